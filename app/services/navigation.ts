@@ -1,0 +1,20 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootStackParamList } from '../navigationTypes';
+
+/** Lets services (geolocation, version check) open routes without a screen's handle. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+export function navigate<Route extends keyof RootStackParamList>(
+  ...args: undefined extends RootStackParamList[Route]
+    ? [route: Route, params?: RootStackParamList[Route]]
+    : [route: Route, params: RootStackParamList[Route]]
+): void {
+  if (!navigationRef.isReady()) return;
+  // The tuple above keeps callers typed; the container's own overloads cannot follow it.
+  (navigationRef.navigate as (route: string, params?: object) => void)(args[0], args[1]);
+}
+
+export function goBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
