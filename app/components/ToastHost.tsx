@@ -1,0 +1,4 @@
+/** Slot for the toast layer's host; draws nothing for now. */
+export function ToastHost() {
+  return null;
+}
