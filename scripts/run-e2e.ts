@@ -1,0 +1,113 @@
+/**
+ * Runs the browser journeys: builds the web export with the development hooks, serves it with
+ * the dev API on a free loopback port, gives every journey a fresh browser context, and prints
+ * one line per journey and the total. `tsx scripts/run-e2e.ts [e2e/file.e2e.ts …]` runs a subset.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import type { Journey } from '../e2e/harness';
+import { ensureChromium } from './ensure-chromium';
+import { QUIET_CHROMIUM_FLAGS } from './lib/chromium';
+import { startServedApp } from './lib/servedApp';
+
+const ROOT = resolve(__dirname, '..');
+const E2E_DIR = join(ROOT, 'e2e');
+const ARTIFACTS_DIR = join(E2E_DIR, 'artifacts');
+const JOURNEY_TIMEOUT_MS = 60_000;
+
+export interface JourneyResult {
+  file: string;
+  name: string;
+  passed: boolean;
+  error?: string;
+}
+
+function journeyFiles(requested: string[]): string[] {
+  if (requested.length > 0) return requested.map((file) => resolve(file));
+  return readdirSync(E2E_DIR)
+    .filter((file) => file.endsWith('.e2e.ts'))
+    .sort()
+    .map((file) => join(E2E_DIR, file));
+}
+
+function buildWebExport(): void {
+  if (process.env.E2E_SKIP_BUILD === '1') return;
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: ROOT,
+    env: { ...process.env, EXPO_PUBLIC_DEV_TOOLS: '1', CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (build.status !== 0) throw new Error('the web export failed');
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`journey timed out after ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+function safeFileName(text: string): string {
+  return text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 80);
+}
+
+async function main(): Promise<number> {
+  const executablePath = ensureChromium();
+  const files = journeyFiles(process.argv.slice(2));
+  buildWebExport();
+  const app = await startServedApp();
+  const browser = await chromium.launch({ executablePath, headless: true, args: QUIET_CHROMIUM_FLAGS });
+  const results: JourneyResult[] = [];
+  try {
+    for (const file of files) {
+      const journeys: Journey[] = (await import(file)).default;
+      for (const { name, run } of journeys) {
+        const context = await browser.newContext({ locale: 'fr-FR', viewport: { width: 412, height: 860 } });
+        const page = await context.newPage();
+        const consoleErrors: string[] = [];
+        page.on('console', (message) => {
+          if (message.type() === 'error') consoleErrors.push(message.text());
+        });
+        page.on('pageerror', (error) => consoleErrors.push(error.message));
+        const label = `${file.slice(E2E_DIR.length + 1)} › ${name}`;
+        try {
+          await withTimeout(run({ baseUrl: app.origin, browser, context, page, consoleErrors }), JOURNEY_TIMEOUT_MS);
+          results.push({ file, name, passed: true });
+          console.log(`  ✓ ${label}`);
+        } catch (error) {
+          const message = error instanceof Error ? error.message : String(error);
+          results.push({ file, name, passed: false, error: message });
+          console.log(`  ✗ ${label}\n      ${message.split('\n').join('\n      ')}`);
+          mkdirSync(ARTIFACTS_DIR, { recursive: true });
+          await page
+            .screenshot({ path: join(ARTIFACTS_DIR, `${safeFileName(label)}.png`), fullPage: true })
+            .catch(() => undefined);
+        } finally {
+          await context.close();
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    await app.stop();
+  }
+  const passed = results.filter((result) => result.passed).length;
+  const failed = results.length - passed;
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  writeFileSync(join(ARTIFACTS_DIR, 'results.json'), JSON.stringify({ passed, failed, results }, null, 2));
+  console.log(`Journeys: ${passed} passed, ${failed} failed`);
+  return failed === 0 && results.length > 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

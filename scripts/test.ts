@@ -1,0 +1,59 @@
+/**
+ * `npm test`: typecheck, lint, Jest, then the browser journeys, and one closing line with the
+ * total of Jest tests and journeys: "N passed, N failed".
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '..');
+
+function run(command: string, args: string[]): number {
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
+  return result.status ?? 1;
+}
+
+function readCounts(file: string, passedKey: string, failedKey: string): { passed: number; failed: number } {
+  if (!existsSync(file)) return { passed: 0, failed: 1 };
+  const report = JSON.parse(readFileSync(file, 'utf8')) as Record<string, number>;
+  return { passed: report[passedKey] ?? 0, failed: report[failedKey] ?? 0 };
+}
+
+function main(): number {
+  for (const [name, args] of [
+    ['typecheck', ['tsc', '--noEmit']],
+    ['lint', ['eslint', '.']],
+  ] as const) {
+    console.log(`\n▶ ${name}`);
+    if (run('npx', [...args]) !== 0) {
+      console.log(`${name} failed`);
+      console.log('0 passed, 1 failed');
+      return 1;
+    }
+  }
+
+  const scratch = mkdtempSync(join(tmpdir(), 'zestora-test-'));
+  const jestReport = join(scratch, 'jest.json');
+  console.log('\n▶ jest');
+  const jestStatus = run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+  const jest = readCounts(jestReport, 'numPassedTests', 'numFailedTests');
+  rmSync(scratch, { recursive: true, force: true });
+
+  console.log('\n▶ browser journeys');
+  const e2eReport = join(ROOT, 'e2e', 'artifacts', 'results.json');
+  rmSync(e2eReport, { force: true });
+  const e2eStatus = run('npx', ['tsx', 'scripts/run-e2e.ts']);
+  const e2e = readCounts(e2eReport, 'passed', 'failed');
+  // A runner that crashed before counting counts as one failure, never as success.
+  const jestFailed = jest.failed + (jestStatus !== 0 && jest.failed === 0 ? 1 : 0);
+  const e2eFailed = e2e.failed + (e2eStatus !== 0 && e2e.failed === 0 ? 1 : 0);
+
+  const passed = jest.passed + e2e.passed;
+  const failed = jestFailed + e2eFailed;
+  console.log(`\nJest: ${jest.passed} passed, ${jestFailed} failed; journeys: ${e2e.passed} passed, ${e2eFailed} failed`);
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed === 0 ? 0 : 1;
+}
+
+process.exit(main());
