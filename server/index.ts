@@ -1,0 +1,20 @@
+import path from 'node:path';
+import { buildServer } from './app';
+
+const DEFAULT_WEB_EXPORT_DIR = path.resolve(__dirname, '..', 'dist');
+
+async function start(): Promise<void> {
+  const host = process.env.HOST || '127.0.0.1';
+  const port = Number(process.env.PORT || 8080);
+  const server = await buildServer({
+    webExportDir: process.env.ZST_WEB_DIR || DEFAULT_WEB_EXPORT_DIR,
+    logger: true,
+  });
+  const address = await server.listen({ host, port });
+  console.log(`Zestora dev API ready at ${address}`);
+}
+
+start().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
