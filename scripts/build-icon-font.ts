@@ -213,13 +213,11 @@ export function assignCodePoints(
   previous: Readonly<Record<string, number>> = {},
 ): Record<string, number> {
   const assigned: Record<string, number> = {};
-  const taken = new Set<number>(RESERVED_CODE_POINTS);
+  // Fixed code points stay out of reach even while their glyph is not in the set.
+  const taken = new Set<number>([...RESERVED_CODE_POINTS, ...Object.values(FIXED_CODE_POINTS)]);
   for (const name of names) {
     const fixed = FIXED_CODE_POINTS[name];
-    if (fixed !== undefined) {
-      assigned[name] = fixed;
-      taken.add(fixed);
-    }
+    if (fixed !== undefined) assigned[name] = fixed;
   }
   for (const name of names) {
     const kept = previous[name];
@@ -265,7 +263,6 @@ async function buildSvgFont(glyphs: Readonly<Record<string, number>>, root: stri
     fontHeight: UNITS_PER_EM,
     normalize: true,
     descent: 0,
-    log: () => undefined,
   });
   const chunks: string[] = [];
   const done = new Promise<string>((resolve, reject) => {
