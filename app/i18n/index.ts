@@ -2,8 +2,6 @@ import { getLocales } from 'expo-localization';
 
 import { fr, type TextTable } from './fr';
 
-export { fr };
-
 type Leaf = string | readonly string[];
 
 /** Dotted paths to the leaves of a table, e.g. "restaurant.halal.isHalal". */
@@ -27,8 +25,12 @@ interface TextNode {
 }
 
 // The site and the app share one French table; English phones get it too.
-const TABLES: Record<string, TextNode> = { fr, en: fr };
 const DEFAULT_LANGUAGE = 'en';
+const TABLES = new Map<string, TextNode>([
+  ['fr', fr],
+  [DEFAULT_LANGUAGE, fr],
+]);
+const DEFAULT_TABLE: TextNode = fr;
 
 /** The phone's first preferred language tag, or the default language when it names none. */
 export function pickLocale(
@@ -40,7 +42,7 @@ export function pickLocale(
 /** Falls back from the full tag ("fr-FR") to its language ("fr"), then to the default language. */
 export function findTable(locale: string): TextNode {
   const language = locale.split('-')[0] ?? '';
-  return TABLES[locale] ?? TABLES[language] ?? (TABLES[DEFAULT_LANGUAGE] as TextNode);
+  return TABLES.get(locale) ?? TABLES.get(language) ?? DEFAULT_TABLE;
 }
 
 function readLocales(): ReturnType<typeof getLocales> | undefined {
