@@ -70,8 +70,9 @@ export function buildIconStyle({
   look.fontWeight = 'normal';
   look.fontStyle = 'normal';
   look.fontSize = getIconSize(size);
+  // `tiles` names a list of colours, not one: it leaves the default colour like any unknown name.
   const colorCode = getColor(color);
-  if (colorCode !== undefined) look.color = colorCode;
+  if (typeof colorCode === 'string') look.color = colorCode;
   return look;
 }
 
