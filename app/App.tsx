@@ -1,9 +1,51 @@
-import { Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from './AppNavigator';
+import { OfflineNotice } from './OfflineNotice';
+import { ICON_FONT_SOURCES } from './components/Icon';
+import { ToastHost } from './components/ToastHost';
+import { StoreGate } from './core/StoreGate';
+import { installDevHooks, isDevKitRequested } from './devTools';
+import { OnBoarding } from './screens/onboarding/OnBoarding';
+import { FONT_SOURCES } from './theme/fonts';
+import { setGlobalTheme } from './theme/setGlobalTheme';
+
+installDevHooks();
+
+// The kit page exists only in development builds; production builds never load its module.
+const devScreen: ComponentType | undefined = isDevKitRequested()
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./screens/kit/KitScreen').default
+  : undefined;
+
+const APP_FONTS = { ...FONT_SOURCES, ...ICON_FONT_SOURCES };
 
 export default function App() {
+  setGlobalTheme();
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  // Screens wait for the fonts so that no glyph is ever drawn in a fallback face.
+  const fontsSettled = fontsLoaded || fontError !== null;
   return (
-    <View>
-      <Text>Zestora</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <OnBoarding />
+          <View style={styles.main}>
+            <StoreGate>{fontsSettled ? <AppNavigator devScreen={devScreen} /> : null}</StoreGate>
+          </View>
+          <OfflineNotice />
+        </View>
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  main: { flex: 1 },
+});

@@ -1,13 +1,26 @@
-import { assignCodePoints, FIXED_CODE_POINTS, RESERVED_CODE_POINTS, serializeIconMap } from './build-icon-font';
+import {
+  assignCodePoints,
+  FIXED_CODE_POINTS,
+  RESERVED_CODE_POINTS,
+  serializeIconMap,
+} from './build-icon-font';
 
 describe('assignCodePoints', () => {
   test('keeps the fixed code points and numbers the other names from U+E900 in name order', () => {
-    expect(assignCodePoints(['zoom', 'halal', 'add'])).toEqual({ add: 0xe900, zoom: 0xe901, halal: 0xe936 });
+    expect(assignCodePoints(['zoom', 'halal', 'add'])).toEqual({
+      add: 0xe900,
+      zoom: 0xe901,
+      halal: 0xe936,
+    });
   });
 
   test('a new glyph takes the first free code point and moves none of the previous ones', () => {
     const previous = { add: 0xe900, zoom: 0xe901 };
-    expect(assignCodePoints(['add', 'zoom', 'bell'], previous)).toEqual({ add: 0xe900, zoom: 0xe901, bell: 0xe902 });
+    expect(assignCodePoints(['add', 'zoom', 'bell'], previous)).toEqual({
+      add: 0xe900,
+      zoom: 0xe901,
+      bell: 0xe902,
+    });
   });
 
   test('a previous code point that now belongs to a fixed glyph or a mark layer is given up', () => {
@@ -19,7 +32,10 @@ describe('assignCodePoints', () => {
   });
 
   test('never hands out a fixed or reserved code point, even to a long list of names', () => {
-    const names = Array.from({ length: 120 }, (_, index) => `glyph-${String(index).padStart(3, '0')}`);
+    const names = Array.from(
+      { length: 120 },
+      (_, index) => `glyph-${String(index).padStart(3, '0')}`,
+    );
     const codePoints = Object.values(assignCodePoints(names));
     const forbidden = new Set([...Object.values(FIXED_CODE_POINTS), ...RESERVED_CODE_POINTS]);
     expect(codePoints.filter((codePoint) => forbidden.has(codePoint))).toEqual([]);

@@ -230,7 +230,8 @@ export function assignCodePoints(
   for (const name of [...names].sort()) {
     if (assigned[name] !== undefined) continue;
     while (taken.has(next)) next += 1;
-    if (next > LAST_PRIVATE_USE_CODE_POINT) throw new Error('The icon set outgrew the private use area.');
+    if (next > LAST_PRIVATE_USE_CODE_POINT)
+      throw new Error('The icon set outgrew the private use area.');
     assigned[name] = next;
     taken.add(next);
   }
@@ -252,10 +253,16 @@ export function serializeIconMap(glyphs: Readonly<Record<string, number>>): stri
 
 function readGlyphSvg(source: GlyphSource, root: string): string {
   if ('drawing' in source) return source.drawing;
-  return readFileSync(join(root, 'node_modules', '@mdi', 'svg', 'svg', `${source.mdi}.svg`), 'utf8');
+  return readFileSync(
+    join(root, 'node_modules', '@mdi', 'svg', 'svg', `${source.mdi}.svg`),
+    'utf8',
+  );
 }
 
-async function buildSvgFont(glyphs: Readonly<Record<string, number>>, root: string): Promise<string> {
+async function buildSvgFont(
+  glyphs: Readonly<Record<string, number>>,
+  root: string,
+): Promise<string> {
   // The package ships as an ES module only.
   const { SVGIcons2SVGFontStream } = await import('svgicons2svgfont');
   const fontStream = new SVGIcons2SVGFontStream({
@@ -287,10 +294,16 @@ async function main(): Promise<void> {
   const root = join(__dirname, '..');
   const fontsDir = join(root, 'app', 'assets', 'fonts');
   const mapPath = join(fontsDir, `${FONT_FAMILY}.json`);
-  const previous = existsSync(mapPath) ? (JSON.parse(readFileSync(mapPath, 'utf8')) as IconMap).glyphs : {};
+  const previous = existsSync(mapPath)
+    ? (JSON.parse(readFileSync(mapPath, 'utf8')) as IconMap).glyphs
+    : {};
   const glyphs = assignCodePoints(Object.keys(GLYPH_SOURCES), previous);
   const svgFont = await buildSvgFont(glyphs, root);
-  const ttf = svg2ttf(svgFont, { ts: FONT_TIMESTAMP, description: 'Zestora icons', version: 'Version 1.0' });
+  const ttf = svg2ttf(svgFont, {
+    ts: FONT_TIMESTAMP,
+    description: 'Zestora icons',
+    version: 'Version 1.0',
+  });
   writeFileSync(join(fontsDir, `${FONT_FAMILY}.ttf`), Buffer.from(ttf.buffer));
   writeFileSync(mapPath, serializeIconMap(glyphs));
   console.log(`${FONT_FAMILY}: ${Object.keys(glyphs).length} glyphs written to ${fontsDir}`);

@@ -53,7 +53,10 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
 }
 
 function safeFileName(text: string): string {
-  return text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 80);
+  return text
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
 }
 
 async function main(): Promise<number> {
@@ -61,13 +64,20 @@ async function main(): Promise<number> {
   const files = journeyFiles(process.argv.slice(2));
   buildWebExport();
   const app = await startServedApp();
-  const browser = await chromium.launch({ executablePath, headless: true, args: QUIET_CHROMIUM_FLAGS });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: QUIET_CHROMIUM_FLAGS,
+  });
   const results: JourneyResult[] = [];
   try {
     for (const file of files) {
       const journeys: Journey[] = (await import(file)).default;
       for (const { name, run } of journeys) {
-        const context = await browser.newContext({ locale: 'fr-FR', viewport: { width: 412, height: 860 } });
+        const context = await browser.newContext({
+          locale: 'fr-FR',
+          viewport: { width: 412, height: 860 },
+        });
         const page = await context.newPage();
         const consoleErrors: string[] = [];
         page.on('console', (message) => {
@@ -76,7 +86,10 @@ async function main(): Promise<number> {
         page.on('pageerror', (error) => consoleErrors.push(error.message));
         const label = `${file.slice(E2E_DIR.length + 1)} › ${name}`;
         try {
-          await withTimeout(run({ baseUrl: app.origin, browser, context, page, consoleErrors }), JOURNEY_TIMEOUT_MS);
+          await withTimeout(
+            run({ baseUrl: app.origin, browser, context, page, consoleErrors }),
+            JOURNEY_TIMEOUT_MS,
+          );
           results.push({ file, name, passed: true });
           console.log(`  ✓ ${label}`);
         } catch (error) {
@@ -99,7 +112,10 @@ async function main(): Promise<number> {
   const passed = results.filter((result) => result.passed).length;
   const failed = results.length - passed;
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
-  writeFileSync(join(ARTIFACTS_DIR, 'results.json'), JSON.stringify({ passed, failed, results }, null, 2));
+  writeFileSync(
+    join(ARTIFACTS_DIR, 'results.json'),
+    JSON.stringify({ passed, failed, results }, null, 2),
+  );
   console.log(`Journeys: ${passed} passed, ${failed} failed`);
   return failed === 0 && results.length > 0 ? 0 : 1;
 }

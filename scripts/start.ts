@@ -11,7 +11,7 @@ const apiOrigin = `http://${HOST}:${API_PORT}`;
 
 const children: ChildProcess[] = [];
 
-function start(command: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
+function start(command: string, args: string[], env: Record<string, string>): ChildProcess {
   const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   children.push(child);
   child.on('exit', (code) => {

@@ -14,7 +14,11 @@ function run(command: string, args: string[]): number {
   return result.status ?? 1;
 }
 
-function readCounts(file: string, passedKey: string, failedKey: string): { passed: number; failed: number } {
+function readCounts(
+  file: string,
+  passedKey: string,
+  failedKey: string,
+): { passed: number; failed: number } {
   if (!existsSync(file)) return { passed: 0, failed: 1 };
   const report = JSON.parse(readFileSync(file, 'utf8')) as Record<string, number>;
   return { passed: report[passedKey] ?? 0, failed: report[failedKey] ?? 0 };
@@ -51,7 +55,9 @@ function main(): number {
 
   const passed = jest.passed + e2e.passed;
   const failed = jestFailed + e2eFailed;
-  console.log(`\nJest: ${jest.passed} passed, ${jestFailed} failed; journeys: ${e2e.passed} passed, ${e2eFailed} failed`);
+  console.log(
+    `\nJest: ${jest.passed} passed, ${jestFailed} failed; journeys: ${e2e.passed} passed, ${e2eFailed} failed`,
+  );
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0 ? 0 : 1;
 }

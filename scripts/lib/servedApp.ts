@@ -15,7 +15,11 @@ export function findFreePort(): Promise<number> {
   });
 }
 
-async function waitForHealth(origin: string, server: ChildProcess, timeoutMs: number): Promise<void> {
+async function waitForHealth(
+  origin: string,
+  server: ChildProcess,
+  timeoutMs: number,
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     if (server.exitCode !== null) throw new Error(`the server stopped (exit ${server.exitCode})`);
@@ -45,7 +49,13 @@ export async function startServedApp(
   const port = await findFreePort();
   const origin = `http://127.0.0.1:${port}`;
   const server = spawn('npx', ['tsx', 'server/index.ts'], {
-    env: { ZST_DB: ':memory:', ...process.env, ...options.env, HOST: '127.0.0.1', PORT: String(port) },
+    env: {
+      ZST_DB: ':memory:',
+      ...process.env,
+      ...options.env,
+      HOST: '127.0.0.1',
+      PORT: String(port),
+    },
     stdio: options.quiet === false ? 'inherit' : 'ignore',
     detached: true,
   });

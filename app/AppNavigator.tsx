@@ -1,0 +1,140 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useMemo, type ComponentType } from 'react';
+
+import MessageModal from './MessageModal';
+import { Icon } from './components/Icon';
+import { translate } from './i18n';
+import type { RootStackParamList } from './navigationTypes';
+import { resolveRouteTitle } from './routeTitles';
+import { createScreenTracker } from './screenTracking';
+import { HomeScreen } from './screens/home/HomeScreen';
+import { PlaceholderScreen } from './screens/PlaceholderScreen';
+import { ProposeRestaurantScreen } from './screens/propose/ProposeRestaurantScreen';
+import { navigationRef } from './services/navigation';
+import { getColor } from './theme';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export const navigatorTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: getColor('white') },
+};
+
+function BackArrow() {
+  return <Icon name="arrow-left" size="m" gutterLeft gutterRight gutterMultiplier={2} />;
+}
+
+const headerLook: StackNavigationOptions = {
+  headerStyle: { backgroundColor: getColor('primary') },
+  headerTintColor: getColor('white'),
+  headerBackImage: BackArrow,
+  headerBackButtonDisplayMode: 'minimal',
+  headerBackAccessibilityLabel: translate('action.previous'),
+};
+
+const transparentCard = { backgroundColor: 'transparent' } as const;
+
+const slideFromRight: StackNavigationOptions = {
+  ...TransitionPresets.SlideFromRightIOS,
+  ...headerLook,
+};
+
+// The screen below stays drawn (and visible) wherever a transparent card draws nothing.
+const modalFromBottom: StackNavigationOptions = {
+  ...TransitionPresets.ModalSlideFromBottomIOS,
+  headerShown: false,
+  cardStyle: transparentCard,
+  detachPreviousScreen: false,
+};
+
+function titled(fallbackKey: string) {
+  return ({
+    route,
+  }: {
+    route: { params?: { pageTitle?: string | null } };
+  }): StackNavigationOptions => ({
+    ...slideFromRight,
+    title: resolveRouteTitle(route.params?.pageTitle, fallbackKey),
+  });
+}
+
+export interface AppNavigatorProps {
+  /** A development-only screen drawn first, under the nine routes (the interface kit page). */
+  devScreen?: ComponentType;
+}
+
+const DEV_SCREEN_ROUTE = '__kit';
+
+export function AppNavigator({ devScreen }: AppNavigatorProps) {
+  const tracker = useMemo(() => createScreenTracker(), []);
+  // The development screen is not one of the nine routes, so it is registered outside the typed list.
+  const DevStack = Stack as unknown as ReturnType<typeof createStackNavigator>;
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigatorTheme}
+      onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
+      onStateChange={() => tracker.onStateChange(navigationRef.getCurrentRoute()?.name)}
+    >
+      <Stack.Navigator initialRouteName={devScreen ? (DEV_SCREEN_ROUTE as 'Home') : 'Home'}>
+        {devScreen ? (
+          <DevStack.Screen
+            name={DEV_SCREEN_ROUTE}
+            component={devScreen}
+            options={{ headerShown: false }}
+          />
+        ) : null}
+        <Stack.Screen
+          name="Home"
+          component={HomeScreen}
+          options={{
+            headerShown: false,
+            title: translate('page.home'),
+            cardStyle: { backgroundColor: getColor('primary') },
+          }}
+        />
+        <Stack.Screen name="SearchForm" component={PlaceholderScreen} options={modalFromBottom} />
+        <Stack.Screen
+          name="Search"
+          component={PlaceholderScreen}
+          options={titled('page.searchResults')}
+        />
+        <Stack.Screen
+          name="Restaurant"
+          component={PlaceholderScreen}
+          options={titled('page.restaurant')}
+        />
+        <Stack.Screen
+          name="RestaurantReviews"
+          component={PlaceholderScreen}
+          options={titled('page.restaurantReviews')}
+        />
+        <Stack.Screen
+          name="RestaurantMenu"
+          component={PlaceholderScreen}
+          options={titled('restaurant.menu')}
+        />
+        <Stack.Screen name="MessageModal" component={MessageModal} options={modalFromBottom} />
+        <Stack.Screen
+          name="ProposeRestaurant"
+          component={ProposeRestaurantScreen}
+          options={{
+            ...slideFromRight,
+            cardStyle: transparentCard,
+            title: translate('page.suggestRestaurant'),
+          }}
+        />
+        <Stack.Screen
+          name="Map"
+          component={PlaceholderScreen}
+          options={{ title: translate('home.aroundMe') }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
