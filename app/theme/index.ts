@@ -5,6 +5,7 @@ import { Fonts, Typographies } from './typography';
 export * from './colors';
 export * from './sizes';
 export * from './typography';
+export { setGlobalTheme } from './setGlobalTheme';
 
 /** Every theme table in one record, for screens that read a gradient or the tile list directly. */
 export const Theme = { Colors, Gradients, Sizes, Fonts, BorderRadius, Typographies } as const;

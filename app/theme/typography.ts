@@ -42,3 +42,8 @@ export function getTypography(name: string): Typography | undefined;
 export function getTypography(name: string): Typography | undefined {
   return lookUp<Typography>(Typographies, name);
 }
+
+/** The face every text starts from; components lay their own style over it. */
+export const DEFAULT_TEXT_STYLE = {
+  fontFamily: Fonts.primary.regular,
+} as const satisfies TextStyle;

@@ -1,0 +1,52 @@
+import { Fonts } from './typography';
+
+/**
+ * react-native-web resolves the "System" font of its text and input resets to a stack that
+ * starts with this family; explicit font styles of our own never start with it.
+ */
+const SYSTEM_FONT_STACK_HEAD = '-apple-system';
+
+const DEFAULT_FACE = `"${Fonts.primary.regular}"`;
+
+/**
+ * Makes `Fonts.primary.regular` the default face of every text and text input.
+ *
+ * react-native-web draws the default face from one reset rule per element kind, placed before
+ * the rules of the app's own styles. Editing those rules in place keeps their position, so a
+ * text that names its own face (the icon font, a heavier weight's face) still wins; a new rule
+ * of any specificity would either lose to the resets or override those faces too.
+ * The system stack stays behind our face as the fallback while the font file loads.
+ * Calling it again finds no reset still on the system stack and changes nothing.
+ */
+export function setGlobalTheme(): void {
+  if (typeof document === 'undefined') return;
+  for (const sheet of Array.from(document.styleSheets)) {
+    for (const rule of readableRules(sheet)) {
+      if (!(rule instanceof CSSStyleRule)) continue;
+      const systemStack = systemStackOfTextReset(rule);
+      if (systemStack !== undefined) {
+        rule.style.setProperty('font-family', `${DEFAULT_FACE}, ${systemStack}`);
+      }
+    }
+  }
+}
+
+function readableRules(sheet: CSSStyleSheet): CSSRule[] {
+  try {
+    return Array.from(sheet.cssRules);
+  } catch {
+    // A style sheet from another origin does not let its rules be read.
+    return [];
+  }
+}
+
+/**
+ * The system stack of a reset rule not yet given our face. A reset sets the whole `font`
+ * shorthand, whose family list comes last; a style that names only a family has no shorthand.
+ */
+function systemStackOfTextReset(rule: CSSStyleRule): string | undefined {
+  if (rule.style.getPropertyValue('font-family').startsWith(DEFAULT_FACE)) return undefined;
+  const font = rule.style.getPropertyValue('font');
+  const stackStart = font.indexOf(SYSTEM_FONT_STACK_HEAD);
+  return stackStart === -1 ? undefined : font.slice(stackStart);
+}
