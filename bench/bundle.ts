@@ -1,0 +1,130 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import {
+  assetsOfFirstVisit,
+  compressedSizes,
+  download,
+  scriptSources,
+  type AssetSizes,
+} from './lib/assets';
+import { launchBrowser } from './lib/browser';
+import { REPO_ROOT, RESULTS_DIR } from './lib/paths';
+import { atMostTimesBaseline, benchRow } from './lib/rows';
+import { moduleSizes, type ModuleSize, type SourceMapFile } from './lib/sourceMap';
+import { exportWeb } from './lib/webExport';
+import type { BenchContext, BenchRow } from './types';
+
+const JS_GZIP_TARGET = atMostTimesBaseline(1.8);
+const LARGEST_MODULES = 10;
+const MAPPED_EXPORT_DIR = path.join(RESULTS_DIR, 'dist-app-maps');
+
+const kilobytes = (bytes: number) => bytes / 1000;
+
+interface FirstVisit {
+  js: AssetSizes;
+  media: AssetSizes;
+}
+
+/** What a first visit downloads: the page's script tags and every script, font and picture it asks for on the way. */
+async function measureFirstVisit(browser: Browser, pageUrl: string): Promise<FirstVisit> {
+  const html = (await download(pageUrl)).toString('utf8');
+  const assets = await assetsOfFirstVisit(browser, pageUrl);
+  const scripts = new Set([
+    ...scriptSources(html, pageUrl),
+    ...assets.filter((asset) => asset.kind === 'script').map((asset) => asset.url),
+  ]);
+  const media = assets.filter((asset) => asset.kind !== 'script').map((asset) => asset.url);
+  return {
+    js: compressedSizes(await Promise.all([...scripts].map(download))),
+    media: compressedSizes(await Promise.all(media.map(download))),
+  };
+}
+
+function sizeRows(app: FirstVisit, blank: FirstVisit): BenchRow[] {
+  const filesNote = (sizes: AssetSizes) =>
+    `${sizes.files} ${sizes.files === 1 ? 'file' : 'files'}, ${Math.round(kilobytes(sizes.raw))} kB uncompressed`;
+  return [
+    benchRow({
+      name: 'bundle: JS gzip',
+      measured: kilobytes(app.js.gzip),
+      baseline: kilobytes(blank.js.gzip),
+      unit: 'kB',
+      target: JS_GZIP_TARGET,
+      note: filesNote(app.js),
+    }),
+    benchRow({
+      name: 'bundle: JS brotli',
+      measured: kilobytes(app.js.brotli),
+      baseline: kilobytes(blank.js.brotli),
+      unit: 'kB',
+    }),
+    benchRow({
+      name: 'bundle: fonts+images gzip',
+      measured: kilobytes(app.media.gzip),
+      baseline: kilobytes(blank.media.gzip),
+      unit: 'kB',
+      note: filesNote(app.media),
+    }),
+    benchRow({
+      name: 'bundle: fonts+images brotli',
+      measured: kilobytes(app.media.brotli),
+      baseline: kilobytes(blank.media.brotli),
+      unit: 'kB',
+    }),
+  ];
+}
+
+function bundlesWithMaps(dir: string): string[] {
+  return fs
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.js') && fs.existsSync(path.join(dir, `${file}.map`)))
+    .map((file) => path.join(dir, file));
+}
+
+function addUp(sizes: readonly ModuleSize[]): ModuleSize[] {
+  const byModule = new Map<string, number>();
+  for (const { module, characters } of sizes)
+    byModule.set(module, (byModule.get(module) ?? 0) + characters);
+  return [...byModule]
+    .map(([module, characters]) => ({ module, characters }))
+    .sort((a, b) => b.characters - a.characters);
+}
+
+/** The biggest modules of the minified app, from a second export that carries source maps (the measured one has none). */
+async function largestModuleRows(): Promise<BenchRow[]> {
+  await exportWeb({ projectDir: REPO_ROOT, outputDir: MAPPED_EXPORT_DIR, sourceMaps: true });
+  const sizes = addUp(
+    bundlesWithMaps(MAPPED_EXPORT_DIR).flatMap((file) =>
+      moduleSizes(
+        fs.readFileSync(file, 'utf8'),
+        JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) as SourceMapFile,
+      ),
+    ),
+  );
+  const total = sizes.reduce((sum, size) => sum + size.characters, 0);
+  return sizes.slice(0, LARGEST_MODULES).map(({ module, characters }) =>
+    benchRow({
+      name: `bundle: module ${module}`,
+      measured: kilobytes(characters),
+      unit: 'kB',
+      note: `${((100 * characters) / total).toFixed(1)} % of the minified JS`,
+    }),
+  );
+}
+
+export default async function bundle(ctx: BenchContext): Promise<BenchRow[]> {
+  const browser = await launchBrowser(ctx.chromiumPath);
+  let rows: BenchRow[];
+  try {
+    rows = sizeRows(
+      await measureFirstVisit(browser, ctx.appUrl),
+      await measureFirstVisit(browser, ctx.blankUrl),
+    );
+  } finally {
+    await browser.close();
+  }
+  return [...rows, ...(await largestModuleRows())];
+}

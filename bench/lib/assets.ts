@@ -1,0 +1,68 @@
+import zlib from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { FIRST_CONTENT_SELECTOR, FIRST_CONTENT_TIMEOUT_MS, settle, withContext } from './browser';
+
+export type AssetKind = 'script' | 'font' | 'image';
+
+export interface Asset {
+  url: string;
+  kind: AssetKind;
+}
+
+export interface AssetSizes {
+  files: number;
+  raw: number;
+  gzip: number;
+  brotli: number;
+}
+
+/** The `src` of every script tag of an HTML page, resolved against the page's address. */
+export function scriptSources(html: string, pageUrl: string): string[] {
+  return [...html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["']/gi)].map(
+    (match) => new URL(match[1] ?? '', pageUrl).href,
+  );
+}
+
+/** Smallest sizes the best settings reach: gzip level 9 and brotli quality 11. */
+export function compressedSizes(bodies: readonly Buffer[]): AssetSizes {
+  return bodies.reduce<AssetSizes>(
+    (sum, body) => ({
+      files: sum.files + 1,
+      raw: sum.raw + body.length,
+      gzip: sum.gzip + zlib.gzipSync(body, { level: 9 }).length,
+      brotli:
+        sum.brotli +
+        zlib.brotliCompressSync(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } })
+          .length,
+    }),
+    { files: 0, raw: 0, gzip: 0, brotli: 0 },
+  );
+}
+
+const KINDS = new Set<string>(['script', 'font', 'image']);
+
+/** Scripts, fonts and pictures of the page's own origin requested until its first content is drawn and the network is quiet. */
+export async function assetsOfFirstVisit(browser: Browser, pageUrl: string): Promise<Asset[]> {
+  return withContext(browser, async (context) => {
+    const page = await context.newPage();
+    const origin = new URL(pageUrl).origin;
+    const assets = new Map<string, Asset>();
+    page.on('request', (request) => {
+      const kind = request.resourceType();
+      if (KINDS.has(kind) && new URL(request.url()).origin === origin)
+        assets.set(request.url(), { url: request.url(), kind: kind as AssetKind });
+    });
+    await page.goto(pageUrl);
+    await page.waitForSelector(FIRST_CONTENT_SELECTOR, { timeout: FIRST_CONTENT_TIMEOUT_MS });
+    await settle(page);
+    return [...assets.values()];
+  });
+}
+
+export async function download(url: string): Promise<Buffer> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+  return Buffer.from(await response.arrayBuffer());
+}

@@ -1,0 +1,173 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import {
+  FIRST_CONTENT_SELECTOR,
+  FIRST_CONTENT_TIMEOUT_MS,
+  launchBrowser,
+  settle,
+  withContext,
+} from './lib/browser';
+import { benchRow } from './lib/rows';
+import { median, sample } from './lib/stats';
+import type { BenchContext, BenchRow } from './types';
+
+/** The key the app persists its restored state under, in the browser's local storage. */
+const PERSISTED_KEY = 'root';
+const PERSIST_TIMEOUT_MS = 5_000;
+
+interface Visit {
+  firstContentMs: number;
+  apiRequests: number;
+  /** whether the app had written its state to storage by the end of the visit */
+  persisted: boolean;
+}
+
+interface AppRun {
+  cold: Visit;
+  warm: Visit;
+}
+
+interface FirstContentWindow {
+  __firstContentAt?: number;
+}
+
+/**
+ * Installed before any page script: notes the time of the first frame that shows the first-content element,
+ * so the figure does not depend on how often the test polls for it.
+ */
+function recordFirstContent(selector: string): void {
+  const target = window as unknown as FirstContentWindow;
+  let seen = false;
+  const observer = new MutationObserver(() => {
+    if (seen || !document.querySelector(selector)) return;
+    seen = true;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      target.__firstContentAt = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+function readFirstContent(): number | undefined {
+  return (window as unknown as FirstContentWindow).__firstContentAt;
+}
+
+function readFirstContentfulPaint(): Promise<number> {
+  return new Promise((resolve) => {
+    new PerformanceObserver((entries, observer) => {
+      const paint = entries.getEntriesByName('first-contentful-paint')[0];
+      if (!paint) return;
+      observer.disconnect();
+      resolve(paint.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
+}
+
+function countApiRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) count += 1;
+  });
+  return () => count;
+}
+
+/**
+ * One visit of the home route: time to its first content, the API requests it makes until the network is quiet,
+ * and whether its state reached storage afterwards.
+ */
+async function visitHome(context: BrowserContext, appUrl: string): Promise<Visit> {
+  const page = await context.newPage();
+  try {
+    const apiRequests = countApiRequests(page);
+    await page.goto(appUrl);
+    const handle = await page.waitForFunction(readFirstContent, undefined, {
+      timeout: FIRST_CONTENT_TIMEOUT_MS,
+    });
+    const firstContentMs = (await handle.jsonValue()) as number;
+    await settle(page);
+    const requests = apiRequests();
+    return { firstContentMs, apiRequests: requests, persisted: await waitForPersistedState(page) };
+  } finally {
+    await page.close();
+  }
+}
+
+async function waitForPersistedState(page: Page): Promise<boolean> {
+  try {
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, PERSISTED_KEY, {
+      timeout: PERSIST_TIMEOUT_MS,
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A cold visit with clean storage, then a warm one in the same context once the state is persisted. */
+function measureApp(browser: Browser, appUrl: string): Promise<AppRun> {
+  return withContext(browser, async (context) => {
+    await context.addInitScript(recordFirstContent, FIRST_CONTENT_SELECTOR);
+    const cold = await visitHome(context, appUrl);
+    const warm = await visitHome(context, appUrl);
+    return { cold, warm };
+  });
+}
+
+function measureBaseline(browser: Browser, blankUrl: string): Promise<number> {
+  return withContext(browser, async (context) => {
+    const page = await context.newPage();
+    await page.goto(blankUrl);
+    return page.evaluate(readFirstContentfulPaint);
+  });
+}
+
+function startupRows(runs: readonly { app: AppRun; baselineMs: number }[]): BenchRow[] {
+  const baseline = median(runs.map((run) => run.baselineMs));
+  const of = (pick: (app: AppRun) => number) => median(runs.map((run) => pick(run.app)));
+  const persistedRuns = runs.filter((run) => run.app.cold.persisted).length;
+  const warmNote =
+    persistedRuns === runs.length
+      ? 'after one visit'
+      : `state persisted in ${persistedRuns} of ${runs.length} runs`;
+  return [
+    benchRow({
+      name: 'startup: cold first content',
+      measured: of((app) => app.cold.firstContentMs),
+      baseline,
+      unit: 'ms',
+      note: 'clean storage; baseline is its FCP',
+    }),
+    benchRow({
+      name: 'startup: warm first content',
+      measured: of((app) => app.warm.firstContentMs),
+      baseline,
+      unit: 'ms',
+      note: warmNote,
+    }),
+    benchRow({
+      name: 'startup: cold /api requests',
+      measured: of((app) => app.cold.apiRequests),
+      unit: 'requests',
+    }),
+    benchRow({
+      name: 'startup: warm /api requests',
+      measured: of((app) => app.warm.apiRequests),
+      unit: 'requests',
+    }),
+  ];
+}
+
+export default async function startup(ctx: BenchContext): Promise<BenchRow[]> {
+  const browser = await launchBrowser(ctx.chromiumPath);
+  try {
+    // Baseline and app alternate within each run, so a slow moment of the machine weighs on both.
+    const runs = await sample(ctx.runs, async () => ({
+      baselineMs: await measureBaseline(browser, ctx.blankUrl),
+      app: await measureApp(browser, ctx.appUrl),
+    }));
+    return startupRows(runs);
+  } finally {
+    await browser.close();
+  }
+}
