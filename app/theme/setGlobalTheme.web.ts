@@ -2,7 +2,7 @@ import { Fonts } from './typography';
 
 /**
  * react-native-web resolves the "System" font of its text and input resets to a stack that
- * starts with this family; explicit font styles of our own never start with it.
+ * starts with this family.
  */
 const SYSTEM_FONT_STACK_HEAD = '-apple-system';
 
@@ -16,7 +16,7 @@ const DEFAULT_FACE = `"${Fonts.primary.regular}"`;
  * text that names its own face (the icon font, a heavier weight's face) still wins; a new rule
  * of any specificity would either lose to the resets or override those faces too.
  * The system stack stays behind our face as the fallback while the font file loads.
- * Calling it again finds no reset still on the system stack and changes nothing.
+ * Calling it again writes the same values, so it changes nothing.
  */
 export function setGlobalTheme(): void {
   if (typeof document === 'undefined') return;
@@ -41,11 +41,11 @@ function readableRules(sheet: CSSStyleSheet): CSSRule[] {
 }
 
 /**
- * The system stack of a reset rule not yet given our face. A reset sets the whole `font`
- * shorthand, whose family list comes last; a style that names only a family has no shorthand.
+ * The system stack of a reset rule, from its head on, so a face already put in front is left
+ * out. A reset sets the whole `font` shorthand, whose family list comes last; a style that
+ * names only a family has no shorthand.
  */
 function systemStackOfTextReset(rule: CSSStyleRule): string | undefined {
-  if (rule.style.getPropertyValue('font-family').startsWith(DEFAULT_FACE)) return undefined;
   const font = rule.style.getPropertyValue('font');
   const stackStart = font.indexOf(SYSTEM_FONT_STACK_HEAD);
   return stackStart === -1 ? undefined : font.slice(stackStart);
