@@ -1,0 +1,131 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal as NativeModal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { translate } from '../i18n';
+import { getColorSemiTransparent } from '../theme';
+import { WindowSize } from './WindowSize';
+
+export const ENTER_DURATION = 300;
+export const SLOW_ENTER_DURATION = 500;
+const LEAVE_DURATION = 300;
+/** How far (or how fast) a downward swipe must go before it asks to close. */
+const SWIPE_CLOSE_DISTANCE = 80;
+const SWIPE_CLOSE_VELOCITY = 0.5;
+
+// The web has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+/** What `Modal` and `Popup` share: shown by `open`, closing only through `onCloseRequest`. */
+export interface OverlayInputs {
+  children: ReactNode;
+  open?: boolean;
+  onCloseRequest?: () => void;
+  swipeable?: boolean;
+  withPadding?: boolean;
+  fillScreen?: boolean;
+  slowAnimation?: boolean;
+}
+
+/** A downward drag past the distance or the speed asks to close; any other drag does nothing. */
+export function isClosingSwipe(dx: number, dy: number, vy: number): boolean {
+  if (dy <= 0 || Math.abs(dx) > dy) return false;
+  return dy > SWIPE_CLOSE_DISTANCE || vy > SWIPE_CLOSE_VELOCITY;
+}
+
+interface OverlayProps extends Omit<OverlayInputs, 'withPadding' | 'fillScreen'> {
+  placement: 'bottom' | 'centre';
+  surfaceStyle: ViewStyle;
+}
+
+/**
+ * Presents a surface over a darkened backdrop, sliding in from the bottom edge. The
+ * backdrop, the back button (Escape on the web) and, when `swipeable`, a downward swipe
+ * call `onCloseRequest`; the overlay only leaves once its caller clears `open`.
+ */
+export function Overlay({
+  children,
+  open = false,
+  onCloseRequest,
+  swipeable = true,
+  slowAnimation = false,
+  placement,
+  surfaceStyle,
+}: OverlayProps) {
+  const [presented, setPresented] = useState(open);
+  // Shown at once when opened; hidden only once the out animation has run.
+  if (open && !presented) setPresented(true);
+  const [progress] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: open ? (slowAnimation ? SLOW_ENTER_DURATION : ENTER_DURATION) : LEAVE_DURATION,
+      useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setPresented(false);
+    });
+    return () => animation.stop();
+  }, [open, slowAnimation, progress]);
+
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, { dx, dy }) => dy > 5 && dy > Math.abs(dx),
+        onPanResponderMove: (_, { dy }) => drag.setValue(Math.max(0, dy)),
+        onPanResponderRelease: (_, { dx, dy, vy }) => {
+          if (isClosingSwipe(dx, dy, vy)) onCloseRequest?.();
+          Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
+        },
+        onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver }).start(),
+      }),
+    [drag, onCloseRequest],
+  );
+
+  const requestClose = () => onCloseRequest?.();
+  const slide = {
+    transform: [
+      {
+        translateY: Animated.add(
+          progress.interpolate({ inputRange: [0, 1], outputRange: [WindowSize.height, 0] }),
+          drag,
+        ),
+      },
+    ],
+  };
+
+  return (
+    <NativeModal transparent animationType="none" visible={presented} onRequestClose={requestClose}>
+      <View style={[styles.layer, placement === 'bottom' ? styles.atBottom : styles.atCentre]} pointerEvents="box-none">
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={requestClose}
+          accessibilityRole="button"
+          accessibilityLabel={translate('action.exit')}
+        >
+          <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]} />
+        </Pressable>
+        <Animated.View style={[surfaceStyle, slide]} {...(swipeable ? swipe.panHandlers : {})}>
+          {children}
+        </Animated.View>
+      </View>
+    </NativeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  atBottom: { justifyContent: 'flex-end' },
+  atCentre: { justifyContent: 'center', alignItems: 'center' },
+  backdrop: { backgroundColor: getColorSemiTransparent('black') },
+});
