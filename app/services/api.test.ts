@@ -1,0 +1,84 @@
+import * as api from './api';
+import { apiClient, buildQueryString, buildRequestAddress, type ApiRequest } from './apiClient';
+import { Config } from './config';
+
+jest.mock('./apiClient', () => ({
+  ...jest.requireActual<object>('./apiClient'),
+  apiClient: jest.fn(() => Promise.resolve({})),
+}));
+
+const paris = { latitude: 48.8566141, longitude: 2.3522219 };
+
+/** What the request would look like on the wire, under a fixed base. */
+async function wireAddress(call: () => Promise<unknown>): Promise<string> {
+  jest.mocked(apiClient).mockClear();
+  await call();
+  const request = jest.mocked(apiClient).mock.calls[0]?.[0] as ApiRequest;
+  expect(request.method).toBe('GET');
+  const query = buildQueryString(request.params);
+  const address = buildRequestAddress(request.url, 'https://example.org/api');
+  return query ? `${address}?${query}` : address;
+}
+
+const base = 'https://example.org/api';
+
+test.each<[string, () => Promise<unknown>, string]>([
+  ['1 last added', () => api.getLastAddedRestaurants(), `${base}/restaurant/last-added`],
+  ['2 favourites', () => api.getFavoriteRestaurants(), `${base}/restaurant/favorite`],
+  ['3 starred', () => api.getStarredRestaurants(), `${base}/restaurant/starred`],
+  ['4 nearby, no position', () => api.getNearbyRestaurants(null), `${base}/restaurant/nearby`],
+  [
+    '4 nearby',
+    () => api.getNearbyRestaurants(paris),
+    `${base}/restaurant/nearby?location[lng]=2.3522219&location[lat]=48.8566141`,
+  ],
+  [
+    '5 nearby delivering, no position',
+    () => api.getNearbyDeliveringRestaurants(null),
+    `${base}/restaurant/nearby?withDelivery=true`,
+  ],
+  [
+    '5 nearby delivering',
+    () => api.getNearbyDeliveringRestaurants(paris),
+    `${base}/restaurant/nearby?withDelivery=true&location[lng]=2.3522219&location[lat]=48.8566141`,
+  ],
+  ['6 restaurant', () => api.getRestaurant('chez-ali'), `${base}/restaurant/chez-ali`],
+  ['6 restaurant, odd slug', () => api.getRestaurant('a/b?c'), `${base}/restaurant/a%2Fb%3Fc`],
+  ['7 counts', () => api.getRestaurantCounts(), `${base}/restaurant/count`],
+  ['8 categories', () => api.getCategories(), `${base}/category`],
+  ['9 tag', () => api.getTag('tag 1'), `${base}/tag/tag%201`],
+  ['10 city', () => api.getCity('paris'), `${base}/city/paris`],
+  ['11 popular cities', () => api.getPopularCities(), `${base}/city/main`],
+  ['12 related', () => api.getRelatedRestaurants(42), `${base}/restaurant/42/related`],
+  [
+    '13 partners nearby',
+    () => api.getPartnerRestaurantsNearby(paris),
+    `${base}/partner/restaurant?location[lng]=2.3522219&location[lat]=48.8566141`,
+  ],
+  ['14 partners', () => api.getPartnerRestaurants(), `${base}/partner/restaurant`],
+  [
+    '15 partners of a search',
+    () =>
+      api.searchPartnerRestaurants({ citySlug: 'lyon', tagIdOrSlug: 'burger', withDelivery: true }),
+    `${base}/partner/restaurant?citySlug=lyon&tagIdOrSlug=burger&withDelivery=true`,
+  ],
+  [
+    '16 search, second page',
+    () => api.searchRestaurants({ coordinates: paris, tagIdOrSlug: 'pizza' }, 1),
+    `${base}/restaurant/search?location[lng]=2.3522219&location[lat]=48.8566141&tagIdOrSlug=pizza&limit=25&offset=25&useApproximateLocation=true`,
+  ],
+  ['17 tag suggestions', () => api.autocompleteTags('piz'), `${base}/tag/autocomplete?search=piz`],
+  [
+    '18 restaurant suggestions',
+    () => api.autocompleteRestaurants('chez'),
+    `${base}/restaurant/autocomplete?search=chez`,
+  ],
+  [
+    '19 city suggestions',
+    () => api.autocompleteCities('cré'),
+    `${base}/city/autocomplete?search=cr%C3%A9`,
+  ],
+  ['20 manifest', () => api.getManifest(), Config.manifestUrl],
+])('row %s', async (_, call, expected) => {
+  expect(await wireAddress(call)).toBe(expected);
+});
