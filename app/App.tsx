@@ -12,7 +12,7 @@ import { StoreGate } from './core/StoreGate';
 import { installDevHooks, isDevKitRequested } from './devTools';
 import { OnBoarding } from './screens/onboarding/OnBoarding';
 import { FONT_SOURCES } from './theme/fonts';
-import { setGlobalTheme } from './theme/setGlobalTheme';
+import { setGlobalTheme } from './theme';
 
 installDevHooks();
 

@@ -16,7 +16,7 @@ import { HomeScreen } from './screens/home/HomeScreen';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
 import { ProposeRestaurantScreen } from './screens/propose/ProposeRestaurantScreen';
 import { navigationRef } from './services/navigation';
-import { getColor } from './theme';
+import { DEFAULT_TEXT_STYLE, getColor } from './theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -32,6 +32,7 @@ function BackArrow() {
 const headerLook: StackNavigationOptions = {
   headerStyle: { backgroundColor: getColor('primary') },
   headerTintColor: getColor('white'),
+  headerTitleStyle: DEFAULT_TEXT_STYLE,
   headerBackImage: BackArrow,
   headerBackButtonDisplayMode: 'minimal',
   headerBackAccessibilityLabel: translate('action.previous'),
