@@ -45,6 +45,10 @@ export function resolveInside(root: string, urlPath: string): string | undefined
   return file === root || file.startsWith(root + path.sep) ? file : undefined;
 }
 
+function isFile(file: string): boolean {
+  return fs.existsSync(file) && fs.statSync(file).isFile();
+}
+
 function encode(body: Buffer, encoding: Encoding): Buffer {
   if (encoding === 'br') return zlib.brotliCompressSync(body, BROTLI_OPTIONS);
   if (encoding === 'gzip') return zlib.gzipSync(body);
@@ -62,11 +66,13 @@ export function serveStatic(root: string, port: number): Promise<StaticServer> {
   const encoded = new Map<string, Buffer>();
 
   const server = http.createServer((request, response) => {
-    const file = resolveInside(absoluteRoot, request.url ?? '/');
-    if (!file || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
+    const named = resolveInside(absoluteRoot, request.url ?? '/');
+    if (!named) {
       response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
       return;
     }
+    // Like the app's server: any other address opens the app, which routes on the client.
+    const file = isFile(named) ? named : path.join(absoluteRoot, 'index.html');
     const extension = path.extname(file);
     const body = fs.readFileSync(file);
     const encoding =
