@@ -1,0 +1,183 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, View, type ViewStyle } from 'react-native';
+
+import { BorderRadius, getColor, getCustomSize, getMargin } from '../theme';
+import { screenWidthPercent, WindowSize } from './WindowSize';
+
+/** One grey shape of a placeholder, or a column or row of them. */
+export type SkeletonNode =
+  | { kind: 'block'; style: ViewStyle }
+  | { kind: 'group'; style: ViewStyle; children: SkeletonNode[] };
+
+export type LoadingPlaceholderVariant =
+  | 'details'
+  | 'card'
+  | 'card-compact'
+  | 'tile'
+  | 'page'
+  | 'title'
+  | 'info'
+  | 'line';
+
+const SHAPE_RADIUS = BorderRadius.square;
+const SHIMMER_HALF_PERIOD = 800;
+const SHIMMER_LOW_OPACITY = 0.45;
+
+function block(height: number, width: number, extra: ViewStyle = {}): SkeletonNode {
+  return { kind: 'block', style: { height, width, borderRadius: SHAPE_RADIUS, ...extra } };
+}
+
+function group(style: ViewStyle, children: SkeletonNode[]): SkeletonNode {
+  return { kind: 'group', style, children };
+}
+
+/** The restaurant carousel's card (same measures, so the card takes its place without a jump). */
+export function skeletonCard(compact = false, windowWidth = WindowSize.width): SkeletonNode {
+  const height = getCustomSize('scaffolding', compact ? 'cardCompactHeight' : 'cardHeight');
+  return group({ alignItems: 'center' }, [
+    block(height, screenWidthPercent(80, windowWidth), { borderRadius: BorderRadius.card }),
+  ]);
+}
+
+/** A small and a big category tile side by side. */
+export function skeletonTile(windowWidth = WindowSize.width): SkeletonNode {
+  const width = windowWidth / 2 - 15;
+  const side = getMargin('lightBase');
+  return group({ flexDirection: 'row', alignItems: 'flex-start' }, [
+    block(getCustomSize('scaffolding', 'smallTileHeight'), width, { borderRadius: BorderRadius.card, marginLeft: side }),
+    block(getCustomSize('scaffolding', 'bigTileHeight'), width, {
+      borderRadius: BorderRadius.card,
+      marginLeft: side,
+      marginRight: side,
+    }),
+  ]);
+}
+
+/** A search result row: its photo and three lines. */
+export function skeletonDetails(windowWidth = WindowSize.width): SkeletonNode {
+  const percent = (share: number) => screenWidthPercent(share, windowWidth);
+  const gap = getMargin('lightBase');
+  return group({ marginBottom: getMargin('base') }, [
+    block(getCustomSize('scaffolding', 'itemImageHeight'), windowWidth - 20, { borderRadius: BorderRadius.light }),
+    block(17, percent(50), { marginTop: gap }),
+    block(13, percent(70), { marginTop: gap }),
+    block(13, percent(30), { marginTop: gap, marginBottom: getMargin('small') }),
+  ]);
+}
+
+/** A restaurant page: the header picture and three lines. */
+export function skeletonPage(windowWidth = WindowSize.width): SkeletonNode {
+  const percent = (share: number) => screenWidthPercent(share, windowWidth);
+  const line = { marginLeft: getMargin('base'), marginTop: getMargin('element') };
+  return group({}, [
+    block(getCustomSize('scaffolding', 'imageHeader'), windowWidth, { borderRadius: BorderRadius.light }),
+    block(17, percent(50), line),
+    block(12, percent(70), line),
+    block(12, percent(30), line),
+  ]);
+}
+
+/** A section of the restaurant page: a title and four indented lines. */
+export function skeletonInfo(windowWidth = WindowSize.width): SkeletonNode {
+  const lineWidth = screenWidthPercent(70, windowWidth);
+  const indent = getMargin('base') * 3;
+  const gap = getMargin('element');
+  return group({ marginBottom: getMargin('base') }, [
+    block(17, screenWidthPercent(50, windowWidth), { marginTop: gap }),
+    block(12, lineWidth, { marginLeft: indent, marginTop: gap * 2 }),
+    ...[1, 2, 3].map(() => block(12, lineWidth, { marginLeft: indent, marginTop: gap })),
+  ]);
+}
+
+/** A title and one indented line. */
+export function skeletonLine(windowWidth = WindowSize.width): SkeletonNode {
+  const gap = getMargin('element');
+  return group({ marginBottom: getMargin('base') }, [
+    block(17, screenWidthPercent(50, windowWidth), { marginTop: gap }),
+    block(12, screenWidthPercent(70, windowWidth), { marginTop: gap, marginLeft: getMargin('base') }),
+  ]);
+}
+
+/** The layout a variant draws; unlisted names ("title" among them) draw the details layout. */
+export function buildSkeletonLayout(variant: string, windowWidth = WindowSize.width): SkeletonNode {
+  switch (variant) {
+    case 'page':
+      return skeletonPage(windowWidth);
+    case 'card':
+      return skeletonCard(false, windowWidth);
+    case 'card-compact':
+      return skeletonCard(true, windowWidth);
+    case 'tile':
+      return skeletonTile(windowWidth);
+    case 'info':
+      return skeletonInfo(windowWidth);
+    case 'line':
+      return skeletonLine(windowWidth);
+    default:
+      return skeletonDetails(windowWidth);
+  }
+}
+
+function SkeletonShape({ node }: { node: SkeletonNode }) {
+  if (node.kind === 'block') return <View style={[{ backgroundColor: getColor('background') }, node.style]} />;
+  return (
+    <View style={node.style}>
+      {node.children.map((child, index) => (
+        <SkeletonShape key={index} node={child} />
+      ))}
+    </View>
+  );
+}
+
+/** A slow pulse of the shapes' opacity, run by the native driver where there is one. */
+function useShimmer(): Animated.Value {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: SHIMMER_LOW_OPACITY, duration: SHIMMER_HALF_PERIOD, useNativeDriver }),
+        Animated.timing(opacity, { toValue: 1, duration: SHIMMER_HALF_PERIOD, useNativeDriver }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+  return opacity;
+}
+
+export interface LoadingPlaceholderProps {
+  variant?: LoadingPlaceholderVariant;
+  /** How many copies to draw one below the other; one when absent. */
+  elements?: number;
+  gutterTop?: boolean;
+  gutterBottom?: boolean;
+}
+
+/** Grey shapes in the size and place of content still loading. */
+export function LoadingPlaceholder({
+  variant = 'details',
+  elements,
+  gutterTop = false,
+  gutterBottom = false,
+}: LoadingPlaceholderProps) {
+  const opacity = useShimmer();
+  const layout = buildSkeletonLayout(variant);
+  const copies = Math.max(0, elements ?? 1);
+  return (
+    <Animated.View
+      testID="loading-placeholder"
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      style={{
+        opacity,
+        marginTop: gutterTop ? getMargin('base') : 0,
+        marginBottom: gutterBottom ? getMargin('base') : 0,
+      }}
+    >
+      {Array.from({ length: copies }, (_, index) => (
+        <SkeletonShape key={index} node={layout} />
+      ))}
+    </Animated.View>
+  );
+}
