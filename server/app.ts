@@ -1,10 +1,26 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyCompress from '@fastify/compress';
+import { Catalogue } from './db/catalogue';
+import { openDatabase, type Db } from './db/database';
+import { isSeeded, seedDatabase, type SeedOptions } from './db/seed';
 import { OneLinePerRequest } from './logging';
+import { catalogueRoutes } from './routes/catalogue';
+import { manifestFromEnv, manifestRoutes, type Manifest } from './routes/manifest';
+import { mediaRoutes } from './routes/media';
+import { partnerRoutes } from './routes/partners';
+import { restaurantRoutes } from './routes/restaurants';
+import { siteRoutes } from './routes/site';
+import { notFoundPage } from './site/pages';
 
 export interface ServerOptions {
+  /** database file, or ":memory:" (the default) */
+  dbFile?: string;
+  /** how an empty database is seeded */
+  seed?: SeedOptions;
+  /** the public manifest; by default read from the environment */
+  manifest?: Manifest;
   /** folder of the web export, served at `/` when it holds an index.html; none by default */
   webExportDir?: string | null;
   /** Fastify's request logger (pino); off by default */
@@ -13,10 +29,16 @@ export interface ServerOptions {
 
 /** Path prefixes that belong to the server itself and never fall back to the app's index.html. */
 const SERVER_PREFIXES = ['/api', '/site', '/media', '/manifest.json', '/health'];
+/** Read by the app from another origin while it runs on the Expo dev server. */
+const CORS_PREFIXES = ['/api', '/manifest.json'];
+
+function hasPrefix(url: string, prefixes: string[]): boolean {
+  const pathname = url.split('?')[0] ?? '';
+  return prefixes.some((prefix) => pathname === prefix || pathname.startsWith(prefix + '/'));
+}
 
 export function isServerPath(url: string): boolean {
-  const pathname = url.split('?')[0] ?? '';
-  return SERVER_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(prefix + '/'));
+  return hasPrefix(url, SERVER_PREFIXES);
 }
 
 function hasWebExport(dir: string | null | undefined): dir is string {
@@ -29,29 +51,66 @@ async function registerWebExport(server: FastifyInstance, root: string): Promise
   await server.register(fastifyStatic, { root, wildcard: true });
 }
 
+function allowCrossOriginReads(server: FastifyInstance): void {
+  server.addHook('onRequest', async (request, reply) => {
+    if (hasPrefix(request.url, CORS_PREFIXES)) reply.header('Access-Control-Allow-Origin', '*');
+  });
+  const preflight = async (_request: FastifyRequest, reply: FastifyReply) =>
+    reply
+      .code(204)
+      .header('Access-Control-Allow-Methods', 'GET, OPTIONS')
+      .header('Access-Control-Allow-Headers', 'Accept, Accept-Encoding, Content-Type')
+      .header('Access-Control-Max-Age', '600')
+      .send();
+  server.options('/api/*', preflight);
+  server.options('/manifest.json', preflight);
+}
+
+function openSeededDatabase(options: ServerOptions): Db {
+  const db = openDatabase(options.dbFile ?? ':memory:');
+  if (!isSeeded(db)) seedDatabase(db, options.seed);
+  return db;
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const server = Fastify({
     logger: options.logger ?? false,
     logController: new OneLinePerRequest(),
     ajv: { customOptions: { removeAdditional: false } },
   });
+  const db = openSeededDatabase(options);
+  server.addHook('onClose', async () => db.close());
+  const catalogue = new Catalogue(db);
 
   await server.register(fastifyCompress);
+  allowCrossOriginReads(server);
 
   server.get('/health', async () => ({ ok: true }));
+  await server.register(manifestRoutes, { manifest: options.manifest ?? manifestFromEnv(process.env) });
+  await server.register(
+    async (api) => {
+      await api.register(restaurantRoutes, { catalogue });
+      await api.register(partnerRoutes, { catalogue });
+      await api.register(catalogueRoutes, { catalogue });
+    },
+    { prefix: '/api' },
+  );
+  await server.register(mediaRoutes, { catalogue });
+  await server.register(siteRoutes, { db, catalogue });
 
   const servesWebExport = hasWebExport(options.webExportDir);
-  if (servesWebExport) {
-    await registerWebExport(server, options.webExportDir as string);
-  }
+  if (servesWebExport) await registerWebExport(server, options.webExportDir as string);
 
   server.setNotFoundHandler((request, reply) => {
     // The app routes on the client: any other page address opens the app, which shows the right screen.
     if (servesWebExport && request.method === 'GET' && !isServerPath(request.url)) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
+    if (hasPrefix(request.url, ['/site'])) {
+      return reply.code(404).type('text/html; charset=utf-8').send(notFoundPage());
+    }
     const pathname = request.url.split('?')[0];
-    return reply.code(404).send({ error: 'Not Found', message: `No route for ${request.method} ${pathname}` });
+    return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: `No route for ${request.method} ${pathname}` });
   });
 
   return server;

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { buildServer } from './app';
+import { DEFAULT_DB_PATH } from './db/database';
 
 const DEFAULT_WEB_EXPORT_DIR = path.resolve(__dirname, '..', 'dist');
 
@@ -7,6 +8,7 @@ async function start(): Promise<void> {
   const host = process.env.HOST || '127.0.0.1';
   const port = Number(process.env.PORT || 8080);
   const server = await buildServer({
+    dbFile: process.env.ZST_DB || DEFAULT_DB_PATH,
     webExportDir: process.env.ZST_WEB_DIR || DEFAULT_WEB_EXPORT_DIR,
     logger: true,
   });

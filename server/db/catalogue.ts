@@ -1,0 +1,216 @@
+import type { Statement } from 'better-sqlite3';
+import type { Db } from './database';
+import { boundingBox, distanceInMetres, type Position } from './geo';
+import { toPrefixQuery } from './textSearch';
+import type { CategoryRow, CityRow, MenuItemRow, RestaurantRow, ReviewRow, TagRow } from '../records';
+
+export const NEARBY_RADIUS_M = 10_000;
+export const SEARCH_RADIUS_M = 30_000;
+export const HOME_LIST_SIZE = 20;
+export const PARTNER_LIST_SIZE = 10;
+export const RELATED_LIST_SIZE = 10;
+export const SUGGESTION_COUNT = 10;
+/** Restaurants added within this many days of the latest addition count as recently added. */
+export const RECENT_DAYS = 30;
+
+export interface RestaurantFilter {
+  position?: Position;
+  /** keep only the restaurants within this many metres of the position */
+  radius?: number;
+  cityId?: string;
+  tagId?: string;
+  withDelivery?: boolean;
+  /** only the partners */
+  partners?: boolean;
+}
+
+export interface Page {
+  limit: number;
+  offset: number;
+}
+
+const RESTAURANT_COLUMNS = 'r.*, c.slug AS city_slug, c.display_name AS city_name';
+const FROM_RESTAURANTS = 'FROM restaurants r JOIN cities c ON c.id = r.city_id';
+/** Without a position, lists go best rated first; the id keeps the order total so pages never overlap. */
+const BEST_RATED_ORDER = 'ORDER BY r.rating IS NULL, r.rating DESC, r.rating_count DESC, r.id';
+const NEAREST_ORDER = 'ORDER BY distance, r.id';
+
+export interface TaggedRow {
+  restaurant_id: number;
+}
+
+/** Read access to the seeded catalogue; every value from a request travels as an SQL parameter. */
+export class Catalogue {
+  private readonly statements = new Map<string, Statement>();
+
+  constructor(private readonly db: Db) {
+    db.function('distance_m', { deterministic: true }, (lat1, lng1, lat2, lng2) =>
+      distanceInMetres(lat1 as number, lng1 as number, lat2 as number, lng2 as number),
+    );
+  }
+
+  /** Prepares each distinct SQL text once. */
+  private statement(sql: string): Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  restaurantBySlug(slug: string): RestaurantRow | undefined {
+    return this.statement(`SELECT ${RESTAURANT_COLUMNS} ${FROM_RESTAURANTS} WHERE r.slug = ?`).get(slug) as
+      | RestaurantRow
+      | undefined;
+  }
+
+  restaurantById(id: number): RestaurantRow | undefined {
+    return this.statement(`SELECT ${RESTAURANT_COLUMNS} ${FROM_RESTAURANTS} WHERE r.id = ?`).get(id) as
+      | RestaurantRow
+      | undefined;
+  }
+
+  /** Restaurants matching the filter: nearest first when it has a position, best rated first otherwise. */
+  findRestaurants(filter: RestaurantFilter, page: Page): RestaurantRow[] {
+    const conditions: string[] = [];
+    const params: Record<string, unknown> = { limit: page.limit, offset: page.offset };
+    if (filter.cityId !== undefined) {
+      conditions.push('r.city_id = @cityId');
+      params.cityId = filter.cityId;
+    }
+    if (filter.tagId !== undefined) {
+      conditions.push('EXISTS (SELECT 1 FROM restaurant_tags rt WHERE rt.restaurant_id = r.id AND rt.tag_id = @tagId)');
+      params.tagId = filter.tagId;
+    }
+    if (filter.withDelivery) conditions.push('r.delivers = 1');
+    if (filter.partners) conditions.push('r.is_partner = 1');
+    let distance = '';
+    if (filter.position) {
+      distance = ', distance_m(r.lat, r.lng, @lat, @lng) AS distance';
+      Object.assign(params, filter.position);
+      if (filter.radius !== undefined) {
+        conditions.push('r.lat BETWEEN @minLat AND @maxLat AND r.lng BETWEEN @minLng AND @maxLng');
+        conditions.push('distance <= @radius');
+        Object.assign(params, boundingBox(filter.position, filter.radius), { radius: filter.radius });
+      }
+    }
+    const where = conditions.length > 0 ? `WHERE ${conditions.join(' AND ')}` : '';
+    const order = filter.position ? NEAREST_ORDER : BEST_RATED_ORDER;
+    const sql = `SELECT ${RESTAURANT_COLUMNS}${distance} ${FROM_RESTAURANTS} ${where} ${order} LIMIT @limit OFFSET @offset`;
+    return this.statement(sql).all(params) as RestaurantRow[];
+  }
+
+  lastAdded(): RestaurantRow[] {
+    return this.statement(
+      `SELECT ${RESTAURANT_COLUMNS} ${FROM_RESTAURANTS} ORDER BY r.added_at DESC, r.id DESC LIMIT ?`,
+    ).all(HOME_LIST_SIZE) as RestaurantRow[];
+  }
+
+  flagged(flag: 'is_favorite' | 'is_starred'): RestaurantRow[] {
+    const column = flag === 'is_favorite' ? 'r.is_favorite' : 'r.is_starred';
+    return this.statement(
+      `SELECT ${RESTAURANT_COLUMNS} ${FROM_RESTAURANTS} WHERE ${column} = 1 ${BEST_RATED_ORDER} LIMIT ?`,
+    ).all(HOME_LIST_SIZE) as RestaurantRow[];
+  }
+
+  /** Restaurants of the same city or sharing a speciality, those sharing both first; never the restaurant itself. */
+  related(restaurant: RestaurantRow): RestaurantRow[] {
+    return this.statement(
+      `WITH shared AS (
+         SELECT b.restaurant_id AS id, COUNT(*) AS tags
+         FROM restaurant_tags a JOIN restaurant_tags b ON b.tag_id = a.tag_id
+         WHERE a.restaurant_id = @id AND b.restaurant_id != @id
+         GROUP BY b.restaurant_id
+       )
+       SELECT ${RESTAURANT_COLUMNS} ${FROM_RESTAURANTS} LEFT JOIN shared s ON s.id = r.id
+       WHERE r.id != @id AND (s.id IS NOT NULL OR r.city_id = @cityId)
+       ORDER BY (r.city_id = @cityId) * 3 + COALESCE(s.tags, 0) DESC, r.rating IS NULL, r.rating DESC, r.id
+       LIMIT @limit`,
+    ).all({ id: restaurant.id, cityId: restaurant.city_id, limit: RELATED_LIST_SIZE }) as RestaurantRow[];
+  }
+
+  counts(): { amountRestaurants: number; amountLastAddedRestaurants: number } {
+    return this.statement(
+      `SELECT COUNT(*) AS amountRestaurants,
+         SUM(added_at >= (SELECT strftime('%Y-%m-%dT%H:%M:%fZ', MAX(added_at), '-${RECENT_DAYS} days') FROM restaurants)) AS amountLastAddedRestaurants
+       FROM restaurants WHERE active = 1`,
+    ).get() as { amountRestaurants: number; amountLastAddedRestaurants: number };
+  }
+
+  /** The ISO instant from which an addition counts as recent. */
+  recentSince(): string {
+    const row = this.statement(
+      `SELECT strftime('%Y-%m-%dT%H:%M:%fZ', MAX(added_at), '-${RECENT_DAYS} days') AS since FROM restaurants`,
+    ).get() as { since: string | null };
+    return row.since ?? '';
+  }
+
+  /** The tags of each restaurant, in their order. */
+  tagsOf(restaurantIds: number[]): Map<number, TagRow[]> {
+    const rows = this.statement(
+      `SELECT rt.restaurant_id, t.* FROM restaurant_tags rt JOIN tags t ON t.id = rt.tag_id
+       WHERE rt.restaurant_id IN (SELECT value FROM json_each(?)) ORDER BY rt.restaurant_id, rt.position`,
+    ).all(JSON.stringify(restaurantIds)) as (TagRow & TaggedRow)[];
+    const tags = new Map<number, TagRow[]>(restaurantIds.map((id) => [id, []]));
+    for (const row of rows) tags.get(row.restaurant_id)?.push(row);
+    return tags;
+  }
+
+  reviewsOf(restaurantId: number): ReviewRow[] {
+    return this.statement(
+      'SELECT * FROM reviews WHERE restaurant_id = ? ORDER BY posted_at IS NULL, posted_at DESC, position',
+    ).all(restaurantId) as ReviewRow[];
+  }
+
+  menuOf(restaurantId: number): MenuItemRow[] {
+    return this.statement('SELECT * FROM menu_items WHERE restaurant_id = ? ORDER BY position').all(
+      restaurantId,
+    ) as MenuItemRow[];
+  }
+
+  categories(): { category: CategoryRow; tags: TagRow[] }[] {
+    const categories = this.statement('SELECT * FROM categories ORDER BY position').all() as CategoryRow[];
+    const tags = this.statement('SELECT * FROM tags ORDER BY position').all() as (TagRow & { category_id: string })[];
+    return categories.map((category) => ({ category, tags: tags.filter((tag) => tag.category_id === category.id) }));
+  }
+
+  tagByIdOrSlug(idOrSlug: string): TagRow | undefined {
+    return this.statement('SELECT * FROM tags WHERE id = @key OR slug = @key').get({ key: idOrSlug }) as TagRow | undefined;
+  }
+
+  cityByIdOrSlug(idOrSlug: string): CityRow | undefined {
+    return this.statement('SELECT * FROM cities WHERE id = @key OR slug = @key').get({ key: idOrSlug }) as CityRow | undefined;
+  }
+
+  popularCities(): CityRow[] {
+    return this.statement('SELECT * FROM cities WHERE popular_rank IS NOT NULL ORDER BY popular_rank').all() as CityRow[];
+  }
+
+  suggestRestaurants(text: string): RestaurantRow[] {
+    const query = toPrefixQuery(text);
+    if (!query) return [];
+    return this.statement(
+      `SELECT ${RESTAURANT_COLUMNS} FROM restaurant_words w JOIN restaurants r ON r.id = w.rowid JOIN cities c ON c.id = r.city_id
+       WHERE restaurant_words MATCH ? ORDER BY w.rank, r.rating_count DESC, r.id LIMIT ?`,
+    ).all(query, SUGGESTION_COUNT) as RestaurantRow[];
+  }
+
+  suggestTags(text: string): TagRow[] {
+    const query = toPrefixQuery(text);
+    if (!query) return [];
+    return this.statement(
+      `SELECT t.* FROM tag_words w JOIN tags t ON t.id = w.tag_id
+       WHERE tag_words MATCH ? ORDER BY w.rank, t.name LIMIT ?`,
+    ).all(query, SUGGESTION_COUNT) as TagRow[];
+  }
+
+  suggestCities(text: string): CityRow[] {
+    const query = toPrefixQuery(text);
+    if (!query) return [];
+    return this.statement(
+      `SELECT c.* FROM city_words w JOIN cities c ON c.id = w.city_id
+       WHERE city_words MATCH ? ORDER BY c.popular_rank IS NULL, c.popular_rank, w.rank, c.display_name LIMIT ?`,
+    ).all(query, SUGGESTION_COUNT) as CityRow[];
+  }
+}

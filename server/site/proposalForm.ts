@@ -1,0 +1,77 @@
+/** The propose-a-restaurant form: its fields, their limits and the check of a submission. */
+
+export const HALAL_GROUNDS = {
+  certificate: 'Certificat d’un organisme de certification halal',
+  owner: 'Déclaré halal par le restaurateur',
+  internet: 'Référencé comme halal sur internet',
+  other: 'Autre (précisez-le dans l’adresse ou par e-mail)',
+} as const;
+
+export type HalalGround = keyof typeof HALAL_GROUNDS;
+
+export interface ProposalValues {
+  name: string;
+  address: string;
+  city: string;
+  speciality: string;
+  halalGrounds: string;
+  contactEmail: string;
+}
+
+export type ProposalErrors = Partial<Record<keyof ProposalValues, string>>;
+
+export const FIELD_MAX_LENGTHS: Record<keyof ProposalValues, number> = {
+  name: 120,
+  address: 200,
+  city: 100,
+  speciality: 80,
+  halalGrounds: 20,
+  contactEmail: 254,
+};
+
+const REQUIRED_FIELDS: (keyof ProposalValues)[] = ['name', 'address', 'city', 'speciality', 'halalGrounds'];
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export const EMPTY_PROPOSAL: ProposalValues = {
+  name: '',
+  address: '',
+  city: '',
+  speciality: '',
+  halalGrounds: '',
+  contactEmail: '',
+};
+
+function isHalalGround(value: string): value is HalalGround {
+  return Object.prototype.hasOwnProperty.call(HALAL_GROUNDS, value);
+}
+
+/** Reads a posted form: each field must be one text; what is not is kept empty and reported. */
+export function readProposal(body: unknown): { values: ProposalValues; errors: ProposalErrors } {
+  const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const values = { ...EMPTY_PROPOSAL };
+  const errors: ProposalErrors = {};
+  for (const field of Object.keys(EMPTY_PROPOSAL) as (keyof ProposalValues)[]) {
+    const raw = fields[field];
+    if (raw === undefined) continue;
+    if (typeof raw !== 'string') {
+      errors[field] = 'Ce champ n’est pas valide.';
+      continue;
+    }
+    values[field] = raw.trim();
+  }
+  for (const field of REQUIRED_FIELDS) {
+    if (!errors[field] && values[field] === '') errors[field] = 'Ce champ est obligatoire.';
+  }
+  for (const field of Object.keys(FIELD_MAX_LENGTHS) as (keyof ProposalValues)[]) {
+    if (!errors[field] && values[field].length > FIELD_MAX_LENGTHS[field]) {
+      errors[field] = `${FIELD_MAX_LENGTHS[field]} caractères au plus.`;
+    }
+  }
+  if (!errors.halalGrounds && values.halalGrounds !== '' && !isHalalGround(values.halalGrounds)) {
+    errors.halalGrounds = 'Choisissez une des réponses proposées.';
+  }
+  if (!errors.contactEmail && values.contactEmail !== '' && !EMAIL.test(values.contactEmail)) {
+    errors.contactEmail = 'Cette adresse e-mail n’est pas valide.';
+  }
+  return { values, errors };
+}
