@@ -1,0 +1,27 @@
+import type { UnknownAction } from 'redux';
+
+import type { Category, Tag } from '../../types';
+import { GET_CATEGORIES_SUCCESS, GET_TAG_SUCCESS, type CategoryAction } from './actions';
+
+export interface CategoryState {
+  categories: Category[];
+  /** by tag id */
+  tags: Record<string, Tag>;
+}
+
+export const initialState: CategoryState = { categories: [], tags: {} };
+
+export function categoryReducer(
+  state: CategoryState = initialState,
+  anyAction: UnknownAction,
+): CategoryState {
+  const action = anyAction as CategoryAction;
+  switch (action.type) {
+    case GET_CATEGORIES_SUCCESS:
+      return { ...state, categories: Array.isArray(action.categories) ? action.categories : [] };
+    case GET_TAG_SUCCESS:
+      return { ...state, tags: { ...state.tags, [action.id]: action.tag } };
+    default:
+      return state;
+  }
+}

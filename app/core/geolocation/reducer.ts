@@ -1,0 +1,32 @@
+import type { UnknownAction } from 'redux';
+
+import type { City } from '../../types';
+import { GET_CITY_SUCCESS, GET_POPULAR_CITIES_SUCCESS, type GeolocationAction } from './actions';
+
+export interface GeolocationState {
+  /** by city id or slug */
+  cities: Record<string, City>;
+  popularCities: City[];
+}
+
+export const initialState: GeolocationState = { cities: {}, popularCities: [] };
+
+export function geolocationReducer(
+  state: GeolocationState = initialState,
+  anyAction: UnknownAction,
+): GeolocationState {
+  const action = anyAction as GeolocationAction;
+  switch (action.type) {
+    case GET_CITY_SUCCESS:
+      return { ...state, cities: { ...state.cities, [action.id]: action.city } };
+    case GET_POPULAR_CITIES_SUCCESS: {
+      const popularCities = Array.isArray(action.cities) ? action.cities : [];
+      const cities = { ...state.cities };
+      // In list order, so a later city with the same slug wins.
+      for (const city of popularCities) cities[city.slug] = city;
+      return { cities, popularCities };
+    }
+    default:
+      return state;
+  }
+}

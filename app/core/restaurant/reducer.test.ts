@@ -1,0 +1,86 @@
+import type { UnknownAction } from 'redux';
+
+import * as actions from './actions';
+import { aRestaurant } from './fixtures';
+import { initialState, restaurantReducer, type RestaurantState } from './reducer';
+import * as selectors from './selectors';
+
+const reduce = (...steps: UnknownAction[]) => steps.reduce(restaurantReducer, initialState);
+const asState = (restaurant: RestaurantState) => ({ restaurant });
+
+describe('restaurant lists', () => {
+  test.each([
+    [actions.getSponsoredRestaurantsSuccess, selectors.selectSponsors],
+    [actions.getNewRestaurantsSuccess, selectors.selectLastAdded],
+    [actions.getFavoriteRestaurantsSuccess, selectors.selectFavorites],
+    [actions.getNearbyRestaurantsSuccess, selectors.selectNearby],
+    [actions.getNearbyDeliveringRestaurantsSuccess, selectors.selectNearbyDelivering],
+  ])('%p stores the list as received', (success, select) => {
+    const list = [aRestaurant({ slug: 'a' }), aRestaurant({ slug: 'b' })];
+    expect(select(asState(reduce(success(list))))).toBe(list);
+  });
+
+  test('an answer without its list stores an empty list', () => {
+    expect(reduce(actions.getFavoriteRestaurantsSuccess(undefined)).favorites).toEqual([]);
+  });
+
+  test.each([
+    [actions.getNearbyRestaurantsSuccess, selectors.hasNearby],
+    [actions.getNearbyDeliveringRestaurantsSuccess, selectors.hasNearbyDelivering],
+  ])(
+    '%p: an empty answer clears the "has" flag, a later filled one sets it back',
+    (success, has) => {
+      const empty = reduce(success([]));
+      expect(has(asState(empty))).toBe(false);
+      expect(has(asState(reduce(success(undefined))))).toBe(false);
+      expect(has(asState(restaurantReducer(empty, success([aRestaurant()]))))).toBe(true);
+    },
+  );
+
+  test('requests and list failures leave the slice as it was', () => {
+    const filled = reduce(actions.getNewRestaurantsSuccess([aRestaurant()]));
+    expect(restaurantReducer(filled, actions.getNewRestaurantsRequest())).toBe(filled);
+    expect(restaurantReducer(filled, actions.getNewRestaurantsFailure())).toBe(filled);
+  });
+});
+
+describe('restaurants by slug', () => {
+  const full = aRestaurant({ slug: 'le-sultan', simpleOpeningHours: 'Mo-Su 11:00-23:00' });
+
+  test('a failure keeps the stored record and marks the slug; a later success clears the mark', () => {
+    const failed = reduce(
+      actions.getRestaurantSuccess('le-sultan', full),
+      actions.getRestaurantFailure('le-sultan'),
+    );
+    expect(selectors.selectRestaurant('le-sultan')(asState(failed))).toBe(full);
+    expect(selectors.isRestaurantInNotFound('le-sultan')(asState(failed))).toBe(true);
+
+    const found = restaurantReducer(failed, actions.getRestaurantSuccess('le-sultan', full));
+    expect(selectors.isRestaurantInNotFound('le-sultan')(asState(found))).toBe(false);
+    expect(found.notFoundRestaurants).toEqual({});
+  });
+
+  test('an unknown slug selects nothing', () => {
+    expect(selectors.selectRestaurant('absent')(asState(initialState))).toBeUndefined();
+    expect(selectors.isRestaurantInNotFound('absent')(asState(initialState))).toBe(false);
+  });
+
+  test('a change replaces the slice and keeps what did not change', () => {
+    const before = reduce(actions.getNewRestaurantsSuccess([aRestaurant()]));
+    const after = restaurantReducer(before, actions.getRestaurantSuccess('le-sultan', full));
+    expect(after).not.toBe(before);
+    expect(before.restaurants).toEqual({});
+    expect(after.lastAdded).toBe(before.lastAdded);
+  });
+});
+
+test('the delivering types have no leading "~/", the others do', () => {
+  expect(actions.getNearbyDeliveringRestaurantsRequest().type).toBe(
+    'core/restaurant/GET_NEARBY_DELIVERING_RESTAURANTS_REQUEST',
+  );
+  expect(actions.getRestaurantSuccess('x', aRestaurant())).toEqual({
+    type: '~/core/restaurant/GET_RESTAURANT_SUCCESS',
+    slug: 'x',
+    restaurant: aRestaurant(),
+  });
+});

@@ -1,0 +1,29 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { RestaurantState } from './reducer';
+
+interface WithRestaurant {
+  restaurant: RestaurantState;
+}
+
+export const selectStore = (state: WithRestaurant) => state.restaurant;
+
+export const selectSponsors = createSelector(selectStore, (slice) => slice.sponsors);
+export const selectLastAdded = createSelector(selectStore, (slice) => slice.lastAdded);
+export const selectFavorites = createSelector(selectStore, (slice) => slice.favorites);
+export const selectNearby = createSelector(selectStore, (slice) => slice.nearby);
+export const selectNearbyDelivering = createSelector(
+  selectStore,
+  (slice) => slice.nearbyDelivering,
+);
+export const hasNearby = createSelector(selectStore, (slice) => slice.hasNearby);
+export const hasNearbyDelivering = createSelector(
+  selectStore,
+  (slice) => slice.hasNearbyDelivering,
+);
+
+export const selectRestaurant = (slug: string) =>
+  createSelector(selectStore, (slice) => slice.restaurants[slug]);
+
+export const isRestaurantInNotFound = (slug: string) =>
+  createSelector(selectStore, (slice) => slice.notFoundRestaurants[slug] === true);

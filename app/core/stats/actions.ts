@@ -1,0 +1,12 @@
+export const GET_RESTAURANT_STATS_REQUEST = '~/core/stats/GET_RESTAURANT_STATS_REQUEST' as const;
+export const GET_RESTAURANT_STATS_SUCCESS = '~/core/stats/GET_RESTAURANT_STATS_SUCCESS' as const;
+export const GET_RESTAURANT_STATS_FAILURE = '~/core/stats/GET_RESTAURANT_STATS_FAILURE' as const;
+
+export const getRestaurantStatsRequest = () => ({ type: GET_RESTAURANT_STATS_REQUEST });
+export const getRestaurantStatsSuccess = (
+  amountRestaurants: number | null,
+  amountLastAddedRestaurants: number | null,
+) => ({ type: GET_RESTAURANT_STATS_SUCCESS, amountRestaurants, amountLastAddedRestaurants });
+export const getRestaurantStatsFailure = () => ({ type: GET_RESTAURANT_STATS_FAILURE });
+
+export type StatsAction = ReturnType<typeof getRestaurantStatsSuccess>;
