@@ -1,6 +1,100 @@
-import { View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
 
-/** Slot for the message modal screen; an empty screen until the kit's version lands. */
-export default function MessageModal() {
-  return <View />;
+import { Button } from './components/Button';
+import { isIconName } from './components/Icon';
+import { IconButton } from './components/IconButton';
+import { MapPattern } from './components/MapPattern';
+import { Text } from './components/Text';
+import { translate } from './i18n';
+import type { MessageAction, RootStackParamList } from './navigationTypes';
+import { logEvent } from './services/analytics';
+import { Config } from './services/config';
+import { getColor, getCustomSize, getMargin, Gradients } from './theme';
+
+const ACTION_BUTTON_GAP = 70;
+
+/** Where the store page of the app is, by platform: iOS has its own store, every other platform the Android one. */
+export function getMarketUrl(platform: string): string {
+  return platform === 'ios' ? Config.iosMarketUrl : Config.androidMarketUrl;
 }
+
+function ignoreFailure(): void {
+  // A phone without a store app or a settings page simply stays on the message.
+}
+
+/** What the message's button does; only a message without an action closes itself. */
+export function runMessageAction(action: MessageAction | undefined, close: () => void): void {
+  switch (action) {
+    case 'settings':
+      Linking.openSettings().catch(ignoreFailure);
+      return;
+    case 'market':
+      Linking.openURL(getMarketUrl(Platform.OS)).catch(ignoreFailure);
+      logEvent('rating_redirection', { name: 'rating_redirection', os: Platform.OS });
+      return;
+    default:
+      close();
+  }
+}
+
+type MessageModalProps = StackScreenProps<RootStackParamList, 'MessageModal'>;
+
+/** A message that asks for a decision, over the current screen. */
+export default function MessageModal({ navigation, route }: MessageModalProps) {
+  const { message, action } = route.params;
+  const close = () => navigation.goBack();
+  return (
+    <View style={styles.layout}>
+      <MapPattern />
+      <View style={styles.topRow}>
+        <IconButton
+          icon="arrow-left"
+          size="m"
+          color="tertiary"
+          accessibilityLabel={translate('action.previous')}
+          onPress={close}
+        />
+      </View>
+      <LinearGradient colors={Gradients.transparentToPrimary} style={styles.gradient}>
+        <View style={styles.body}>
+          <Text variant="bigTitle" color="white" align="center" bold gutterBottom>
+            {message.title}
+          </Text>
+          <View style={styles.titleGap} />
+          <Text variant="subtitle" color="white" align="center" gutterTop>
+            {message.description}
+          </Text>
+          <View style={styles.actionGap} />
+          <Button
+            color="tertiary"
+            icon={isIconName(message.buttonIcon) ? message.buttonIcon : undefined}
+            iconColor="primary"
+            uppercase
+            onPress={() => runMessageAction(action, close)}
+          >
+            {message.buttonText || translate('action.continue')}
+          </Button>
+        </View>
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layout: {
+    flex: 1,
+    backgroundColor: getColor('primary'),
+    paddingTop: getCustomSize('scaffolding', 'actionBar'),
+  },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-start' },
+  gradient: { flex: 1 },
+  body: {
+    paddingLeft: getMargin('block'),
+    paddingRight: getMargin('block'),
+    paddingTop: getMargin('block'),
+  },
+  titleGap: { height: getMargin('block') },
+  actionGap: { height: ACTION_BUTTON_GAP },
+});

@@ -1,0 +1,48 @@
+import { Platform } from 'react-native';
+
+import { formatMultiline, translate } from './i18n';
+import type { MessageDefinition } from './navigationTypes';
+
+export interface MessageCatalogue {
+  geolocationMessage: MessageDefinition;
+  maintenanceMessage: MessageDefinition;
+  updateAppMessage: MessageDefinition;
+  rateAppMessage: MessageDefinition;
+}
+
+/** The four messages; iOS explains the precise location switch in a second paragraph. */
+export function buildMessages(platform: string): MessageCatalogue {
+  return {
+    geolocationMessage: {
+      title: translate('message.geolocation.title'),
+      description:
+        platform === 'ios'
+          ? formatMultiline(translate('message.geolocation.descriptionIOS'), 2)
+          : formatMultiline(translate('message.geolocation.description'), 1),
+      buttonText: translate('message.geolocation.activate'),
+      buttonIcon: 'pin',
+    },
+    maintenanceMessage: {
+      title: translate('message.maintenance.title'),
+      description: translate('message.maintenance.description'),
+      buttonText: translate('action.continue'),
+    },
+    updateAppMessage: {
+      title: translate('message.updateNeeded.title'),
+      description: translate('message.updateNeeded.description'),
+      buttonText: translate('message.updateNeeded.updateApp'),
+      buttonIcon: 'download',
+    },
+    rateAppMessage: {
+      title: translate('message.rate.title'),
+      description: translate('message.rate.description'),
+      buttonText: translate('message.rate.goMarket'),
+      buttonIcon: 'rate',
+    },
+  };
+}
+
+// Translated once, when the module loads.
+export const { geolocationMessage, maintenanceMessage, updateAppMessage, rateAppMessage } = buildMessages(
+  Platform.OS,
+);
