@@ -1,0 +1,197 @@
+import * as Location from 'expo-location';
+import { Platform } from 'react-native';
+
+import { geolocationMessage } from '../messages';
+import { getRecordedCrashReports, resetRecordedCrashReports } from './crashReporter';
+import {
+  getUserGeolocation,
+  isRequestBlocked,
+  PermissionFailure,
+  READING_TIMEOUT_MS,
+  requestAndGetGeolocation,
+  requestGeolocationPermission,
+} from './geolocation';
+import { navigate } from './navigation';
+import { getCurrentToast, hideToast } from './toast';
+
+jest.mock('expo-location', () => ({
+  ...jest.requireActual<object>('expo-location'),
+  getForegroundPermissionsAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
+  getLastKnownPositionAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+}));
+jest.mock('./navigation', () => ({ navigate: jest.fn() }));
+
+const { GRANTED, DENIED, UNDETERMINED } = Location.PermissionStatus;
+type Status = Location.PermissionStatus | 'restricted';
+
+const permission = (status: Status, canAskAgain = true) =>
+  ({
+    status,
+    canAskAgain,
+    granted: status === GRANTED,
+    expires: 'never',
+  }) as Location.LocationPermissionResponse;
+
+const aPosition = (latitude: number, longitude: number) =>
+  ({ coords: { latitude, longitude }, timestamp: 0 }) as Location.LocationObject;
+
+function givenPermission(
+  current: Location.LocationPermissionResponse,
+  dialog?: Location.LocationPermissionResponse,
+) {
+  jest.mocked(Location.getForegroundPermissionsAsync).mockResolvedValue(current);
+  if (dialog) jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue(dialog);
+}
+
+function onPlatform(os: 'ios' | 'android' | 'windows') {
+  jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+}
+
+const crashLines = () =>
+  getRecordedCrashReports().flatMap((report) => (report.kind === 'log' ? [report.message] : []));
+const crashErrors = () => getRecordedCrashReports().filter((report) => report.kind === 'error');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetRecordedCrashReports();
+  hideToast();
+  onPlatform('android');
+  jest.mocked(Location.getLastKnownPositionAsync).mockResolvedValue(null);
+  jest.mocked(Location.getCurrentPositionAsync).mockResolvedValue(aPosition(48.85, 2.35));
+});
+
+describe('requestGeolocationPermission', () => {
+  test.each([
+    ['granted already', permission(GRANTED), undefined, null, false],
+    ['first use, granted in the dialog', permission(UNDETERMINED), permission(GRANTED), null, true],
+    [
+      'refused again in the dialog',
+      permission(DENIED),
+      permission(DENIED, true),
+      'REQUEST_DENIED',
+      true,
+    ],
+    [
+      'refused for good in the dialog',
+      permission(UNDETERMINED),
+      permission(DENIED, false),
+      'REQUEST_BLOCKED',
+      true,
+    ],
+    ['blocked before', permission(DENIED, false), undefined, 'REQUEST_BLOCKED', false],
+    ['an unknown state', permission('restricted'), undefined, 'REQUEST_UNAVAILABLE', false],
+  ])('%s', async (_, current, dialog, failure, asked) => {
+    givenPermission(current, dialog);
+    const outcome = requestGeolocationPermission();
+    if (failure) await expect(outcome).rejects.toMatchObject({ code: failure });
+    else await expect(outcome).resolves.toBeUndefined();
+    expect(Location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+
+  test.each([
+    [
+      'an unknown state',
+      () => givenPermission(permission('restricted')),
+      'Localization request fails, feature unavailable/unknown',
+    ],
+    [
+      'no location feature',
+      () =>
+        jest
+          .mocked(Location.getForegroundPermissionsAsync)
+          .mockRejectedValue(new Error('no service')),
+      'Localization request fails, feature unavailable',
+    ],
+    [
+      'another platform',
+      () => onPlatform('windows'),
+      'Localization request fails, unhandled platform',
+    ],
+  ])('%s is logged to the crash reporter', async (_, arrange, line) => {
+    arrange();
+    await expect(requestGeolocationPermission()).rejects.toBeInstanceOf(PermissionFailure);
+    expect(crashLines()).toEqual([line]);
+  });
+});
+
+describe('getUserGeolocation', () => {
+  test('a position read less than a minute ago is given again without a new fix', async () => {
+    jest.mocked(Location.getLastKnownPositionAsync).mockResolvedValue(aPosition(45.76, 4.83));
+    await expect(getUserGeolocation()).resolves.toEqual({ latitude: 45.76, longitude: 4.83 });
+    expect(Location.getLastKnownPositionAsync).toHaveBeenCalledWith({ maxAge: 60000 });
+    expect(Location.getCurrentPositionAsync).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['android', false, Location.LocationAccuracy.Balanced],
+    ['ios', false, Location.LocationAccuracy.High],
+    ['android', true, Location.LocationAccuracy.Highest],
+  ] as const)('on %s with high accuracy %s reads with accuracy %s', async (os, high, accuracy) => {
+    onPlatform(os);
+    await expect(getUserGeolocation(high)).resolves.toEqual({ latitude: 48.85, longitude: 2.35 });
+    expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({
+      accuracy,
+      distanceInterval: 100,
+    });
+  });
+
+  test('a failed reading is logged, recorded as a non-fatal error and passed on', async () => {
+    const failure = new Error('location off');
+    jest.mocked(Location.getCurrentPositionAsync).mockRejectedValue(failure);
+    await expect(getUserGeolocation()).rejects.toBe(failure);
+    expect(crashLines()).toEqual(['Geolocation fails, feature unavailable/unknown']);
+    expect(crashErrors()).toEqual([{ kind: 'error', error: failure }]);
+  });
+});
+
+describe('requestAndGetGeolocation', () => {
+  test('gives the coordinates when allowed', async () => {
+    givenPermission(permission(GRANTED));
+    await expect(requestAndGetGeolocation()).resolves.toEqual({ latitude: 48.85, longitude: 2.35 });
+  });
+
+  test('with the permission blocked, opens the location message and fails with REQUEST_BLOCKED', async () => {
+    givenPermission(permission(DENIED, false));
+    const failure = await requestAndGetGeolocation().catch((error: unknown) => error);
+    expect(isRequestBlocked(failure)).toBe(true);
+    expect(navigate).toHaveBeenCalledWith('MessageModal', {
+      message: geolocationMessage,
+      action: 'settings',
+    });
+    expect(crashLines()).toEqual([]);
+  });
+
+  test('a refused dialog gives no position and shows nothing', async () => {
+    givenPermission(permission(UNDETERMINED), permission(DENIED, true));
+    await expect(requestAndGetGeolocation()).resolves.toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(getCurrentToast()).toBeNull();
+  });
+
+  describe('a reading longer than six seconds', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test.each([
+      ['android', "Votre localisation n'a pas pu être récupérée."],
+      [
+        'ios',
+        "Votre localisation n'a pas pu être récupérée. Avez-vous bien autorisé la location précise (dans les paramètres) ?",
+      ],
+    ] as const)('on %s ends with the time-out toast and no position', async (os, text) => {
+      onPlatform(os);
+      givenPermission(permission(GRANTED));
+      jest.mocked(Location.getCurrentPositionAsync).mockReturnValue(new Promise(() => {}));
+      const outcome = requestAndGetGeolocation();
+      await jest.advanceTimersByTimeAsync(READING_TIMEOUT_MS);
+      await expect(outcome).resolves.toBeNull();
+      expect(getCurrentToast()?.text).toBe(text);
+      expect(crashLines()).toEqual(['Geolocation fails, feature unavailable/unknown']);
+      expect(crashErrors()).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(4000);
+      expect(getCurrentToast()).toBeNull();
+    });
+  });
+});

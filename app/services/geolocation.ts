@@ -1,0 +1,183 @@
+import * as Location from 'expo-location';
+import { Platform } from 'react-native';
+
+import { translate } from '../i18n';
+import { geolocationMessage } from '../messages';
+import type { RootStackParamList } from '../navigationTypes';
+import type { Coordinates } from '../types';
+import { log, recordError } from './crashReporter';
+import { navigate } from './navigation';
+import { showToast, TOAST_DURATION_MS } from './toast';
+
+export const REQUEST_BLOCKED = 'REQUEST_BLOCKED';
+export const REQUEST_UNAVAILABLE = 'REQUEST_UNAVAILABLE';
+export const PLATFORM_NOT_HANDLED = 'PLATFORM_NOT_HANDLED';
+/** the dialog was refused in a way that lets the app ask again */
+export const REQUEST_DENIED = 'REQUEST_DENIED';
+
+export type PermissionFailureCode =
+  | typeof REQUEST_BLOCKED
+  | typeof REQUEST_UNAVAILABLE
+  | typeof PLATFORM_NOT_HANDLED
+  | typeof REQUEST_DENIED;
+
+export class PermissionFailure extends Error {
+  constructor(readonly code: PermissionFailureCode) {
+    super(code);
+    this.name = 'PermissionFailure';
+  }
+}
+
+/** A failed position reading; code 3 is a time-out, as with the browser's position errors. */
+export class PositionError extends Error {
+  static readonly TIMEOUT = 3;
+
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'PositionError';
+  }
+}
+
+export const READING_TIMEOUT_MS = 6000;
+export const CACHED_POSITION_MAX_AGE_MS = 60000;
+const DISTANCE_FILTER_METRES = 100;
+
+export function isRequestBlocked(failure: unknown): boolean {
+  return failure instanceof PermissionFailure && failure.code === REQUEST_BLOCKED;
+}
+
+function isPositionTimeout(failure: unknown): boolean {
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    (failure as { code?: unknown }).code === PositionError.TIMEOUT
+  );
+}
+
+function fail(code: PermissionFailureCode, crashLine?: string): never {
+  if (crashLine) log(crashLine);
+  throw new PermissionFailure(code);
+}
+
+// The web build asks the browser the way Android asks the phone: it is the platform this
+// build runs and is tested on.
+function isHandledPlatform(platform: string): boolean {
+  return platform === 'ios' || platform === 'android' || platform === 'web';
+}
+
+/**
+ * Asks for the location while the app is in use (iOS) or the fine location (Android), with
+ * the system dialog when the user may still be asked.
+ */
+export async function requestGeolocationPermission(): Promise<void> {
+  if (!isHandledPlatform(Platform.OS)) {
+    fail(PLATFORM_NOT_HANDLED, 'Localization request fails, unhandled platform');
+  }
+  let current: Location.LocationPermissionResponse;
+  try {
+    current = await Location.getForegroundPermissionsAsync();
+  } catch {
+    fail(REQUEST_UNAVAILABLE, 'Localization request fails, feature unavailable');
+  }
+  switch (current.status) {
+    case Location.PermissionStatus.GRANTED:
+      return;
+    case Location.PermissionStatus.UNDETERMINED:
+    case Location.PermissionStatus.DENIED:
+      if (!current.canAskAgain) fail(REQUEST_BLOCKED);
+      return askWithDialog();
+    default:
+      fail(REQUEST_UNAVAILABLE, 'Localization request fails, feature unavailable/unknown');
+  }
+}
+
+async function askWithDialog(): Promise<void> {
+  const answer = await Location.requestForegroundPermissionsAsync();
+  if (answer.status === Location.PermissionStatus.GRANTED) return;
+  fail(answer.canAskAgain ? REQUEST_DENIED : REQUEST_BLOCKED);
+}
+
+function readingAccuracy(highAccuracy: boolean): Location.LocationAccuracy {
+  if (highAccuracy) return Location.LocationAccuracy.Highest;
+  // Nearest ten metres on iOS, the balanced class elsewhere.
+  return Platform.OS === 'ios'
+    ? Location.LocationAccuracy.High
+    : Location.LocationAccuracy.Balanced;
+}
+
+async function readCachedPosition(): Promise<Location.LocationObject | null> {
+  try {
+    return await Location.getLastKnownPositionAsync({ maxAge: CACHED_POSITION_MAX_AGE_MS });
+  } catch {
+    return null;
+  }
+}
+
+function readFreshPosition(highAccuracy: boolean): Promise<Location.LocationObject> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new PositionError(PositionError.TIMEOUT, 'Position reading timed out')),
+      READING_TIMEOUT_MS,
+    );
+    Location.getCurrentPositionAsync({
+      accuracy: readingAccuracy(highAccuracy),
+      distanceInterval: DISTANCE_FILTER_METRES,
+    }).then(
+      (position) => {
+        clearTimeout(timer);
+        resolve(position);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** Reads the position once, without asking for the permission. */
+export async function getUserGeolocation(highAccuracy = false): Promise<Coordinates> {
+  try {
+    const position = (await readCachedPosition()) ?? (await readFreshPosition(highAccuracy));
+    return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+  } catch (error) {
+    log('Geolocation fails, feature unavailable/unknown');
+    recordError(error);
+    throw error;
+  }
+}
+
+interface MessageNavigation {
+  navigate(route: 'MessageModal', params: RootStackParamList['MessageModal']): void;
+}
+
+const serviceNavigation: MessageNavigation = {
+  navigate: (route, params) => navigate(route, params),
+};
+
+/**
+ * Asks the permission, then reads the position. Gives null when there is none to give;
+ * fails only when the permission is blocked, after opening the location message.
+ */
+export async function requestAndGetGeolocation(
+  navigation: MessageNavigation = serviceNavigation,
+): Promise<Coordinates | null> {
+  try {
+    await requestGeolocationPermission();
+    return await getUserGeolocation();
+  } catch (failure) {
+    if (isRequestBlocked(failure)) {
+      navigation.navigate('MessageModal', { message: geolocationMessage, action: 'settings' });
+      throw new PermissionFailure(REQUEST_BLOCKED);
+    }
+    if (isPositionTimeout(failure)) {
+      const key =
+        Platform.OS === 'ios' ? 'message.geolocation.timeoutIOS' : 'message.geolocation.timeout';
+      showToast(translate(key), TOAST_DURATION_MS);
+    }
+    return null;
+  }
+}
