@@ -2,7 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import MessageModal, { getMarketUrl } from './MessageModal';
-import { maintenanceMessage, rateAppMessage, geolocationMessage, updateAppMessage } from './messages';
+import {
+  maintenanceMessage,
+  rateAppMessage,
+  geolocationMessage,
+  updateAppMessage,
+} from './messages';
 import type { MessageAction, MessageDefinition } from './navigationTypes';
 import { getRecordedAnalytics, resetRecordedAnalytics } from './services/analytics';
 import { Config } from './services/config';
@@ -40,15 +45,22 @@ test('the maintenance button, "Continuer" without a glyph, closes the message', 
 test.each([
   ['update', updateAppMessage, "Mettre à jour l'appication"],
   ['rating', rateAppMessage, 'Aller sur la fiche du market'],
-])('the %s button opens the store page, logs the redirection and stays open', (_, message, buttonText) => {
-  const navigation = openMessage(message, 'market');
-  fireEvent.press(screen.getByRole('button', { name: buttonText }));
-  expect(openURL).toHaveBeenCalledWith(Config.iosMarketUrl);
-  expect(getRecordedAnalytics()).toEqual([
-    { kind: 'event', name: 'rating_redirection', params: { name: 'rating_redirection', os: 'ios' } },
-  ]);
-  expect(navigation.goBack).not.toHaveBeenCalled();
-});
+])(
+  'the %s button opens the store page, logs the redirection and stays open',
+  (_, message, buttonText) => {
+    const navigation = openMessage(message, 'market');
+    fireEvent.press(screen.getByRole('button', { name: buttonText }));
+    expect(openURL).toHaveBeenCalledWith(Config.iosMarketUrl);
+    expect(getRecordedAnalytics()).toEqual([
+      {
+        kind: 'event',
+        name: 'rating_redirection',
+        params: { name: 'rating_redirection', os: 'ios' },
+      },
+    ]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  },
+);
 
 test('the back button closes the message', () => {
   const navigation = openMessage(updateAppMessage, 'market');

@@ -16,9 +16,19 @@ describe('location message', () => {
 });
 
 test.each([
-  ['geolocationMessage', 'Utilisez toute la puissance de ZST', 'Accéder à la page paramètres', 'pin'],
+  [
+    'geolocationMessage',
+    'Utilisez toute la puissance de ZST',
+    'Accéder à la page paramètres',
+    'pin',
+  ],
   ['maintenanceMessage', "L'application est en cours de maintenance", 'Continuer', undefined],
-  ['updateAppMessage', 'Une nouvelle version est disponible !', "Mettre à jour l'appication", 'download'],
+  [
+    'updateAppMessage',
+    'Une nouvelle version est disponible !',
+    "Mettre à jour l'appication",
+    'download',
+  ],
   ['rateAppMessage', "Vous aimez l'application ZST ?", 'Aller sur la fiche du market', 'rate'],
 ] as const)('%s: "%s", button "%s" with glyph %s', (name, title, buttonText, buttonIcon) => {
   const message = buildMessages('android')[name];

@@ -43,6 +43,5 @@ export function buildMessages(platform: string): MessageCatalogue {
 }
 
 // Translated once, when the module loads.
-export const { geolocationMessage, maintenanceMessage, updateAppMessage, rateAppMessage } = buildMessages(
-  Platform.OS,
-);
+export const { geolocationMessage, maintenanceMessage, updateAppMessage, rateAppMessage } =
+  buildMessages(Platform.OS);

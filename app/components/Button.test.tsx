@@ -6,13 +6,44 @@ import { getIconCharacter } from './Icon';
 
 describe('buildButtonStyle', () => {
   test.each([
-    ['only defaults: a primary pill 40 high', {}, { height: 40, borderRadius: 28, paddingHorizontal: 12, backgroundColor: '#EF4423', flexDirection: 'row' }],
+    [
+      'only defaults: a primary pill 40 high',
+      {},
+      {
+        height: 40,
+        borderRadius: 28,
+        paddingHorizontal: 12,
+        backgroundColor: '#EF4423',
+        flexDirection: 'row',
+      },
+    ],
     ['normal tertiary', { color: 'tertiary' }, { backgroundColor: '#0D0D0D' }],
-    ['outlined tertiary s (the reviews)', { variant: 'outlined', color: 'tertiary', size: 's' }, { height: 35, backgroundColor: 'transparent', borderWidth: StyleSheet.hairlineWidth, borderColor: '#D5D5D5' }],
+    [
+      'outlined tertiary s (the reviews)',
+      { variant: 'outlined', color: 'tertiary', size: 's' },
+      {
+        height: 35,
+        backgroundColor: 'transparent',
+        borderWidth: StyleSheet.hairlineWidth,
+        borderColor: '#D5D5D5',
+      },
+    ],
     ['text', { variant: 'text', size: 'xxl' }, { height: 60, backgroundColor: 'transparent' }],
-    ['transparent', { variant: 'transparent', size: 'xxs' }, { height: 25, backgroundColor: 'transparent' }],
-    ['reverse keeps primary', { variant: 'reverse', color: 'white' }, { backgroundColor: '#EF4423' }],
-    ['normal with the colour text keeps primary', { color: 'text' }, { backgroundColor: '#EF4423' }],
+    [
+      'transparent',
+      { variant: 'transparent', size: 'xxs' },
+      { height: 25, backgroundColor: 'transparent' },
+    ],
+    [
+      'reverse keeps primary',
+      { variant: 'reverse', color: 'white' },
+      { backgroundColor: '#EF4423' },
+    ],
+    [
+      'normal with the colour text keeps primary',
+      { color: 'text' },
+      { backgroundColor: '#EF4423' },
+    ],
   ] as const)('%s', (_, inputs, expected) => {
     expect(buildButtonStyle(inputs)).toMatchObject(expected);
   });
@@ -45,28 +76,48 @@ describe('Button', () => {
   });
 
   test('the search results call to action: white glyph and white capitals on tertiary', () => {
-    render(<Button color="tertiary" icon="add" uppercase>Référencer votre restaurant</Button>);
+    render(
+      <Button color="tertiary" icon="add" uppercase>
+        Référencer votre restaurant
+      </Button>,
+    );
     expect(StyleSheet.flatten(glyph('add').props.style)).toMatchObject({ color: '#FFFFFF' });
-    expect(StyleSheet.flatten(screen.getByText('Référencer votre restaurant').props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(screen.getByText('Référencer votre restaurant').props.style),
+    ).toMatchObject({
       color: '#FFFFFF',
       textTransform: 'uppercase',
     });
   });
 
   test('iconColor colours the glyph only (the message modal button)', () => {
-    render(<Button color="tertiary" icon="download" iconColor="primary">Mettre à jour</Button>);
+    render(
+      <Button color="tertiary" icon="download" iconColor="primary">
+        Mettre à jour
+      </Button>,
+    );
     expect(StyleSheet.flatten(glyph('download').props.style)).toMatchObject({ color: '#EF4423' });
-    expect(StyleSheet.flatten(screen.getByText('Mettre à jour').props.style)).toMatchObject({ color: '#FFFFFF' });
+    expect(StyleSheet.flatten(screen.getByText('Mettre à jour').props.style)).toMatchObject({
+      color: '#FFFFFF',
+    });
   });
 
   test('an outlined glyph without iconColor takes the label colour', () => {
-    render(<Button variant="outlined" color="tertiary" icon="rate">Noter</Button>);
+    render(
+      <Button variant="outlined" color="tertiary" icon="rate">
+        Noter
+      </Button>,
+    );
     expect(StyleSheet.flatten(glyph('rate').props.style)).toMatchObject({ color: '#0D0D0D' });
   });
 
   test('loading shows the busy indicator and the glyph before the label, and ignores presses', () => {
     const onPress = jest.fn();
-    render(<Button loading icon="search" onPress={onPress}>Chercher</Button>);
+    render(
+      <Button loading icon="search" onPress={onPress}>
+        Chercher
+      </Button>,
+    );
     const button = screen.getByRole('button', { name: 'Chercher' });
     expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
     expect(glyph('search')).toBeTruthy();

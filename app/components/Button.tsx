@@ -23,7 +23,11 @@ export interface ButtonLookInputs {
 const PRESSED_OPACITY = 0.5;
 
 /** The pill frame: a centred row on `primary`, then the variant's background and border. */
-export function buildButtonStyle({ size = 'm', color = 'primary', variant = 'normal' }: ButtonLookInputs): ViewStyle {
+export function buildButtonStyle({
+  size = 'm',
+  color = 'primary',
+  variant = 'normal',
+}: ButtonLookInputs): ViewStyle {
   const frame: ViewStyle = {
     flexDirection: 'row',
     alignItems: 'center',
@@ -56,7 +60,10 @@ export function buildButtonStyle({ size = 'm', color = 'primary', variant = 'nor
 }
 
 /** The label's colour name: the button's colour on the frameless variants, white on the others. */
-export function getButtonLabelColor(variant: ButtonVariant, color: ColorValues): ColorExtendedValues {
+export function getButtonLabelColor(
+  variant: ButtonVariant,
+  color: ColorValues,
+): ColorExtendedValues {
   return variant === 'outlined' || variant === 'text' ? color : 'white';
 }
 

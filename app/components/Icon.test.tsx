@@ -4,10 +4,43 @@ import { buildIconStyle, Icon, ICON_FONT_FAMILY, ICON_NAMES, type IconName } fro
 
 // Every glyph the screens ask for, plus the four the set also holds.
 const SCREEN_GLYPHS = [
-  'add', 'arrow-left', 'arrow-right', 'bag', 'blocks', 'burger', 'cancel', 'carret-right', 'checkmark',
-  'coupon', 'cross', 'deliveroo', 'download', 'gallery', 'group', 'halal', 'help-with-circle', 'home',
-  'instagram', 'justeat', 'like', 'list', 'load', 'location2', 'motorbike', 'phone', 'pin', 'rate',
-  'search', 'share2', 'sphere', 'target', 'ubereats', 'web', 'delete', 'geolocation', 'map-restaurant',
+  'add',
+  'arrow-left',
+  'arrow-right',
+  'bag',
+  'blocks',
+  'burger',
+  'cancel',
+  'carret-right',
+  'checkmark',
+  'coupon',
+  'cross',
+  'deliveroo',
+  'download',
+  'gallery',
+  'group',
+  'halal',
+  'help-with-circle',
+  'home',
+  'instagram',
+  'justeat',
+  'like',
+  'list',
+  'load',
+  'location2',
+  'motorbike',
+  'phone',
+  'pin',
+  'rate',
+  'search',
+  'share2',
+  'sphere',
+  'target',
+  'ubereats',
+  'web',
+  'delete',
+  'geolocation',
+  'map-restaurant',
   'map-place',
 ];
 
@@ -49,14 +82,30 @@ describe('icon set', () => {
 
 describe('buildIconStyle', () => {
   test.each([
-    ['only a name', {}, { fontFamily: ICON_FONT_FAMILY, fontSize: 20, color: '#111111', alignSelf: 'center' }],
+    [
+      'only a name',
+      {},
+      { fontFamily: ICON_FONT_FAMILY, fontSize: 20, color: '#111111', alignSelf: 'center' },
+    ],
     ['size xxl in primary', { size: 'xxl', color: 'primary' }, { fontSize: 36, color: '#EF4423' }],
-    ['both gutters, multiplier 2', { gutterLeft: true, gutterRight: true, gutterMultiplier: 2 }, { paddingLeft: 8, paddingRight: 8 }],
+    [
+      'both gutters, multiplier 2',
+      { gutterLeft: true, gutterRight: true, gutterMultiplier: 2 },
+      { paddingLeft: 8, paddingRight: 8 },
+    ],
     ['the rating opacity', { opacity: 0.7 }, { opacity: 0.7 }],
     ['disabled', { disabled: true }, { opacity: 0.3 }],
-    ['a shadow', { shadow: true }, { textShadowRadius: 4, textShadowOffset: { width: 5, height: 2 } }],
+    [
+      'a shadow',
+      { shadow: true },
+      { textShadowRadius: 4, textShadowOffset: { width: 5, height: 2 } },
+    ],
     ['flex 2', { flex: 2 }, { flex: 2 }],
-    ['a caller alignment, overridden', { style: { alignSelf: 'flex-end', marginTop: 3 } }, { alignSelf: 'center', marginTop: 3 }],
+    [
+      'a caller alignment, overridden',
+      { style: { alignSelf: 'flex-end', marginTop: 3 } },
+      { alignSelf: 'center', marginTop: 3 },
+    ],
   ] as const)('%s', (_, inputs, expected) => {
     expect(buildIconStyle(inputs)).toMatchObject(expected);
   });

@@ -58,7 +58,11 @@ export function buildIconStyle({
   shadow = false,
   disabled = false,
 }: IconLookInputs): TextStyle {
-  const look: TextStyle = { ...StyleSheet.flatten(style), alignSelf: 'center', textAlign: 'center' };
+  const look: TextStyle = {
+    ...StyleSheet.flatten(style),
+    alignSelf: 'center',
+    textAlign: 'center',
+  };
   if (shadow) {
     look.textShadowColor = 'rgba(0, 0, 0, 0.3)';
     look.textShadowRadius = 4;

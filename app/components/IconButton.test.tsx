@@ -6,11 +6,27 @@ import { buildIconButtonStyle, IconButton } from './IconButton';
 
 describe('buildIconButtonStyle', () => {
   test.each([
-    ['size s: a circle 35 across', { size: 's' }, { width: 35, height: 35, borderRadius: 70, elevation: 5 }],
-    ['defaults: a primary circle 40 across', {}, { width: 40, backgroundColor: '#EF4423', paddingLeft: 7, paddingTop: 7, padding: 5 }],
-    ['outlined: a grey hairline', { variant: 'outlined', color: 'tertiary' }, { borderWidth: StyleSheet.hairlineWidth, borderColor: '#D5D5D5' }],
+    [
+      'size s: a circle 35 across',
+      { size: 's' },
+      { width: 35, height: 35, borderRadius: 70, elevation: 5 },
+    ],
+    [
+      'defaults: a primary circle 40 across',
+      {},
+      { width: 40, backgroundColor: '#EF4423', paddingLeft: 7, paddingTop: 7, padding: 5 },
+    ],
+    [
+      'outlined: a grey hairline',
+      { variant: 'outlined', color: 'tertiary' },
+      { borderWidth: StyleSheet.hairlineWidth, borderColor: '#D5D5D5' },
+    ],
     ['reverse: white', { variant: 'reverse' }, { backgroundColor: '#FFFFFF' }],
-    ['the caller style last', { style: { width: 50, marginTop: 4 } }, { width: 50, marginTop: 4, height: 40 }],
+    [
+      'the caller style last',
+      { style: { width: 50, marginTop: 4 } },
+      { width: 50, marginTop: 4, height: 40 },
+    ],
   ] as const)('%s', (_, inputs, expected) => {
     expect(buildIconButtonStyle(inputs)).toMatchObject(expected);
   });
@@ -31,7 +47,9 @@ describe('IconButton', () => {
     ['outlined', 'glyph in its colour', '#0D0D0D'],
     ['text', 'glyph in its colour', '#0D0D0D'],
   ] as const)('%s: %s', (variant, _, expected) => {
-    render(<IconButton icon="phone" color="tertiary" variant={variant} accessibilityLabel="Appeler" />);
+    render(
+      <IconButton icon="phone" color="tertiary" variant={variant} accessibilityLabel="Appeler" />,
+    );
     expect(glyphColor('phone')).toBe(expected);
   });
 

@@ -36,7 +36,8 @@ export function buildIconButtonStyle({
     shadowOpacity: 0.25,
     shadowRadius: 3.5,
   };
-  const background = variant === 'normal' ? getColor(color) : variant === 'reverse' ? getColor('white') : undefined;
+  const background =
+    variant === 'normal' ? getColor(color) : variant === 'reverse' ? getColor('white') : undefined;
   if (background !== undefined) look.backgroundColor = background;
   if (variant === 'outlined') {
     look.borderWidth = StyleSheet.hairlineWidth;
@@ -46,7 +47,10 @@ export function buildIconButtonStyle({
 }
 
 /** White on the filled variants, the button's colour on the others. */
-export function getIconButtonGlyphColor(variant: ButtonVariant, color: ColorExtendedValues): ColorExtendedValues {
+export function getIconButtonGlyphColor(
+  variant: ButtonVariant,
+  color: ColorExtendedValues,
+): ColorExtendedValues {
   return variant === 'normal' || variant === 'reverse' ? 'white' : color;
 }
 

@@ -27,7 +27,10 @@ describe('layouts', () => {
 
   test('cards are centred with the card radius', () => {
     const card = buildSkeletonLayout('card', W);
-    expect(card).toMatchObject({ style: { alignItems: 'center' }, children: [{ style: { borderRadius: 18 } }] });
+    expect(card).toMatchObject({
+      style: { alignItems: 'center' },
+      children: [{ style: { borderRadius: 18 } }],
+    });
   });
 
   test('the info lines are indented by 36, the first 16 below the title', () => {
@@ -42,12 +45,16 @@ describe('layouts', () => {
   });
 
   test('the tiles stand in a row aligned to the top', () => {
-    expect(buildSkeletonLayout('tile', W).style).toEqual({ flexDirection: 'row', alignItems: 'flex-start' });
+    expect(buildSkeletonLayout('tile', W).style).toEqual({
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+    });
   });
 });
 
 describe('LoadingPlaceholder', () => {
-  const placeholder = () => screen.getByTestId('loading-placeholder', { includeHiddenElements: true });
+  const placeholder = () =>
+    screen.getByTestId('loading-placeholder', { includeHiddenElements: true });
 
   test('no input: one details layout, without margins', () => {
     render(<LoadingPlaceholder />);

@@ -10,14 +10,7 @@ export type SkeletonNode =
   | { kind: 'group'; style: ViewStyle; children: SkeletonNode[] };
 
 export type LoadingPlaceholderVariant =
-  | 'details'
-  | 'card'
-  | 'card-compact'
-  | 'tile'
-  | 'page'
-  | 'title'
-  | 'info'
-  | 'line';
+  'details' | 'card' | 'card-compact' | 'tile' | 'page' | 'title' | 'info' | 'line';
 
 const SHAPE_RADIUS = BorderRadius.square;
 const SHIMMER_HALF_PERIOD = 800;
@@ -44,7 +37,10 @@ export function skeletonTile(windowWidth = WindowSize.width): SkeletonNode {
   const width = windowWidth / 2 - 15;
   const side = getMargin('lightBase');
   return group({ flexDirection: 'row', alignItems: 'flex-start' }, [
-    block(getCustomSize('scaffolding', 'smallTileHeight'), width, { borderRadius: BorderRadius.card, marginLeft: side }),
+    block(getCustomSize('scaffolding', 'smallTileHeight'), width, {
+      borderRadius: BorderRadius.card,
+      marginLeft: side,
+    }),
     block(getCustomSize('scaffolding', 'bigTileHeight'), width, {
       borderRadius: BorderRadius.card,
       marginLeft: side,
@@ -58,7 +54,9 @@ export function skeletonDetails(windowWidth = WindowSize.width): SkeletonNode {
   const percent = (share: number) => screenWidthPercent(share, windowWidth);
   const gap = getMargin('lightBase');
   return group({ marginBottom: getMargin('base') }, [
-    block(getCustomSize('scaffolding', 'itemImageHeight'), windowWidth - 20, { borderRadius: BorderRadius.light }),
+    block(getCustomSize('scaffolding', 'itemImageHeight'), windowWidth - 20, {
+      borderRadius: BorderRadius.light,
+    }),
     block(17, percent(50), { marginTop: gap }),
     block(13, percent(70), { marginTop: gap }),
     block(13, percent(30), { marginTop: gap, marginBottom: getMargin('small') }),
@@ -70,7 +68,9 @@ export function skeletonPage(windowWidth = WindowSize.width): SkeletonNode {
   const percent = (share: number) => screenWidthPercent(share, windowWidth);
   const line = { marginLeft: getMargin('base'), marginTop: getMargin('element') };
   return group({}, [
-    block(getCustomSize('scaffolding', 'imageHeader'), windowWidth, { borderRadius: BorderRadius.light }),
+    block(getCustomSize('scaffolding', 'imageHeader'), windowWidth, {
+      borderRadius: BorderRadius.light,
+    }),
     block(17, percent(50), line),
     block(12, percent(70), line),
     block(12, percent(30), line),
@@ -94,7 +94,10 @@ export function skeletonLine(windowWidth = WindowSize.width): SkeletonNode {
   const gap = getMargin('element');
   return group({ marginBottom: getMargin('base') }, [
     block(17, screenWidthPercent(50, windowWidth), { marginTop: gap }),
-    block(12, screenWidthPercent(70, windowWidth), { marginTop: gap, marginLeft: getMargin('base') }),
+    block(12, screenWidthPercent(70, windowWidth), {
+      marginTop: gap,
+      marginLeft: getMargin('base'),
+    }),
   ]);
 }
 
@@ -119,7 +122,8 @@ export function buildSkeletonLayout(variant: string, windowWidth = WindowSize.wi
 }
 
 function SkeletonShape({ node }: { node: SkeletonNode }) {
-  if (node.kind === 'block') return <View style={[{ backgroundColor: getColor('background') }, node.style]} />;
+  if (node.kind === 'block')
+    return <View style={[{ backgroundColor: getColor('background') }, node.style]} />;
   return (
     <View style={node.style}>
       {node.children.map((child, index) => (
@@ -136,7 +140,11 @@ function useShimmer(): Animated.Value {
     const useNativeDriver = Platform.OS !== 'web';
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: SHIMMER_LOW_OPACITY, duration: SHIMMER_HALF_PERIOD, useNativeDriver }),
+        Animated.timing(opacity, {
+          toValue: SHIMMER_LOW_OPACITY,
+          duration: SHIMMER_HALF_PERIOD,
+          useNativeDriver,
+        }),
         Animated.timing(opacity, { toValue: 1, duration: SHIMMER_HALF_PERIOD, useNativeDriver }),
       ]),
     );

@@ -14,7 +14,13 @@ export function MapPattern() {
     <Svg style={StyleSheet.absoluteFill} aria-hidden>
       <Defs>
         <Pattern id="map-pattern" width={TILE} height={TILE} patternUnits="userSpaceOnUse">
-          <Path d={STREETS} stroke={getColor('white')} strokeOpacity={0.14} strokeWidth={3} fill="none" />
+          <Path
+            d={STREETS}
+            stroke={getColor('white')}
+            strokeOpacity={0.14}
+            strokeWidth={3}
+            fill="none"
+          />
         </Pattern>
       </Defs>
       <Rect width="100%" height="100%" fill="url(#map-pattern)" />

@@ -11,7 +11,10 @@ export interface SurfaceLookInputs {
 }
 
 /** The white sheet stuck to the bottom edge, as wide as the screen. */
-export function buildModalSheetStyle({ withPadding = true, fillScreen = false }: SurfaceLookInputs): ViewStyle {
+export function buildModalSheetStyle({
+  withPadding = true,
+  fillScreen = false,
+}: SurfaceLookInputs): ViewStyle {
   return {
     width: '100%',
     margin: 0,
@@ -25,5 +28,11 @@ export type ModalProps = OverlayInputs;
 
 /** A bottom sheet over the current screen; its caller shows it with `open` and closes it on `onCloseRequest`. */
 export function Modal({ withPadding, fillScreen, ...overlay }: ModalProps) {
-  return <Overlay {...overlay} placement="bottom" surfaceStyle={buildModalSheetStyle({ withPadding, fillScreen })} />;
+  return (
+    <Overlay
+      {...overlay}
+      placement="bottom"
+      surfaceStyle={buildModalSheetStyle({ withPadding, fillScreen })}
+    />
+  );
 }

@@ -50,7 +50,8 @@ describe.each([
       </Overlay>,
     );
     finishAnimations();
-    for (const button of screen.getAllByRole('button', { name: 'Quitter' })) fireEvent.press(button);
+    for (const button of screen.getAllByRole('button', { name: 'Quitter' }))
+      fireEvent.press(button);
     act(() => screen.UNSAFE_getByType(NativeModal).props.onRequestClose());
     finishAnimations();
     expect(screen.getByText('Les spécialités')).toBeTruthy();
@@ -58,10 +59,20 @@ describe.each([
 
   test('listens to swipes only when swipeable', () => {
     const swipeListeners = () =>
-      screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && !!node.props.onMoveShouldSetResponder);
-    render(<Overlay open><Text>A</Text></Overlay>);
+      screen.UNSAFE_root.findAll(
+        (node) => typeof node.type === 'string' && !!node.props.onMoveShouldSetResponder,
+      );
+    render(
+      <Overlay open>
+        <Text>A</Text>
+      </Overlay>,
+    );
     expect(swipeListeners()).toHaveLength(1);
-    screen.rerender(<Overlay open swipeable={false}><Text>A</Text></Overlay>);
+    screen.rerender(
+      <Overlay open swipeable={false}>
+        <Text>A</Text>
+      </Overlay>,
+    );
     expect(swipeListeners()).toHaveLength(0);
   });
 });
@@ -87,19 +98,29 @@ test.each([
 
 describe('Popup cross', () => {
   const crossColor = () =>
-    StyleSheet.flatten(screen.getByText(getIconCharacter('cross'), { includeHiddenElements: true }).props.style).color;
+    StyleSheet.flatten(
+      screen.getByText(getIconCharacter('cross'), { includeHiddenElements: true }).props.style,
+    ).color;
 
   test.each([
     [undefined, '#EF4423'],
     ['white', '#FFFFFF'],
   ] as const)('colour %s draws the cross in %s', (color, expected) => {
-    render(<Popup open color={color}><Text>Offre</Text></Popup>);
+    render(
+      <Popup open color={color}>
+        <Text>Offre</Text>
+      </Popup>,
+    );
     expect(crossColor()).toBe(expected);
   });
 
   test('runs onCloseRequest', () => {
     const onCloseRequest = jest.fn();
-    render(<Popup open onCloseRequest={onCloseRequest}><Text>Offre</Text></Popup>);
+    render(
+      <Popup open onCloseRequest={onCloseRequest}>
+        <Text>Offre</Text>
+      </Popup>,
+    );
     finishAnimations();
     const [, cross] = screen.getAllByRole('button', { name: 'Quitter' });
     fireEvent.press(cross!);

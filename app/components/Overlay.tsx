@@ -87,7 +87,8 @@ export function Overlay({
           if (isClosingSwipe(dx, dy, vy)) onCloseRequest?.();
           Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
         },
-        onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver }).start(),
+        onPanResponderTerminate: () =>
+          Animated.spring(drag, { toValue: 0, useNativeDriver }).start(),
       }),
     [drag, onCloseRequest],
   );
@@ -106,14 +107,19 @@ export function Overlay({
 
   return (
     <NativeModal transparent animationType="none" visible={presented} onRequestClose={requestClose}>
-      <View style={[styles.layer, placement === 'bottom' ? styles.atBottom : styles.atCentre]} pointerEvents="box-none">
+      <View
+        style={[styles.layer, placement === 'bottom' ? styles.atBottom : styles.atCentre]}
+        pointerEvents="box-none"
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={requestClose}
           accessibilityRole="button"
           accessibilityLabel={translate('action.exit')}
         >
-          <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]} />
+          <Animated.View
+            style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}
+          />
         </Pressable>
         <Animated.View style={[surfaceStyle, slide]} {...(swipeable ? swipe.panHandlers : {})}>
           {children}

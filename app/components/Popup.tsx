@@ -8,7 +8,10 @@ import { Overlay, type OverlayInputs } from './Overlay';
 import { screenWidthPercent } from './WindowSize';
 
 /** The white box in the middle of the screen, as wide as its content. */
-export function buildPopupBoxStyle({ withPadding = true, fillScreen = false }: SurfaceLookInputs): ViewStyle {
+export function buildPopupBoxStyle({
+  withPadding = true,
+  fillScreen = false,
+}: SurfaceLookInputs): ViewStyle {
   return {
     backgroundColor: getColor('white'),
     borderRadius: BorderRadius.light,
@@ -23,7 +26,14 @@ export interface PopupProps extends OverlayInputs {
 }
 
 /** A centred box with a close cross at its upper-right corner, above its content. */
-export function Popup({ children, color = 'primary', withPadding, fillScreen, onCloseRequest, ...overlay }: PopupProps) {
+export function Popup({
+  children,
+  color = 'primary',
+  withPadding,
+  fillScreen,
+  onCloseRequest,
+  ...overlay
+}: PopupProps) {
   return (
     <Overlay
       {...overlay}

@@ -105,7 +105,13 @@ export function SearchBar({
 
   let fieldPart = editableField;
   if (input === 'fakeTextInput') {
-    fieldPart = <FakeTextInput value={value || placeholder} onPress={onPress} backgroundColor={backgroundColor} />;
+    fieldPart = (
+      <FakeTextInput
+        value={value || placeholder}
+        onPress={onPress}
+        backgroundColor={backgroundColor}
+      />
+    );
   } else if (disabled) {
     fieldPart = (
       <Pressable
@@ -123,7 +129,12 @@ export function SearchBar({
 
   return (
     <View style={inputWrapper}>
-      <View style={[createInputGroupStyle({ variant, backgroundColor, withSeparator }), styles.fullWidth]}>
+      <View
+        style={[
+          createInputGroupStyle({ variant, backgroundColor, withSeparator }),
+          styles.fullWidth,
+        ]}
+      >
         {icon ? <Icon name={icon} size="m" color="primary" gutterRight /> : null}
         {label ? (
           <Text variant="label" bold color="tertiary" gutterRight>
@@ -131,7 +142,9 @@ export function SearchBar({
           </Text>
         ) : null}
         {fieldPart}
-        {loading ? <ActivityIndicator size="small" color={getColor('secondary')} style={styles.busy} /> : null}
+        {loading ? (
+          <ActivityIndicator size="small" color={getColor('secondary')} style={styles.busy} />
+        ) : null}
         {showButton && buttonOnPress ? (
           <IconButton
             icon={buttonIcon}

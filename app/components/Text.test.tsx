@@ -5,15 +5,47 @@ import { buildTextStyle, Text } from './Text';
 describe('buildTextStyle', () => {
   test.each([
     ['no inputs', {}, { fontSize: 14 }],
-    ['a title over a caller font size', { variant: 'title', style: { fontSize: 30, marginTop: 2 } }, { fontSize: 20, marginTop: 2 }],
-    ['bold over the weight of smallLabel', { variant: 'smallLabel', bold: true }, { fontSize: 12, fontWeight: 'bold' }],
+    [
+      'a title over a caller font size',
+      { variant: 'title', style: { fontSize: 30, marginTop: 2 } },
+      { fontSize: 20, marginTop: 2 },
+    ],
+    [
+      'bold over the weight of smallLabel',
+      { variant: 'smallLabel', bold: true },
+      { fontSize: 12, fontWeight: 'bold' },
+    ],
     ['bigTitle keeps its weight', { variant: 'bigTitle' }, { fontSize: 28, fontWeight: '700' }],
-    ['a colour code over a colour name', { color: 'primary', colorCode: '#111111' }, { color: '#111111' }],
+    [
+      'a colour code over a colour name',
+      { color: 'primary', colorCode: '#111111' },
+      { color: '#111111' },
+    ],
     ['a colour name', { color: 'success' }, { color: '#3CB371' }],
-    ['capitals and underline', { uppercase: true, underline: true }, { textTransform: 'uppercase', textDecorationLine: 'underline' }],
-    ['the four gutters', { gutterTop: true, gutterBottom: true, gutterLeft: true, gutterRight: true }, { marginTop: 6, marginBottom: 6, marginLeft: 6, marginRight: 6 }],
-    ['alignment, flex and spacing', { align: 'center', flex: 1, letterSpacing: 2 }, { textAlign: 'center', flex: 1, letterSpacing: 2 }],
-    ['a shadow', { shadow: true }, { textShadowColor: 'rgba(0, 0, 0, 0.75)', textShadowOffset: { width: -1, height: 1 }, textShadowRadius: 10 }],
+    [
+      'capitals and underline',
+      { uppercase: true, underline: true },
+      { textTransform: 'uppercase', textDecorationLine: 'underline' },
+    ],
+    [
+      'the four gutters',
+      { gutterTop: true, gutterBottom: true, gutterLeft: true, gutterRight: true },
+      { marginTop: 6, marginBottom: 6, marginLeft: 6, marginRight: 6 },
+    ],
+    [
+      'alignment, flex and spacing',
+      { align: 'center', flex: 1, letterSpacing: 2 },
+      { textAlign: 'center', flex: 1, letterSpacing: 2 },
+    ],
+    [
+      'a shadow',
+      { shadow: true },
+      {
+        textShadowColor: 'rgba(0, 0, 0, 0.75)',
+        textShadowOffset: { width: -1, height: 1 },
+        textShadowRadius: 10,
+      },
+    ],
   ] as const)('%s', (_, inputs, expected) => {
     expect(buildTextStyle(inputs)).toMatchObject(expected);
   });

@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import { Text as NativeText, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { getColor, getMargin, getTypography, type ColorExtendedValues, type TypographyName } from '../theme';
+import {
+  getColor,
+  getMargin,
+  getTypography,
+  type ColorExtendedValues,
+  type TypographyName,
+} from '../theme';
 
 export interface TextLookInputs {
   variant?: TypographyName;
@@ -78,7 +84,14 @@ export interface TextProps extends TextLookInputs {
 }
 
 /** The app's one text component: strings, nested texts and icons in a theme typography. */
-export function Text({ children, onPress, testID, accessibilityLabel, numberOfLines, ...look }: TextProps) {
+export function Text({
+  children,
+  onPress,
+  testID,
+  accessibilityLabel,
+  numberOfLines,
+  ...look
+}: TextProps) {
   return (
     <NativeText
       style={buildTextStyle(look)}

@@ -7,6 +7,9 @@ export const WindowSize: Readonly<{ width: number; height: number }> = (() => {
 })();
 
 /** That share of the window's width, rounded to the nearest whole unit. */
-export function screenWidthPercent(percent: number, windowWidth: number = WindowSize.width): number {
+export function screenWidthPercent(
+  percent: number,
+  windowWidth: number = WindowSize.width,
+): number {
   return Math.round((windowWidth * percent) / 100);
 }

@@ -11,10 +11,38 @@ const HAIRLINE = StyleSheet.hairlineWidth;
 
 describe('field looks', () => {
   test.each([
-    ['base, defaults', createBaseInputStyle, {}, { fontWeight: 'normal', borderRadius: 0, paddingVertical: 0, paddingHorizontal: 6, backgroundColor: 'transparent', flex: 1, color: '#0D0D0D' }],
-    ['base, bold and rounded on white', createBaseInputStyle, { bold: true, withBorderRadius: true, backgroundColor: 'white' }, { fontWeight: 'bold', borderRadius: 28, backgroundColor: '#FFFFFF' }],
-    ['text input keeps its colour', createTextInputStyle, { color: 'primary' }, { height: 45, color: '#EF4423' }],
-    ['fake input: one line centred in 45, placeholder grey', createFakeTextInputStyle, { color: 'primary' }, { height: 45, lineHeight: 45, textAlignVertical: 'center', color: '#808080' }],
+    [
+      'base, defaults',
+      createBaseInputStyle,
+      {},
+      {
+        fontWeight: 'normal',
+        borderRadius: 0,
+        paddingVertical: 0,
+        paddingHorizontal: 6,
+        backgroundColor: 'transparent',
+        flex: 1,
+        color: '#0D0D0D',
+      },
+    ],
+    [
+      'base, bold and rounded on white',
+      createBaseInputStyle,
+      { bold: true, withBorderRadius: true, backgroundColor: 'white' },
+      { fontWeight: 'bold', borderRadius: 28, backgroundColor: '#FFFFFF' },
+    ],
+    [
+      'text input keeps its colour',
+      createTextInputStyle,
+      { color: 'primary' },
+      { height: 45, color: '#EF4423' },
+    ],
+    [
+      'fake input: one line centred in 45, placeholder grey',
+      createFakeTextInputStyle,
+      { color: 'primary' },
+      { height: 45, lineHeight: 45, textAlignVertical: 'center', color: '#808080' },
+    ],
   ] as const)('%s', (_, build, inputs, expected) => {
     expect(build(inputs)).toMatchObject(expected);
   });
@@ -37,9 +65,27 @@ describe('createInputGroupStyle', () => {
   });
 
   test.each([
-    ['rounded', { variant: 'rounded' }, { borderRadius: 28, borderWidth: HAIRLINE, borderColor: '#D5D5D5', paddingLeft: 12, paddingRight: 12 }],
-    ['rounded with separator: the border already runs along the top', { variant: 'rounded', withSeparator: true }, { borderWidth: HAIRLINE, borderTopWidth: HAIRLINE, borderTopColor: '#D5D5D5' }],
-    ['separator only', { withSeparator: true, backgroundColor: 'white' }, { borderTopWidth: HAIRLINE, backgroundColor: '#FFFFFF', paddingLeft: 10 }],
+    [
+      'rounded',
+      { variant: 'rounded' },
+      {
+        borderRadius: 28,
+        borderWidth: HAIRLINE,
+        borderColor: '#D5D5D5',
+        paddingLeft: 12,
+        paddingRight: 12,
+      },
+    ],
+    [
+      'rounded with separator: the border already runs along the top',
+      { variant: 'rounded', withSeparator: true },
+      { borderWidth: HAIRLINE, borderTopWidth: HAIRLINE, borderTopColor: '#D5D5D5' },
+    ],
+    [
+      'separator only',
+      { withSeparator: true, backgroundColor: 'white' },
+      { borderTopWidth: HAIRLINE, backgroundColor: '#FFFFFF', paddingLeft: 10 },
+    ],
   ] as const)('%s', (_, inputs, expected) => {
     expect(createInputGroupStyle(inputs)).toMatchObject(expected);
   });

@@ -1,6 +1,12 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { BorderRadius, getColor, getCustomSize, getMargin, type ColorExtendedValues } from '../theme';
+import {
+  BorderRadius,
+  getColor,
+  getCustomSize,
+  getMargin,
+  type ColorExtendedValues,
+} from '../theme';
 
 export type InputBackground = 'white' | 'transparent';
 

@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import iconMap from '../app/assets/fonts/icomoon.json';
+import { journey, openApp, type JourneyContext } from './harness';
+
+const KIT_PATH = '/__kit';
+const MODAL_BUTTON = 'Voir toutes les catégories';
+const MODAL_CONTENT = 'Les spécialités';
+
+async function openKit(ctx: JourneyContext): Promise<Page> {
+  await openApp(ctx, KIT_PATH);
+  await ctx.page.getByText('help-with-circle', { exact: true }).waitFor({ timeout: 15_000 });
+  return ctx.page;
+}
+
+const MESSAGES = [
+  {
+    title: 'Utilisez toute la puissance de ZST',
+    description: /activez la géolocalisation depuis vos paramètres/,
+    button: 'Accéder à la page paramètres',
+  },
+  {
+    title: "L'application est en cours de maintenance",
+    description: /Merci de réessayer de vous reconnecter ultérieurement/,
+    button: 'Continuer',
+  },
+  {
+    title: 'Une nouvelle version est disponible !',
+    description: /La version actuelle est très ancienne/,
+    button: "Mettre à jour l'appication",
+  },
+  {
+    title: "Vous aimez l'application ZST ?",
+    description: /en notant l'application sur le market/,
+    button: 'Aller sur la fiche du market',
+  },
+];
+
+export default [
+  journey('the kit page draws every glyph from the icomoon font', async (ctx) => {
+    const page = await openKit(ctx);
+    const report = await page.evaluate(async (glyphs) => {
+      await document.fonts.ready;
+      const canvas = document.createElement('canvas').getContext('2d')!;
+      const widthIn = (font: string, text: string) => {
+        canvas.font = font;
+        return canvas.measureText(text).width;
+      };
+      const drawnGlyphs = Array.from(
+        document.querySelectorAll<HTMLElement>('[aria-hidden="true"]'),
+      ).filter((element) => getComputedStyle(element).fontFamily.includes('icomoon'));
+      return {
+        fontReady: document.fonts.check('16px icomoon'),
+        drawn: drawnGlyphs.map((element) => element.textContent?.codePointAt(0)),
+        // A glyph the font lacks would be drawn in the fallback face, at the fallback's width.
+        fallbacks: Object.entries(glyphs)
+          .filter(([, codePoint]) => {
+            const text = String.fromCodePoint(codePoint);
+            return widthIn('200px icomoon, monospace', text) === widthIn('200px monospace', text);
+          })
+          .map(([name]) => name),
+      };
+    }, iconMap.glyphs);
+    assert.equal(report.fontReady, true, 'the icomoon font is loaded');
+    assert.deepEqual(report.fallbacks, []);
+    for (const [name, codePoint] of Object.entries(iconMap.glyphs)) {
+      assert.ok(report.drawn.includes(codePoint), `${name} is drawn on the kit page`);
+      await page.getByText(name, { exact: true }).waitFor();
+    }
+    assert.deepEqual(ctx.consoleErrors, []);
+  }),
+
+  journey('a Modal opens, and closes on a backdrop press and on Escape', async (ctx) => {
+    const page = await openKit(ctx);
+    const content = page.getByText(MODAL_CONTENT, { exact: true });
+
+    await page.getByRole('button', { name: MODAL_BUTTON }).click();
+    await content.waitFor({ state: 'visible' });
+    // The sheet sits at the bottom; the top of the screen is backdrop.
+    await page.getByRole('button', { name: 'Quitter' }).click({ position: { x: 20, y: 20 } });
+    await content.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: MODAL_BUTTON }).click();
+    await content.waitFor({ state: 'visible' });
+    await page.keyboard.press('Escape');
+    await content.waitFor({ state: 'detached' });
+  }),
+
+  journey('the keyboard focus stays inside an open Modal', async (ctx) => {
+    const page = await openKit(ctx);
+    await page.getByRole('button', { name: MODAL_BUTTON }).click();
+    await page.getByText(MODAL_CONTENT, { exact: true }).waitFor({ state: 'visible' });
+    const labels: (string | null)[] = [];
+    for (let step = 0; step < 4; step += 1) {
+      await page.keyboard.press('Tab');
+      labels.push(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null),
+      );
+    }
+    assert.ok(
+      labels.every((label) => label === 'Quitter' || label === 'Continuer'),
+      `focus left the sheet: ${labels.join(', ')}`,
+    );
+  }),
+
+  journey('the MessageModal route shows each of the four messages with its button', async (ctx) => {
+    const page = await openKit(ctx);
+    for (const message of MESSAGES) {
+      await page.getByRole('button', { name: message.title }).click();
+      await page.getByText(message.title, { exact: true }).last().waitFor({ state: 'visible' });
+      await page.getByText(message.description).waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: message.button }).waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: 'Précédent' }).click();
+      await page.getByText(message.description).waitFor({ state: 'detached' });
+    }
+    assert.deepEqual(ctx.consoleErrors, []);
+  }),
+
+  journey('axe finds no serious or critical violation on the kit page', async (ctx) => {
+    const page = await openKit(ctx);
+    const results = await new AxeBuilder({ page }).analyze();
+    const blocking = results.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map(
+        (violation) =>
+          `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+      );
+    assert.deepEqual(blocking, []);
+  }),
+];
