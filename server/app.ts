@@ -15,6 +15,8 @@ import { siteRoutes } from './routes/site';
 import { notFoundPage } from './site/pages';
 
 export interface ServerOptions {
+  /** an open database, left open when the server closes; takes the place of `dbFile` */
+  db?: Db;
   /** database file, or ":memory:" (the default) */
   dbFile?: string;
   /** how an empty database is seeded */
@@ -67,7 +69,7 @@ function allowCrossOriginReads(server: FastifyInstance): void {
 }
 
 function openSeededDatabase(options: ServerOptions): Db {
-  const db = openDatabase(options.dbFile ?? ':memory:');
+  const db = options.db ?? openDatabase(options.dbFile ?? ':memory:');
   if (!isSeeded(db)) seedDatabase(db, options.seed);
   return db;
 }
@@ -79,7 +81,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     ajv: { customOptions: { removeAdditional: false } },
   });
   const db = openSeededDatabase(options);
-  server.addHook('onClose', async () => db.close());
+  if (!options.db) server.addHook('onClose', async () => db.close());
   const catalogue = new Catalogue(db);
 
   await server.register(fastifyCompress);

@@ -37,7 +37,7 @@ describe('the started server', () => {
     fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><div id="root"></div>');
     fs.mkdirSync(path.join(webDir, 'assets'));
     fs.writeFileSync(path.join(webDir, 'assets', 'app.js'), 'console.log("app");'.repeat(200));
-    ({ child, origin } = await startServer({ ZST_WEB_DIR: webDir }));
+    ({ child, origin } = await startServer({ ZST_WEB_DIR: webDir, ZST_DB: ':memory:' }));
   }, 30_000);
 
   afterAll(() => {
@@ -65,10 +65,14 @@ describe('the started server', () => {
     expect(await answer.text()).toContain('id="root"');
   });
 
-  test.each(['/api/nothing-here', '/site/nothing-here', '/media/nothing.png'])('%s stays a JSON 404', async (url) => {
+  test.each([
+    ['/api/nothing-here', /^application\/json/],
+    ['/media/nothing.png', /^application\/json/],
+    ['/site/nothing-here', /^text\/html/],
+  ])('%s stays a 404 of the server', async (url, contentType) => {
     const answer = await fetch(origin + url);
     expect(answer.status).toBe(404);
-    expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(answer.headers.get('content-type')).toMatch(contentType);
   });
 });
 

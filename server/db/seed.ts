@@ -198,7 +198,9 @@ function insertRestaurant(statements: SeedStatements, random: Random, id: number
   const rated = random.chance(0.9);
   const pictureCount = random.chance(0.05) ? 0 : random.int(1, 4);
   const principalRoll = random.next();
-  const isPartner = random.chance(0.05);
+  // Every popular city has at least one partner, so that its searches show how partners head the list.
+  const isPartner = random.chance(0.05) || (POPULAR_CITIES.includes(city.name) && !context.citiesWithPartner.has(city.name));
+  if (isPartner) context.citiesWithPartner.add(city.name);
   const delivery = deliveryLinks(random, slug);
   const addedDaysAgo = random.int(0, 720);
   const menu = drawMenu(random, mainTag.family);
@@ -256,6 +258,7 @@ interface SeedContext {
   tags: TagRow[];
   cityIds: string[];
   slugs: Set<string>;
+  citiesWithPartner: Set<string>;
 }
 
 const SEEDED_TABLES = [
@@ -281,7 +284,7 @@ export function seedDatabase(db: Db, options: SeedOptions = {}): void {
   const random = createRandom(options.seed ?? DEFAULT_SEED);
   db.transaction(() => {
     for (const table of SEEDED_TABLES) db.prepare(`DELETE FROM ${table}`).run();
-    const context: SeedContext = { tags: insertCatalogue(db), cityIds: insertCities(db), slugs: new Set() };
+    const context: SeedContext = { tags: insertCatalogue(db), cityIds: insertCities(db), slugs: new Set(), citiesWithPartner: new Set() };
     const statements = prepareStatements(db);
     for (let id = 1; id <= count; id++) insertRestaurant(statements, random, id, context);
   })();

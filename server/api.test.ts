@@ -1,0 +1,296 @@
+import type { Restaurant } from '../app/types';
+import { API_PATHS, locationParams, partnerSearchParams, restaurantSearchParams } from '../app/services/api';
+import { createApiClient, type QueryParams } from '../app/services/apiClient';
+import { OpeningHours } from '../app/utils/openingHours';
+import {
+  getMainRestaurantPicture,
+  getRestaurantCity,
+  getRestaurantDistance,
+  getRestaurantPictures,
+  getRestaurantTags,
+  isRestaurantOpen,
+  parseDateToAgo,
+} from '../app/utils/restaurant';
+import { openDatabase, type Db } from './db/database';
+import { startTestServer, type RunningServer } from './testing';
+
+// The app's modules read the platform, the locale and build variables; the answers depend on none of them.
+jest.mock('react-native', () => ({ Platform: { OS: 'android', select: (choices: { default?: unknown }) => choices.default } }));
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'fr' }] }));
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+
+const PARIS = { latitude: 48.8566, longitude: 2.3522 };
+
+let db: Db;
+let running: RunningServer;
+let client: ReturnType<typeof createApiClient>;
+
+beforeAll(async () => {
+  db = openDatabase(':memory:');
+  running = await startTestServer({ db });
+  client = createApiClient({ getApiBaseURL: () => `${running.origin}/api` });
+});
+
+afterAll(async () => {
+  await running.close();
+  db.close();
+});
+
+const get = (url: string, params: QueryParams | null = null) =>
+  client<Record<string, unknown>>({ method: 'GET', url, params });
+
+/** Reads a restaurant the way the cards, result rows and the restaurant page do; throws on anything they cannot read. */
+function readAsTheAppDoes(restaurant: Restaurant): void {
+  expect(typeof restaurant.slug).toBe('string');
+  expect(typeof restaurant.name).toBe('string');
+  expect(['string', 'number']).toContain(typeof restaurant.id);
+  expect(getRestaurantCity(restaurant)).not.toBe('');
+  expect(typeof getRestaurantDistance(restaurant)).toBe('string');
+  expect(getRestaurantTags(restaurant, 3).length).toBeGreaterThan(0);
+  expect([true, false, null]).toContain(isRestaurantOpen(restaurant));
+  const picture = getMainRestaurantPicture(restaurant);
+  if (picture !== null) expect(picture.startsWith(`${running.origin}/media/`)).toBe(true);
+  if (restaurant.simpleOpeningHours) new OpeningHours(restaurant.simpleOpeningHours).getFullStatusOfToday(restaurant.UTCOffset ?? 0);
+  for (const review of [...(restaurant.reviews ?? []), ...(restaurant.featuredReview ? [restaurant.featuredReview] : [])]) {
+    expect(typeof parseDateToAgo(review.postedAt ?? '')).toBe('string');
+  }
+}
+
+async function firstRestaurant(): Promise<Restaurant> {
+  const { restaurants } = await get(API_PATHS.lastAddedRestaurants);
+  return (restaurants as Restaurant[])[0] as Restaurant;
+}
+
+describe('catalogue rows that answer a list of restaurants', () => {
+  const rows: [string, () => Promise<Record<string, unknown>>][] = [
+    ['last added', () => get(API_PATHS.lastAddedRestaurants)],
+    ['favourites', () => get(API_PATHS.favoriteRestaurants)],
+    ['starred', () => get(API_PATHS.starredRestaurants)],
+    ['nearby with a position', () => get(API_PATHS.nearbyRestaurants, locationParams(PARIS))],
+    ['nearby without a position', () => get(API_PATHS.nearbyRestaurants, locationParams(null))],
+    ['nearby delivering', () => get(API_PATHS.nearbyRestaurants, { withDelivery: true, ...locationParams(PARIS) })],
+    ['related', async () => get(API_PATHS.relatedRestaurants((await firstRestaurant()).id))],
+    ['partners around', () => get(API_PATHS.partnerRestaurants, locationParams(PARIS))],
+    ['partners', () => get(API_PATHS.partnerRestaurants)],
+    ['partners of a search', () => get(API_PATHS.partnerRestaurants, partnerSearchParams({ citySlug: 'paris' }))],
+    ['search by city', () => get(API_PATHS.searchRestaurants, restaurantSearchParams({ citySlug: 'paris' }, 0))],
+    ['search by tag id', () => get(API_PATHS.searchRestaurants, restaurantSearchParams({ tagIdOrSlug: 't1' }, 0))],
+    ['search around', () => get(API_PATHS.searchRestaurants, restaurantSearchParams({ coordinates: PARIS, withDelivery: true }, 0))],
+    ['restaurant suggestions', () => get(API_PATHS.restaurantAutocomplete, { search: 'le' })],
+  ];
+
+  test.each(rows)('%s', async (_name, request) => {
+    const { restaurants } = await request();
+    expect(Array.isArray(restaurants)).toBe(true);
+    expect((restaurants as Restaurant[]).length).toBeGreaterThan(0);
+    (restaurants as Restaurant[]).forEach(readAsTheAppDoes);
+  });
+});
+
+describe('catalogue rows with other answers', () => {
+  test('one full restaurant, with its pictures in three renditions', async () => {
+    const { restaurant } = (await get(API_PATHS.restaurant((await firstRestaurant()).slug))) as { restaurant: Restaurant };
+    readAsTheAppDoes(restaurant);
+    for (const picture of restaurant.pictures ?? []) {
+      expect(Object.keys(picture.sizes).sort()).toEqual(['lowResolution', 'standardResolution', 'thumbnail']);
+    }
+    if (restaurant.pictures?.length) expect(getRestaurantPictures(restaurant)).toHaveLength(restaurant.pictures.length);
+    expect(restaurant).toHaveProperty('reviews');
+    expect(restaurant).toHaveProperty('menu');
+  });
+
+  test('the pictures it names are PNG images', async () => {
+    const picture = getMainRestaurantPicture(await firstRestaurant());
+    const answer = await fetch(picture as string);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('image/png');
+  });
+
+  test('counts', async () => {
+    const counts = await get(API_PATHS.restaurantCounts);
+    expect(counts.amountRestaurants).toBe(400);
+    expect(counts.amountLastAddedRestaurants).toEqual(expect.any(Number));
+  });
+
+  test('categories hold their tags, some starred for the home tiles', async () => {
+    const { categories } = (await get(API_PATHS.categories)) as { categories: { tags: { starred: boolean }[] }[] };
+    expect(categories.length).toBeGreaterThanOrEqual(7);
+    expect(categories.flatMap((category) => category.tags).filter((tag) => tag.starred).length).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ['tag by id', API_PATHS.tag('t1'), 'tag'],
+    ['tag by slug', API_PATHS.tag('pizza'), 'tag'],
+    ['city by id', API_PATHS.city('v1'), 'city'],
+    ['city by slug', API_PATHS.city('creteil'), 'city'],
+  ])('%s', async (_name, url, key) => {
+    expect((await get(url))[key]).toEqual(expect.objectContaining({ slug: expect.any(String) }));
+  });
+
+  test('popular cities carry a slug and a name', async () => {
+    const { cities } = (await get(API_PATHS.popularCities)) as { cities: { slug: string; displayName: string }[] };
+    expect(cities[0]).toEqual(expect.objectContaining({ slug: 'paris', displayName: 'Paris' }));
+  });
+
+  test('manifest', async () => {
+    const manifest = await get(`${running.origin}/manifest.json`);
+    expect(manifest).toEqual({ androidStableVersion: expect.any(String), iosStableVersion: expect.any(String), maintenance: false });
+  });
+});
+
+describe('nearby', () => {
+  test('is ordered by distance and only lists deliverers when asked', async () => {
+    const { restaurants } = (await get(API_PATHS.nearbyRestaurants, { withDelivery: true, ...locationParams(PARIS) })) as {
+      restaurants: Restaurant[];
+    };
+    const distances = restaurants.map((restaurant) => Number(restaurant.distance));
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+    expect(restaurants.every((restaurant) => restaurant.delivery && Object.keys(restaurant.delivery).length > 0)).toBe(true);
+  });
+
+  test('without a position sends no distance', async () => {
+    const { restaurants } = (await get(API_PATHS.nearbyRestaurants)) as { restaurants: Restaurant[] };
+    expect(restaurants.every((restaurant) => restaurant.distance === undefined)).toBe(true);
+  });
+});
+
+describe('search pages', () => {
+  async function walkPages(search: Parameters<typeof restaurantSearchParams>[0]): Promise<Restaurant[]> {
+    const all: Restaurant[] = [];
+    for (let page = 0; ; page++) {
+      const { restaurants } = (await get(API_PATHS.searchRestaurants, restaurantSearchParams(search, page))) as {
+        restaurants: Restaurant[];
+      };
+      all.push(...restaurants);
+      if (restaurants.length < 25) return all;
+    }
+  }
+
+  const cityCount = (slug: string) =>
+    (db.prepare('SELECT COUNT(*) AS n FROM restaurants r JOIN cities c ON c.id = r.city_id WHERE c.slug = ?').get(slug) as { n: number }).n;
+
+  test.each([
+    ['a city', { citySlug: 'paris' }],
+    ['a city around a position', { citySlug: 'paris', coordinates: PARIS }],
+  ])('of %s walk all its restaurants once', async (_name, search) => {
+    const restaurants = await walkPages(search);
+    const ids = restaurants.map((restaurant) => restaurant.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.length).toBe(cityCount('paris'));
+    expect(restaurants.every((restaurant) => restaurant.city === 'paris')).toBe(true);
+  });
+
+  test('of a tag given by slug or by id are the same', async () => {
+    const bySlug = await walkPages({ tagIdOrSlug: 'pizza' });
+    const byId = await walkPages({ tagIdOrSlug: 't2' });
+    expect(bySlug.map((restaurant) => restaurant.id)).toEqual(byId.map((restaurant) => restaurant.id));
+    expect(bySlug.every((restaurant) => restaurant.tags?.some((tag) => tag.slug === 'pizza'))).toBe(true);
+  });
+});
+
+describe('suggestions', () => {
+  const plain = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+
+  test.each([
+    ['creteil', 'Créteil'],
+    ['CRÉTEIL', 'Créteil'],
+    ['saint et', 'Saint-Étienne'],
+    ['nime', 'Nîmes'],
+  ])('city %s finds %s', async (search, displayName) => {
+    const { cities } = (await get(API_PATHS.cityAutocomplete, { search })) as { cities: { displayName: string }[] };
+    expect(cities.map((city) => city.displayName)).toContain(displayName);
+  });
+
+  test.each([
+    ['patiss', 'Pâtisserie'],
+    ['the', 'Salon de thé'],
+  ])('tag %s finds %s', async (search, name) => {
+    const { tags } = (await get(API_PATHS.tagAutocomplete, { search })) as { tags: { name: string }[] };
+    expect(tags.map((tag) => tag.name)).toContain(name);
+  });
+
+  test('restaurants found from plain input are accented names, at most ten', async () => {
+    const { restaurants } = (await get(API_PATHS.restaurantAutocomplete, { search: 'delice' })) as { restaurants: Restaurant[] };
+    expect(restaurants.length).toBeGreaterThan(0);
+    expect(restaurants.length).toBeLessThanOrEqual(10);
+    expect(restaurants.every((restaurant) => plain(restaurant.name).split(/[^a-z]+/).some((word) => word.startsWith('delice')))).toBe(true);
+    expect(restaurants.some((restaurant) => restaurant.name.includes('Délice'))).toBe(true);
+  });
+
+  test.each(['"', 'saint-', "l'", '*', 'NEAR(a b)', '   '])('odd input %j answers a list', async (search) => {
+    const { restaurants } = (await get(API_PATHS.restaurantAutocomplete, { search })) as { restaurants: Restaurant[] };
+    expect(Array.isArray(restaurants)).toBe(true);
+  });
+});
+
+describe('bad input', () => {
+  test.each([
+    ['/api/restaurant/nearby?location[lng]=abc&location[lat]=48.8', 400],
+    ['/api/restaurant/nearby?location[lng]=2.35', 400],
+    ['/api/restaurant/nearby?location[lng]=2.35&location[lat]=91', 400],
+    ['/api/restaurant/nearby?location[lng]=Infinity&location[lat]=48', 400],
+    ['/api/restaurant/search?limit=-1', 400],
+    ['/api/restaurant/search?limit=0', 400],
+    ['/api/restaurant/search?limit=1000', 400],
+    ['/api/restaurant/search?limit=abc', 400],
+    ['/api/restaurant/search?offset=-25', 400],
+    ['/api/restaurant/search?offset=999999999', 400],
+    ['/api/restaurant/search?citySlug=%3Cscript%3E', 400],
+    ['/api/restaurant/search?tagIdOrSlug=x%27%20OR%201%3D1', 400],
+    ['/api/restaurant/search?unknown=1', 400],
+    ['/api/restaurant/search?withDelivery=sometimes', 400],
+    ['/api/restaurant/autocomplete', 400],
+    [`/api/restaurant/autocomplete?search=${'a'.repeat(101)}`, 400],
+    ['/api/partner/restaurant?location[lat]=48.8', 400],
+    ['/api/restaurant/no-such-restaurant', 404],
+    ['/api/restaurant/999999/related', 404],
+    ['/api/restaurant/abc/related', 400],
+    ['/api/tag/t999', 404],
+    ['/api/city/atlantis', 404],
+    ['/api/nothing', 404],
+    ['/media/restaurants/1/9/standardResolution.png', 404],
+    ['/media/restaurants/1/0/huge.png', 400],
+  ])('%s → %i with a JSON error', async (url, status) => {
+    const answer = await fetch(running.origin + url);
+    expect(answer.status).toBe(status);
+    expect(await answer.json()).toEqual(expect.objectContaining({ message: expect.any(String) }));
+  });
+
+  test.each([
+    ['an unknown city', { citySlug: 'atlantis' }],
+    ['an unknown tag', { tagIdOrSlug: 'raclette' }],
+  ])('a search of %s has no result', async (_name, search) => {
+    expect(await get(API_PATHS.searchRestaurants, restaurantSearchParams(search, 0))).toEqual({ restaurants: [] });
+    expect(await get(API_PATHS.partnerRestaurants, partnerSearchParams(search))).toEqual({ restaurants: [] });
+  });
+
+  test('a partner copy asks for its similar restaurants with its own id', async () => {
+    const { id } = await firstRestaurant();
+    const { restaurants } = (await get(API_PATHS.relatedRestaurants(`partner-${id}`))) as { restaurants: Restaurant[] };
+    expect(restaurants.length).toBeGreaterThan(0);
+    expect(restaurants.map((restaurant) => restaurant.id)).not.toContain(id);
+  });
+});
+
+describe('cross-origin reads from the Expo dev server', () => {
+  test('API answers, errors included, may be read from any origin', async () => {
+    for (const url of ['/api/category', '/api/tag/t999', '/manifest.json']) {
+      expect((await fetch(running.origin + url)).headers.get('access-control-allow-origin')).toBe('*');
+    }
+  });
+
+  test('the preflight of a request with a JSON content type is answered', async () => {
+    const answer = await fetch(`${running.origin}/api/restaurant/search`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers.get('access-control-allow-headers')).toMatch(/Content-Type/);
+  });
+
+  test('site pages are not opened to other origins, and may be framed', async () => {
+    const answer = await fetch(`${running.origin}/site/embed/proposer-un-restaurant`);
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    expect(answer.headers.get('x-frame-options')).toBeNull();
+  });
+});
