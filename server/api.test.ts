@@ -1,5 +1,10 @@
 import type { Restaurant } from '../app/types';
-import { API_PATHS, locationParams, partnerSearchParams, restaurantSearchParams } from '../app/services/api';
+import {
+  API_PATHS,
+  locationParams,
+  partnerSearchParams,
+  restaurantSearchParams,
+} from '../app/services/api';
 import { createApiClient, type QueryParams } from '../app/services/apiClient';
 import { OpeningHours } from '../app/utils/openingHours';
 import {
@@ -15,7 +20,9 @@ import { openDatabase, type Db } from './db/database';
 import { startTestServer, type RunningServer } from './testing';
 
 // The app's modules read the platform, the locale and build variables; the answers depend on none of them.
-jest.mock('react-native', () => ({ Platform: { OS: 'android', select: (choices: { default?: unknown }) => choices.default } }));
+jest.mock('react-native', () => ({
+  Platform: { OS: 'android', select: (choices: { default?: unknown }) => choices.default },
+}));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'fr' }] }));
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
@@ -50,8 +57,12 @@ function readAsTheAppDoes(restaurant: Restaurant): void {
   expect([true, false, null]).toContain(isRestaurantOpen(restaurant));
   const picture = getMainRestaurantPicture(restaurant);
   if (picture !== null) expect(picture.startsWith(`${running.origin}/media/`)).toBe(true);
-  if (restaurant.simpleOpeningHours) new OpeningHours(restaurant.simpleOpeningHours).getFullStatusOfToday(restaurant.UTCOffset ?? 0);
-  for (const review of [...(restaurant.reviews ?? []), ...(restaurant.featuredReview ? [restaurant.featuredReview] : [])]) {
+  if (restaurant.simpleOpeningHours)
+    new OpeningHours(restaurant.simpleOpeningHours).getFullStatusOfToday(restaurant.UTCOffset ?? 0);
+  for (const review of [
+    ...(restaurant.reviews ?? []),
+    ...(restaurant.featuredReview ? [restaurant.featuredReview] : []),
+  ]) {
     expect(typeof parseDateToAgo(review.postedAt ?? '')).toBe('string');
   }
 }
@@ -68,14 +79,33 @@ describe('catalogue rows that answer a list of restaurants', () => {
     ['starred', () => get(API_PATHS.starredRestaurants)],
     ['nearby with a position', () => get(API_PATHS.nearbyRestaurants, locationParams(PARIS))],
     ['nearby without a position', () => get(API_PATHS.nearbyRestaurants, locationParams(null))],
-    ['nearby delivering', () => get(API_PATHS.nearbyRestaurants, { withDelivery: true, ...locationParams(PARIS) })],
+    [
+      'nearby delivering',
+      () => get(API_PATHS.nearbyRestaurants, { withDelivery: true, ...locationParams(PARIS) }),
+    ],
     ['related', async () => get(API_PATHS.relatedRestaurants((await firstRestaurant()).id))],
     ['partners around', () => get(API_PATHS.partnerRestaurants, locationParams(PARIS))],
     ['partners', () => get(API_PATHS.partnerRestaurants)],
-    ['partners of a search', () => get(API_PATHS.partnerRestaurants, partnerSearchParams({ citySlug: 'paris' }))],
-    ['search by city', () => get(API_PATHS.searchRestaurants, restaurantSearchParams({ citySlug: 'paris' }, 0))],
-    ['search by tag id', () => get(API_PATHS.searchRestaurants, restaurantSearchParams({ tagIdOrSlug: 't1' }, 0))],
-    ['search around', () => get(API_PATHS.searchRestaurants, restaurantSearchParams({ coordinates: PARIS, withDelivery: true }, 0))],
+    [
+      'partners of a search',
+      () => get(API_PATHS.partnerRestaurants, partnerSearchParams({ citySlug: 'paris' })),
+    ],
+    [
+      'search by city',
+      () => get(API_PATHS.searchRestaurants, restaurantSearchParams({ citySlug: 'paris' }, 0)),
+    ],
+    [
+      'search by tag id',
+      () => get(API_PATHS.searchRestaurants, restaurantSearchParams({ tagIdOrSlug: 't1' }, 0)),
+    ],
+    [
+      'search around',
+      () =>
+        get(
+          API_PATHS.searchRestaurants,
+          restaurantSearchParams({ coordinates: PARIS, withDelivery: true }, 0),
+        ),
+    ],
     ['restaurant suggestions', () => get(API_PATHS.restaurantAutocomplete, { search: 'le' })],
   ];
 
@@ -89,12 +119,19 @@ describe('catalogue rows that answer a list of restaurants', () => {
 
 describe('catalogue rows with other answers', () => {
   test('one full restaurant, with its pictures in three renditions', async () => {
-    const { restaurant } = (await get(API_PATHS.restaurant((await firstRestaurant()).slug))) as { restaurant: Restaurant };
+    const { restaurant } = (await get(API_PATHS.restaurant((await firstRestaurant()).slug))) as {
+      restaurant: Restaurant;
+    };
     readAsTheAppDoes(restaurant);
     for (const picture of restaurant.pictures ?? []) {
-      expect(Object.keys(picture.sizes).sort()).toEqual(['lowResolution', 'standardResolution', 'thumbnail']);
+      expect(Object.keys(picture.sizes).sort()).toEqual([
+        'lowResolution',
+        'standardResolution',
+        'thumbnail',
+      ]);
     }
-    if (restaurant.pictures?.length) expect(getRestaurantPictures(restaurant)).toHaveLength(restaurant.pictures.length);
+    if (restaurant.pictures?.length)
+      expect(getRestaurantPictures(restaurant)).toHaveLength(restaurant.pictures.length);
     expect(restaurant).toHaveProperty('reviews');
     expect(restaurant).toHaveProperty('menu');
   });
@@ -113,9 +150,13 @@ describe('catalogue rows with other answers', () => {
   });
 
   test('categories hold their tags, some starred for the home tiles', async () => {
-    const { categories } = (await get(API_PATHS.categories)) as { categories: { tags: { starred: boolean }[] }[] };
+    const { categories } = (await get(API_PATHS.categories)) as {
+      categories: { tags: { starred: boolean }[] }[];
+    };
     expect(categories.length).toBeGreaterThanOrEqual(7);
-    expect(categories.flatMap((category) => category.tags).filter((tag) => tag.starred).length).toBeGreaterThan(0);
+    expect(
+      categories.flatMap((category) => category.tags).filter((tag) => tag.starred).length,
+    ).toBeGreaterThan(0);
   });
 
   test.each([
@@ -128,37 +169,57 @@ describe('catalogue rows with other answers', () => {
   });
 
   test('popular cities carry a slug and a name', async () => {
-    const { cities } = (await get(API_PATHS.popularCities)) as { cities: { slug: string; displayName: string }[] };
+    const { cities } = (await get(API_PATHS.popularCities)) as {
+      cities: { slug: string; displayName: string }[];
+    };
     expect(cities[0]).toEqual(expect.objectContaining({ slug: 'paris', displayName: 'Paris' }));
   });
 
   test('manifest', async () => {
     const manifest = await get(`${running.origin}/manifest.json`);
-    expect(manifest).toEqual({ androidStableVersion: expect.any(String), iosStableVersion: expect.any(String), maintenance: false });
+    expect(manifest).toEqual({
+      androidStableVersion: expect.any(String),
+      iosStableVersion: expect.any(String),
+      maintenance: false,
+    });
   });
 });
 
 describe('nearby', () => {
   test('is ordered by distance and only lists deliverers when asked', async () => {
-    const { restaurants } = (await get(API_PATHS.nearbyRestaurants, { withDelivery: true, ...locationParams(PARIS) })) as {
+    const { restaurants } = (await get(API_PATHS.nearbyRestaurants, {
+      withDelivery: true,
+      ...locationParams(PARIS),
+    })) as {
       restaurants: Restaurant[];
     };
     const distances = restaurants.map((restaurant) => Number(restaurant.distance));
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
-    expect(restaurants.every((restaurant) => restaurant.delivery && Object.keys(restaurant.delivery).length > 0)).toBe(true);
+    expect(
+      restaurants.every(
+        (restaurant) => restaurant.delivery && Object.keys(restaurant.delivery).length > 0,
+      ),
+    ).toBe(true);
   });
 
   test('without a position sends no distance', async () => {
-    const { restaurants } = (await get(API_PATHS.nearbyRestaurants)) as { restaurants: Restaurant[] };
+    const { restaurants } = (await get(API_PATHS.nearbyRestaurants)) as {
+      restaurants: Restaurant[];
+    };
     expect(restaurants.every((restaurant) => restaurant.distance === undefined)).toBe(true);
   });
 });
 
 describe('search pages', () => {
-  async function walkPages(search: Parameters<typeof restaurantSearchParams>[0]): Promise<Restaurant[]> {
+  async function walkPages(
+    search: Parameters<typeof restaurantSearchParams>[0],
+  ): Promise<Restaurant[]> {
     const all: Restaurant[] = [];
     for (let page = 0; ; page++) {
-      const { restaurants } = (await get(API_PATHS.searchRestaurants, restaurantSearchParams(search, page))) as {
+      const { restaurants } = (await get(
+        API_PATHS.searchRestaurants,
+        restaurantSearchParams(search, page),
+      )) as {
         restaurants: Restaurant[];
       };
       all.push(...restaurants);
@@ -167,7 +228,13 @@ describe('search pages', () => {
   }
 
   const cityCount = (slug: string) =>
-    (db.prepare('SELECT COUNT(*) AS n FROM restaurants r JOIN cities c ON c.id = r.city_id WHERE c.slug = ?').get(slug) as { n: number }).n;
+    (
+      db
+        .prepare(
+          'SELECT COUNT(*) AS n FROM restaurants r JOIN cities c ON c.id = r.city_id WHERE c.slug = ?',
+        )
+        .get(slug) as { n: number }
+    ).n;
 
   test.each([
     ['a city', { citySlug: 'paris' }],
@@ -183,13 +250,21 @@ describe('search pages', () => {
   test('of a tag given by slug or by id are the same', async () => {
     const bySlug = await walkPages({ tagIdOrSlug: 'pizza' });
     const byId = await walkPages({ tagIdOrSlug: 't2' });
-    expect(bySlug.map((restaurant) => restaurant.id)).toEqual(byId.map((restaurant) => restaurant.id));
-    expect(bySlug.every((restaurant) => restaurant.tags?.some((tag) => tag.slug === 'pizza'))).toBe(true);
+    expect(bySlug.map((restaurant) => restaurant.id)).toEqual(
+      byId.map((restaurant) => restaurant.id),
+    );
+    expect(bySlug.every((restaurant) => restaurant.tags?.some((tag) => tag.slug === 'pizza'))).toBe(
+      true,
+    );
   });
 });
 
 describe('suggestions', () => {
-  const plain = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  const plain = (text: string) =>
+    text
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .toLowerCase();
 
   test.each([
     ['creteil', 'Créteil'],
@@ -197,7 +272,9 @@ describe('suggestions', () => {
     ['saint et', 'Saint-Étienne'],
     ['nime', 'Nîmes'],
   ])('city %s finds %s', async (search, displayName) => {
-    const { cities } = (await get(API_PATHS.cityAutocomplete, { search })) as { cities: { displayName: string }[] };
+    const { cities } = (await get(API_PATHS.cityAutocomplete, { search })) as {
+      cities: { displayName: string }[];
+    };
     expect(cities.map((city) => city.displayName)).toContain(displayName);
   });
 
@@ -205,22 +282,37 @@ describe('suggestions', () => {
     ['patiss', 'Pâtisserie'],
     ['the', 'Salon de thé'],
   ])('tag %s finds %s', async (search, name) => {
-    const { tags } = (await get(API_PATHS.tagAutocomplete, { search })) as { tags: { name: string }[] };
+    const { tags } = (await get(API_PATHS.tagAutocomplete, { search })) as {
+      tags: { name: string }[];
+    };
     expect(tags.map((tag) => tag.name)).toContain(name);
   });
 
   test('restaurants found from plain input are accented names, at most ten', async () => {
-    const { restaurants } = (await get(API_PATHS.restaurantAutocomplete, { search: 'delice' })) as { restaurants: Restaurant[] };
+    const { restaurants } = (await get(API_PATHS.restaurantAutocomplete, { search: 'delice' })) as {
+      restaurants: Restaurant[];
+    };
     expect(restaurants.length).toBeGreaterThan(0);
     expect(restaurants.length).toBeLessThanOrEqual(10);
-    expect(restaurants.every((restaurant) => plain(restaurant.name).split(/[^a-z]+/).some((word) => word.startsWith('delice')))).toBe(true);
+    expect(
+      restaurants.every((restaurant) =>
+        plain(restaurant.name)
+          .split(/[^a-z]+/)
+          .some((word) => word.startsWith('delice')),
+      ),
+    ).toBe(true);
     expect(restaurants.some((restaurant) => restaurant.name.includes('Délice'))).toBe(true);
   });
 
-  test.each(['"', 'saint-', "l'", '*', 'NEAR(a b)', '   '])('odd input %j answers a list', async (search) => {
-    const { restaurants } = (await get(API_PATHS.restaurantAutocomplete, { search })) as { restaurants: Restaurant[] };
-    expect(Array.isArray(restaurants)).toBe(true);
-  });
+  test.each(['"', 'saint-', "l'", '*', 'NEAR(a b)', '   '])(
+    'odd input %j answers a list',
+    async (search) => {
+      const { restaurants } = (await get(API_PATHS.restaurantAutocomplete, { search })) as {
+        restaurants: Restaurant[];
+      };
+      expect(Array.isArray(restaurants)).toBe(true);
+    },
+  );
 });
 
 describe('bad input', () => {
@@ -260,13 +352,19 @@ describe('bad input', () => {
     ['an unknown city', { citySlug: 'atlantis' }],
     ['an unknown tag', { tagIdOrSlug: 'raclette' }],
   ])('a search of %s has no result', async (_name, search) => {
-    expect(await get(API_PATHS.searchRestaurants, restaurantSearchParams(search, 0))).toEqual({ restaurants: [] });
-    expect(await get(API_PATHS.partnerRestaurants, partnerSearchParams(search))).toEqual({ restaurants: [] });
+    expect(await get(API_PATHS.searchRestaurants, restaurantSearchParams(search, 0))).toEqual({
+      restaurants: [],
+    });
+    expect(await get(API_PATHS.partnerRestaurants, partnerSearchParams(search))).toEqual({
+      restaurants: [],
+    });
   });
 
   test('a partner copy asks for its similar restaurants with its own id', async () => {
     const { id } = await firstRestaurant();
-    const { restaurants } = (await get(API_PATHS.relatedRestaurants(`partner-${id}`))) as { restaurants: Restaurant[] };
+    const { restaurants } = (await get(API_PATHS.relatedRestaurants(`partner-${id}`))) as {
+      restaurants: Restaurant[];
+    };
     expect(restaurants.length).toBeGreaterThan(0);
     expect(restaurants.map((restaurant) => restaurant.id)).not.toContain(id);
   });
@@ -275,14 +373,20 @@ describe('bad input', () => {
 describe('cross-origin reads from the Expo dev server', () => {
   test('API answers, errors included, may be read from any origin', async () => {
     for (const url of ['/api/category', '/api/tag/t999', '/manifest.json']) {
-      expect((await fetch(running.origin + url)).headers.get('access-control-allow-origin')).toBe('*');
+      expect((await fetch(running.origin + url)).headers.get('access-control-allow-origin')).toBe(
+        '*',
+      );
     }
   });
 
   test('the preflight of a request with a JSON content type is answered', async () => {
     const answer = await fetch(`${running.origin}/api/restaurant/search`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     expect(answer.status).toBe(204);
     expect(answer.headers.get('access-control-allow-headers')).toMatch(/Content-Type/);

@@ -88,7 +88,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   allowCrossOriginReads(server);
 
   server.get('/health', async () => ({ ok: true }));
-  await server.register(manifestRoutes, { manifest: options.manifest ?? manifestFromEnv(process.env) });
+  await server.register(manifestRoutes, {
+    manifest: options.manifest ?? manifestFromEnv(process.env),
+  });
   await server.register(
     async (api) => {
       await api.register(restaurantRoutes, { catalogue });
@@ -112,7 +114,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return reply.code(404).type('text/html; charset=utf-8').send(notFoundPage());
     }
     const pathname = request.url.split('?')[0];
-    return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: `No route for ${request.method} ${pathname}` });
+    return reply
+      .code(404)
+      .send({
+        statusCode: 404,
+        error: 'Not Found',
+        message: `No route for ${request.method} ${pathname}`,
+      });
   });
 
   return server;

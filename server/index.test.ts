@@ -8,7 +8,9 @@ const REPO_ROOT = path.resolve(__dirname, '..');
 const TSX = path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx');
 
 /** Starts the server the way `npm run serve` does, on a free port, and resolves with its origin. */
-function startServer(env: Record<string, string>): Promise<{ child: ChildProcess; origin: string }> {
+function startServer(
+  env: Record<string, string>,
+): Promise<{ child: ChildProcess; origin: string }> {
   const child = spawn(TSX, ['server/index.ts'], {
     cwd: REPO_ROOT,
     env: { ...process.env, HOST: '127.0.0.1', PORT: '0', ...env },
@@ -52,18 +54,23 @@ describe('the started server', () => {
   });
 
   test('real files of the export are served, compressed', async () => {
-    const answer = await fetch(`${origin}/assets/app.js`, { headers: { 'Accept-Encoding': 'gzip' } });
+    const answer = await fetch(`${origin}/assets/app.js`, {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-encoding')).toBe('gzip');
     expect(await answer.text()).toContain('console.log("app");');
   });
 
-  test.each(['/', '/restaurant/le-petit-bistrot', '/search?what=pizza'])('%s opens the app', async (url) => {
-    const answer = await fetch(origin + url);
-    expect(answer.status).toBe(200);
-    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(await answer.text()).toContain('id="root"');
-  });
+  test.each(['/', '/restaurant/le-petit-bistrot', '/search?what=pizza'])(
+    '%s opens the app',
+    async (url) => {
+      const answer = await fetch(origin + url);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(await answer.text()).toContain('id="root"');
+    },
+  );
 
   test.each([
     ['/api/nothing-here', /^application\/json/],

@@ -98,7 +98,12 @@ export const PICTURE_RENDITIONS = {
 
 export type PictureRendition = keyof typeof PICTURE_RENDITIONS;
 
-export function pictureUrl(context: RecordContext, restaurantId: number, index: number, rendition: PictureRendition): string {
+export function pictureUrl(
+  context: RecordContext,
+  restaurantId: number,
+  index: number,
+  rendition: PictureRendition,
+): string {
   return `${context.mediaBaseUrl}/restaurants/${restaurantId}/${index}/${rendition}.png`;
 }
 
@@ -117,7 +122,9 @@ export function toCategory(row: CategoryRow, tags: Tag[]): Category {
   return { id: row.id, name: row.name, displayed: row.displayed === 1, tags };
 }
 
-export function toCity(row: CityRow): City & { id: string; postcode: string; location: { lat: number; lng: number } } {
+export function toCity(
+  row: CityRow,
+): City & { id: string; postcode: string; location: { lat: number; lng: number } } {
   return {
     id: row.id,
     slug: row.slug,
@@ -163,7 +170,11 @@ export function toMenuItem(row: MenuItemRow): MenuItem {
 }
 
 /** The record of lists (home, search, partners, suggestions): what a card or a result row draws. */
-export function toListRestaurant(context: RecordContext, row: RestaurantRow, tags: Tag[]): Restaurant {
+export function toListRestaurant(
+  context: RecordContext,
+  row: RestaurantRow,
+  tags: Tag[],
+): Restaurant {
   const mainTag = tags.find((tag) => tag.id === row.main_tag_id) ?? null;
   const restaurant: Restaurant = {
     id: row.id,
@@ -187,7 +198,12 @@ export function toListRestaurant(context: RecordContext, row: RestaurantRow, tag
   };
   if (row.distance !== undefined) restaurant.distance = Math.round(row.distance);
   if (row.business_status) restaurant.businessStatus = row.business_status;
-  if (row.promo) Object.assign(restaurant, { promo: row.promo, promoStart: row.promo_start, promoEnd: row.promo_end });
+  if (row.promo)
+    Object.assign(restaurant, {
+      promo: row.promo,
+      promoStart: row.promo_start,
+      promoEnd: row.promo_end,
+    });
   return restaurant;
 }
 
@@ -206,10 +222,14 @@ export function toFullRestaurant(
     phoneNumber: row.phone_number,
     hasMenu: row.has_menu === 1,
     menu: menu.map(toMenuItem),
-    reviews: reviews.filter((review) => review.featured === 0).map((review) => toReview(context, review)),
+    reviews: reviews
+      .filter((review) => review.featured === 0)
+      .map((review) => toReview(context, review)),
     featuredReview: featured ? toReview(context, featured) : null,
     gmapPlaceId: row.gmap_place_id,
-    gmapUrl: row.gmap_place_id ? `https://www.google.com/maps/place/?q=place_id:${row.gmap_place_id}` : null,
+    gmapUrl: row.gmap_place_id
+      ? `https://www.google.com/maps/place/?q=place_id:${row.gmap_place_id}`
+      : null,
     pricing: row.pricing,
     averageAwaitTime: row.average_await_time,
     accommodationCapacity: row.accommodation_capacity,

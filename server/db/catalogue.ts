@@ -2,7 +2,14 @@ import type { Statement } from 'better-sqlite3';
 import type { Db } from './database';
 import { boundingBox, distanceInMetres, type Position } from './geo';
 import { toPrefixQuery } from './textSearch';
-import type { CategoryRow, CityRow, MenuItemRow, RestaurantRow, ReviewRow, TagRow } from '../records';
+import type {
+  CategoryRow,
+  CityRow,
+  MenuItemRow,
+  RestaurantRow,
+  ReviewRow,
+  TagRow,
+} from '../records';
 
 export const NEARBY_RADIUS_M = 10_000;
 export const SEARCH_RADIUS_M = 30_000;
@@ -60,15 +67,15 @@ export class Catalogue {
   }
 
   restaurantBySlug(slug: string): RestaurantRow | undefined {
-    return this.statement(`SELECT ${RESTAURANT_COLUMNS} ${FROM_RESTAURANTS} WHERE r.slug = ?`).get(slug) as
-      | RestaurantRow
-      | undefined;
+    return this.statement(`SELECT ${RESTAURANT_COLUMNS} ${FROM_RESTAURANTS} WHERE r.slug = ?`).get(
+      slug,
+    ) as RestaurantRow | undefined;
   }
 
   restaurantById(id: number): RestaurantRow | undefined {
-    return this.statement(`SELECT ${RESTAURANT_COLUMNS} ${FROM_RESTAURANTS} WHERE r.id = ?`).get(id) as
-      | RestaurantRow
-      | undefined;
+    return this.statement(`SELECT ${RESTAURANT_COLUMNS} ${FROM_RESTAURANTS} WHERE r.id = ?`).get(
+      id,
+    ) as RestaurantRow | undefined;
   }
 
   /** Restaurants matching the filter: nearest first when it has a position, best rated first otherwise. */
@@ -80,7 +87,9 @@ export class Catalogue {
       params.cityId = filter.cityId;
     }
     if (filter.tagId !== undefined) {
-      conditions.push('EXISTS (SELECT 1 FROM restaurant_tags rt WHERE rt.restaurant_id = r.id AND rt.tag_id = @tagId)');
+      conditions.push(
+        'EXISTS (SELECT 1 FROM restaurant_tags rt WHERE rt.restaurant_id = r.id AND rt.tag_id = @tagId)',
+      );
       params.tagId = filter.tagId;
     }
     if (filter.withDelivery) conditions.push('r.delivers = 1');
@@ -92,7 +101,9 @@ export class Catalogue {
       if (filter.radius !== undefined) {
         conditions.push('r.lat BETWEEN @minLat AND @maxLat AND r.lng BETWEEN @minLng AND @maxLng');
         conditions.push('distance <= @radius');
-        Object.assign(params, boundingBox(filter.position, filter.radius), { radius: filter.radius });
+        Object.assign(params, boundingBox(filter.position, filter.radius), {
+          radius: filter.radius,
+        });
       }
     }
     const where = conditions.length > 0 ? `WHERE ${conditions.join(' AND ')}` : '';
@@ -127,7 +138,11 @@ export class Catalogue {
        WHERE r.id != @id AND (s.id IS NOT NULL OR r.city_id = @cityId)
        ORDER BY (r.city_id = @cityId) * 3 + COALESCE(s.tags, 0) DESC, r.rating IS NULL, r.rating DESC, r.id
        LIMIT @limit`,
-    ).all({ id: restaurant.id, cityId: restaurant.city_id, limit: RELATED_LIST_SIZE }) as RestaurantRow[];
+    ).all({
+      id: restaurant.id,
+      cityId: restaurant.city_id,
+      limit: RELATED_LIST_SIZE,
+    }) as RestaurantRow[];
   }
 
   counts(): { amountRestaurants: number; amountLastAddedRestaurants: number } {
@@ -170,21 +185,34 @@ export class Catalogue {
   }
 
   categories(): { category: CategoryRow; tags: TagRow[] }[] {
-    const categories = this.statement('SELECT * FROM categories ORDER BY position').all() as CategoryRow[];
-    const tags = this.statement('SELECT * FROM tags ORDER BY position').all() as (TagRow & { category_id: string })[];
-    return categories.map((category) => ({ category, tags: tags.filter((tag) => tag.category_id === category.id) }));
+    const categories = this.statement(
+      'SELECT * FROM categories ORDER BY position',
+    ).all() as CategoryRow[];
+    const tags = this.statement('SELECT * FROM tags ORDER BY position').all() as (TagRow & {
+      category_id: string;
+    })[];
+    return categories.map((category) => ({
+      category,
+      tags: tags.filter((tag) => tag.category_id === category.id),
+    }));
   }
 
   tagByIdOrSlug(idOrSlug: string): TagRow | undefined {
-    return this.statement('SELECT * FROM tags WHERE id = @key OR slug = @key').get({ key: idOrSlug }) as TagRow | undefined;
+    return this.statement('SELECT * FROM tags WHERE id = @key OR slug = @key').get({
+      key: idOrSlug,
+    }) as TagRow | undefined;
   }
 
   cityByIdOrSlug(idOrSlug: string): CityRow | undefined {
-    return this.statement('SELECT * FROM cities WHERE id = @key OR slug = @key').get({ key: idOrSlug }) as CityRow | undefined;
+    return this.statement('SELECT * FROM cities WHERE id = @key OR slug = @key').get({
+      key: idOrSlug,
+    }) as CityRow | undefined;
   }
 
   popularCities(): CityRow[] {
-    return this.statement('SELECT * FROM cities WHERE popular_rank IS NOT NULL ORDER BY popular_rank').all() as CityRow[];
+    return this.statement(
+      'SELECT * FROM cities WHERE popular_rank IS NOT NULL ORDER BY popular_rank',
+    ).all() as CityRow[];
   }
 
   suggestRestaurants(text: string): RestaurantRow[] {

@@ -17,17 +17,28 @@ export function readMigrations(dir = MIGRATIONS_DIR): Migration[] {
   return fs
     .readdirSync(dir)
     .filter((file) => /^\d+_.+\.sql$/.test(file))
-    .map((file) => ({ version: parseInt(file, 10), name: file, sql: fs.readFileSync(path.join(dir, file), 'utf8') }))
+    .map((file) => ({
+      version: parseInt(file, 10),
+      name: file,
+      sql: fs.readFileSync(path.join(dir, file), 'utf8'),
+    }))
     .sort((a, b) => a.version - b.version);
 }
 
 /** Applies, in order, each numbered migration the database has not seen yet. */
 export function migrate(db: Db, migrations = readMigrations()): void {
-  db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)');
-  const applied = new Set(
-    db.prepare('SELECT version FROM schema_migrations').all().map((row) => (row as { version: number }).version),
+  db.exec(
+    'CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)',
   );
-  const record = db.prepare('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)');
+  const applied = new Set(
+    db
+      .prepare('SELECT version FROM schema_migrations')
+      .all()
+      .map((row) => (row as { version: number }).version),
+  );
+  const record = db.prepare(
+    'INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)',
+  );
   for (const migration of migrations) {
     if (applied.has(migration.version)) continue;
     db.transaction(() => {

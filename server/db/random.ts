@@ -23,7 +23,8 @@ export function createRandom(seed: number): Random {
   const sample = <T>(items: readonly T[], count: number): T[] => {
     const pool = [...items];
     const taken: T[] = [];
-    while (taken.length < count && pool.length > 0) taken.push(pool.splice(Math.floor(next() * pool.length), 1)[0] as T);
+    while (taken.length < count && pool.length > 0)
+      taken.push(pool.splice(Math.floor(next() * pool.length), 1)[0] as T);
     return taken;
   };
   return { next, int, chance: (probability) => next() < probability, pick, sample };

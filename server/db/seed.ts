@@ -39,7 +39,9 @@ interface TagRow {
 }
 
 function insertCatalogue(db: Db): TagRow[] {
-  const insertCategory = db.prepare('INSERT INTO categories (id, name, displayed, position) VALUES (?, ?, ?, ?)');
+  const insertCategory = db.prepare(
+    'INSERT INTO categories (id, name, displayed, position) VALUES (?, ?, ?, ?)',
+  );
   const insertTag = db.prepare(
     'INSERT INTO tags (id, slug, name, description, displayed, starred, category_id, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
@@ -51,7 +53,16 @@ function insertCatalogue(db: Db): TagRow[] {
     category.tags.forEach((tag, tagIndex) => {
       const tagId = `t${tags.length + 1}`;
       const description = `Les restaurants halal de spécialité ${tag.name.toLowerCase()}.`;
-      insertTag.run(tagId, tag.slug, tag.name, description, tag.hidden ? 0 : 1, tag.starred ? 1 : 0, categoryId, tagIndex);
+      insertTag.run(
+        tagId,
+        tag.slug,
+        tag.name,
+        description,
+        tag.hidden ? 0 : 1,
+        tag.starred ? 1 : 0,
+        categoryId,
+        tagIndex,
+      );
       insertTagWords.run(tagId, tag.name);
       tags.push({ id: tagId, family: category.name });
     });
@@ -63,11 +74,21 @@ function insertCities(db: Db): string[] {
   const insertCity = db.prepare(
     'INSERT INTO cities (id, slug, display_name, postcode, lat, lng, popular_rank) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
-  const insertCityWords = db.prepare('INSERT INTO city_words (city_id, display_name) VALUES (?, ?)');
+  const insertCityWords = db.prepare(
+    'INSERT INTO city_words (city_id, display_name) VALUES (?, ?)',
+  );
   return CITIES.map((city, index) => {
     const id = `v${index + 1}`;
     const rank = POPULAR_CITIES.indexOf(city.name);
-    insertCity.run(id, slugify(city.name), city.name, city.postcode, city.lat, city.lng, rank < 0 ? null : rank);
+    insertCity.run(
+      id,
+      slugify(city.name),
+      city.name,
+      city.postcode,
+      city.lat,
+      city.lng,
+      rank < 0 ? null : rank,
+    );
     insertCityWords.run(id, city.name);
     return id;
   });
@@ -101,7 +122,8 @@ function deliveryLinks(random: Random, slug: string): Record<string, string> | n
   if (random.chance(0.6)) links.uberEats = `https://www.ubereats.com/fr/store/${slug}`;
   if (random.chance(0.5)) links.deliveroo = `https://deliveroo.fr/fr/menu/${slug}`;
   if (random.chance(0.3)) links.justEat = `https://www.just-eat.fr/restaurants-${slug}`;
-  if (Object.keys(links).length === 0 || random.chance(0.15)) links.custom = `https://${slug}.fr/livraison`;
+  if (Object.keys(links).length === 0 || random.chance(0.15))
+    links.custom = `https://${slug}.fr/livraison`;
   return links;
 }
 
@@ -140,7 +162,9 @@ function prepareStatements(db: Db): SeedStatements {
       @capacity, @description, @website, @socialMedia, @placeId, @mainTagId, @pictureCount,
       @principalPicture, @isPartner, @isFavorite, @isStarred, @promo, @promoStart, @promoEnd, @addedAt
     )`),
-    tag: db.prepare('INSERT INTO restaurant_tags (restaurant_id, tag_id, position) VALUES (?, ?, ?)'),
+    tag: db.prepare(
+      'INSERT INTO restaurant_tags (restaurant_id, tag_id, position) VALUES (?, ?, ?)',
+    ),
     review: db.prepare(
       'INSERT INTO reviews (restaurant_id, position, author, text, rating, posted_at, avatar, featured) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
     ),
@@ -155,13 +179,33 @@ function insertReviews(statements: SeedStatements, random: Random, id: number): 
   const count = random.int(0, 6);
   for (let position = 0; position < count; position++) {
     const review = random.pick(REVIEW_TEXTS);
-    const postedAt = random.chance(0.85) ? isoDateDaysBefore(random.int(0, 900), random.int(0, 1439)) : null;
+    const postedAt = random.chance(0.85)
+      ? isoDateDaysBefore(random.int(0, 900), random.int(0, 1439))
+      : null;
     const avatar = random.chance(0.6) ? `avatars/${random.int(1, AVATAR_COUNT)}` : null;
-    statements.review.run(id, position, random.pick(REVIEW_AUTHORS), review.text, review.rating, postedAt, avatar, 0);
+    statements.review.run(
+      id,
+      position,
+      random.pick(REVIEW_AUTHORS),
+      review.text,
+      review.rating,
+      postedAt,
+      avatar,
+      0,
+    );
   }
   if (random.chance(0.2)) {
     const postedAt = isoDateDaysBefore(random.int(0, 400));
-    statements.review.run(id, count, 'L’équipe Zestora', random.pick(FEATURED_REVIEW_TEXTS), 5, postedAt, null, 1);
+    statements.review.run(
+      id,
+      count,
+      'L’équipe Zestora',
+      random.pick(FEATURED_REVIEW_TEXTS),
+      5,
+      postedAt,
+      null,
+      1,
+    );
   }
 }
 
@@ -182,12 +226,19 @@ function drawMenu(random: Random, family: string): MenuItemRow[] {
   }));
 }
 
-function insertRestaurant(statements: SeedStatements, random: Random, id: number, context: SeedContext): void {
+function insertRestaurant(
+  statements: SeedStatements,
+  random: Random,
+  id: number,
+  context: SeedContext,
+): void {
   const cityIndex = pickWeighted(random, CITIES);
   const city = CITIES[cityIndex] as SeedCity;
   const mainTag = random.pick(context.tags);
   const otherTags = random.sample(
-    context.tags.filter((tag) => tag.id !== mainTag.id && (tag.family === mainTag.family || random.chance(0.1))),
+    context.tags.filter(
+      (tag) => tag.id !== mainTag.id && (tag.family === mainTag.family || random.chance(0.1)),
+    ),
     random.int(0, 2),
   );
   const name = restaurantName(random, mainTag.family);
@@ -199,7 +250,9 @@ function insertRestaurant(statements: SeedStatements, random: Random, id: number
   const pictureCount = random.chance(0.05) ? 0 : random.int(1, 4);
   const principalRoll = random.next();
   // Every popular city has at least one partner, so that its searches show how partners head the list.
-  const isPartner = random.chance(0.05) || (POPULAR_CITIES.includes(city.name) && !context.citiesWithPartner.has(city.name));
+  const isPartner =
+    random.chance(0.05) ||
+    (POPULAR_CITIES.includes(city.name) && !context.citiesWithPartner.has(city.name));
   if (isPartner) context.citiesWithPartner.add(city.name);
   const delivery = deliveryLinks(random, slug);
   const addedDaysAgo = random.int(0, 720);
@@ -219,7 +272,9 @@ function insertRestaurant(statements: SeedStatements, random: Random, id: number
     rating: rated ? random.int(25, 50) / 10 : null,
     ratingCount: rated ? random.int(3, 1500) : 0,
     hours: random.chance(0.92) ? random.pick(OPENING_HOURS) : null,
-    businessStatus: random.chance(0.03) ? random.pick(['CLOSED_TEMPORARILY', 'CLOSED_PERMANENTLY']) : null,
+    businessStatus: random.chance(0.03)
+      ? random.pick(['CLOSED_TEMPORARILY', 'CLOSED_PERMANENTLY'])
+      : null,
     phoneNumber: random.chance(0.95) ? frenchPhoneNumber(random, city) : null,
     delivery: delivery ? JSON.stringify(delivery) : null,
     delivers: delivery ? 1 : 0,
@@ -232,12 +287,16 @@ function insertRestaurant(statements: SeedStatements, random: Random, id: number
     description: random.chance(0.5) ? random.pick(DESCRIPTIONS) : null,
     website: random.chance(0.3) ? `https://${slug}.fr` : null,
     socialMedia: random.chance(0.4)
-      ? JSON.stringify({ facebook: `https://www.facebook.com/${slug}`, instagram: `https://www.instagram.com/${slug.replace(/-/g, '.')}` })
+      ? JSON.stringify({
+          facebook: `https://www.facebook.com/${slug}`,
+          instagram: `https://www.instagram.com/${slug.replace(/-/g, '.')}`,
+        })
       : null,
     placeId: `ChIJ${id.toString(36).padStart(6, '0')}Zst${random.int(100000, 999999)}`,
     mainTagId: mainTag.id,
     pictureCount,
-    principalPicture: pictureCount === 0 || principalRoll > 0.9 ? null : principalRoll < 0.8 ? 0 : pictureCount - 1,
+    principalPicture:
+      pictureCount === 0 || principalRoll > 0.9 ? null : principalRoll < 0.8 ? 0 : pictureCount - 1,
     isPartner: isPartner ? 1 : 0,
     isFavorite: random.chance(0.03) ? 1 : 0,
     isStarred: random.chance(0.02) ? 1 : 0,
@@ -275,7 +334,9 @@ const SEEDED_TABLES = [
 ];
 
 export function isSeeded(db: Db): boolean {
-  return (db.prepare('SELECT COUNT(*) AS count FROM restaurants').get() as { count: number }).count > 0;
+  return (
+    (db.prepare('SELECT COUNT(*) AS count FROM restaurants').get() as { count: number }).count > 0
+  );
 }
 
 /** Replaces the catalogue with generated data; proposals sent through the site are kept. */
@@ -284,7 +345,12 @@ export function seedDatabase(db: Db, options: SeedOptions = {}): void {
   const random = createRandom(options.seed ?? DEFAULT_SEED);
   db.transaction(() => {
     for (const table of SEEDED_TABLES) db.prepare(`DELETE FROM ${table}`).run();
-    const context: SeedContext = { tags: insertCatalogue(db), cityIds: insertCities(db), slugs: new Set(), citiesWithPartner: new Set() };
+    const context: SeedContext = {
+      tags: insertCatalogue(db),
+      cityIds: insertCities(db),
+      slugs: new Set(),
+      citiesWithPartner: new Set(),
+    };
     const statements = prepareStatements(db);
     for (let id = 1; id <= count; id++) insertRestaurant(statements, random, id, context);
   })();
@@ -296,7 +362,9 @@ function main(): void {
   const db = openDatabase(file);
   seedDatabase(db);
   db.close();
-  console.log(`Seeded ${DEFAULT_RESTAURANT_COUNT} restaurants into ${file} in ${Date.now() - started} ms`);
+  console.log(
+    `Seeded ${DEFAULT_RESTAURANT_COUNT} restaurants into ${file} in ${Date.now() - started} ms`,
+  );
 }
 
 if (require.main === module) main();

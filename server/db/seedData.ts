@@ -32,8 +32,22 @@ export const CITIES: SeedCity[] = [
   { name: 'Angers', postcode: '49000', lat: 47.4784, lng: -0.5632, phoneArea: 2, weight: 2 },
   { name: 'Nîmes', postcode: '30000', lat: 43.8367, lng: 4.3601, phoneArea: 4, weight: 2 },
   { name: 'Villeurbanne', postcode: '69100', lat: 45.7719, lng: 4.8902, phoneArea: 4, weight: 2 },
-  { name: 'Clermont-Ferrand', postcode: '63000', lat: 45.7772, lng: 3.087, phoneArea: 4, weight: 2 },
-  { name: 'Aix-en-Provence', postcode: '13100', lat: 43.5297, lng: 5.4474, phoneArea: 4, weight: 2 },
+  {
+    name: 'Clermont-Ferrand',
+    postcode: '63000',
+    lat: 45.7772,
+    lng: 3.087,
+    phoneArea: 4,
+    weight: 2,
+  },
+  {
+    name: 'Aix-en-Provence',
+    postcode: '13100',
+    lat: 43.5297,
+    lng: 5.4474,
+    phoneArea: 4,
+    weight: 2,
+  },
   { name: 'Brest', postcode: '29200', lat: 48.3904, lng: -4.4861, phoneArea: 2, weight: 1 },
   { name: 'Tours', postcode: '37000', lat: 47.3941, lng: 0.6848, phoneArea: 2, weight: 2 },
   { name: 'Amiens', postcode: '80000', lat: 49.8941, lng: 2.2958, phoneArea: 3, weight: 1 },
@@ -49,13 +63,36 @@ export const CITIES: SeedCity[] = [
   { name: 'Argenteuil', postcode: '95100', lat: 48.9472, lng: 2.2467, phoneArea: 1, weight: 2 },
   { name: 'Montreuil', postcode: '93100', lat: 48.8638, lng: 2.4485, phoneArea: 1, weight: 2 },
   { name: 'Nanterre', postcode: '92000', lat: 48.8924, lng: 2.2069, phoneArea: 1, weight: 2 },
-  { name: 'Évry-Courcouronnes', postcode: '91000', lat: 48.6241, lng: 2.4289, phoneArea: 1, weight: 1 },
-  { name: 'Vitry-sur-Seine', postcode: '94400', lat: 48.7875, lng: 2.3928, phoneArea: 1, weight: 2 },
+  {
+    name: 'Évry-Courcouronnes',
+    postcode: '91000',
+    lat: 48.6241,
+    lng: 2.4289,
+    phoneArea: 1,
+    weight: 1,
+  },
+  {
+    name: 'Vitry-sur-Seine',
+    postcode: '94400',
+    lat: 48.7875,
+    lng: 2.3928,
+    phoneArea: 1,
+    weight: 2,
+  },
   { name: 'Roubaix', postcode: '59100', lat: 50.6942, lng: 3.1746, phoneArea: 3, weight: 2 },
 ];
 
 /** Cities offered first, in this order. */
-export const POPULAR_CITIES = ['Paris', 'Marseille', 'Lyon', 'Lille', 'Toulouse', 'Saint-Denis', 'Nice', 'Bordeaux'];
+export const POPULAR_CITIES = [
+  'Paris',
+  'Marseille',
+  'Lyon',
+  'Lille',
+  'Toulouse',
+  'Saint-Denis',
+  'Nice',
+  'Bordeaux',
+];
 
 export interface SeedTag {
   slug: string;
@@ -150,28 +187,119 @@ export const CATEGORIES: SeedCategory[] = [
 
 /** Name patterns per speciality family; "{}" takes a word of NAME_WORDS. */
 export const NAME_PATTERNS: Record<string, string[]> = {
-  'Fast-food': ['{} Burger', 'Pizza {}', 'Tacos {}', 'Le Spot {}', '{} Chicken', 'Snack {}', 'King {}'],
-  Orient: ['Le Délice de {}', 'Chez {}', 'Le Palais {}', 'Istanbul {}', 'Les Saveurs de {}', 'La Table de {}'],
+  'Fast-food': [
+    '{} Burger',
+    'Pizza {}',
+    'Tacos {}',
+    'Le Spot {}',
+    '{} Chicken',
+    'Snack {}',
+    'King {}',
+  ],
+  Orient: [
+    'Le Délice de {}',
+    'Chez {}',
+    'Le Palais {}',
+    'Istanbul {}',
+    'Les Saveurs de {}',
+    'La Table de {}',
+  ],
   Asie: ['Sushi {}', 'Le Jardin de {}', 'Taj {}', 'Wok {}', 'Bombay {}', 'Maison {}'],
-  Europe: ['La Trattoria {}', 'Le Petit {}', 'Crêperie {}', 'Le Bistrot de {}', 'Chez {}', 'La Brasserie {}'],
+  Europe: [
+    'La Trattoria {}',
+    'Le Petit {}',
+    'Crêperie {}',
+    'Le Bistrot de {}',
+    'Chez {}',
+    'La Brasserie {}',
+  ],
   Afrique: ['Le Baobab {}', 'Saveurs de {}', 'Chez Mama {}', 'Le Teranga {}', 'L’Escale {}'],
   Grillades: ['Le Grill {}', 'Steak’n {}', 'La Braise {}', 'Le Charbon {}', 'Brochettes {}'],
   Douceurs: ['Salon {}', 'Les Délices de {}', 'Pâtisserie {}', 'Le Comptoir {}', 'Café {}'],
 };
 
 export const NAME_WORDS = [
-  'Karim', 'Yasmine', 'Anatolie', 'Bosphore', 'Atlas', 'Sahara', 'Soleil', 'Cèdre', 'Jasmin', 'Orient', 'Amir', 'Nour',
-  'Royal', 'Gourmet', 'Express', 'Ali', 'Leila', 'Medina', 'Fès', 'Tanger', 'Carthage', 'Damas', 'Beyrouth', 'Kyoto',
-  'Sakura', 'Lotus', 'Bambou', 'Goa', 'Delhi', 'Roma', 'Napoli', 'Milano', 'Saint-Jacques', 'Marché', 'Quartier',
-  'Dakar', 'Abidjan', 'Bamako', 'Moroni', 'Addis', 'Texas', 'Brasa', 'Ranch', 'Safran', 'Miel', 'Pistache', 'Rose',
-  'Amandine', 'Olivier', 'Zaytoun', 'Hanane', 'Sofiane', 'Mehdi', 'Inès', 'Élise', 'Côte', 'Étoile', 'Gare',
+  'Karim',
+  'Yasmine',
+  'Anatolie',
+  'Bosphore',
+  'Atlas',
+  'Sahara',
+  'Soleil',
+  'Cèdre',
+  'Jasmin',
+  'Orient',
+  'Amir',
+  'Nour',
+  'Royal',
+  'Gourmet',
+  'Express',
+  'Ali',
+  'Leila',
+  'Medina',
+  'Fès',
+  'Tanger',
+  'Carthage',
+  'Damas',
+  'Beyrouth',
+  'Kyoto',
+  'Sakura',
+  'Lotus',
+  'Bambou',
+  'Goa',
+  'Delhi',
+  'Roma',
+  'Napoli',
+  'Milano',
+  'Saint-Jacques',
+  'Marché',
+  'Quartier',
+  'Dakar',
+  'Abidjan',
+  'Bamako',
+  'Moroni',
+  'Addis',
+  'Texas',
+  'Brasa',
+  'Ranch',
+  'Safran',
+  'Miel',
+  'Pistache',
+  'Rose',
+  'Amandine',
+  'Olivier',
+  'Zaytoun',
+  'Hanane',
+  'Sofiane',
+  'Mehdi',
+  'Inès',
+  'Élise',
+  'Côte',
+  'Étoile',
+  'Gare',
 ];
 
 export const STREETS = [
-  'rue de la République', 'avenue Jean Jaurès', 'rue Victor Hugo', 'boulevard Gambetta', 'rue Pasteur',
-  'place de la Mairie', 'rue du Faubourg Saint-Antoine', 'avenue de la Libération', 'rue Jean Moulin',
-  'rue des Écoles', 'boulevard de Belleville', 'rue de Paris', 'avenue du Général de Gaulle', 'rue Nationale',
-  'quai de la Loire', 'rue Émile Zola', 'rue de la Gare', 'cours Lafayette', 'rue du Marché', 'avenue Foch',
+  'rue de la République',
+  'avenue Jean Jaurès',
+  'rue Victor Hugo',
+  'boulevard Gambetta',
+  'rue Pasteur',
+  'place de la Mairie',
+  'rue du Faubourg Saint-Antoine',
+  'avenue de la Libération',
+  'rue Jean Moulin',
+  'rue des Écoles',
+  'boulevard de Belleville',
+  'rue de Paris',
+  'avenue du Général de Gaulle',
+  'rue Nationale',
+  'quai de la Loire',
+  'rue Émile Zola',
+  'rue de la Gare',
+  'cours Lafayette',
+  'rue du Marché',
+  'avenue Foch',
 ];
 
 /** Opening-hours texts in every form the app's reader must handle, readable or not. */
@@ -200,17 +328,43 @@ export const OPENING_HOURS = [
 ];
 
 export const REVIEW_AUTHORS = [
-  'Samira B.', 'Yanis K.', 'Fatoumata D.', 'Julien M.', 'Nadia H.', 'Rayan T.', 'Camille L.', 'Ibrahim S.',
-  'Sarah A.', 'Mohamed E.', 'Léa P.', 'Adam Z.', 'Aïcha N.', 'Thomas R.', 'Imane C.', 'Bilal O.',
+  'Samira B.',
+  'Yanis K.',
+  'Fatoumata D.',
+  'Julien M.',
+  'Nadia H.',
+  'Rayan T.',
+  'Camille L.',
+  'Ibrahim S.',
+  'Sarah A.',
+  'Mohamed E.',
+  'Léa P.',
+  'Adam Z.',
+  'Aïcha N.',
+  'Thomas R.',
+  'Imane C.',
+  'Bilal O.',
 ];
 
 export const REVIEW_TEXTS: { rating: number; text: string }[] = [
-  { rating: 5, text: 'Excellent ! Viande tendre, portions généreuses et service au top. Je reviendrai.' },
-  { rating: 5, text: 'Meilleur restaurant halal du quartier.\nAccueil chaleureux, on se sent comme à la maison.' },
-  { rating: 4, text: 'Très bon rapport qualité-prix, un peu d’attente le samedi soir mais ça vaut le coup.' },
+  {
+    rating: 5,
+    text: 'Excellent ! Viande tendre, portions généreuses et service au top. Je reviendrai.',
+  },
+  {
+    rating: 5,
+    text: 'Meilleur restaurant halal du quartier.\nAccueil chaleureux, on se sent comme à la maison.',
+  },
+  {
+    rating: 4,
+    text: 'Très bon rapport qualité-prix, un peu d’attente le samedi soir mais ça vaut le coup.',
+  },
   { rating: 4, text: 'Plats savoureux et bien présentés. Le dessert maison est à tomber.' },
   { rating: 3, text: 'Correct sans plus. Les frites étaient un peu froides.' },
-  { rating: 5, text: 'Certificat halal affiché à l’entrée, personnel souriant, je recommande les yeux fermés.' },
+  {
+    rating: 5,
+    text: 'Certificat halal affiché à l’entrée, personnel souriant, je recommande les yeux fermés.',
+  },
   { rating: 2, text: 'Déçu cette fois-ci : commande incomplète et peu de réponse au téléphone.' },
   { rating: 4, text: 'Super adresse pour un déjeuner rapide entre collègues.' },
   { rating: 1, text: 'Trop d’attente, plus d’une heure pour être servis.' },
@@ -226,9 +380,17 @@ export const FEATURED_REVIEW_TEXTS = [
 ];
 
 /** Menu sections and dishes per speciality family, prices in euros. */
-export const MENUS: Record<string, { category: string; name: string; price: number; description?: string }[]> = {
+export const MENUS: Record<
+  string,
+  { category: string; name: string; price: number; description?: string }[]
+> = {
   'Fast-food': [
-    { category: 'Burgers', name: 'Cheese burger', price: 8.5, description: 'Steak haché, cheddar, oignons' },
+    {
+      category: 'Burgers',
+      name: 'Cheese burger',
+      price: 8.5,
+      description: 'Steak haché, cheddar, oignons',
+    },
     { category: 'Burgers', name: 'Double smash', price: 11.9 },
     { category: 'Tacos', name: 'Tacos poulet', price: 8 },
     { category: 'Accompagnements', name: 'Frites maison', price: 3.5 },
@@ -237,7 +399,12 @@ export const MENUS: Record<string, { category: string; name: string; price: numb
   Orient: [
     { category: 'Entrées', name: 'Houmous', price: 6, description: 'Pois chiches, tahiné, citron' },
     { category: 'Entrées', name: 'Taboulé', price: 5.5 },
-    { category: 'Plats', name: 'Couscous royal', price: 16.9, description: 'Merguez, poulet, agneau' },
+    {
+      category: 'Plats',
+      name: 'Couscous royal',
+      price: 16.9,
+      description: 'Merguez, poulet, agneau',
+    },
     { category: 'Plats', name: 'Tajine d’agneau aux pruneaux', price: 17.5 },
     { category: 'Desserts', name: 'Baklava', price: 4.5 },
   ],
@@ -250,7 +417,12 @@ export const MENUS: Record<string, { category: string; name: string; price: numb
   Europe: [
     { category: 'Entrées', name: 'Burrata', price: 9 },
     { category: 'Plats', name: 'Pizza Margherita', price: 11 },
-    { category: 'Plats', name: 'Entrecôte frites', price: 21.9, description: 'Viande bovine française' },
+    {
+      category: 'Plats',
+      name: 'Entrecôte frites',
+      price: 21.9,
+      description: 'Viande bovine française',
+    },
     { category: 'Desserts', name: 'Tiramisu', price: 6.5 },
   ],
   Afrique: [
@@ -269,7 +441,12 @@ export const MENUS: Record<string, { category: string; name: string; price: numb
     { category: 'Pâtisseries', name: 'Cornes de gazelle', price: 2.5 },
     { category: 'Pâtisseries', name: 'Millefeuille', price: 4.9 },
     { category: 'Boissons chaudes', name: 'Thé à la menthe', price: 2.5 },
-    { category: 'Brunch', name: 'Formule brunch', price: 24, description: 'Boisson chaude, jus, viennoiseries, œufs' },
+    {
+      category: 'Brunch',
+      name: 'Formule brunch',
+      price: 24,
+      description: 'Boisson chaude, jus, viennoiseries, œufs',
+    },
   ],
 };
 

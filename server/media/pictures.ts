@@ -20,7 +20,9 @@ function hsl(hue: number, saturation: number, lightness: number): Colour {
 }
 
 function mix(a: Colour, b: Colour, t: number): Colour {
-  return [0, 1, 2].map((i) => Math.round((a[i] as number) * (1 - t) + (b[i] as number) * t)) as Colour;
+  return [0, 1, 2].map((i) =>
+    Math.round((a[i] as number) * (1 - t) + (b[i] as number) * t),
+  ) as Colour;
 }
 
 /** Flat bands and discs compress well, which keeps the pictures light. */
@@ -47,7 +49,11 @@ function paint(width: number, height: number, background: [Colour, Colour], disc
 
 function plateWithGarnish(random: Random, width: number, height: number, hue: number): Disc[] {
   const unit = Math.min(width, height);
-  const plate = { x: width * (0.3 + random.next() * 0.4), y: height * (0.4 + random.next() * 0.2), radius: unit * 0.36 };
+  const plate = {
+    x: width * (0.3 + random.next() * 0.4),
+    y: height * (0.4 + random.next() * 0.2),
+    radius: unit * 0.36,
+  };
   const discs: Disc[] = [
     { ...plate, radius: plate.radius * 1.06, colour: [235, 235, 230] },
     { ...plate, colour: [250, 250, 247] },
@@ -68,7 +74,12 @@ function plateWithGarnish(random: Random, width: number, height: number, hue: nu
 }
 
 /** A drawn dish on a table, the same every time for one restaurant and picture number, different between them. */
-export function drawRestaurantPicture(restaurantId: number, index: number, width: number, height: number): Buffer {
+export function drawRestaurantPicture(
+  restaurantId: number,
+  index: number,
+  width: number,
+  height: number,
+): Buffer {
   const random = createRandom(restaurantId * 7919 + index * 104729);
   const hue = random.int(0, 359);
   const background: [Colour, Colour] = [hsl(hue, 0.45, 0.72), hsl((hue + 40) % 360, 0.5, 0.38)];
@@ -79,10 +90,15 @@ export function drawRestaurantPicture(restaurantId: number, index: number, width
 export function drawAvatar(number: number, size: number): Buffer {
   const hue = (number * 47) % 360;
   const centre = size / 2;
-  return paint(size, size, [hsl(hue, 0.3, 0.9), hsl(hue, 0.3, 0.9)], [
-    { x: centre, y: centre * 0.8, radius: size * 0.2, colour: hsl(hue, 0.55, 0.45) },
-    { x: centre, y: size * 1.05, radius: size * 0.4, colour: hsl(hue, 0.55, 0.45) },
-  ]);
+  return paint(
+    size,
+    size,
+    [hsl(hue, 0.3, 0.9), hsl(hue, 0.3, 0.9)],
+    [
+      { x: centre, y: centre * 0.8, radius: size * 0.2, colour: hsl(hue, 0.55, 0.45) },
+      { x: centre, y: size * 1.05, radius: size * 0.4, colour: hsl(hue, 0.55, 0.45) },
+    ],
+  );
 }
 
 /** Keeps the most recently drawn pictures; the oldest goes first when it is full. */
@@ -100,7 +116,8 @@ export class PictureCache {
     }
     const picture = draw();
     this.pictures.set(key, picture);
-    if (this.pictures.size > this.capacity) this.pictures.delete(this.pictures.keys().next().value as string);
+    if (this.pictures.size > this.capacity)
+      this.pictures.delete(this.pictures.keys().next().value as string);
     return picture;
   }
 }

@@ -5,9 +5,14 @@ import { AUTOCOMPLETE_QUERY, ID_OR_SLUG, NO_QUERY } from './schemas';
 
 const ID_PARAMS = { type: 'object', properties: { id: ID_OR_SLUG } } as const;
 
-export async function catalogueRoutes(server: FastifyInstance, { catalogue }: ApiOptions): Promise<void> {
+export async function catalogueRoutes(
+  server: FastifyInstance,
+  { catalogue }: ApiOptions,
+): Promise<void> {
   server.get('/category', { schema: { querystring: NO_QUERY } }, async () => ({
-    categories: catalogue.categories().map(({ category, tags }) => toCategory(category, tags.map(toTag))),
+    categories: catalogue
+      .categories()
+      .map(({ category, tags }) => toCategory(category, tags.map(toTag))),
   }));
 
   server.get<{ Querystring: { search: string } }>(

@@ -18,7 +18,10 @@ export function manifestFromEnv(env: NodeJS.ProcessEnv): Manifest {
   };
 }
 
-export async function manifestRoutes(server: FastifyInstance, { manifest }: { manifest: Manifest }): Promise<void> {
+export async function manifestRoutes(
+  server: FastifyInstance,
+  { manifest }: { manifest: Manifest },
+): Promise<void> {
   server.get('/manifest.json', async (_request, reply) => {
     reply.header('Cache-Control', 'no-cache');
     return manifest;

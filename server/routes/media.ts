@@ -12,7 +12,10 @@ function sendPng(reply: FastifyReply, picture: Buffer): FastifyReply {
   return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(picture);
 }
 
-export async function mediaRoutes(server: FastifyInstance, { catalogue }: { catalogue: Catalogue }): Promise<void> {
+export async function mediaRoutes(
+  server: FastifyInstance,
+  { catalogue }: { catalogue: Catalogue },
+): Promise<void> {
   const cache = new PictureCache(CACHED_PICTURES);
 
   server.get<{ Params: { id: number; index: number; file: string } }>(
@@ -24,7 +27,10 @@ export async function mediaRoutes(server: FastifyInstance, { catalogue }: { cata
           properties: {
             id: { type: 'integer', minimum: 1 },
             index: { type: 'integer', minimum: 0, maximum: 20 },
-            file: { type: 'string', pattern: `^(${Object.keys(PICTURE_RENDITIONS).join('|')})\\.png$` },
+            file: {
+              type: 'string',
+              pattern: `^(${Object.keys(PICTURE_RENDITIONS).join('|')})\\.png$`,
+            },
           },
         },
       },
@@ -32,19 +38,35 @@ export async function mediaRoutes(server: FastifyInstance, { catalogue }: { cata
     async (request, reply) => {
       const { id, index, file } = request.params;
       const restaurant = catalogue.restaurantById(id);
-      if (!restaurant || index >= restaurant.picture_count) return sendNotFound(reply, 'Image introuvable');
+      if (!restaurant || index >= restaurant.picture_count)
+        return sendNotFound(reply, 'Image introuvable');
       const rendition = file.replace('.png', '') as PictureRendition;
       const { width, height } = PICTURE_RENDITIONS[rendition];
-      return sendPng(reply, cache.get(`${id}/${index}/${rendition}`, () => drawRestaurantPicture(id, index, width, height)));
+      return sendPng(
+        reply,
+        cache.get(`${id}/${index}/${rendition}`, () =>
+          drawRestaurantPicture(id, index, width, height),
+        ),
+      );
     },
   );
 
   server.get<{ Params: { file: string } }>(
     '/media/avatars/:file',
-    { schema: { params: { type: 'object', properties: { file: { type: 'string', pattern: '^([1-9]|1[0-2])\\.png$' } } } } },
+    {
+      schema: {
+        params: {
+          type: 'object',
+          properties: { file: { type: 'string', pattern: '^([1-9]|1[0-2])\\.png$' } },
+        },
+      },
+    },
     async (request, reply) => {
       const number = parseInt(request.params.file, 10);
-      return sendPng(reply, cache.get(`avatar/${number}`, () => drawAvatar(number, AVATAR_SIZE)));
+      return sendPng(
+        reply,
+        cache.get(`avatar/${number}`, () => drawAvatar(number, AVATAR_SIZE)),
+      );
     },
   );
 }

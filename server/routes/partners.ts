@@ -3,7 +3,10 @@ import { PARTNER_LIST_SIZE, SEARCH_RADIUS_M } from '../db/catalogue';
 import { filterOf, presentList, type ApiOptions } from './present';
 import { POSITION_DEPENDENCIES, SEARCH_FILTER_PROPERTIES, type SearchFilterQuery } from './schemas';
 
-export async function partnerRoutes(server: FastifyInstance, { catalogue }: ApiOptions): Promise<void> {
+export async function partnerRoutes(
+  server: FastifyInstance,
+  { catalogue }: ApiOptions,
+): Promise<void> {
   server.get<{ Querystring: SearchFilterQuery }>(
     '/partner/restaurant',
     {

@@ -1,7 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Restaurant } from '../../app/types';
 import type { Catalogue, RestaurantFilter } from '../db/catalogue';
-import { toFullRestaurant, toListRestaurant, toTag, type RecordContext, type RestaurantRow } from '../records';
+import {
+  toFullRestaurant,
+  toListRestaurant,
+  toTag,
+  type RecordContext,
+  type RestaurantRow,
+} from '../records';
 import { restaurantUtcOffset } from '../timeZone';
 import { positionOf, type SearchFilterQuery } from './schemas';
 
@@ -18,16 +24,30 @@ export function recordContextOf(request: FastifyRequest, catalogue: Catalogue): 
   };
 }
 
-export function presentList(request: FastifyRequest, catalogue: Catalogue, rows: RestaurantRow[]): Restaurant[] {
+export function presentList(
+  request: FastifyRequest,
+  catalogue: Catalogue,
+  rows: RestaurantRow[],
+): Restaurant[] {
   const context = recordContextOf(request, catalogue);
   const tags = catalogue.tagsOf(rows.map((row) => row.id));
   return rows.map((row) => toListRestaurant(context, row, (tags.get(row.id) ?? []).map(toTag)));
 }
 
-export function presentFull(request: FastifyRequest, catalogue: Catalogue, row: RestaurantRow): Restaurant {
+export function presentFull(
+  request: FastifyRequest,
+  catalogue: Catalogue,
+  row: RestaurantRow,
+): Restaurant {
   const context = recordContextOf(request, catalogue);
   const tags = (catalogue.tagsOf([row.id]).get(row.id) ?? []).map(toTag);
-  return toFullRestaurant(context, row, tags, catalogue.reviewsOf(row.id), catalogue.menuOf(row.id));
+  return toFullRestaurant(
+    context,
+    row,
+    tags,
+    catalogue.reviewsOf(row.id),
+    catalogue.menuOf(row.id),
+  );
 }
 
 export function sendNotFound(reply: FastifyReply, message: string): FastifyReply {
@@ -39,7 +59,10 @@ export function sendNotFound(reply: FastifyReply, message: string): FastifyReply
  * that does not exist: such a search has no result.
  */
 export function filterOf(catalogue: Catalogue, query: SearchFilterQuery): RestaurantFilter | null {
-  const filter: RestaurantFilter = { position: positionOf(query), withDelivery: query.withDelivery === true };
+  const filter: RestaurantFilter = {
+    position: positionOf(query),
+    withDelivery: query.withDelivery === true,
+  };
   if (query.citySlug !== undefined) {
     const city = catalogue.cityByIdOrSlug(query.citySlug);
     if (!city) return null;

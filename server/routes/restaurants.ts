@@ -27,7 +27,10 @@ interface SearchQuery extends SearchFilterQuery {
   useApproximateLocation?: boolean;
 }
 
-export async function restaurantRoutes(server: FastifyInstance, { catalogue }: ApiOptions): Promise<void> {
+export async function restaurantRoutes(
+  server: FastifyInstance,
+  { catalogue }: ApiOptions,
+): Promise<void> {
   server.get('/restaurant/last-added', { schema: { querystring: NO_QUERY } }, async (request) => ({
     restaurants: presentList(request, catalogue, catalogue.lastAdded()),
   }));
@@ -56,7 +59,11 @@ export async function restaurantRoutes(server: FastifyInstance, { catalogue }: A
       const position = positionOf(request.query);
       // Without a position there is no "near": the best rated restaurants stand in for them.
       const rows = catalogue.findRestaurants(
-        { position, radius: position ? NEARBY_RADIUS_M : undefined, withDelivery: request.query.withDelivery === true },
+        {
+          position,
+          radius: position ? NEARBY_RADIUS_M : undefined,
+          withDelivery: request.query.withDelivery === true,
+        },
         { limit: HOME_LIST_SIZE, offset: 0 },
       );
       return { restaurants: presentList(request, catalogue, rows) };
@@ -83,21 +90,31 @@ export async function restaurantRoutes(server: FastifyInstance, { catalogue }: A
     async (request) => {
       const filter = filterOf(catalogue, request.query);
       if (!filter) return { restaurants: [] };
-      if (filter.position && request.query.useApproximateLocation) filter.position = approximate(filter.position);
+      if (filter.position && request.query.useApproximateLocation)
+        filter.position = approximate(filter.position);
       // A position alone searches around it; with a city it only orders the city's restaurants.
       if (filter.position && filter.cityId === undefined) filter.radius = SEARCH_RADIUS_M;
-      const rows = catalogue.findRestaurants(filter, { limit: request.query.limit, offset: request.query.offset });
+      const rows = catalogue.findRestaurants(filter, {
+        limit: request.query.limit,
+        offset: request.query.offset,
+      });
       return { restaurants: presentList(request, catalogue, rows) };
     },
   );
 
-  server.get('/restaurant/count', { schema: { querystring: NO_QUERY } }, async () => catalogue.counts());
+  server.get('/restaurant/count', { schema: { querystring: NO_QUERY } }, async () =>
+    catalogue.counts(),
+  );
 
   server.get<{ Querystring: { search: string } }>(
     '/restaurant/autocomplete',
     { schema: { querystring: AUTOCOMPLETE_QUERY } },
     async (request) => ({
-      restaurants: presentList(request, catalogue, catalogue.suggestRestaurants(request.query.search)),
+      restaurants: presentList(
+        request,
+        catalogue,
+        catalogue.suggestRestaurants(request.query.search),
+      ),
     }),
   );
 
@@ -116,7 +133,10 @@ export async function restaurantRoutes(server: FastifyInstance, { catalogue }: A
     {
       schema: {
         // The app may ask with the id of a partner's copy ("partner-" and the restaurant's own id).
-        params: { type: 'object', properties: { id: { type: 'string', pattern: '^(partner-)?[0-9]{1,9}$' } } },
+        params: {
+          type: 'object',
+          properties: { id: { type: 'string', pattern: '^(partner-)?[0-9]{1,9}$' } },
+        },
         querystring: NO_QUERY,
       },
     },

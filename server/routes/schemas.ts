@@ -47,7 +47,9 @@ export function positionOf(query: PositionQuery): { lat: number; lng: number } |
   const lng = query['location[lng]'];
   if (lat === undefined || lng === undefined) return undefined;
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
-    throw Object.assign(new Error('querystring/location must hold finite coordinates'), { statusCode: 400 });
+    throw Object.assign(new Error('querystring/location must hold finite coordinates'), {
+      statusCode: 400,
+    });
   }
   return { lat, lng };
 }

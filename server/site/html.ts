@@ -8,7 +8,13 @@ export class SafeHtml {
 
 type Interpolated = SafeHtml | string | number | null | undefined | false | Interpolated[];
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => ESCAPES[character] as string);
@@ -23,5 +29,11 @@ function render(value: Interpolated): string {
 
 /** Template tag for pages: every interpolated value is escaped unless it is itself built with `html`. */
 export function html(strings: TemplateStringsArray, ...values: Interpolated[]): SafeHtml {
-  return new SafeHtml(strings.reduce((out, text, index) => out + text + (index < values.length ? render(values[index] as Interpolated) : ''), ''));
+  return new SafeHtml(
+    strings.reduce(
+      (out, text, index) =>
+        out + text + (index < values.length ? render(values[index] as Interpolated) : ''),
+      '',
+    ),
+  );
 }

@@ -20,21 +20,24 @@ dd{margin:0}
 `;
 
 /** A page of the public site; embedded pages (shown inside the app) go without the site header. */
-export function page(title: string, content: SafeHtml, options: { embedded?: boolean } = {}): string {
+export function page(
+  title: string,
+  content: SafeHtml,
+  options: { embedded?: boolean } = {},
+): string {
   return html`<!doctype html>
-<html lang="fr">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title} – Zestora</title>
-<style>${new SafeHtml(STYLE)}</style>
-</head>
-<body>
-${options.embedded ? '' : html`<header><a href="/site/contact">Zestora</a></header>`}
-<main>
-${content}
-</main>
-</body>
-</html>
-`.value;
+    <html lang="fr">
+      <head>
+        <meta charset="utf-8" />
+        <meta name="viewport" content="width=device-width, initial-scale=1" />
+        <title>${title} – Zestora</title>
+        <style>
+          ${new SafeHtml(STYLE)}
+        </style>
+      </head>
+      <body>
+        ${options.embedded ? '' : html`<header><a href="/site/contact">Zestora</a></header>`}
+        <main>${content}</main>
+      </body>
+    </html> `.value;
 }

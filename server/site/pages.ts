@@ -1,7 +1,12 @@
 import type { Restaurant } from '../../app/types';
 import { html, type SafeHtml } from './html';
 import { page } from './layout';
-import { FIELD_MAX_LENGTHS, HALAL_GROUNDS, type ProposalErrors, type ProposalValues } from './proposalForm';
+import {
+  FIELD_MAX_LENGTHS,
+  HALAL_GROUNDS,
+  type ProposalErrors,
+  type ProposalValues,
+} from './proposalForm';
 
 export const PROPOSAL_PATH = '/site/embed/proposer-un-restaurant';
 export const CONTACT_EMAIL = 'contact@zestora.fr';
@@ -14,41 +19,66 @@ function field(
   options: { type?: string; autocomplete?: string; required?: boolean; list?: string } = {},
 ): SafeHtml {
   const error = errors[name];
-  return html`<label for="${name}">${label}${options.required === false ? html` <span class="hint">(facultatif)</span>` : ''}</label>
-<input id="${name}" name="${name}" type="${options.type ?? 'text'}" value="${values[name]}" maxlength="${FIELD_MAX_LENGTHS[name]}"${options.required === false ? '' : html` required`}${options.autocomplete ? html` autocomplete="${options.autocomplete}"` : ''}${options.list ? html` list="${options.list}"` : ''}${error ? html` class="invalid" aria-invalid="true" aria-describedby="${name}-error"` : ''}>
-${error ? html`<p class="error" id="${name}-error">${error}</p>` : ''}`;
+  return html`<label for="${name}"
+      >${label}${options.required === false ? html` <span class="hint">(facultatif)</span>` : ''}</label
+    >
+    <input
+      id="${name}"
+      name="${name}"
+      type="${options.type ?? 'text'}"
+      value="${values[name]}"
+      maxlength="${FIELD_MAX_LENGTHS[name]}"
+      ${options.required === false ? '' : html` required`}${options.autocomplete ? html` autocomplete="${options.autocomplete}"` : ''}${options.list ? html` list="${options.list}"` : ''}${error ? html` class="invalid" aria-invalid="true" aria-describedby="${name}-error"` : ''}
+    />
+    ${error ? html`<p class="error" id="${name}-error">${error}</p>` : ''}`;
 }
 
 function halalGroundsField(values: ProposalValues, errors: ProposalErrors): SafeHtml {
   const error = errors.halalGrounds;
   const options = Object.entries(HALAL_GROUNDS).map(
-    ([value, label]) => html`<option value="${value}"${values.halalGrounds === value ? html` selected` : ''}>${label}</option>`,
+    ([value, label]) =>
+      html`<option value="${value}" ${values.halalGrounds === value ? html` selected` : ''}>
+        ${label}
+      </option>`,
   );
   return html`<label for="halalGrounds">Pourquoi ce restaurant est-il halal ?</label>
-<select id="halalGrounds" name="halalGrounds" required${error ? html` class="invalid" aria-invalid="true" aria-describedby="halalGrounds-error"` : ''}>
-<option value="">Choisissez une réponse</option>
-${options}
-</select>
-${error ? html`<p class="error" id="halalGrounds-error">${error}</p>` : ''}`;
+    <select
+      id="halalGrounds"
+      name="halalGrounds"
+      required${error ? html` class="invalid" aria-invalid="true" aria-describedby="halalGrounds-error"` : ''}
+    >
+      <option value="">Choisissez une réponse</option>
+      ${options}
+    </select>
+    ${error ? html`<p class="error" id="halalGrounds-error">${error}</p>` : ''}`;
 }
 
-export function proposalFormPage(values: ProposalValues, errors: ProposalErrors, specialities: string[]): string {
+export function proposalFormPage(
+  values: ProposalValues,
+  errors: ProposalErrors,
+  specialities: string[],
+): string {
   const hasErrors = Object.keys(errors).length > 0;
   return page(
     'Proposer un restaurant',
     html`<h1>Proposer un restaurant</h1>
-<p>Un restaurant halal manque à l’appel ? Donnez-nous ses coordonnées, notre équipe le vérifiera avant de l’ajouter.</p>
-${hasErrors ? html`<p class="error" role="alert">Le formulaire contient des erreurs, corrigez-les puis envoyez-le à nouveau.</p>` : ''}
-<form method="post" action="${PROPOSAL_PATH}" novalidate>
-${field('name', 'Nom du restaurant', values, errors, { autocomplete: 'organization' })}
-${field('address', 'Adresse', values, errors, { autocomplete: 'street-address' })}
-${field('city', 'Ville', values, errors, { autocomplete: 'address-level2' })}
-${field('speciality', 'Spécialité', values, errors, { list: 'specialities' })}
-<datalist id="specialities">${specialities.map((name) => html`<option value="${name}">`)}</datalist>
-${halalGroundsField(values, errors)}
-${field('contactEmail', 'Votre e-mail, pour vous tenir informé', values, errors, { type: 'email', autocomplete: 'email', required: false })}
-<button type="submit">Envoyer la proposition</button>
-</form>`,
+      <p>
+        Un restaurant halal manque à l’appel ? Donnez-nous ses coordonnées, notre équipe le
+        vérifiera avant de l’ajouter.
+      </p>
+      ${hasErrors ? html`<p class="error" role="alert">Le formulaire contient des erreurs, corrigez-les puis envoyez-le à nouveau.</p>` : ''}
+      <form method="post" action="${PROPOSAL_PATH}" novalidate>
+        ${field('name', 'Nom du restaurant', values, errors, { autocomplete: 'organization' })}
+        ${field('address', 'Adresse', values, errors, { autocomplete: 'street-address' })}
+        ${field('city', 'Ville', values, errors, { autocomplete: 'address-level2' })}
+        ${field('speciality', 'Spécialité', values, errors, { list: 'specialities' })}
+        <datalist id="specialities">
+          ${specialities.map((name) => html`<option value="${name}"></option>`)}
+        </datalist>
+        ${halalGroundsField(values, errors)}
+        ${field('contactEmail', 'Votre e-mail, pour vous tenir informé', values, errors, { type: 'email', autocomplete: 'email', required: false })}
+        <button type="submit">Envoyer la proposition</button>
+      </form>`,
     { embedded: true },
   );
 }
@@ -57,31 +87,58 @@ export function thankYouPage(proposal: { name: string; city: string }): string {
   return page(
     'Merci !',
     html`<h1>Merci pour votre proposition !</h1>
-<p>Nous avons bien reçu « ${proposal.name} » (${proposal.city}). Notre équipe va vérifier ce restaurant avant de l’ajouter à Zestora.</p>
-<p><a href="${PROPOSAL_PATH}">Proposer un autre restaurant</a></p>`,
+      <p>
+        Nous avons bien reçu « ${proposal.name} » (${proposal.city}). Notre équipe va vérifier ce
+        restaurant avant de l’ajouter à Zestora.
+      </p>
+      <p><a href="${PROPOSAL_PATH}">Proposer un autre restaurant</a></p>`,
     { embedded: true },
   );
 }
 
 function restaurantDetails(restaurant: Restaurant): SafeHtml {
   return html`<dl>
-${restaurant.formattedAddress ? html`<dt>Adresse</dt><dd>${restaurant.formattedAddress}</dd>` : ''}
-${restaurant.phoneNumber ? html`<dt>Téléphone</dt><dd><a href="tel:${restaurant.phoneNumber.replace(/[^0-9+]/g, '')}">${restaurant.phoneNumber}</a></dd>` : ''}
-<dt>Horaires</dt><dd>${restaurant.simpleOpeningHours || 'Non communiqué'}</dd>
-${restaurant.rating ? html`<dt>Note</dt><dd>${restaurant.rating.toFixed(1).replace('.', ',')} / 5 (${restaurant.ratingCount ?? 0} avis)</dd>` : ''}
-</dl>`;
+    ${
+      restaurant.formattedAddress
+        ? html`<dt>Adresse</dt>
+            <dd>${restaurant.formattedAddress}</dd>`
+        : ''
+    }
+    ${
+      restaurant.phoneNumber
+        ? html`<dt>Téléphone</dt>
+            <dd>
+              <a href="tel:${restaurant.phoneNumber.replace(/[^0-9+]/g, '')}"
+                >${restaurant.phoneNumber}</a
+              >
+            </dd>`
+        : ''
+    }
+    <dt>Horaires</dt>
+    <dd>${restaurant.simpleOpeningHours || 'Non communiqué'}</dd>
+    ${
+      restaurant.rating
+        ? html`<dt>Note</dt>
+            <dd>
+              ${restaurant.rating.toFixed(1).replace('.', ',')} / 5 (${restaurant.ratingCount ?? 0}
+              avis)
+            </dd>`
+        : ''
+    }
+  </dl>`;
 }
 
 export function restaurantPage(restaurant: Restaurant): string {
-  const principal = restaurant.pictures?.find((picture) => picture.principal) ?? restaurant.pictures?.[0];
+  const principal =
+    restaurant.pictures?.find((picture) => picture.principal) ?? restaurant.pictures?.[0];
   return page(
     restaurant.name,
     html`<h1>${restaurant.name}</h1>
-${principal ? html`<img src="${principal.sizes.standardResolution.url}" alt="${principal.alt ?? restaurant.name}" width="960" height="640">` : ''}
-<p class="tags">${(restaurant.tags ?? []).map((tag) => html`<span>${tag.name}</span>`)}</p>
-${restaurant.description ? html`<p>${restaurant.description}</p>` : ''}
-${restaurantDetails(restaurant)}
-<p class="hint">Retrouvez ce restaurant et bien d’autres dans l’application Zestora.</p>`,
+      ${principal ? html`<img src="${principal.sizes.standardResolution.url}" alt="${principal.alt ?? restaurant.name}" width="960" height="640" />` : ''}
+      <p class="tags">${(restaurant.tags ?? []).map((tag) => html`<span>${tag.name}</span>`)}</p>
+      ${restaurant.description ? html`<p>${restaurant.description}</p>` : ''}
+      ${restaurantDetails(restaurant)}
+      <p class="hint">Retrouvez ce restaurant et bien d’autres dans l’application Zestora.</p>`,
   );
 }
 
@@ -89,12 +146,19 @@ export function contactPage(): string {
   return page(
     'Contact',
     html`<h1>Nous contacter</h1>
-<p>Une information à corriger sur un restaurant, une question ou une suggestion ? Écrivez-nous, nous répondons sous quelques jours.</p>
-<p><a href="mailto:${CONTACT_EMAIL}">${CONTACT_EMAIL}</a></p>
-<p>Vous tenez un restaurant halal ? <a href="${PROPOSAL_PATH}">Proposez-le</a>.</p>`,
+      <p>
+        Une information à corriger sur un restaurant, une question ou une suggestion ? Écrivez-nous,
+        nous répondons sous quelques jours.
+      </p>
+      <p><a href="mailto:${CONTACT_EMAIL}">${CONTACT_EMAIL}</a></p>
+      <p>Vous tenez un restaurant halal ? <a href="${PROPOSAL_PATH}">Proposez-le</a>.</p>`,
   );
 }
 
 export function notFoundPage(): string {
-  return page('Page introuvable', html`<h1>Page introuvable</h1><p>Cette page n’existe pas ou plus.</p>`);
+  return page(
+    'Page introuvable',
+    html`<h1>Page introuvable</h1>
+      <p>Cette page n’existe pas ou plus.</p>`,
+  );
 }

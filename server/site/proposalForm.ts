@@ -29,7 +29,13 @@ export const FIELD_MAX_LENGTHS: Record<keyof ProposalValues, number> = {
   contactEmail: 254,
 };
 
-const REQUIRED_FIELDS: (keyof ProposalValues)[] = ['name', 'address', 'city', 'speciality', 'halalGrounds'];
+const REQUIRED_FIELDS: (keyof ProposalValues)[] = [
+  'name',
+  'address',
+  'city',
+  'speciality',
+  'halalGrounds',
+];
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export const EMPTY_PROPOSAL: ProposalValues = {
