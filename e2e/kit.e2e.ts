@@ -45,23 +45,25 @@ export default [
     const report = await page.evaluate(async (glyphs) => {
       await document.fonts.ready;
       const canvas = document.createElement('canvas').getContext('2d')!;
-      const widthIn = (font: string, text: string) => {
-        canvas.font = font;
-        return canvas.measureText(text).width;
-      };
-      const drawnGlyphs = Array.from(
-        document.querySelectorAll<HTMLElement>('[aria-hidden="true"]'),
-      ).filter((element) => getComputedStyle(element).fontFamily.includes('icomoon'));
+      // A glyph the font lacks is drawn either in the fallback face or as the font's empty
+      // "missing glyph" (measured on U+F8FF, which the set leaves unused): either width gives it away.
+      canvas.font = '200px icomoon, monospace';
+      const missingGlyphWidth = canvas.measureText(String.fromCodePoint(0xf8ff)).width;
+      const fallbacks: string[] = [];
+      for (const [name, codePoint] of Object.entries(glyphs)) {
+        const text = String.fromCodePoint(codePoint);
+        canvas.font = '200px icomoon, monospace';
+        const drawnWidth = canvas.measureText(text).width;
+        canvas.font = '200px monospace';
+        const fallbackWidth = canvas.measureText(text).width;
+        if (drawnWidth === fallbackWidth || drawnWidth === missingGlyphWidth) fallbacks.push(name);
+      }
       return {
         fontReady: document.fonts.check('16px icomoon'),
-        drawn: drawnGlyphs.map((element) => element.textContent?.codePointAt(0)),
-        // A glyph the font lacks would be drawn in the fallback face, at the fallback's width.
-        fallbacks: Object.entries(glyphs)
-          .filter(([, codePoint]) => {
-            const text = String.fromCodePoint(codePoint);
-            return widthIn('200px icomoon, monospace', text) === widthIn('200px monospace', text);
-          })
-          .map(([name]) => name),
+        drawn: Array.from(document.querySelectorAll<HTMLElement>('[aria-hidden="true"]'))
+          .filter((element) => getComputedStyle(element).fontFamily.includes('icomoon'))
+          .map((element) => element.textContent?.codePointAt(0)),
+        fallbacks,
       };
     }, iconMap.glyphs);
     assert.equal(report.fontReady, true, 'the icomoon font is loaded');

@@ -109,7 +109,9 @@ export function Button({
     >
       {icon || loading ? (
         <View style={styles.iconPart}>
-          {loading ? <ActivityIndicator size="small" color={getColor('secondary')} /> : null}
+          {loading ? (
+            <ActivityIndicator size="small" color={getColor('secondary')} aria-hidden />
+          ) : null}
           {icon ? <Icon name={icon} size={iconSize} color={iconColor ?? labelColor} /> : null}
         </View>
       ) : null}

@@ -143,7 +143,12 @@ export function SearchBar({
         ) : null}
         {fieldPart}
         {loading ? (
-          <ActivityIndicator size="small" color={getColor('secondary')} style={styles.busy} />
+          <ActivityIndicator
+            size="small"
+            color={getColor('secondary')}
+            style={styles.busy}
+            aria-hidden
+          />
         ) : null}
         {showButton && buttonOnPress ? (
           <IconButton
