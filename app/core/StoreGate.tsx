@@ -1,6 +1,27 @@
 import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
 
-/** Slot for the store provider and the persistence gate; draws its children as they are for now. */
-export function StoreGate({ children }: { children: ReactNode }) {
-  return children;
+import { persistor as appPersistor, store as appStore, type AppStore } from './store';
+
+interface StoreGateProps {
+  children: ReactNode;
+  store?: AppStore;
+  persistor?: Persistor;
+}
+
+/** Gives the store to the screens, and draws nothing until the saved lists are restored. */
+export function StoreGate({
+  children,
+  store = appStore,
+  persistor = appPersistor,
+}: StoreGateProps) {
+  return (
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        {children}
+      </PersistGate>
+    </Provider>
+  );
 }

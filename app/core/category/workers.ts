@@ -1,0 +1,23 @@
+import * as api from '../../services/api';
+import { fetchWorker, watchLatest, type StartListening } from '../latestWorker';
+import * as actions from './actions';
+
+type TagRequest = ReturnType<typeof actions.getTagRequest>;
+
+export const getCategories = fetchWorker(
+  (_, cancelToken) => api.getCategories(cancelToken),
+  (answer) => actions.getCategoriesSuccess(answer.categories),
+  actions.getCategoriesFailure,
+);
+
+export const getTag = fetchWorker(
+  (action: TagRequest, cancelToken) => api.getTag(action.id, cancelToken),
+  (answer, action) =>
+    answer.tag ? actions.getTagSuccess(action.id, answer.tag) : actions.getTagFailure(),
+  actions.getTagFailure,
+);
+
+export function categoryWatcher(startListening: StartListening): void {
+  watchLatest(startListening, actions.GET_CATEGORIES_REQUEST, getCategories);
+  watchLatest(startListening, actions.GET_TAG_REQUEST, getTag);
+}

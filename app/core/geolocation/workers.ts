@@ -1,0 +1,23 @@
+import * as api from '../../services/api';
+import { fetchWorker, watchLatest, type StartListening } from '../latestWorker';
+import * as actions from './actions';
+
+type CityRequest = ReturnType<typeof actions.getCityRequest>;
+
+export const getCity = fetchWorker(
+  (action: CityRequest, cancelToken) => api.getCity(action.id, cancelToken),
+  (answer, action) =>
+    answer.city ? actions.getCitySuccess(action.id, answer.city) : actions.getCityFailure(),
+  actions.getCityFailure,
+);
+
+export const getPopularCities = fetchWorker(
+  (_, cancelToken) => api.getPopularCities(cancelToken),
+  (answer) => actions.getPopularCitiesSuccess(answer.cities),
+  actions.getPopularCitiesFailure,
+);
+
+export function cityWatcher(startListening: StartListening): void {
+  watchLatest(startListening, actions.GET_CITY_REQUEST, getCity);
+  watchLatest(startListening, actions.GET_POPULAR_CITIES_REQUEST, getPopularCities);
+}

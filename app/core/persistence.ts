@@ -1,0 +1,119 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createTransform, type PersistConfig, type Storage, type Transform } from 'redux-persist';
+
+import { recordError } from '../services/crashReporter';
+import { initialState as restaurantInitialState, type RestaurantState } from './restaurant/reducer';
+
+export interface ExpireSettings<Slice> {
+  /** name of the stamp field inside the slice */
+  persistedAtKey?: string;
+  /** maximum age of a stored copy; none means it never expires */
+  expireSeconds?: number | null;
+  /** restored in place of a copy that is too old */
+  expiredState?: Slice;
+  /** whether writing stamps a slice that has no stamp yet */
+  autoExpire?: boolean;
+}
+
+type Stamped = Record<string, unknown>;
+
+/**
+ * Keeps a stamp of the first write inside the stored slice. The stamp stays across refreshes,
+ * so a day-old copy is dropped at start however often its lists were fetched again since.
+ */
+export function createExpireTransform<Slice extends object>(
+  sliceName: string,
+  {
+    persistedAtKey = '__persisted_at',
+    expireSeconds = null,
+    expiredState = {} as Slice,
+    autoExpire = false,
+  }: ExpireSettings<Slice> = {},
+  now: () => number = Date.now,
+): Transform<Slice, Slice> {
+  return createTransform<Slice, Slice>(
+    (slice) => {
+      const stamp = (slice as Stamped)[persistedAtKey];
+      if (!autoExpire || stamp) return slice;
+      return { ...slice, [persistedAtKey]: now() };
+    },
+    (stored) => {
+      const stamp = (stored as Stamped)[persistedAtKey];
+      if (expireSeconds == null || typeof stamp !== 'number') return stored;
+      const ageSeconds = (now() - stamp) / 1000;
+      return ageSeconds > expireSeconds ? expiredState : stored;
+    },
+    { whitelist: [sliceName] },
+  );
+}
+
+const RESTAURANT_LISTS = [
+  'sponsors',
+  'lastAdded',
+  'nearby',
+  'nearbyDelivering',
+  'favorites',
+] as const;
+const RESTAURANT_MAPS = ['restaurants', 'notFoundRestaurants'] as const;
+const RESTAURANT_FLAGS = ['hasNearby', 'hasNearbyDelivering'] as const;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isRestaurantSlice(value: unknown): value is RestaurantState {
+  return (
+    isRecord(value) &&
+    RESTAURANT_LISTS.every((field) => Array.isArray(value[field])) &&
+    RESTAURANT_MAPS.every((field) => isRecord(value[field])) &&
+    RESTAURANT_FLAGS.every((field) => typeof value[field] === 'boolean')
+  );
+}
+
+/** A stored copy of another shape (damaged, or from an older build) restores as a first launch. */
+const restaurantShapeTransform = createTransform<RestaurantState, unknown>(
+  (slice) => slice,
+  (stored) => (isRestaurantSlice(stored) ? stored : restaurantInitialState),
+  { whitelist: ['restaurant'] },
+);
+
+export const RESTAURANT_EXPIRE_SECONDS = 86400;
+
+export interface PersistenceOptions {
+  storage?: Storage;
+  now?: () => number;
+}
+
+export function createPersistConfig<State>({
+  storage = AsyncStorage,
+  now = Date.now,
+}: PersistenceOptions = {}): PersistConfig<State> {
+  return {
+    key: 'root',
+    // The stored key is exactly "root".
+    keyPrefix: '',
+    storage,
+    whitelist: ['restaurant'],
+    blacklist: ['loading'],
+    // Restores run in order: the shape check first, then the expiry check.
+    transforms: [
+      createExpireTransform<RestaurantState>(
+        'restaurant',
+        {
+          persistedAtKey: '_persistedAt',
+          expireSeconds: RESTAURANT_EXPIRE_SECONDS,
+          expiredState: restaurantInitialState,
+          autoExpire: true,
+        },
+        now,
+      ),
+      restaurantShapeTransform,
+    ],
+    // Never restore nothing because the storage was slow.
+    timeout: 0,
+    // A failed write (storage full) loses only the copy; the app goes on with what it has.
+    writeFailHandler: recordError,
+  };
+}
+
+export const persistConfig = createPersistConfig();

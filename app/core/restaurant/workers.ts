@@ -1,0 +1,66 @@
+import * as api from '../../services/api';
+import { getUserGeolocation } from '../../services/geolocation';
+import type { Coordinates } from '../../types';
+import { fetchWorker, watchLatest, type StartListening } from '../latestWorker';
+import * as actions from './actions';
+
+/** The position if the phone gives one; the nearby lists are asked for without it otherwise. */
+function readPositionIfAllowed(): Promise<Coordinates | null> {
+  return getUserGeolocation().catch(() => null);
+}
+
+export const getSponsoredRestaurants = fetchWorker(
+  (_, cancelToken) => api.getStarredRestaurants(cancelToken),
+  (answer) => actions.getSponsoredRestaurantsSuccess(answer.restaurants),
+  actions.getSponsoredRestaurantsFailure,
+);
+
+export const getNewRestaurants = fetchWorker(
+  (_, cancelToken) => api.getLastAddedRestaurants(cancelToken),
+  (answer) => actions.getNewRestaurantsSuccess(answer.restaurants),
+  actions.getNewRestaurantsFailure,
+);
+
+export const getFavoriteRestaurants = fetchWorker(
+  (_, cancelToken) => api.getFavoriteRestaurants(cancelToken),
+  (answer) => actions.getFavoriteRestaurantsSuccess(answer.restaurants),
+  actions.getFavoriteRestaurantsFailure,
+);
+
+export const getNearbyRestaurants = fetchWorker(
+  async (_, cancelToken) => api.getNearbyRestaurants(await readPositionIfAllowed(), cancelToken),
+  (answer) => actions.getNearbyRestaurantsSuccess(answer.restaurants),
+  actions.getNearbyRestaurantsFailure,
+);
+
+export const getNearbyDeliveringRestaurants = fetchWorker(
+  async (_, cancelToken) =>
+    api.getNearbyDeliveringRestaurants(await readPositionIfAllowed(), cancelToken),
+  (answer) => actions.getNearbyDeliveringRestaurantsSuccess(answer.restaurants),
+  actions.getNearbyDeliveringRestaurantsFailure,
+);
+
+type RestaurantRequest = ReturnType<typeof actions.getRestaurantRequest>;
+
+export const getRestaurant = fetchWorker(
+  (action: RestaurantRequest, cancelToken) => api.getRestaurant(action.slug, cancelToken),
+  // An answer without the record is no better than a missing restaurant.
+  (answer, action) =>
+    answer.restaurant
+      ? actions.getRestaurantSuccess(action.slug, answer.restaurant)
+      : actions.getRestaurantFailure(action.slug),
+  (action) => actions.getRestaurantFailure(action.slug),
+);
+
+export function restaurantWatcher(startListening: StartListening): void {
+  watchLatest(startListening, actions.GET_SPONSORED_RESTAURANTS_REQUEST, getSponsoredRestaurants);
+  watchLatest(startListening, actions.GET_NEW_RESTAURANTS_REQUEST, getNewRestaurants);
+  watchLatest(startListening, actions.GET_FAVORITE_RESTAURANTS_REQUEST, getFavoriteRestaurants);
+  watchLatest(startListening, actions.GET_NEARBY_RESTAURANTS_REQUEST, getNearbyRestaurants);
+  watchLatest(
+    startListening,
+    actions.GET_NEARBY_DELIVERING_RESTAURANTS_REQUEST,
+    getNearbyDeliveringRestaurants,
+  );
+  watchLatest(startListening, actions.GET_RESTAURANT_REQUEST, getRestaurant);
+}

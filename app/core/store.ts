@@ -1,0 +1,42 @@
+import { combineReducers, configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
+import { persistReducer, persistStore } from 'redux-persist';
+
+import { categoryReducer } from './category/reducer';
+import { geolocationReducer } from './geolocation/reducer';
+import { loadingReducer } from './loading/reducer';
+import { createPersistConfig, type PersistenceOptions } from './persistence';
+import { restaurantReducer } from './restaurant/reducer';
+import { rootWorker } from './rootWorker';
+import { statsReducer } from './stats/reducer';
+
+export const rootReducer = combineReducers({
+  restaurant: restaurantReducer,
+  stats: statsReducer,
+  geolocation: geolocationReducer,
+  category: categoryReducer,
+  loading: loadingReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** A store with its workers and its persistence; tests give their own storage and clock. */
+export function createAppStore(options: PersistenceOptions = {}) {
+  const workerRunner = createListenerMiddleware();
+  const store = configureStore({
+    reducer: persistReducer(createPersistConfig<RootState>(options), rootReducer),
+    // Records are large and never changed in place; the development checks would walk
+    // every restaurant on every action.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }).prepend(
+        workerRunner.middleware,
+      ),
+  });
+  rootWorker(workerRunner.startListening);
+  const persistor = persistStore(store);
+  return { store, persistor, stopWorkers: workerRunner.clearListeners };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];
+
+export const { store, persistor } = createAppStore();

@@ -1,0 +1,188 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Config } from '../services/config';
+import { getUserGeolocation } from '../services/geolocation';
+import {
+  answerJson,
+  nodeFetch,
+  startTestServer,
+  waitUntil,
+  type TestServer,
+} from '../services/testServer';
+import { getCategoriesRequest, getCategoriesSuccess } from './category/actions';
+import { selectCategories } from './category/selectors';
+import { selectLoading } from './loading/selectors';
+import * as restaurant from './restaurant/actions';
+import { aRestaurant } from './restaurant/fixtures';
+import { selectNearby, selectNearbyDelivering, selectRestaurant } from './restaurant/selectors';
+import { getRestaurantStatsRequest } from './stats/actions';
+import { selectStats } from './stats/selectors';
+import { createAppStore } from './store';
+
+jest.mock('../services/geolocation', () => ({ getUserGeolocation: jest.fn() }));
+
+let server: TestServer;
+let app: ReturnType<typeof createAppStore>;
+const originalFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  globalThis.fetch = nodeFetch as unknown as typeof fetch;
+});
+
+afterAll(async () => {
+  globalThis.fetch = originalFetch;
+  await server.close();
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.replaceProperty(Config, 'apiBaseURL', `${server.origin}/api`);
+  jest.mocked(getUserGeolocation).mockResolvedValue({ latitude: 48.85, longitude: 2.35 });
+  server.seen.length = 0;
+  server.aborted.length = 0;
+  app = createAppStore();
+  await waitUntil(() => app.persistor.getState().bootstrapped);
+});
+
+afterEach(() => {
+  app.stopWorkers();
+  app.persistor.pause();
+});
+
+const state = () => app.store.getState();
+const path = (index: number) => server.seen[index]?.url;
+const settled = (type: string) => () => !selectLoading(type)(state());
+
+/** Answers each request by its path; paths listed in `held` get no answer. */
+function answerByPath(answers: Record<string, unknown>, held: string[] = []) {
+  server.handle = (request, response) => {
+    const pathname = new URL(request.url ?? '', server.origin).pathname;
+    if (held.includes(pathname)) return;
+    const answer = answers[pathname];
+    if (answer === undefined) answerJson(response, 404, { error: 'Not Found' });
+    else answerJson(response, 200, answer);
+  };
+}
+
+describe('newest request of a type wins', () => {
+  test('a restaurant request for another slug cancels the first on the wire', async () => {
+    const second = aRestaurant({ slug: 'le-sultan' });
+    answerByPath({ '/api/restaurant/le-sultan': { restaurant: second } }, [
+      '/api/restaurant/chez-ali',
+    ]);
+    app.store.dispatch(restaurant.getRestaurantRequest('chez-ali'));
+    await waitUntil(() => server.seen.length === 1);
+    app.store.dispatch(restaurant.getRestaurantRequest('le-sultan'));
+    await waitUntil(settled(restaurant.GET_RESTAURANT_REQUEST));
+    await waitUntil(() => server.aborted.length === 1);
+
+    expect(server.aborted[0]?.url).toBe('/api/restaurant/chez-ali');
+    expect(selectRestaurant('le-sultan')(state())).toEqual(second);
+    expect(state().restaurant.notFoundRestaurants).toEqual({});
+    expect(Object.keys(state().restaurant.restaurants)).toEqual(['le-sultan']);
+  });
+
+  test('two nearby requests: the first is aborted and only the second answer lands', async () => {
+    let calls = 0;
+    const latest = [aRestaurant({ slug: 'latest' })];
+    server.handle = (_, response) => {
+      calls += 1;
+      if (calls === 2) answerJson(response, 200, { restaurants: latest });
+    };
+    app.store.dispatch(restaurant.getNearbyRestaurantsRequest());
+    await waitUntil(() => server.seen.length === 1);
+    app.store.dispatch(restaurant.getNearbyRestaurantsRequest());
+    await waitUntil(settled(restaurant.GET_NEARBY_RESTAURANTS_REQUEST));
+
+    await waitUntil(() => server.aborted.length === 1);
+    expect(server.aborted[0]).toBe(server.seen[0]);
+    expect(selectNearby(state())).toEqual(latest);
+  });
+
+  test('a nearby request cancelled while reading the position never reaches the server', async () => {
+    let givePosition = (_: { latitude: number; longitude: number }) => {};
+    jest
+      .mocked(getUserGeolocation)
+      .mockReturnValueOnce(new Promise((resolve) => (givePosition = resolve)));
+    answerByPath({ '/api/restaurant/nearby': { restaurants: [] } });
+    app.store.dispatch(restaurant.getNearbyRestaurantsRequest());
+    app.store.dispatch(restaurant.getNearbyRestaurantsRequest());
+    await waitUntil(settled(restaurant.GET_NEARBY_RESTAURANTS_REQUEST));
+    givePosition({ latitude: 1, longitude: 1 });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(server.seen).toHaveLength(1);
+  });
+
+  test('types are independent: a nearby request does not cancel a categories request', async () => {
+    answerByPath({
+      '/api/restaurant/nearby': { restaurants: [] },
+      '/api/category': { categories: [] },
+    });
+    app.store.dispatch(getCategoriesRequest());
+    app.store.dispatch(restaurant.getNearbyRestaurantsRequest());
+    await waitUntil(settled(restaurant.GET_NEARBY_RESTAURANTS_REQUEST));
+    await waitUntil(settled(getCategoriesRequest().type));
+    expect(server.aborted).toHaveLength(0);
+  });
+});
+
+describe('nearby workers and the position', () => {
+  test.each([
+    [
+      'with a position',
+      () =>
+        jest.mocked(getUserGeolocation).mockResolvedValue({ latitude: 48.8566, longitude: 2.3522 }),
+      [
+        '/api/restaurant/nearby?location[lng]=2.3522&location[lat]=48.8566',
+        '/api/restaurant/nearby?withDelivery=true&location[lng]=2.3522&location[lat]=48.8566',
+      ],
+    ],
+    [
+      'without permission',
+      () => jest.mocked(getUserGeolocation).mockRejectedValue(new Error('denied')),
+      ['/api/restaurant/nearby', '/api/restaurant/nearby?withDelivery=true'],
+    ],
+  ])('%s', async (_, arrange, expected) => {
+    arrange();
+    answerByPath({ '/api/restaurant/nearby': { restaurants: [aRestaurant()] } });
+    app.store.dispatch(restaurant.getNearbyRestaurantsRequest());
+    await waitUntil(settled(restaurant.GET_NEARBY_RESTAURANTS_REQUEST));
+    app.store.dispatch(restaurant.getNearbyDeliveringRestaurantsRequest());
+    await waitUntil(settled(restaurant.GET_NEARBY_DELIVERING_RESTAURANTS_REQUEST));
+    expect([path(0), path(1)]).toEqual(expected);
+    expect(selectNearbyDelivering(state())).toEqual([aRestaurant()]);
+  });
+});
+
+describe('plain workers', () => {
+  test('a failed categories request keeps the list it had', async () => {
+    const kept = [{ id: 'c1', name: 'Asie' }];
+    app.store.dispatch(getCategoriesSuccess(kept));
+    answerByPath({});
+    app.store.dispatch(getCategoriesRequest());
+    await waitUntil(() => server.seen.length === 1);
+    await waitUntil(settled(getCategoriesRequest().type));
+    expect(selectCategories(state())).toBe(kept);
+  });
+
+  test('a restaurant that is not found is marked', async () => {
+    answerByPath({});
+    app.store.dispatch(restaurant.getRestaurantRequest('ferme'));
+    await waitUntil(settled(restaurant.GET_RESTAURANT_REQUEST));
+    expect(state().restaurant.notFoundRestaurants).toEqual({ ferme: true });
+  });
+
+  test('the counts land in the stats slice', async () => {
+    answerByPath({
+      '/api/restaurant/count': { amountRestaurants: 1520, amountLastAddedRestaurants: 12 },
+    });
+    app.store.dispatch(getRestaurantStatsRequest());
+    await waitUntil(settled(getRestaurantStatsRequest().type));
+    expect(selectStats(state())).toEqual({
+      amountRestaurants: 1520,
+      amountLastAddedRestaurants: 12,
+    });
+  });
+});
