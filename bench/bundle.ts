@@ -14,6 +14,7 @@ import { launchBrowser } from './lib/browser';
 import { REPO_ROOT, RESULTS_DIR } from './lib/paths';
 import { atMostTimesBaseline, benchRow } from './lib/rows';
 import { moduleSizes, type ModuleSize, type SourceMapFile } from './lib/sourceMap';
+import { countOf } from './lib/table';
 import { exportWeb } from './lib/webExport';
 import type { BenchContext, BenchRow } from './types';
 
@@ -45,7 +46,7 @@ async function measureFirstVisit(browser: Browser, pageUrl: string): Promise<Fir
 
 function sizeRows(app: FirstVisit, blank: FirstVisit): BenchRow[] {
   const filesNote = (sizes: AssetSizes) =>
-    `${sizes.files} ${sizes.files === 1 ? 'file' : 'files'}, ${Math.round(kilobytes(sizes.raw))} kB uncompressed`;
+    `${countOf(sizes.files, 'file')}, ${Math.round(kilobytes(sizes.raw))} kB uncompressed`;
   return [
     benchRow({
       name: 'bundle: JS gzip',

@@ -3,10 +3,8 @@ import type { Flags, Result } from 'lighthouse';
 import { LOOPBACK_ONLY_ARGS } from './lib/chromium';
 import { atLeast, atMost, benchRow, type Target } from './lib/rows';
 import { median, sample } from './lib/stats';
+import { countOf } from './lib/table';
 import type { BenchContext, BenchRow } from './types';
-
-/** A full audit takes a quarter of a minute; more runs than this add time, not much certainty. */
-const MAX_RUNS = 3;
 
 const CHROME_FLAGS = [
   '--headless=new',
@@ -85,7 +83,7 @@ async function audit(url: string, port: number): Promise<Figures> {
 function lighthouseRows(app: readonly Figures[], blank: readonly Figures[]): BenchRow[] {
   const medianOf = (runs: readonly Figures[], key: keyof Figures) =>
     median(runs.map((figures) => figures[key]));
-  const note = `${app.length} runs; mobile, simulated throttling; ${medianOf(app, 'erroredAudits')} audits errored, not scored`;
+  const note = `${countOf(app.length, 'run')}; mobile, simulated throttling; ${medianOf(app, 'erroredAudits')} audits errored, not scored`;
   return METRICS.map(({ key, name, unit, target }, index) =>
     benchRow({
       name,
@@ -106,8 +104,11 @@ export default async function lighthouseBenchmark(ctx: BenchContext): Promise<Be
     logLevel: 'silent',
   });
   try {
+    // The first audits in a new browser run slower than the rest and would skew a short series: not counted.
+    await audit(`${ctx.appUrl}/`, chrome.port);
+    await audit(`${ctx.blankUrl}/`, chrome.port);
     // App and baseline alternate, so a busy moment of the machine weighs on both.
-    const runs = await sample(Math.min(ctx.runs, MAX_RUNS), async () => ({
+    const runs = await sample(ctx.runs, async () => ({
       app: await audit(`${ctx.appUrl}/`, chrome.port),
       blank: await audit(`${ctx.blankUrl}/`, chrome.port),
     }));

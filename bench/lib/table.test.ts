@@ -1,5 +1,5 @@
 import type { BenchRow } from '../types';
-import { formatNumber, formatTable, rowCells } from './table';
+import { countOf, formatNumber, formatTable, rowCells } from './table';
 
 describe('formatNumber', () => {
   it.each([
@@ -65,5 +65,15 @@ describe('formatTable', () => {
     expect(new Set(lines.map((line) => line.length)).size).toBe(1);
     expect(lines[1]).toMatch(/^\| -+ \| -+ \|/);
     expect(lines[3]).toContain('| longer name | 20 ms    |');
+  });
+});
+
+describe('countOf', () => {
+  it.each([
+    [0, 'files'],
+    [1, 'file'],
+    [2, 'files'],
+  ])('%p', (count, noun) => {
+    expect(countOf(count, 'file')).toBe(`${count} ${noun}`);
   });
 });

@@ -7,6 +7,11 @@ export function formatNumber(value: number): string {
   return String(Number(value.toPrecision(3)));
 }
 
+/** "1 file", "3 files": a count with its noun. */
+export function countOf(count: number, noun: string): string {
+  return `${count} ${count === 1 ? noun : `${noun}s`}`;
+}
+
 function withUnit(value: number | undefined, unit: string): string {
   if (value === undefined) return '';
   const text = formatNumber(value);
