@@ -2,6 +2,7 @@ import {
   calcRange,
   checkDay,
   checkTime,
+  formatTime,
   getHoursAndMinutes,
   OpeningHours,
   openUntil,
@@ -77,6 +78,7 @@ describe('reading a text into the weekly table', () => {
     ['ph-mo 10:00-12:00', {}],
     ['th-ph 10:00-12:00', on('th fr sa', ['10:00-12:00'])],
     ['mo\t10:00-12:00', {}],
+    ['constructor 10:00-12:00 tostring-valueof 12:00-14:00', {}],
     ['', {}],
   ])('%j', (text, table) => {
     expect(new OpeningHours(text).getTable()).toEqual({ ...closedWeek, ...table });
@@ -269,4 +271,9 @@ test.each<[string | undefined, readonly [number, number]]>([
   [undefined, [23, 59]],
 ])('getHoursAndMinutes(%j) reads %j', (time, hoursAndMinutes) => {
   expect(getHoursAndMinutes(time)).toEqual(hoursAndMinutes);
+});
+
+test('the clock is written without leading zeros, seconds left out', () => {
+  expect(formatTime(atRestaurantTime('mo', '09:05:59'))).toBe('9:5');
+  expect(formatTime(atRestaurantTime('sa', '23:30'))).toBe('23:30');
 });

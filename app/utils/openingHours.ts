@@ -22,6 +22,7 @@ export type OpeningHoursTable = Record<TableKey, string[]>;
 
 export const MAX_CLOSE_TIME = '24:00';
 export const MIN_OPEN_TIME = '00:00';
+const END_OF_DAY = 24 * 60;
 
 /** Read in place of any time text that has no readable hour and minute. */
 const UNREADABLE_TIME: readonly [number, number] = [23, 59];
@@ -50,37 +51,38 @@ export interface NextOpeningDay {
   opensInDay: number;
 }
 
-const DAY_NUMBERS: Readonly<Record<string, number>> = {
-  su: 0,
-  mo: 1,
-  tu: 2,
-  we: 3,
-  th: 4,
-  fr: 5,
-  sa: 6,
-};
+// A Map rather than a record, so that "constructor" or "toString" never reads as a day.
+const DAY_NUMBERS: ReadonlyMap<string, number> = new Map(
+  WEEKDAY_KEYS.map((key, dayNumber) => [key, dayNumber]),
+);
 
 const TIME_TOKEN = /\d{1,2}:\d{2}\+|\d{1,2}:\d{2}-\d{1,2}:\d{2}|off/;
-const SPACES_AROUND_SEPARATOR = / ?([-:,;]) ?/g;
+// Matches only the blanks themselves, so a compact text goes through untouched.
+const SPACE_BY_SEPARATOR = / (?=[-:,;])|(?<=[-:,;]) /g;
 
-function isDayCode(piece: string | undefined): boolean {
-  return piece !== undefined && (piece === 'ph' || piece in DAY_NUMBERS);
+function isDayCode(piece: string | undefined): piece is TableKey {
+  return piece !== undefined && (piece === 'ph' || DAY_NUMBERS.has(piece));
 }
 
 export function simplify(text: string): string {
   const whole = text === '24/7' ? 'mo-su 00:00-24:00; ph 00:00-24:00' : text;
-  return whole.toLowerCase().trim().replace(/ {2,}/g, ' ').replace(SPACES_AROUND_SEPARATOR, '$1');
+  return whole.toLowerCase().trim().replace(/ {2,}/g, ' ').replace(SPACE_BY_SEPARATOR, '');
 }
 
 export function splitHard(text: string): string[] {
   return text.split(';');
 }
 
+/** A code, or a range whose first two pieces between dashes are codes ("mo-fr", "mo-fr-x"). */
 export function checkDay(token: string): boolean {
-  if (isDayCode(token)) return true;
-  if (!token.includes('-')) return false;
-  const [first, second] = token.split('-');
-  return isDayCode(first) && isDayCode(second);
+  if (token.length === 2) return isDayCode(token);
+  // Every code has two letters, so a range reads "xx-yy" followed by nothing or another dash.
+  return (
+    token.charAt(2) === '-' &&
+    (token.length === 5 || token.charAt(5) === '-') &&
+    isDayCode(token.slice(0, 2)) &&
+    isDayCode(token.slice(3, 5))
+  );
 }
 
 /** Not anchored on purpose: "x12:00-14:00y" counts, and is stored as written. */
@@ -99,29 +101,46 @@ export function calcRange(first: number, last: number, wrapLimit: number): numbe
 
 export function calcDayRange(range: string): WeekdayKey[] {
   const [firstCode = '', lastCode = ''] = range.split('-');
-  const first = DAY_NUMBERS[firstCode];
+  const first = DAY_NUMBERS.get(firstCode);
   if (first === undefined) return [];
   // A range ending with a code that has no number (ph) runs through Saturday.
-  const last = DAY_NUMBERS[lastCode] ?? 6;
+  const last = DAY_NUMBERS.get(lastCode) ?? 6;
   return calcRange(first, last, 6).map((day) => WEEKDAY_KEYS[day] ?? 'sa');
 }
 
 export function parseDays(token: string): TableKey[] {
-  return token
-    .toLowerCase()
-    .split(',')
-    .flatMap((piece) =>
-      piece.includes('-') ? calcDayRange(piece) : isDayCode(piece) ? [piece as TableKey] : [],
-    );
+  const days: TableKey[] = [];
+  const lowerCase = token.toLowerCase();
+  const pieces = lowerCase.includes(',') ? lowerCase.split(',') : [lowerCase];
+  for (const piece of pieces) {
+    if (piece.includes('-')) days.push(...calcDayRange(piece));
+    else if (isDayCode(piece)) days.push(piece);
+  }
+  return days;
 }
 
-/** Leading-digit reading: "00+" is 0, "25" is 25 (no range check), no digit at all is 23:59. */
+/** parseInt's reading (leading blanks and a sign allowed, the rest ignored), quick for plain digits. */
+function readLeadingInteger(piece: string): number {
+  let value = 0;
+  let index = 0;
+  for (; index < piece.length; index++) {
+    const digit = piece.charCodeAt(index) - 48;
+    if (digit < 0 || digit > 9) break;
+    value = value * 10 + digit;
+  }
+  return index > 0 ? value : parseInt(piece, 10);
+}
+
+/**
+ * Hour and minute by their leading digits: "10:00+" is 10:00, "25:00" is 25:00 (no range check);
+ * a text without exactly one ':' or without a digit on either side reads 23:59.
+ */
 export function getHoursAndMinutes(time: string | undefined): readonly [number, number] {
   if (time === undefined) return UNREADABLE_TIME;
-  const pieces = time.split(':');
-  if (pieces.length !== 2) return UNREADABLE_TIME;
-  const hours = parseInt(pieces[0] ?? '', 10);
-  const minutes = parseInt(pieces[1] ?? '', 10);
+  const colon = time.indexOf(':');
+  if (colon === -1 || time.includes(':', colon + 1)) return UNREADABLE_TIME;
+  const hours = readLeadingInteger(time.slice(0, colon));
+  const minutes = readLeadingInteger(time.slice(colon + 1));
   if (Number.isNaN(hours) || Number.isNaN(minutes)) return UNREADABLE_TIME;
   return [hours, minutes];
 }
@@ -146,8 +165,9 @@ export function formatTime(instant: Date): string {
   return `${instant.getUTCHours()}:${instant.getUTCMinutes()}`;
 }
 
+/** The clock of an instant as a time of day: what `formatTime` writes, read back in minutes. */
 function clockOf(instant: Date): number {
-  return constructDateFromTime(formatTime(instant));
+  return instant.getUTCHours() * 60 + instant.getUTCMinutes();
 }
 
 /** Opening and closing of an entry as written; an open end "H:MM+" closes at 24:00. */
@@ -156,11 +176,13 @@ function splitEntry(entry: string): string[] {
   return plus === -1 ? entry.split('-') : [entry.slice(0, plus), MAX_CLOSE_TIME];
 }
 
-/** The pair the open test uses: a night service counts on its own day up to 24:00. */
-export function geTimeSlots(entry: string): [string, string | undefined] {
-  const [opening = '', closing] = splitEntry(entry);
+/** The pair the open test uses, in minutes: a night service counts on its own day up to 24:00. */
+export function geTimeSlots(entry: string): [opening: number, closing: number] {
+  const [openingText, closingText] = splitEntry(entry);
+  const opening = constructDateFromTime(openingText);
+  const closing = constructDateFromTime(closingText);
   if (entry.includes('+')) return [opening, closing];
-  return isNightlyService(opening, closing) ? [opening, MAX_CLOSE_TIME] : [opening, closing];
+  return opening > closing ? [opening, END_OF_DAY] : [opening, closing];
 }
 
 export function serializeHoursOfDay(entries: readonly string[]): DayPiece[] {
@@ -193,6 +215,18 @@ export function opensAt(
     if (opening && opening.date > clock) return opening.hour;
   }
   return null;
+}
+
+/** Gives each day of the group the pending entries, after what the part already holds for it. */
+function commitGroup(
+  partTable: Partial<OpeningHoursTable>,
+  group: readonly TableKey[],
+  pending: readonly string[],
+): void {
+  for (const day of group) {
+    const held = partTable[day];
+    partTable[day] = held ? held.concat(pending) : pending.slice();
+  }
 }
 
 function emptyTable(): OpeningHoursTable {
@@ -236,9 +270,7 @@ export class OpeningHours {
     const clock = clockOf(instant);
     for (const entry of this.getTimesOfDay(instant.getUTCDay())) {
       const [opening, closing] = geTimeSlots(entry);
-      if (constructDateFromTime(opening) <= clock && clock <= constructDateFromTime(closing)) {
-        return true;
-      }
+      if (opening <= clock && clock <= closing) return true;
     }
     return this.isCurrentlyOnNightServiceOfYesterday(instant);
   }
@@ -295,22 +327,15 @@ export class OpeningHours {
   /** Reads one ';' part; the part replaces whatever earlier parts set for the days it names. */
   parseHardPart(part: string): void {
     const tokens = (part === '24/7' ? 'mo-su 00:00-24:00' : part).split(/[ ,]/);
-    const partTable = new Map<TableKey, string[]>();
+    const partTable: Partial<OpeningHoursTable> = {};
     let group: TableKey[] = [];
     let pending: string[] = [];
-    const commit = () => {
-      for (const day of group) {
-        const held = partTable.get(day);
-        if (held) held.push(...pending);
-        else partTable.set(day, [...pending]);
-      }
-    };
     for (const token of tokens) {
       if (checkDay(token)) {
         if (pending.length === 0) {
-          group.push(...parseDays(token));
+          group = group.concat(parseDays(token));
         } else {
-          commit();
+          commitGroup(partTable, group, pending);
           group = parseDays(token);
           pending = [];
         }
@@ -320,8 +345,11 @@ export class OpeningHours {
         else pending.push(token);
       }
     }
-    commit();
-    for (const [day, entries] of partTable) this.openingHours[day] = entries;
+    commitGroup(partTable, group, pending);
+    for (const day of TABLE_KEYS) {
+      const entries = partTable[day];
+      if (entries) this.openingHours[day] = entries;
+    }
   }
 
   /** The closing of yesterday's last entry when it runs past midnight and still covers the clock. */
