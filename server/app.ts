@@ -114,13 +114,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return reply.code(404).type('text/html; charset=utf-8').send(notFoundPage());
     }
     const pathname = request.url.split('?')[0];
-    return reply
-      .code(404)
-      .send({
-        statusCode: 404,
-        error: 'Not Found',
-        message: `No route for ${request.method} ${pathname}`,
-      });
+    return reply.code(404).send({
+      statusCode: 404,
+      error: 'Not Found',
+      message: `No route for ${request.method} ${pathname}`,
+    });
   });
 
   return server;

@@ -11,5 +11,11 @@ export interface RunningServer {
 export async function startTestServer(options: ServerOptions = {}): Promise<RunningServer> {
   const server = await buildServer({ seed: { restaurants: 400 }, ...options });
   const origin = await server.listen({ host: '127.0.0.1', port: 0 });
-  return { origin, server, close: () => server.close() };
+  const close = async () => {
+    const closing = server.close();
+    // Test clients may leave keep-alive connections open; they must not hold the close up.
+    server.server.closeAllConnections();
+    await closing;
+  };
+  return { origin, server, close };
 }

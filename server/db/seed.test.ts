@@ -1,0 +1,117 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { OpeningHours } from '../../app/utils/openingHours';
+import { openDatabase, type Db } from './database';
+import { isSeeded, seedDatabase } from './seed';
+import { toPrefixQuery } from './textSearch';
+
+const all = (db: Db, sql: string) => db.prepare(sql).all() as Record<string, unknown>[];
+
+describe('seed', () => {
+  let db: Db;
+
+  beforeAll(() => {
+    db = openDatabase(':memory:');
+    seedDatabase(db, { restaurants: 600 });
+  });
+
+  afterAll(() => db.close());
+
+  test('is the same for the same seed number, and different for another', () => {
+    const other = openDatabase(':memory:');
+    seedDatabase(other, { restaurants: 600 });
+    const rows = 'SELECT slug, lat, lng, rating, simple_opening_hours FROM restaurants ORDER BY id';
+    expect(all(other, rows)).toEqual(all(db, rows));
+    seedDatabase(other, { restaurants: 600, seed: 7 });
+    expect(all(other, rows)).not.toEqual(all(db, rows));
+    other.close();
+  });
+
+  test('spreads restaurants over at least 30 cities, with unique slugs', () => {
+    expect(all(db, 'SELECT DISTINCT city_id FROM restaurants').length).toBeGreaterThanOrEqual(30);
+    expect(all(db, 'SELECT slug FROM restaurants GROUP BY slug HAVING COUNT(*) > 1')).toEqual([]);
+  });
+
+  test('has about forty specialities in seven families, some starred and some hidden', () => {
+    const tags = all(db, 'SELECT starred, displayed FROM tags');
+    expect(tags.length).toBeGreaterThanOrEqual(38);
+    expect(all(db, 'SELECT id FROM categories')).toHaveLength(7);
+    expect(tags.some((tag) => tag.starred === 1)).toBe(true);
+    expect(tags.some((tag) => tag.displayed === 0)).toBe(true);
+  });
+
+  test('writes hours in every form the reader meets, readable or not, and none at all', () => {
+    const texts = all(db, 'SELECT DISTINCT simple_opening_hours AS text FROM restaurants').map(
+      (row) => row.text as string | null,
+    );
+    expect(texts).toContain(null);
+    expect(texts).toContain('24/7');
+    expect(texts.some((text) => text !== null && /[A-Z]/.test(text))).toBe(true);
+    expect(texts.some((text) => text !== null && / - /.test(text))).toBe(true);
+    const unreadable = texts.filter(
+      (text) =>
+        text !== null &&
+        Object.values(new OpeningHours(text).getTable()).every((day) => day.length === 0),
+    );
+    expect(unreadable.length).toBeGreaterThan(0);
+  });
+
+  test('sets alcohol to yes, no and unknown, and a business status on a few', () => {
+    expect(
+      all(db, 'SELECT DISTINCT alcohol FROM restaurants ORDER BY alcohol').map(
+        (row) => row.alcohol,
+      ),
+    ).toEqual([null, 0, 1]);
+    expect(
+      all(db, 'SELECT id FROM restaurants WHERE business_status IS NOT NULL').length,
+    ).toBeGreaterThan(0);
+  });
+
+  test('gives a menu to exactly the restaurants that have one', () => {
+    expect(
+      all(
+        db,
+        'SELECT id FROM restaurants r WHERE has_menu != EXISTS (SELECT 1 FROM menu_items m WHERE m.restaurant_id = r.id)',
+      ),
+    ).toEqual([]);
+  });
+
+  test('seeding again replaces the catalogue but keeps the proposals', () => {
+    db.prepare(
+      "INSERT INTO proposals (reference, name, address, city, speciality, halal_grounds, created_at) VALUES ('r', 'n', 'a', 'c', 's', 'owner', 'now')",
+    ).run();
+    seedDatabase(db, { restaurants: 600 });
+    expect(all(db, 'SELECT id FROM restaurants')).toHaveLength(600);
+    expect(all(db, 'SELECT id FROM proposals')).toHaveLength(1);
+  });
+});
+
+describe('database file', () => {
+  test('keeps its data and applies each migration once across restarts', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zst-db-'));
+    const file = path.join(dir, 'nested', 'zestora.sqlite');
+    const first = openDatabase(file);
+    seedDatabase(first, { restaurants: 20 });
+    first.close();
+    const second = openDatabase(file);
+    expect(isSeeded(second)).toBe(true);
+    expect(all(second, 'SELECT version FROM schema_migrations').map((row) => row.version)).toEqual([
+      1, 2,
+    ]);
+    second.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+});
+
+describe('toPrefixQuery', () => {
+  test.each([
+    ['creteil', '"creteil"*'],
+    ['Saint-Ét', '"Saint"* "Ét"*'],
+    ['l\'atelier "du" chef*', '"l"* "atelier"* "du"* "chef"*'],
+    ['  ', null],
+    ['-*"()', null],
+  ])('%j → %j', (text, query) => {
+    expect(toPrefixQuery(text)).toBe(query);
+  });
+});

@@ -1,0 +1,166 @@
+import { openDatabase, type Db } from '../db/database';
+import { startTestServer, type RunningServer } from '../testing';
+import { escapeHtml, html } from './html';
+import { readProposal } from './proposalForm';
+
+const FORM = '/site/embed/proposer-un-restaurant';
+
+const VALID = {
+  name: 'Chez Amina',
+  address: '12 rue des Lilas',
+  city: 'Créteil',
+  speciality: 'Marocain',
+  halalGrounds: 'certificate',
+  contactEmail: '',
+};
+
+describe('escaping', () => {
+  test('every character that opens markup or an attribute is escaped', () => {
+    expect(escapeHtml(`<a href="x" onclick='y'>&`)).toBe(
+      '&lt;a href=&quot;x&quot; onclick=&#39;y&#39;&gt;&amp;',
+    );
+  });
+
+  test('html escapes what it is given, but not what it built itself', () => {
+    const inner = html`<b>${'<i>'}</b>`;
+    expect(html`<p>${inner}${['<', null, false, 3]}</p>`.value).toBe(
+      '<p><b>&lt;i&gt;</b>&lt;3</p>',
+    );
+  });
+});
+
+describe('readProposal', () => {
+  test('a complete form has no error, with its texts trimmed', () => {
+    expect(readProposal({ ...VALID, name: '  Chez Amina ' })).toEqual({
+      values: VALID,
+      errors: {},
+    });
+  });
+
+  test.each([
+    ['a missing name', { name: undefined }, 'name', 'Ce champ est obligatoire.'],
+    ['a blank city', { city: '   ' }, 'city', 'Ce champ est obligatoire.'],
+    ['an oversize name', { name: 'x'.repeat(121) }, 'name', '120 caractères au plus.'],
+    ['an oversize address', { address: 'x'.repeat(201) }, 'address', '200 caractères au plus.'],
+    [
+      'a repeated field',
+      { speciality: ['Pizza', 'Kebab'] },
+      'speciality',
+      'Ce champ n’est pas valide.',
+    ],
+    [
+      'unknown halal grounds',
+      { halalGrounds: 'trust-me' },
+      'halalGrounds',
+      'Choisissez une des réponses proposées.',
+    ],
+    [
+      'a wrong e-mail',
+      { contactEmail: 'amina@' },
+      'contactEmail',
+      'Cette adresse e-mail n’est pas valide.',
+    ],
+  ])('%s is reported', (_name, change, field, message) => {
+    const { errors } = readProposal({ ...VALID, ...change });
+    expect(errors).toEqual({ [field]: message });
+  });
+
+  test('a body that is not a form reports every required field', () => {
+    expect(Object.keys(readProposal(null).errors).sort()).toEqual([
+      'address',
+      'city',
+      'halalGrounds',
+      'name',
+      'speciality',
+    ]);
+  });
+});
+
+describe('public site', () => {
+  let db: Db;
+  let running: RunningServer;
+  const proposalCount = () =>
+    (db.prepare('SELECT COUNT(*) AS n FROM proposals').get() as { n: number }).n;
+  const post = (fields: Record<string, string>) =>
+    fetch(running.origin + FORM, {
+      method: 'POST',
+      body: new URLSearchParams(fields),
+      redirect: 'manual',
+    });
+
+  beforeAll(async () => {
+    db = openDatabase(':memory:');
+    running = await startTestServer({ db, seed: { restaurants: 30 } });
+  });
+
+  afterAll(async () => {
+    await running.close();
+    db.close();
+  });
+
+  test('the form page holds every field', async () => {
+    const page = await (await fetch(running.origin + FORM)).text();
+    for (const name of ['name', 'address', 'city', 'speciality', 'halalGrounds', 'contactEmail']) {
+      expect(page).toContain(`name="${name}"`);
+    }
+  });
+
+  test('a filled form is stored and its thank-you page names it, escaped', async () => {
+    const before = proposalCount();
+    const answer = await post({
+      ...VALID,
+      name: '<script>alert(1)</script> Grill',
+      contactEmail: 'amina@example.fr',
+    });
+    expect(answer.status).toBe(303);
+    expect(proposalCount()).toBe(before + 1);
+    const thanks = await (
+      await fetch(new URL(answer.headers.get('location') as string, running.origin))
+    ).text();
+    expect(thanks).toContain('Merci pour votre proposition');
+    expect(thanks).toContain('&lt;script&gt;alert(1)&lt;/script&gt; Grill');
+    expect(thanks).not.toContain('<script>');
+  });
+
+  test('a form with errors comes back with them and its values, and nothing is stored', async () => {
+    const before = proposalCount();
+    const answer = await post({ ...VALID, name: '', city: '"><img src=x>' });
+    const page = await answer.text();
+    expect(answer.status).toBe(400);
+    expect(page).toContain('Ce champ est obligatoire.');
+    expect(page).toContain('value="&quot;&gt;&lt;img src=x&gt;"');
+    expect(proposalCount()).toBe(before);
+  });
+
+  test('an oversize post is refused and nothing is stored', async () => {
+    const before = proposalCount();
+    const answer = await post({ ...VALID, address: 'x'.repeat(20_000) });
+    expect(answer.status).toBe(413);
+    expect(proposalCount()).toBe(before);
+  });
+
+  test.each([
+    `${FORM}/merci?ref=00000000-0000-4000-8000-000000000000`,
+    `${FORM}/merci?ref=1%20OR%201`,
+    '/site/restaurant/no-such-restaurant',
+    '/site/restaurant/..%2F..%2Fetc',
+  ])('%s is a page not found', async (url) => {
+    const answer = await fetch(running.origin + url);
+    expect(answer.status).toBe(404);
+    expect(await answer.text()).toContain('Page introuvable');
+  });
+
+  test('a restaurant page shows the restaurant', async () => {
+    const row = db.prepare('SELECT slug, name FROM restaurants LIMIT 1').get() as {
+      slug: string;
+      name: string;
+    };
+    const answer = await fetch(`${running.origin}/site/restaurant/${row.slug}`);
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toContain(escapeHtml(row.name));
+  });
+
+  test('the contact page gives an address to write to', async () => {
+    expect(await (await fetch(`${running.origin}/site/contact`)).text()).toContain('mailto:');
+  });
+});
