@@ -3,7 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { Button } from './components/Button';
-import { isIconName } from './components/Icon';
 import { IconButton } from './components/IconButton';
 import { MapPattern } from './components/MapPattern';
 import { Text } from './components/Text';
@@ -69,7 +68,7 @@ export default function MessageModal({ navigation, route }: MessageModalProps) {
           <View style={styles.actionGap} />
           <Button
             color="tertiary"
-            icon={isIconName(message.buttonIcon) ? message.buttonIcon : undefined}
+            icon={message.buttonIcon}
             iconColor="primary"
             uppercase
             onPress={() => runMessageAction(action, close)}

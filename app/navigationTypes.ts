@@ -1,3 +1,4 @@
+import type { IconName } from './components/Icon';
 import type { Coordinates, Restaurant } from './types';
 
 /** A message shown by the `MessageModal` route. */
@@ -5,7 +6,7 @@ export interface MessageDefinition {
   title: string;
   description: string;
   buttonText?: string;
-  buttonIcon?: string;
+  buttonIcon?: IconName;
 }
 
 export type MessageAction = 'settings' | 'market';

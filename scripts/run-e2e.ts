@@ -17,6 +17,8 @@ import { startServedApp } from './lib/servedApp';
 const ROOT = resolve(__dirname, '..');
 const E2E_DIR = join(ROOT, 'e2e');
 const ARTIFACTS_DIR = join(E2E_DIR, 'artifacts');
+// The journeys' own build, with the development hooks, kept apart from the `dist/` that `npm run serve` uses.
+const WEB_EXPORT_DIR = join(ARTIFACTS_DIR, 'web');
 const JOURNEY_TIMEOUT_MS = 60_000;
 
 export interface JourneyResult {
@@ -36,11 +38,15 @@ function journeyFiles(requested: string[]): string[] {
 
 function buildWebExport(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: ROOT,
-    env: { ...process.env, EXPO_PUBLIC_DEV_TOOLS: '1', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_EXPORT_DIR],
+    {
+      cwd: ROOT,
+      env: { ...process.env, EXPO_PUBLIC_DEV_TOOLS: '1', CI: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   if (build.status !== 0) throw new Error('the web export failed');
 }
 
@@ -63,7 +69,7 @@ async function main(): Promise<number> {
   const executablePath = ensureChromium();
   const files = journeyFiles(process.argv.slice(2));
   buildWebExport();
-  const app = await startServedApp();
+  const app = await startServedApp({ env: { ZST_WEB_DIR: WEB_EXPORT_DIR } });
   const browser = await chromium.launch({
     executablePath,
     headless: true,

@@ -18,10 +18,6 @@ const CODE_POINTS: Readonly<Record<IconName, number>> = iconMap.glyphs;
 
 export const ICON_NAMES = Object.keys(CODE_POINTS).sort() as IconName[];
 
-/** Whether a name read from data (a message's glyph, say) is a glyph of the set. */
-export function isIconName(name: string | undefined): name is IconName {
-  return name !== undefined && Object.prototype.hasOwnProperty.call(CODE_POINTS, name);
-}
 
 /** The character that draws the glyph in the icon font. */
 export function getIconCharacter(name: IconName): string {
