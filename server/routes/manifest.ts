@@ -10,7 +10,7 @@ export interface Manifest {
 const CURRENT_APP_VERSION = '1.7.1';
 
 /** The manifest from `ZST_ANDROID_STABLE_VERSION`, `ZST_IOS_STABLE_VERSION` and `ZST_MAINTENANCE` ("1" or "true"). */
-export function manifestFromEnv(env: NodeJS.ProcessEnv): Manifest {
+export function manifestFromEnv(env: Record<string, string | undefined>): Manifest {
   return {
     androidStableVersion: env.ZST_ANDROID_STABLE_VERSION || CURRENT_APP_VERSION,
     iosStableVersion: env.ZST_IOS_STABLE_VERSION || CURRENT_APP_VERSION,
