@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Text as NativeText, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import {
+  DEFAULT_TEXT_STYLE,
   getColor,
   getMargin,
   getTypography,
@@ -94,7 +95,8 @@ export function Text({
 }: TextProps) {
   return (
     <NativeText
-      style={buildTextStyle(look)}
+      // Phones have no app-wide default face, so every text names it first.
+      style={[DEFAULT_TEXT_STYLE, buildTextStyle(look)]}
       onPress={onPress}
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={accessibilityLabel}

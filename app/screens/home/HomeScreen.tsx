@@ -1,13 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/Text';
 import { translate } from '../../i18n';
-import { getMargin, getTextColor } from '../../theme';
+import { getMargin } from '../../theme';
 
 /** The home route's first content until the home screen's lists are built. */
 export function HomeScreen() {
   return (
     <View style={styles.area}>
-      <Text testID="home-ready" accessibilityRole="header" style={styles.title}>
+      <Text testID="home-ready" variant="bigTitle" color="white">
         {translate('page.home')}
       </Text>
     </View>
@@ -16,5 +17,4 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   area: { flex: 1, padding: getMargin('block') },
-  title: { color: getTextColor('primary') },
 });
