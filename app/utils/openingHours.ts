@@ -108,15 +108,28 @@ export function calcDayRange(range: string): WeekdayKey[] {
   return calcRange(first, last, 6).map((day) => WEEKDAY_KEYS[day] ?? 'sa');
 }
 
-export function parseDays(token: string): TableKey[] {
-  const days: TableKey[] = [];
+function daysOfPiece(piece: string): readonly TableKey[] {
+  if (piece.includes('-')) return calcDayRange(piece);
+  return isDayCode(piece) ? [piece] : [];
+}
+
+// Every code and every range of two codes, read once: nearly all day tokens are among them.
+const KNOWN_DAY_LISTS = new Map<string, readonly TableKey[]>(
+  TABLE_KEYS.flatMap((first): [string, readonly TableKey[]][] => [
+    [first, [first]],
+    ...TABLE_KEYS.map((last): [string, readonly TableKey[]] => [
+      `${first}-${last}`,
+      calcDayRange(`${first}-${last}`),
+    ]),
+  ]),
+);
+
+/** The days a token names; the list may be shared, so callers never change it. */
+export function parseDays(token: string): readonly TableKey[] {
   const lowerCase = token.toLowerCase();
-  const pieces = lowerCase.includes(',') ? lowerCase.split(',') : [lowerCase];
-  for (const piece of pieces) {
-    if (piece.includes('-')) days.push(...calcDayRange(piece));
-    else if (isDayCode(piece)) days.push(piece);
-  }
-  return days;
+  const known = KNOWN_DAY_LISTS.get(lowerCase);
+  if (known) return known;
+  return lowerCase.split(',').flatMap(daysOfPiece);
 }
 
 /** parseInt's reading (leading blanks and a sign allowed, the rest ignored), quick for plain digits. */
@@ -328,7 +341,7 @@ export class OpeningHours {
   parseHardPart(part: string): void {
     const tokens = (part === '24/7' ? 'mo-su 00:00-24:00' : part).split(/[ ,]/);
     const partTable: Partial<OpeningHoursTable> = {};
-    let group: TableKey[] = [];
+    let group: readonly TableKey[] = [];
     let pending: string[] = [];
     for (const token of tokens) {
       if (checkDay(token)) {
