@@ -70,12 +70,18 @@ export function isRestaurantSlice(value: unknown): value is RestaurantState {
   );
 }
 
-/** A stored copy of another shape (damaged, or from an older build) restores as a first launch. */
-const restaurantShapeTransform = createTransform<RestaurantState, unknown>(
-  (slice) => slice,
-  (stored) => (isRestaurantSlice(stored) ? stored : restaurantInitialState),
-  { whitelist: ['restaurant'] },
-);
+/**
+ * Takes back the restaurant slice only, and only in its own shape: the stored record may be
+ * damaged or hold other keys, and the in-flight flags must never come back. Anything else
+ * starts as on a first launch.
+ */
+function restoreRestaurantOnly<State extends { restaurant: RestaurantState }>(
+  inbound: unknown,
+  current: State,
+): State {
+  if (!isRecord(inbound) || !isRestaurantSlice(inbound.restaurant)) return current;
+  return { ...current, restaurant: inbound.restaurant };
+}
 
 export const RESTAURANT_EXPIRE_SECONDS = 86400;
 
@@ -84,7 +90,7 @@ export interface PersistenceOptions {
   now?: () => number;
 }
 
-export function createPersistConfig<State>({
+export function createPersistConfig<State extends { restaurant: RestaurantState }>({
   storage = AsyncStorage,
   now = Date.now,
 }: PersistenceOptions = {}): PersistConfig<State> {
@@ -95,7 +101,6 @@ export function createPersistConfig<State>({
     storage,
     whitelist: ['restaurant'],
     blacklist: ['loading'],
-    // Restores run in order: the shape check first, then the expiry check.
     transforms: [
       createExpireTransform<RestaurantState>(
         'restaurant',
@@ -107,8 +112,8 @@ export function createPersistConfig<State>({
         },
         now,
       ),
-      restaurantShapeTransform,
     ],
+    stateReconciler: restoreRestaurantOnly,
     // Never restore nothing because the storage was slow.
     timeout: 0,
     // A failed write (storage full) loses only the copy; the app goes on with what it has.
