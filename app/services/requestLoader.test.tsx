@@ -104,7 +104,8 @@ describe('useRequestLoader against a server', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(paths()).toHaveLength(1);
     act(() => result.current.refetch());
-    await waitUntil(() => server.seen.length === 2);
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(paths()).toHaveLength(2);
     act(() => result.current.changeParams({ offset: 25 }));
     await waitFor(() => expect(result.current.data).toEqual({ query: 'limit=25&offset=25' }));
   });
