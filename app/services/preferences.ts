@@ -1,0 +1,69 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export const NUMBER_OF_LAUNCHES = 'zst.number-of-launches';
+export const ALREADY_LAUNCHED = 'zst.already-launched';
+export const OPEN_APP_DATE = 'open-app-date';
+
+const PREFERENCE_KEYS = [NUMBER_OF_LAUNCHES, ALREADY_LAUNCHED, OPEN_APP_DATE] as const;
+
+export type PreferenceKey = (typeof PREFERENCE_KEYS)[number];
+
+/** The stored text; a value that cannot be read counts as absent (a first launch). */
+export async function getPreference(key: PreferenceKey): Promise<string | undefined> {
+  try {
+    return (await AsyncStorage.getItem(key)) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function setPreference(key: PreferenceKey, value: string): Promise<void> {
+  return AsyncStorage.setItem(key, value);
+}
+
+export function clearPreference(key: PreferenceKey): Promise<void> {
+  return AsyncStorage.removeItem(key);
+}
+
+/** Removes the preferences only: the same storage also keeps the saved restaurant lists. */
+export function clearAllPreferences(): Promise<void> {
+  return AsyncStorage.multiRemove([...PREFERENCE_KEYS]);
+}
+
+export async function isAlreadyLaunched(): Promise<boolean> {
+  return (await getPreference(ALREADY_LAUNCHED)) === '1';
+}
+
+export function setAlreadyLaunched(): Promise<void> {
+  return setPreference(ALREADY_LAUNCHED, '1');
+}
+
+function parseLaunchCount(stored: string | undefined): number | null {
+  if (!stored) return null;
+  const count = Number.parseInt(stored, 10);
+  return Number.isNaN(count) ? null : count;
+}
+
+export async function getNumberOfLaunches(): Promise<number> {
+  return parseLaunchCount(await getPreference(NUMBER_OF_LAUNCHES)) ?? 1;
+}
+
+/** Counts this launch and gives the new count. */
+export async function updateNumberOfLaunches(): Promise<number> {
+  const stored = parseLaunchCount(await getPreference(NUMBER_OF_LAUNCHES));
+  const count = stored === null ? 1 : stored + 1;
+  await setPreference(NUMBER_OF_LAUNCHES, String(count));
+  return count;
+}
+
+export async function getLastOpeningApp(): Promise<Date | undefined> {
+  const stored = await getPreference(OPEN_APP_DATE);
+  if (!stored) return undefined;
+  const date = new Date(stored);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** Stores now as an HTTP date ("Sat, 01 Jun 2024 12:00:00 GMT"). */
+export function setLastOpeningApp(now: Date = new Date()): Promise<void> {
+  return setPreference(OPEN_APP_DATE, now.toUTCString());
+}
