@@ -36,6 +36,8 @@ export interface RestaurantRow {
   promo_start: string | null;
   promo_end: string | null;
   added_at: string;
+  /** the restaurant's tag ids in order, joined by ',' */
+  tag_ids: string;
   /** metres from the position of the request, when it sent one */
   distance?: number;
 }

@@ -1,6 +1,6 @@
 import type { Statement } from 'better-sqlite3';
 import type { Db } from './database';
-import { boundingBox, distanceInMetres, type Position } from './geo';
+import { boundingBox, type Position } from './geo';
 import { toPrefixQuery } from './textSearch';
 import type {
   CategoryRow,
@@ -38,23 +38,21 @@ export interface Page {
 
 const RESTAURANT_COLUMNS = 'r.*, c.slug AS city_slug, c.display_name AS city_name';
 const FROM_RESTAURANTS = 'FROM restaurants r JOIN cities c ON c.id = r.city_id';
-/** Without a position, lists go best rated first; the id keeps the order total so pages never overlap. */
-const BEST_RATED_ORDER = 'ORDER BY r.rating IS NULL, r.rating DESC, r.rating_count DESC, r.id';
+/** Without a position, lists go best rated first; the rank is unique, so pages never overlap. */
+const BEST_RATED_ORDER = 'ORDER BY r.best_rank';
 const NEAREST_ORDER = 'ORDER BY distance, r.id';
-
-export interface TaggedRow {
-  restaurant_id: number;
-}
+/** Haversine distance in metres from the request's position, computed by SQLite itself. */
+const DISTANCE = `6371000 * 2 * asin(min(1, sqrt(
+  pow(sin(radians(r.lat - @lat) / 2), 2) + cos(radians(@lat)) * cos(radians(r.lat)) * pow(sin(radians(r.lng - @lng) / 2), 2)
+)))`;
 
 /** Read access to the seeded catalogue; every value from a request travels as an SQL parameter. */
 export class Catalogue {
   private readonly statements = new Map<string, Statement>();
+  private tagsById?: Map<string, TagRow>;
+  private restaurantsById?: Map<number, RestaurantRow>;
 
-  constructor(private readonly db: Db) {
-    db.function('distance_m', { deterministic: true }, (lat1, lng1, lat2, lng2) =>
-      distanceInMetres(lat1 as number, lng1 as number, lat2 as number, lng2 as number),
-    );
-  }
+  constructor(private readonly db: Db) {}
 
   /** Prepares each distinct SQL text once. */
   private statement(sql: string): Statement {
@@ -64,6 +62,26 @@ export class Catalogue {
       this.statements.set(sql, statement);
     }
     return statement;
+  }
+
+  /**
+   * The rows of the restaurants a list query found, in its order. The catalogue does not change while the
+   * server runs, so the rows are read once and lists only look up ids: building row objects is most of a
+   * list's cost.
+   */
+  private rowsOf(found: { id: number; distance?: number }[]): RestaurantRow[] {
+    if (!this.restaurantsById) {
+      const rows = this.statement(
+        `SELECT ${RESTAURANT_COLUMNS} ${FROM_RESTAURANTS}`,
+      ).all() as RestaurantRow[];
+      this.restaurantsById = new Map(rows.map((row) => [row.id, row]));
+    }
+    const restaurantsById = this.restaurantsById;
+    return found.flatMap(({ id, distance }) => {
+      const row = restaurantsById.get(id);
+      if (!row) return [];
+      return distance === undefined ? [row] : [{ ...row, distance }];
+    });
   }
 
   restaurantBySlug(slug: string): RestaurantRow | undefined {
@@ -96,7 +114,7 @@ export class Catalogue {
     if (filter.partners) conditions.push('r.is_partner = 1');
     let distance = '';
     if (filter.position) {
-      distance = ', distance_m(r.lat, r.lng, @lat, @lng) AS distance';
+      distance = `, ${DISTANCE} AS distance`;
       Object.assign(params, filter.position);
       if (filter.radius !== undefined) {
         conditions.push('r.lat BETWEEN @minLat AND @maxLat AND r.lng BETWEEN @minLng AND @maxLng');
@@ -108,41 +126,43 @@ export class Catalogue {
     }
     const where = conditions.length > 0 ? `WHERE ${conditions.join(' AND ')}` : '';
     const order = filter.position ? NEAREST_ORDER : BEST_RATED_ORDER;
-    const sql = `SELECT ${RESTAURANT_COLUMNS}${distance} ${FROM_RESTAURANTS} ${where} ${order} LIMIT @limit OFFSET @offset`;
-    return this.statement(sql).all(params) as RestaurantRow[];
+    const sql = `SELECT r.id${distance} FROM restaurants r ${where} ${order} LIMIT @limit OFFSET @offset`;
+    return this.rowsOf(this.statement(sql).all(params) as { id: number; distance?: number }[]);
   }
 
   lastAdded(): RestaurantRow[] {
-    return this.statement(
-      `SELECT ${RESTAURANT_COLUMNS} ${FROM_RESTAURANTS} ORDER BY r.added_at DESC, r.id DESC LIMIT ?`,
-    ).all(HOME_LIST_SIZE) as RestaurantRow[];
+    return this.rowsOf(
+      this.statement('SELECT id FROM restaurants ORDER BY added_at DESC, id DESC LIMIT ?').all(
+        HOME_LIST_SIZE,
+      ) as { id: number }[],
+    );
   }
 
   flagged(flag: 'is_favorite' | 'is_starred'): RestaurantRow[] {
     const column = flag === 'is_favorite' ? 'r.is_favorite' : 'r.is_starred';
-    return this.statement(
-      `SELECT ${RESTAURANT_COLUMNS} ${FROM_RESTAURANTS} WHERE ${column} = 1 ${BEST_RATED_ORDER} LIMIT ?`,
-    ).all(HOME_LIST_SIZE) as RestaurantRow[];
+    return this.rowsOf(
+      this.statement(
+        `SELECT r.id FROM restaurants r WHERE ${column} = 1 ${BEST_RATED_ORDER} LIMIT ?`,
+      ).all(HOME_LIST_SIZE) as { id: number }[],
+    );
   }
 
   /** Restaurants of the same city or sharing a speciality, those sharing both first; never the restaurant itself. */
   related(restaurant: RestaurantRow): RestaurantRow[] {
-    return this.statement(
+    const related = this.statement(
       `WITH shared AS (
          SELECT b.restaurant_id AS id, COUNT(*) AS tags
          FROM restaurant_tags a JOIN restaurant_tags b ON b.tag_id = a.tag_id
          WHERE a.restaurant_id = @id AND b.restaurant_id != @id
          GROUP BY b.restaurant_id
        )
-       SELECT ${RESTAURANT_COLUMNS} ${FROM_RESTAURANTS} LEFT JOIN shared s ON s.id = r.id
+       SELECT r.id FROM restaurants r LEFT JOIN shared s ON s.id = r.id
        WHERE r.id != @id AND (s.id IS NOT NULL OR r.city_id = @cityId)
-       ORDER BY (r.city_id = @cityId) * 3 + COALESCE(s.tags, 0) DESC, r.rating IS NULL, r.rating DESC, r.id
+       ORDER BY (r.city_id = @cityId) * 3 + COALESCE(s.tags, 0) DESC, r.best_rank
        LIMIT @limit`,
-    ).all({
-      id: restaurant.id,
-      cityId: restaurant.city_id,
-      limit: RELATED_LIST_SIZE,
-    }) as RestaurantRow[];
+    );
+    const params = { id: restaurant.id, cityId: restaurant.city_id, limit: RELATED_LIST_SIZE };
+    return this.rowsOf(related.all(params) as { id: number }[]);
   }
 
   counts(): { amountRestaurants: number; amountLastAddedRestaurants: number } {
@@ -161,15 +181,14 @@ export class Catalogue {
     return row.since ?? '';
   }
 
-  /** The tags of each restaurant, in their order. */
-  tagsOf(restaurantIds: number[]): Map<number, TagRow[]> {
-    const rows = this.statement(
-      `SELECT rt.restaurant_id, t.* FROM restaurant_tags rt JOIN tags t ON t.id = rt.tag_id
-       WHERE rt.restaurant_id IN (SELECT value FROM json_each(?)) ORDER BY rt.restaurant_id, rt.position`,
-    ).all(JSON.stringify(restaurantIds)) as (TagRow & TaggedRow)[];
-    const tags = new Map<number, TagRow[]>(restaurantIds.map((id) => [id, []]));
-    for (const row of rows) tags.get(row.restaurant_id)?.push(row);
-    return tags;
+  /** The specialities of a restaurant, in its order; they are few and never change, so they are kept at hand. */
+  tagsOf(restaurant: RestaurantRow): TagRow[] {
+    if (!this.tagsById) {
+      const tags = this.statement('SELECT * FROM tags').all() as TagRow[];
+      this.tagsById = new Map(tags.map((tag) => [tag.id, tag]));
+    }
+    const tagsById = this.tagsById;
+    return restaurant.tag_ids.split(',').flatMap((id) => tagsById.get(id) ?? []);
   }
 
   reviewsOf(restaurantId: number): ReviewRow[] {
@@ -218,10 +237,11 @@ export class Catalogue {
   suggestRestaurants(text: string): RestaurantRow[] {
     const query = toPrefixQuery(text);
     if (!query) return [];
-    return this.statement(
-      `SELECT ${RESTAURANT_COLUMNS} FROM restaurant_words w JOIN restaurants r ON r.id = w.rowid JOIN cities c ON c.id = r.city_id
+    const suggestions = this.statement(
+      `SELECT r.id FROM restaurant_words w JOIN restaurants r ON r.id = w.rowid
        WHERE restaurant_words MATCH ? ORDER BY w.rank, r.rating_count DESC, r.id LIMIT ?`,
-    ).all(query, SUGGESTION_COUNT) as RestaurantRow[];
+    );
+    return this.rowsOf(suggestions.all(query, SUGGESTION_COUNT) as { id: number }[]);
   }
 
   suggestTags(text: string): TagRow[] {

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { OpeningHours } from '../../app/utils/openingHours';
-import { openDatabase, type Db } from './database';
+import { openDatabase, readMigrations, type Db } from './database';
 import { isSeeded, seedDatabase } from './seed';
 import { toPrefixQuery } from './textSearch';
 
@@ -96,9 +96,9 @@ describe('database file', () => {
     first.close();
     const second = openDatabase(file);
     expect(isSeeded(second)).toBe(true);
-    expect(all(second, 'SELECT version FROM schema_migrations').map((row) => row.version)).toEqual([
-      1, 2,
-    ]);
+    expect(all(second, 'SELECT version FROM schema_migrations').map((row) => row.version)).toEqual(
+      readMigrations().map((migration) => migration.version),
+    );
     second.close();
     fs.rmSync(dir, { recursive: true, force: true });
   });

@@ -155,12 +155,12 @@ function prepareStatements(db: Db): SeedStatements {
       id, slug, name, active, street, postcode, city_id, lat, lng, rating, rating_count, simple_opening_hours,
       business_status, phone_number, delivery, delivers, has_menu, alcohol, budget, pricing, average_await_time,
       accommodation_capacity, description, website, social_media, gmap_place_id, main_tag_id, picture_count,
-      principal_picture, is_partner, is_favorite, is_starred, promo, promo_start, promo_end, added_at
+      principal_picture, is_partner, is_favorite, is_starred, promo, promo_start, promo_end, added_at, tag_ids
     ) VALUES (
       @id, @slug, @name, @active, @street, @postcode, @cityId, @lat, @lng, @rating, @ratingCount, @hours,
       @businessStatus, @phoneNumber, @delivery, @delivers, @hasMenu, @alcohol, @budget, @pricing, @awaitTime,
       @capacity, @description, @website, @socialMedia, @placeId, @mainTagId, @pictureCount,
-      @principalPicture, @isPartner, @isFavorite, @isStarred, @promo, @promoStart, @promoEnd, @addedAt
+      @principalPicture, @isPartner, @isFavorite, @isStarred, @promo, @promoStart, @promoEnd, @addedAt, @tagIds
     )`),
     tag: db.prepare(
       'INSERT INTO restaurant_tags (restaurant_id, tag_id, position) VALUES (?, ?, ?)',
@@ -304,6 +304,7 @@ function insertRestaurant(
     promoStart: isPartner ? frenchDay(-random.int(0, 20)) : null,
     promoEnd: isPartner ? frenchDay(random.int(10, 60)) : null,
     addedAt: isoDateDaysBefore(addedDaysAgo),
+    tagIds: [mainTag, ...otherTags].map((tag) => tag.id).join(','),
   });
   [mainTag, ...otherTags].forEach((tag, position) => statements.tag.run(id, tag.id, position));
   menu.forEach((item, position) =>
@@ -333,6 +334,15 @@ const SEEDED_TABLES = [
   'cities',
 ];
 
+/** Numbers the restaurants best rated first: the order of every list that has no position to go by. */
+function rankRestaurants(db: Db): void {
+  db.prepare(
+    `UPDATE restaurants SET best_rank = ranked.rank
+     FROM (SELECT id, ROW_NUMBER() OVER (ORDER BY rating IS NULL, rating DESC, rating_count DESC, id) AS rank FROM restaurants) AS ranked
+     WHERE ranked.id = restaurants.id`,
+  ).run();
+}
+
 export function isSeeded(db: Db): boolean {
   return (
     (db.prepare('SELECT COUNT(*) AS count FROM restaurants').get() as { count: number }).count > 0
@@ -353,6 +363,7 @@ export function seedDatabase(db: Db, options: SeedOptions = {}): void {
     };
     const statements = prepareStatements(db);
     for (let id = 1; id <= count; id++) insertRestaurant(statements, random, id, context);
+    rankRestaurants(db);
   })();
 }
 

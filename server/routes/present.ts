@@ -30,8 +30,7 @@ export function presentList(
   rows: RestaurantRow[],
 ): Restaurant[] {
   const context = recordContextOf(request, catalogue);
-  const tags = catalogue.tagsOf(rows.map((row) => row.id));
-  return rows.map((row) => toListRestaurant(context, row, (tags.get(row.id) ?? []).map(toTag)));
+  return rows.map((row) => toListRestaurant(context, row, catalogue.tagsOf(row).map(toTag)));
 }
 
 export function presentFull(
@@ -40,7 +39,7 @@ export function presentFull(
   row: RestaurantRow,
 ): Restaurant {
   const context = recordContextOf(request, catalogue);
-  const tags = (catalogue.tagsOf([row.id]).get(row.id) ?? []).map(toTag);
+  const tags = catalogue.tagsOf(row).map(toTag);
   return toFullRestaurant(
     context,
     row,
