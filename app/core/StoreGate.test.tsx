@@ -42,9 +42,7 @@ test('draws nothing until the saved lists are restored, then the screens with th
     hasNearby: true,
     hasNearbyDelivering: true,
   };
-  await act(async () =>
-    release(JSON.stringify({ restaurant: JSON.stringify(stored), _persist: '{}' })),
-  );
+  await act(async () => release(JSON.stringify({ restaurant: stored, _persist: {} })));
   expect(await screen.findByText('1 à proximité')).toBeOnTheScreen();
   stopWorkers();
   persistor.pause();

@@ -20,15 +20,9 @@ function memoryStorage(entries: Record<string, string> = {}) {
   return { storage, items };
 }
 
-/** The record the persistence layer writes: each kept slice serialised on its own. */
+/** The record the persistence layer writes: one JSON text of the kept slices. */
 function storedRoot(slices: Record<string, unknown>): string {
-  const serialised = Object.fromEntries(
-    Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)]),
-  );
-  return JSON.stringify({
-    ...serialised,
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
+  return JSON.stringify({ ...slices, _persist: { version: -1, rehydrated: true } });
 }
 
 const savedSlice: RestaurantState = {
@@ -77,11 +71,8 @@ describe('restore at start', () => {
     ['without a stamp: restored as is', storedRoot({ restaurant: savedSlice }), savedSlice],
     ['nothing stored', undefined, initialState],
     ['a record that is not JSON', '{"restaurant": "{nope', initialState],
-    [
-      'a slice that is not JSON',
-      JSON.stringify({ restaurant: '{nope', _persist: '{}' }),
-      initialState,
-    ],
+    ['a slice that is a text', storedRoot({ restaurant: '{"nearby": []}' }), initialState],
+    ['a record that is JSON null', 'null', initialState],
     ['a slice that is not a record', storedRoot({ restaurant: 42 }), initialState],
     ['a slice that is a list', storedRoot({ restaurant: [savedSlice] }), initialState],
     [
@@ -108,14 +99,12 @@ describe('restore at start', () => {
 
 describe('write after every change', () => {
   const storedSlice = (items: Map<string, string>) =>
-    JSON.parse(
-      (JSON.parse(items.get('root') ?? '{}') as { restaurant: string }).restaurant,
-    ) as RestaurantState;
+    (JSON.parse(items.get('root') ?? '{}') as { restaurant?: RestaurantState }).restaurant;
 
   test('a slice that was not restored is stamped with the time of the write, in memory it stays unstamped', async () => {
     const { app, items } = await startWith(undefined);
     app.store.dispatch(getNearbyRestaurantsSuccess([aRestaurant()]));
-    await waitUntil(() => items.has('root') && storedSlice(items).nearby.length === 1);
+    await waitUntil(() => storedSlice(items)?.nearby.length === 1);
     expect(storedSlice(items)).toEqual({
       ...initialState,
       nearby: [aRestaurant()],
@@ -131,8 +120,8 @@ describe('write after every change', () => {
       storedRoot({ restaurant: { ...savedSlice, _persistedAt: oldStamp } }),
     );
     app.store.dispatch(getNearbyRestaurantsSuccess([aRestaurant({ slug: 'nouveau' })]));
-    await waitUntil(() => storedSlice(items).nearby[0]?.slug === 'nouveau');
-    expect(storedSlice(items)._persistedAt).toBe(oldStamp);
+    await waitUntil(() => storedSlice(items)?.nearby[0]?.slug === 'nouveau');
+    expect(storedSlice(items)?._persistedAt).toBe(oldStamp);
   });
 
   test('a failed write is reported and the app goes on', async () => {

@@ -83,6 +83,21 @@ function restoreRestaurantOnly<State extends { restaurant: RestaurantState }>(
   return { ...current, restaurant: inbound.restaurant };
 }
 
+/**
+ * Stores the whole record as one JSON text. The persistence library would otherwise encode
+ * each slice as a JSON text inside the record's JSON, and a restore would parse it twice.
+ */
+export function asJsonRecordStorage(storage: Storage): Storage {
+  return {
+    getItem: async (key: string) => {
+      const text: unknown = await storage.getItem(key);
+      return typeof text === 'string' ? JSON.parse(text) : undefined;
+    },
+    setItem: (key: string, record: unknown) => storage.setItem(key, JSON.stringify(record)),
+    removeItem: (key: string) => storage.removeItem(key),
+  };
+}
+
 export const RESTAURANT_EXPIRE_SECONDS = 86400;
 
 export interface PersistenceOptions {
@@ -94,11 +109,14 @@ export function createPersistConfig<State extends { restaurant: RestaurantState 
   storage = AsyncStorage,
   now = Date.now,
 }: PersistenceOptions = {}): PersistConfig<State> {
-  return {
+  // The library reads `deserialize` although its types leave it out.
+  const config: PersistConfig<State> & { deserialize: false } = {
     key: 'root',
     // The stored key is exactly "root".
     keyPrefix: '',
-    storage,
+    storage: asJsonRecordStorage(storage),
+    serialize: false,
+    deserialize: false,
     whitelist: ['restaurant'],
     blacklist: ['loading'],
     transforms: [
@@ -119,6 +137,7 @@ export function createPersistConfig<State extends { restaurant: RestaurantState 
     // A failed write (storage full) loses only the copy; the app goes on with what it has.
     writeFailHandler: recordError,
   };
+  return config;
 }
 
 export const persistConfig = createPersistConfig();

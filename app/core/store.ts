@@ -1,23 +1,11 @@
-import { combineReducers, configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
+import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
-import { categoryReducer } from './category/reducer';
-import { geolocationReducer } from './geolocation/reducer';
-import { loadingReducer } from './loading/reducer';
 import { createPersistConfig, type PersistenceOptions } from './persistence';
-import { restaurantReducer } from './restaurant/reducer';
+import { rootReducer, type RootState } from './rootReducer';
 import { rootWorker } from './rootWorker';
-import { statsReducer } from './stats/reducer';
 
-export const rootReducer = combineReducers({
-  restaurant: restaurantReducer,
-  stats: statsReducer,
-  geolocation: geolocationReducer,
-  category: categoryReducer,
-  loading: loadingReducer,
-});
-
-export type RootState = ReturnType<typeof rootReducer>;
+export type { RootState };
 
 /** A store with its workers and its persistence; tests give their own storage and clock. */
 export function createAppStore(options: PersistenceOptions = {}) {
