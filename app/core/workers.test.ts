@@ -1,15 +1,8 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Config } from '../services/config';
 import { getUserGeolocation } from '../services/geolocation';
-import {
-  answerJson,
-  nodeFetch,
-  startTestServer,
-  waitUntil,
-  type TestServer,
-} from '../services/testServer';
+import { answerJson, serveBackendToApp, waitUntil } from '../services/testServer';
 import { getCategoriesRequest, getCategoriesSuccess } from './category/actions';
 import { selectCategories } from './category/selectors';
 import { selectLoading } from './loading/selectors';
@@ -22,26 +15,12 @@ import { createAppStore } from './store';
 
 jest.mock('../services/geolocation', () => ({ getUserGeolocation: jest.fn() }));
 
-let server: TestServer;
+const server = serveBackendToApp();
 let app: ReturnType<typeof createAppStore>;
-const originalFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  globalThis.fetch = nodeFetch as unknown as typeof fetch;
-});
-
-afterAll(async () => {
-  globalThis.fetch = originalFetch;
-  await server.close();
-});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.replaceProperty(Config, 'apiBaseURL', `${server.origin}/api`);
   jest.mocked(getUserGeolocation).mockResolvedValue({ latitude: 48.85, longitude: 2.35 });
-  server.seen.length = 0;
-  server.aborted.length = 0;
   app = createAppStore();
   await waitUntil(() => app.persistor.getState().bootstrapped);
 });

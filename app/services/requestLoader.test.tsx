@@ -1,31 +1,16 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { Config } from './config';
 import {
   mergeParams,
   sameParams,
   useRequestLoader,
   type RequestLoaderInputs,
 } from './requestLoader';
-import { answerJson, nodeFetch, startTestServer, waitUntil, type TestServer } from './testServer';
+import { answerJson, serveBackendToApp, waitUntil, type TestServer } from './testServer';
 
-let server: TestServer;
-const originalFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  globalThis.fetch = nodeFetch as unknown as typeof fetch;
-});
-
-afterAll(async () => {
-  globalThis.fetch = originalFetch;
-  await server.close();
-});
+const server = serveBackendToApp();
 
 beforeEach(() => {
-  jest.replaceProperty(Config, 'apiBaseURL', `${server.origin}/api`);
-  server.seen.length = 0;
-  server.aborted.length = 0;
   // Echo the query back, so each answer says which request it answers.
   server.handle = (request, response) =>
     answerJson(response, 200, { query: request.url?.split('?')[1] ?? '' });

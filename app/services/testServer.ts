@@ -11,6 +11,7 @@ import {
 import type { AddressInfo } from 'node:net';
 
 import type { FetchLike } from './apiClient';
+import { Config } from './config';
 
 export type TestHandler = (request: IncomingMessage, response: ServerResponse) => void;
 
@@ -29,18 +30,8 @@ export function answerJson(response: ServerResponse, status: number, body: unkno
   response.end(JSON.stringify(body));
 }
 
-export async function startTestServer(): Promise<TestServer> {
-  const state: TestServer = {
-    origin: '',
-    seen: [],
-    aborted: [],
-    handle: (_, response) => answerJson(response, 200, {}),
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+/** A server not listening yet: `listen` fills in its origin. */
+function createTestServer(): TestServer & { listen(): Promise<void> } {
   const server = createServer((request, response) => {
     state.seen.push(request);
     response.on('close', () => {
@@ -48,9 +39,51 @@ export async function startTestServer(): Promise<TestServer> {
     });
     state.handle(request, response);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  state.origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const state = {
+    origin: '',
+    seen: [] as IncomingMessage[],
+    aborted: [] as IncomingMessage[],
+    handle: ((_, response) => answerJson(response, 200, {})) as TestHandler,
+    listen: async () => {
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      state.origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
   return state;
+}
+
+export async function startTestServer(): Promise<TestServer> {
+  const server = createTestServer();
+  await server.listen();
+  return server;
+}
+
+/**
+ * For the tests of one file: a server, with the app's client pointed at it (its base address
+ * and a `fetch` over node:http), and its request lists emptied before each test.
+ */
+export function serveBackendToApp(): TestServer {
+  const server = createTestServer();
+  const originalFetch = globalThis.fetch;
+  beforeAll(async () => {
+    await server.listen();
+    globalThis.fetch = nodeFetch as unknown as typeof fetch;
+  });
+  afterAll(async () => {
+    globalThis.fetch = originalFetch;
+    await server.close();
+  });
+  beforeEach(() => {
+    jest.replaceProperty(Config, 'apiBaseURL', `${server.origin}/api`);
+    server.seen.length = 0;
+    server.aborted.length = 0;
+  });
+  return server;
 }
 
 export const nodeFetch: FetchLike = (address, { method, headers, body, signal }) =>
