@@ -44,7 +44,7 @@ export interface ServedApp {
  * and resolves once `/health` answers.
  */
 export async function startServedApp(
-  options: { env?: NodeJS.ProcessEnv; quiet?: boolean; timeoutMs?: number } = {},
+  options: { env?: Record<string, string>; quiet?: boolean; timeoutMs?: number } = {},
 ): Promise<ServedApp> {
   const port = await findFreePort();
   const origin = `http://127.0.0.1:${port}`;
