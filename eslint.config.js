@@ -4,7 +4,7 @@ const reactHooks = require('eslint-plugin-react-hooks');
 const prettier = require('eslint-config-prettier');
 
 module.exports = tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'coverage/', 'bench/blank/', 'bench/results/', '.expo/', 'server/data/'] },
+  { ignores: ['node_modules/', 'dist/', 'e2e/artifacts/', 'coverage/', 'bench/blank/', 'bench/results/', '.expo/', 'server/data/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
