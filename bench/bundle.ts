@@ -11,7 +11,7 @@ import {
   type AssetSizes,
 } from './lib/assets';
 import { launchBrowser } from './lib/browser';
-import { REPO_ROOT, RESULTS_DIR } from './lib/paths';
+import { makeBuildDir, removeDir, REPO_ROOT } from './lib/paths';
 import { atMostTimesBaseline, benchRow } from './lib/rows';
 import { moduleSizes, type ModuleSize, type SourceMapFile } from './lib/sourceMap';
 import { countOf } from './lib/table';
@@ -20,7 +20,6 @@ import type { BenchContext, BenchRow } from './types';
 
 const JS_GZIP_TARGET = atMostTimesBaseline(1.8);
 const LARGEST_MODULES = 10;
-const MAPPED_EXPORT_DIR = path.join(RESULTS_DIR, 'dist-app-maps');
 
 const kilobytes = (bytes: number) => bytes / 1000;
 
@@ -94,17 +93,27 @@ function addUp(sizes: readonly ModuleSize[]): ModuleSize[] {
     .sort((a, b) => b.characters - a.characters);
 }
 
-/** The biggest modules of the minified app, from a second export that carries source maps (the measured one has none). */
-async function largestModuleRows(): Promise<BenchRow[]> {
-  await exportWeb({ projectDir: REPO_ROOT, outputDir: MAPPED_EXPORT_DIR, sourceMaps: true });
-  const sizes = addUp(
-    bundlesWithMaps(MAPPED_EXPORT_DIR).flatMap((file) =>
+function moduleSizesOfExport(dir: string): ModuleSize[] {
+  return addUp(
+    bundlesWithMaps(dir).flatMap((file) =>
       moduleSizes(
         fs.readFileSync(file, 'utf8'),
         JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) as SourceMapFile,
       ),
     ),
   );
+}
+
+/** The biggest modules of the minified app, from a second export that carries source maps (the measured one has none). */
+async function largestModuleRows(): Promise<BenchRow[]> {
+  const mappedExport = makeBuildDir('maps');
+  let sizes: ModuleSize[];
+  try {
+    await exportWeb({ projectDir: REPO_ROOT, outputDir: mappedExport, sourceMaps: true });
+    sizes = moduleSizesOfExport(mappedExport);
+  } finally {
+    removeDir(mappedExport);
+  }
   const total = sizes.reduce((sum, size) => sum + size.characters, 0);
   return sizes.slice(0, LARGEST_MODULES).map(({ module, characters }) =>
     benchRow({

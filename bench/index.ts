@@ -5,7 +5,7 @@ import path from 'node:path';
 import { startAppServer, type AppServer } from './lib/appServer';
 import { findChromium } from './lib/chromium';
 import { listBenchmarks, loadBenchmark, selectBenchmarks } from './lib/discover';
-import { BLANK_APP_DIR, REPO_ROOT, RESULTS_DIR } from './lib/paths';
+import { BLANK_APP_DIR, makeBuildDir, removeDir, REPO_ROOT, RESULTS_DIR } from './lib/paths';
 import { freePort } from './lib/ports';
 import { serveStatic, type StaticServer } from './lib/staticServer';
 import { formatTable } from './lib/table';
@@ -13,8 +13,6 @@ import { exportWeb } from './lib/webExport';
 import type { BenchContext, BenchRow } from './types';
 
 const DEFAULT_RUNS = 5;
-const APP_EXPORT_DIR = path.join(RESULTS_DIR, 'dist-app');
-const BLANK_EXPORT_DIR = path.join(RESULTS_DIR, 'dist-blank');
 const LATEST_RESULTS = path.join(RESULTS_DIR, 'latest.json');
 
 function log(message: string): void {
@@ -39,23 +37,25 @@ async function timed<T>(what: string, work: () => Promise<T>): Promise<T> {
 
 /** Both builds, the served app with its seeded API, and the baseline app; `stop` undoes whatever was started. */
 class Stage {
-  appServer?: AppServer;
-  blankServer?: StaticServer;
+  private readonly buildDir = makeBuildDir('run');
+  private appServer?: AppServer;
+  private blankServer?: StaticServer;
 
   async start(): Promise<{ appUrl: string; blankUrl: string }> {
-    await timed('built the app', () =>
-      exportWeb({ projectDir: REPO_ROOT, outputDir: APP_EXPORT_DIR }),
-    );
+    const appExport = path.join(this.buildDir, 'app');
+    const blankExport = path.join(this.buildDir, 'blank');
+    await timed('built the app', () => exportWeb({ projectDir: REPO_ROOT, outputDir: appExport }));
     await timed('built the baseline app', () =>
-      exportWeb({ projectDir: BLANK_APP_DIR, outputDir: BLANK_EXPORT_DIR }),
+      exportWeb({ projectDir: BLANK_APP_DIR, outputDir: blankExport }),
     );
-    this.appServer = await startAppServer(APP_EXPORT_DIR, await freePort());
-    this.blankServer = await serveStatic(BLANK_EXPORT_DIR, await freePort());
+    this.appServer = await startAppServer(appExport, await freePort());
+    this.blankServer = await serveStatic(blankExport, await freePort());
     return { appUrl: this.appServer.url, blankUrl: this.blankServer.url };
   }
 
   async stop(): Promise<void> {
     await Promise.all([this.appServer?.process.stop(), this.blankServer?.close()]);
+    removeDir(this.buildDir);
   }
 }
 
