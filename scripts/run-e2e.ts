@@ -36,11 +36,13 @@ function journeyFiles(requested: string[]): string[] {
     .map((file) => join(E2E_DIR, file));
 }
 
+// --clear: the bundler's cache ignores EXPO_PUBLIC_* values, so a cached production build would
+// come back without the hooks (and the hooks would leak into a later production build).
 function buildWebExport(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
   const build = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_EXPORT_DIR],
+    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_EXPORT_DIR, '--clear'],
     {
       cwd: ROOT,
       env: { ...process.env, EXPO_PUBLIC_DEV_TOOLS: '1', CI: '1' },
