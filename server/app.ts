@@ -10,6 +10,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { manifestFromEnv, manifestRoutes, type Manifest } from './routes/manifest';
 import { mediaRoutes } from './routes/media';
 import { partnerRoutes } from './routes/partners';
+import { ListAnswers } from './routes/present';
 import { restaurantRoutes } from './routes/restaurants';
 import { siteRoutes } from './routes/site';
 import { notFoundPage } from './site/pages';
@@ -83,6 +84,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const db = openSeededDatabase(options);
   if (!options.db) server.addHook('onClose', async () => db.close());
   const catalogue = new Catalogue(db);
+  const lists = new ListAnswers(catalogue);
 
   await server.register(fastifyCompress);
   allowCrossOriginReads(server);
@@ -93,9 +95,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   await server.register(
     async (api) => {
-      await api.register(restaurantRoutes, { catalogue });
-      await api.register(partnerRoutes, { catalogue });
-      await api.register(catalogueRoutes, { catalogue });
+      await api.register(restaurantRoutes, { catalogue, lists });
+      await api.register(partnerRoutes, { catalogue, lists });
+      await api.register(catalogueRoutes, { catalogue, lists });
     },
     { prefix: '/api' },
   );

@@ -38,8 +38,6 @@ export interface RestaurantRow {
   added_at: string;
   /** the restaurant's tag ids in order, joined by ',' */
   tag_ids: string;
-  /** metres from the position of the request, when it sent one */
-  distance?: number;
 }
 
 export interface TagRow {
@@ -171,14 +169,14 @@ export function toMenuItem(row: MenuItemRow): MenuItem {
   return item;
 }
 
-/** The record of lists (home, search, partners, suggestions): what a card or a result row draws. */
-export function toListRestaurant(
+/** The fields of the list record, in two parts: the distance, when there is one, goes between them. */
+function listRecordParts(
   context: RecordContext,
   row: RestaurantRow,
   tags: Tag[],
-): Restaurant {
+): { beforeDistance: Restaurant; afterDistance: Partial<Restaurant> } {
   const mainTag = tags.find((tag) => tag.id === row.main_tag_id) ?? null;
-  const restaurant: Restaurant = {
+  const beforeDistance: Restaurant = {
     id: row.id,
     slug: row.slug,
     name: row.name,
@@ -198,15 +196,56 @@ export function toListRestaurant(
     budget: row.budget,
     new: row.added_at >= context.newSince,
   };
-  if (row.distance !== undefined) restaurant.distance = Math.round(row.distance);
-  if (row.business_status) restaurant.businessStatus = row.business_status;
+  const afterDistance: Partial<Restaurant> = {};
+  if (row.business_status) afterDistance.businessStatus = row.business_status;
   if (row.promo)
-    Object.assign(restaurant, {
+    Object.assign(afterDistance, {
       promo: row.promo,
       promoStart: row.promo_start,
       promoEnd: row.promo_end,
     });
-  return restaurant;
+  return { beforeDistance, afterDistance };
+}
+
+/**
+ * The record of lists (home, search, partners, suggestions): what a card or a result row draws. `distance` is
+ * in metres from the request's position, when it sent one.
+ */
+export function toListRestaurant(
+  context: RecordContext,
+  row: RestaurantRow,
+  tags: Tag[],
+  distance?: number,
+): Restaurant {
+  const { beforeDistance, afterDistance } = listRecordParts(context, row, tags);
+  if (distance !== undefined) beforeDistance.distance = Math.round(distance);
+  return Object.assign(beforeDistance, afterDistance);
+}
+
+/** The JSON text of a list record, cut where the distance goes, so that it is written once per restaurant. */
+export interface ListRecordJson {
+  beforeDistance: string;
+  afterDistance: string;
+}
+
+export function toListRecordJson(
+  context: RecordContext,
+  row: RestaurantRow,
+  tags: Tag[],
+): ListRecordJson {
+  const { beforeDistance, afterDistance } = listRecordParts(context, row, tags);
+  const after = JSON.stringify(afterDistance);
+  return {
+    // Both are objects: the first loses its closing brace, the second its opening one.
+    beforeDistance: JSON.stringify(beforeDistance).slice(0, -1),
+    afterDistance: after === '{}' ? '}' : `,${after.slice(1)}`,
+  };
+}
+
+/** The same text as `JSON.stringify(toListRestaurant(…, distance))`. */
+export function joinListRecordJson(json: ListRecordJson, distance?: number): string {
+  const distanceJson = distance === undefined ? '' : `,"distance":${Math.round(distance)}`;
+  return json.beforeDistance + distanceJson + json.afterDistance;
 }
 
 /** The record of the restaurant page: the list record and everything the page's blocks draw. */

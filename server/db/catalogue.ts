@@ -1,6 +1,6 @@
 import type { Statement } from 'better-sqlite3';
 import type { Db } from './database';
-import { boundingBox, type Position } from './geo';
+import { boundingBox, distanceInMetres, type Position } from './geo';
 import { toPrefixQuery } from './textSearch';
 import type {
   CategoryRow,
@@ -31,6 +31,12 @@ export interface RestaurantFilter {
   partners?: boolean;
 }
 
+/** A restaurant of a list, with its distance in metres when the request sent a position. */
+export interface Listed {
+  row: RestaurantRow;
+  distance?: number;
+}
+
 export interface Page {
   limit: number;
   offset: number;
@@ -40,11 +46,27 @@ const RESTAURANT_COLUMNS = 'r.*, c.slug AS city_slug, c.display_name AS city_nam
 const FROM_RESTAURANTS = 'FROM restaurants r JOIN cities c ON c.id = r.city_id';
 /** Without a position, lists go best rated first; the rank is unique, so pages never overlap. */
 const BEST_RATED_ORDER = 'ORDER BY r.best_rank';
-const NEAREST_ORDER = 'ORDER BY distance, r.id';
-/** Haversine distance in metres from the request's position, computed by SQLite itself. */
-const DISTANCE = `6371000 * 2 * asin(min(1, sqrt(
-  pow(sin(radians(r.lat - @lat) / 2), 2) + cos(radians(@lat)) * cos(radians(r.lat)) * pow(sin(radians(r.lng - @lng) / 2), 2)
-)))`;
+
+/**
+ * The page of the candidates nearest to the position, those beyond the radius left out; equal distances go by id.
+ * SQL only cuts the candidates down to the box around the position: the distances cost far less here than
+ * through SQLite's math functions.
+ */
+function nearestPage(
+  position: Position,
+  radius: number | undefined,
+  candidates: RestaurantRow[],
+  page: Page,
+): Required<Listed>[] {
+  return candidates
+    .map((row) => ({
+      row,
+      distance: distanceInMetres(position.lat, position.lng, row.lat, row.lng),
+    }))
+    .filter(({ distance }) => radius === undefined || distance <= radius)
+    .sort((a, b) => a.distance - b.distance || a.row.id - b.row.id)
+    .slice(page.offset, page.offset + page.limit);
+}
 
 /** Read access to the seeded catalogue; every value from a request travels as an SQL parameter. */
 export class Catalogue {
@@ -66,10 +88,10 @@ export class Catalogue {
 
   /**
    * The rows of the restaurants a list query found, in its order. The catalogue does not change while the
-   * server runs, so the rows are read once and lists only look up ids: building row objects is most of a
-   * list's cost.
+   * server runs, so the rows are read once and list queries only read ids, as plain values: building row
+   * objects is most of a query's cost.
    */
-  private rowsOf(found: { id: number; distance?: number }[]): RestaurantRow[] {
+  private rowsOf(sql: string, ...params: unknown[]): RestaurantRow[] {
     if (!this.restaurantsById) {
       const rows = this.statement(
         `SELECT ${RESTAURANT_COLUMNS} ${FROM_RESTAURANTS}`,
@@ -77,11 +99,14 @@ export class Catalogue {
       this.restaurantsById = new Map(rows.map((row) => [row.id, row]));
     }
     const restaurantsById = this.restaurantsById;
-    return found.flatMap(({ id, distance }) => {
-      const row = restaurantsById.get(id);
-      if (!row) return [];
-      return distance === undefined ? [row] : [{ ...row, distance }];
-    });
+    const ids = this.statement(sql)
+      .pluck()
+      .all(...params) as number[];
+    return ids.flatMap((id) => restaurantsById.get(id) ?? []);
+  }
+
+  private listOf(sql: string, ...params: unknown[]): Listed[] {
+    return this.rowsOf(sql, ...params).map((row) => ({ row }));
   }
 
   restaurantBySlug(slug: string): RestaurantRow | undefined {
@@ -97,9 +122,9 @@ export class Catalogue {
   }
 
   /** Restaurants matching the filter: nearest first when it has a position, best rated first otherwise. */
-  findRestaurants(filter: RestaurantFilter, page: Page): RestaurantRow[] {
+  findRestaurants(filter: RestaurantFilter, page: Page): Listed[] {
     const conditions: string[] = [];
-    const params: Record<string, unknown> = { limit: page.limit, offset: page.offset };
+    const params: Record<string, unknown> = {};
     if (filter.cityId !== undefined) {
       conditions.push('r.city_id = @cityId');
       params.cityId = filter.cityId;
@@ -112,44 +137,39 @@ export class Catalogue {
     }
     if (filter.withDelivery) conditions.push('r.delivers = 1');
     if (filter.partners) conditions.push('r.is_partner = 1');
-    let distance = '';
-    if (filter.position) {
-      distance = `, ${DISTANCE} AS distance`;
-      Object.assign(params, filter.position);
-      if (filter.radius !== undefined) {
-        conditions.push('r.lat BETWEEN @minLat AND @maxLat AND r.lng BETWEEN @minLng AND @maxLng');
-        conditions.push('distance <= @radius');
-        Object.assign(params, boundingBox(filter.position, filter.radius), {
-          radius: filter.radius,
-        });
-      }
+    if (filter.position && filter.radius !== undefined) {
+      conditions.push('r.lat BETWEEN @minLat AND @maxLat AND r.lng BETWEEN @minLng AND @maxLng');
+      Object.assign(params, boundingBox(filter.position, filter.radius));
     }
     const where = conditions.length > 0 ? `WHERE ${conditions.join(' AND ')}` : '';
-    const order = filter.position ? NEAREST_ORDER : BEST_RATED_ORDER;
-    const sql = `SELECT r.id${distance} FROM restaurants r ${where} ${order} LIMIT @limit OFFSET @offset`;
-    return this.rowsOf(this.statement(sql).all(params) as { id: number; distance?: number }[]);
+    if (!filter.position) {
+      return this.listOf(
+        `SELECT r.id FROM restaurants r ${where} ${BEST_RATED_ORDER} LIMIT @limit OFFSET @offset`,
+        { ...params, ...page },
+      );
+    }
+    const candidates = this.rowsOf(`SELECT r.id FROM restaurants r ${where}`, params);
+    return nearestPage(filter.position, filter.radius, candidates, page);
   }
 
-  lastAdded(): RestaurantRow[] {
-    return this.rowsOf(
-      this.statement('SELECT id FROM restaurants ORDER BY added_at DESC, id DESC LIMIT ?').all(
-        HOME_LIST_SIZE,
-      ) as { id: number }[],
+  lastAdded(): Listed[] {
+    return this.listOf(
+      'SELECT id FROM restaurants ORDER BY added_at DESC, id DESC LIMIT ?',
+      HOME_LIST_SIZE,
     );
   }
 
-  flagged(flag: 'is_favorite' | 'is_starred'): RestaurantRow[] {
+  flagged(flag: 'is_favorite' | 'is_starred'): Listed[] {
     const column = flag === 'is_favorite' ? 'r.is_favorite' : 'r.is_starred';
-    return this.rowsOf(
-      this.statement(
-        `SELECT r.id FROM restaurants r WHERE ${column} = 1 ${BEST_RATED_ORDER} LIMIT ?`,
-      ).all(HOME_LIST_SIZE) as { id: number }[],
+    return this.listOf(
+      `SELECT r.id FROM restaurants r WHERE ${column} = 1 ${BEST_RATED_ORDER} LIMIT ?`,
+      HOME_LIST_SIZE,
     );
   }
 
   /** Restaurants of the same city or sharing a speciality, those sharing both first; never the restaurant itself. */
-  related(restaurant: RestaurantRow): RestaurantRow[] {
-    const related = this.statement(
+  related(restaurant: RestaurantRow): Listed[] {
+    return this.listOf(
       `WITH shared AS (
          SELECT b.restaurant_id AS id, COUNT(*) AS tags
          FROM restaurant_tags a JOIN restaurant_tags b ON b.tag_id = a.tag_id
@@ -160,9 +180,8 @@ export class Catalogue {
        WHERE r.id != @id AND (s.id IS NOT NULL OR r.city_id = @cityId)
        ORDER BY (r.city_id = @cityId) * 3 + COALESCE(s.tags, 0) DESC, r.best_rank
        LIMIT @limit`,
+      { id: restaurant.id, cityId: restaurant.city_id, limit: RELATED_LIST_SIZE },
     );
-    const params = { id: restaurant.id, cityId: restaurant.city_id, limit: RELATED_LIST_SIZE };
-    return this.rowsOf(related.all(params) as { id: number }[]);
   }
 
   counts(): { amountRestaurants: number; amountLastAddedRestaurants: number } {
@@ -234,14 +253,15 @@ export class Catalogue {
     ).all() as CityRow[];
   }
 
-  suggestRestaurants(text: string): RestaurantRow[] {
+  suggestRestaurants(text: string): Listed[] {
     const query = toPrefixQuery(text);
     if (!query) return [];
-    const suggestions = this.statement(
+    return this.listOf(
       `SELECT r.id FROM restaurant_words w JOIN restaurants r ON r.id = w.rowid
        WHERE restaurant_words MATCH ? ORDER BY w.rank, r.rating_count DESC, r.id LIMIT ?`,
+      query,
+      SUGGESTION_COUNT,
     );
-    return this.rowsOf(suggestions.all(query, SUGGESTION_COUNT) as { id: number }[]);
   }
 
   suggestTags(text: string): TagRow[] {

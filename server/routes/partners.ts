@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { PARTNER_LIST_SIZE, SEARCH_RADIUS_M } from '../db/catalogue';
-import { filterOf, presentList, type ApiOptions } from './present';
+import { filterOf, type ApiOptions } from './present';
 import { POSITION_DEPENDENCIES, SEARCH_FILTER_PROPERTIES, type SearchFilterQuery } from './schemas';
 
 export async function partnerRoutes(
   server: FastifyInstance,
-  { catalogue }: ApiOptions,
+  { catalogue, lists }: ApiOptions,
 ): Promise<void> {
   server.get<{ Querystring: SearchFilterQuery }>(
     '/partner/restaurant',
@@ -19,13 +19,13 @@ export async function partnerRoutes(
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const filter = filterOf(catalogue, request.query);
-      if (!filter) return { restaurants: [] };
+      if (!filter) return lists.send(request, reply, []);
       filter.partners = true;
       if (filter.position && filter.cityId === undefined) filter.radius = SEARCH_RADIUS_M;
-      const rows = catalogue.findRestaurants(filter, { limit: PARTNER_LIST_SIZE, offset: 0 });
-      return { restaurants: presentList(request, catalogue, rows) };
+      const partners = catalogue.findRestaurants(filter, { limit: PARTNER_LIST_SIZE, offset: 0 });
+      return lists.send(request, reply, partners);
     },
   );
 }

@@ -1,10 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Restaurant } from '../../app/types';
-import type { Catalogue, RestaurantFilter } from '../db/catalogue';
+import type { Catalogue, Listed, RestaurantFilter } from '../db/catalogue';
 import {
+  joinListRecordJson,
   toFullRestaurant,
-  toListRestaurant,
+  toListRecordJson,
   toTag,
+  type ListRecordJson,
   type RecordContext,
   type RestaurantRow,
 } from '../records';
@@ -13,6 +15,7 @@ import { positionOf, type SearchFilterQuery } from './schemas';
 
 export interface ApiOptions {
   catalogue: Catalogue;
+  lists: ListAnswers;
 }
 
 /** Media addresses are absolute, on the origin the request came to, so phones can load them too. */
@@ -24,13 +27,40 @@ export function recordContextOf(request: FastifyRequest, catalogue: Catalogue): 
   };
 }
 
-export function presentList(
-  request: FastifyRequest,
-  catalogue: Catalogue,
-  rows: RestaurantRow[],
-): Restaurant[] {
-  const context = recordContextOf(request, catalogue);
-  return rows.map((row) => toListRestaurant(context, row, catalogue.tagsOf(row).map(toTag)));
+/**
+ * Answers `{ restaurants }` lists from JSON text kept per restaurant. The catalogue does not change while the
+ * server runs, so only the context (the origin asked, the clock's offset) can make that text stale; the text of
+ * the latest context is kept.
+ */
+export class ListAnswers {
+  private contextKey = '';
+  private readonly jsonById = new Map<number, ListRecordJson>();
+
+  constructor(private readonly catalogue: Catalogue) {}
+
+  send(request: FastifyRequest, reply: FastifyReply, listed: Listed[]): FastifyReply {
+    const context = recordContextOf(request, this.catalogue);
+    const contextKey = `${context.mediaBaseUrl} ${context.utcOffset} ${context.newSince}`;
+    if (contextKey !== this.contextKey) {
+      this.contextKey = contextKey;
+      this.jsonById.clear();
+    }
+    const records = listed.map(({ row, distance }) =>
+      joinListRecordJson(this.jsonOf(context, row), distance),
+    );
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(`{"restaurants":[${records.join(',')}]}`);
+  }
+
+  private jsonOf(context: RecordContext, row: RestaurantRow): ListRecordJson {
+    let json = this.jsonById.get(row.id);
+    if (!json) {
+      json = toListRecordJson(context, row, this.catalogue.tagsOf(row).map(toTag));
+      this.jsonById.set(row.id, json);
+    }
+    return json;
+  }
 }
 
 export function presentFull(

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { NEARBY_RADIUS_M, HOME_LIST_SIZE, SEARCH_RADIUS_M } from '../db/catalogue';
 import { approximate } from '../db/geo';
-import { filterOf, presentFull, presentList, sendNotFound, type ApiOptions } from './present';
+import { filterOf, presentFull, sendNotFound, type ApiOptions } from './present';
 import {
   AUTOCOMPLETE_QUERY,
   NO_QUERY,
@@ -29,19 +29,23 @@ interface SearchQuery extends SearchFilterQuery {
 
 export async function restaurantRoutes(
   server: FastifyInstance,
-  { catalogue }: ApiOptions,
+  { catalogue, lists }: ApiOptions,
 ): Promise<void> {
-  server.get('/restaurant/last-added', { schema: { querystring: NO_QUERY } }, async (request) => ({
-    restaurants: presentList(request, catalogue, catalogue.lastAdded()),
-  }));
+  server.get(
+    '/restaurant/last-added',
+    { schema: { querystring: NO_QUERY } },
+    async (request, reply) => lists.send(request, reply, catalogue.lastAdded()),
+  );
 
-  server.get('/restaurant/favorite', { schema: { querystring: NO_QUERY } }, async (request) => ({
-    restaurants: presentList(request, catalogue, catalogue.flagged('is_favorite')),
-  }));
+  server.get(
+    '/restaurant/favorite',
+    { schema: { querystring: NO_QUERY } },
+    async (request, reply) => lists.send(request, reply, catalogue.flagged('is_favorite')),
+  );
 
-  server.get('/restaurant/starred', { schema: { querystring: NO_QUERY } }, async (request) => ({
-    restaurants: presentList(request, catalogue, catalogue.flagged('is_starred')),
-  }));
+  server.get('/restaurant/starred', { schema: { querystring: NO_QUERY } }, async (request, reply) =>
+    lists.send(request, reply, catalogue.flagged('is_starred')),
+  );
 
   server.get<{ Querystring: NearbyQuery }>(
     '/restaurant/nearby',
@@ -55,10 +59,10 @@ export async function restaurantRoutes(
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const position = positionOf(request.query);
       // Without a position there is no "near": the best rated restaurants stand in for them.
-      const rows = catalogue.findRestaurants(
+      const nearby = catalogue.findRestaurants(
         {
           position,
           radius: position ? NEARBY_RADIUS_M : undefined,
@@ -66,7 +70,7 @@ export async function restaurantRoutes(
         },
         { limit: HOME_LIST_SIZE, offset: 0 },
       );
-      return { restaurants: presentList(request, catalogue, rows) };
+      return lists.send(request, reply, nearby);
     },
   );
 
@@ -87,18 +91,18 @@ export async function restaurantRoutes(
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const filter = filterOf(catalogue, request.query);
-      if (!filter) return { restaurants: [] };
+      if (!filter) return lists.send(request, reply, []);
       if (filter.position && request.query.useApproximateLocation)
         filter.position = approximate(filter.position);
       // A position alone searches around it; with a city it only orders the city's restaurants.
       if (filter.position && filter.cityId === undefined) filter.radius = SEARCH_RADIUS_M;
-      const rows = catalogue.findRestaurants(filter, {
+      const found = catalogue.findRestaurants(filter, {
         limit: request.query.limit,
         offset: request.query.offset,
       });
-      return { restaurants: presentList(request, catalogue, rows) };
+      return lists.send(request, reply, found);
     },
   );
 
@@ -109,13 +113,8 @@ export async function restaurantRoutes(
   server.get<{ Querystring: { search: string } }>(
     '/restaurant/autocomplete',
     { schema: { querystring: AUTOCOMPLETE_QUERY } },
-    async (request) => ({
-      restaurants: presentList(
-        request,
-        catalogue,
-        catalogue.suggestRestaurants(request.query.search),
-      ),
-    }),
+    async (request, reply) =>
+      lists.send(request, reply, catalogue.suggestRestaurants(request.query.search)),
   );
 
   server.get<{ Params: { slug: string } }>(
@@ -143,7 +142,7 @@ export async function restaurantRoutes(
     async (request, reply) => {
       const row = catalogue.restaurantById(Number(request.params.id.replace('partner-', '')));
       if (!row) return sendNotFound(reply, 'Restaurant introuvable');
-      return { restaurants: presentList(request, catalogue, catalogue.related(row)) };
+      return lists.send(request, reply, catalogue.related(row));
     },
   );
 }
