@@ -19,6 +19,7 @@ export interface RestaurantRow {
   business_status: string | null;
   phone_number: string | null;
   delivery: string | null;
+  delivers: number;
   has_menu: number;
   alcohol: number | null;
   budget: number | null;
@@ -32,6 +33,7 @@ export interface RestaurantRow {
   main_tag_id: string | null;
   picture_count: number;
   principal_picture: number | null;
+  is_partner: number;
   promo: string | null;
   promo_start: string | null;
   promo_end: string | null;
@@ -222,10 +224,10 @@ export function toListRestaurant(
   return Object.assign(beforeDistance, afterDistance);
 }
 
-/** The JSON text of a list record, cut where the distance goes, so that it is written once per restaurant. */
+/** The JSON of a list record, as bytes cut where the distance goes, so that it is written once per restaurant. */
 export interface ListRecordJson {
-  beforeDistance: string;
-  afterDistance: string;
+  beforeDistance: Buffer;
+  afterDistance: Buffer;
 }
 
 export function toListRecordJson(
@@ -237,15 +239,16 @@ export function toListRecordJson(
   const after = JSON.stringify(afterDistance);
   return {
     // Both are objects: the first loses its closing brace, the second its opening one.
-    beforeDistance: JSON.stringify(beforeDistance).slice(0, -1),
-    afterDistance: after === '{}' ? '}' : `,${after.slice(1)}`,
+    beforeDistance: Buffer.from(JSON.stringify(beforeDistance).slice(0, -1)),
+    afterDistance: Buffer.from(after === '{}' ? '}' : `,${after.slice(1)}`),
   };
 }
 
-/** The same text as `JSON.stringify(toListRestaurant(…, distance))`. */
-export function joinListRecordJson(json: ListRecordJson, distance?: number): string {
-  const distanceJson = distance === undefined ? '' : `,"distance":${Math.round(distance)}`;
-  return json.beforeDistance + distanceJson + json.afterDistance;
+/** The bytes of `JSON.stringify(toListRestaurant(…, distance))`, in pieces. */
+export function listRecordJsonPieces(json: ListRecordJson, distance?: number): Buffer[] {
+  if (distance === undefined) return [json.beforeDistance, json.afterDistance];
+  const distanceJson = Buffer.from(`,"distance":${Math.round(distance)}`);
+  return [json.beforeDistance, distanceJson, json.afterDistance];
 }
 
 /** The record of the restaurant page: the list record and everything the page's blocks draw. */

@@ -1,6 +1,6 @@
 import type { Statement } from 'better-sqlite3';
 import type { Db } from './database';
-import { boundingBox, distanceInMetres, type Position } from './geo';
+import { boundingBox, distanceInMetres, type BoundingBox, type Position } from './geo';
 import { toPrefixQuery } from './textSearch';
 import type {
   CategoryRow,
@@ -48,31 +48,77 @@ const FROM_RESTAURANTS = 'FROM restaurants r JOIN cities c ON c.id = r.city_id';
 const BEST_RATED_ORDER = 'ORDER BY r.best_rank';
 
 /**
- * The page of the candidates nearest to the position, those beyond the radius left out; equal distances go by id.
- * SQL only cuts the candidates down to the box around the position: the distances cost far less here than
- * through SQLite's math functions.
+ * What the list filters read of a restaurant, copied out of its row: plain objects read many times faster than
+ * the rows SQLite hands over.
  */
+interface Listing {
+  row: RestaurantRow;
+  id: number;
+  lat: number;
+  lng: number;
+  cityId: string;
+  tagIds: string[];
+  delivers: boolean;
+  partner: boolean;
+}
+
+function listingOf(row: RestaurantRow): Listing {
+  return {
+    row,
+    id: row.id,
+    lat: row.lat,
+    lng: row.lng,
+    cityId: row.city_id,
+    tagIds: row.tag_ids.split(','),
+    delivers: row.delivers === 1,
+    partner: row.is_partner === 1,
+  };
+}
+
+/** The box is a first cut, cheaper than a distance; it also keeps the lists as they have always been. */
+function matches(
+  listing: Listing,
+  filter: RestaurantFilter,
+  box: BoundingBox | undefined,
+): boolean {
+  return (
+    (filter.cityId === undefined || listing.cityId === filter.cityId) &&
+    (filter.tagId === undefined || listing.tagIds.includes(filter.tagId)) &&
+    (!filter.withDelivery || listing.delivers) &&
+    (!filter.partners || listing.partner) &&
+    (box === undefined ||
+      (listing.lat >= box.minLat &&
+        listing.lat <= box.maxLat &&
+        listing.lng >= box.minLng &&
+        listing.lng <= box.maxLng))
+  );
+}
+
+/** The page of the listings nearest to the position, those beyond the radius left out; equal distances go by id. */
 function nearestPage(
   position: Position,
   radius: number | undefined,
-  candidates: RestaurantRow[],
+  listings: Listing[],
   page: Page,
 ): Required<Listed>[] {
-  return candidates
-    .map((row) => ({
-      row,
-      distance: distanceInMetres(position.lat, position.lng, row.lat, row.lng),
+  return listings
+    .map((listing) => ({
+      listing,
+      distance: distanceInMetres(position.lat, position.lng, listing.lat, listing.lng),
     }))
     .filter(({ distance }) => radius === undefined || distance <= radius)
-    .sort((a, b) => a.distance - b.distance || a.row.id - b.row.id)
-    .slice(page.offset, page.offset + page.limit);
+    .sort((a, b) => a.distance - b.distance || a.listing.id - b.listing.id)
+    .slice(page.offset, page.offset + page.limit)
+    .map(({ listing, distance }) => ({ row: listing.row, distance }));
 }
 
 /** Read access to the seeded catalogue; every value from a request travels as an SQL parameter. */
 export class Catalogue {
   private readonly statements = new Map<string, Statement>();
   private tagsById?: Map<string, TagRow>;
+  private listingsByRank?: Listing[];
   private restaurantsById?: Map<number, RestaurantRow>;
+  private newSince?: string;
 
   constructor(private readonly db: Db) {}
 
@@ -87,26 +133,32 @@ export class Catalogue {
   }
 
   /**
-   * The rows of the restaurants a list query found, in its order. The catalogue does not change while the
-   * server runs, so the rows are read once and list queries only read ids, as plain values: building row
-   * objects is most of a query's cost.
+   * Every restaurant, best rated first. The catalogue does not change while the server runs, so the rows are
+   * read once: building row objects is most of a query's cost.
    */
-  private rowsOf(sql: string, ...params: unknown[]): RestaurantRow[] {
-    if (!this.restaurantsById) {
+  private listings(): Listing[] {
+    if (!this.listingsByRank) {
       const rows = this.statement(
-        `SELECT ${RESTAURANT_COLUMNS} ${FROM_RESTAURANTS}`,
+        `SELECT ${RESTAURANT_COLUMNS} ${FROM_RESTAURANTS} ${BEST_RATED_ORDER}`,
       ).all() as RestaurantRow[];
-      this.restaurantsById = new Map(rows.map((row) => [row.id, row]));
+      this.listingsByRank = rows.map(listingOf);
+    }
+    return this.listingsByRank;
+  }
+
+  /** The restaurants a list query found, in its order; the query reads ids only, as plain values. */
+  private listOf(sql: string, ...params: unknown[]): Listed[] {
+    if (!this.restaurantsById) {
+      this.restaurantsById = new Map(this.listings().map(({ row }) => [row.id, row]));
     }
     const restaurantsById = this.restaurantsById;
     const ids = this.statement(sql)
       .pluck()
       .all(...params) as number[];
-    return ids.flatMap((id) => restaurantsById.get(id) ?? []);
-  }
-
-  private listOf(sql: string, ...params: unknown[]): Listed[] {
-    return this.rowsOf(sql, ...params).map((row) => ({ row }));
+    return ids.flatMap((id) => {
+      const row = restaurantsById.get(id);
+      return row ? [{ row }] : [];
+    });
   }
 
   restaurantBySlug(slug: string): RestaurantRow | undefined {
@@ -123,33 +175,13 @@ export class Catalogue {
 
   /** Restaurants matching the filter: nearest first when it has a position, best rated first otherwise. */
   findRestaurants(filter: RestaurantFilter, page: Page): Listed[] {
-    const conditions: string[] = [];
-    const params: Record<string, unknown> = {};
-    if (filter.cityId !== undefined) {
-      conditions.push('r.city_id = @cityId');
-      params.cityId = filter.cityId;
-    }
-    if (filter.tagId !== undefined) {
-      conditions.push(
-        'EXISTS (SELECT 1 FROM restaurant_tags rt WHERE rt.restaurant_id = r.id AND rt.tag_id = @tagId)',
-      );
-      params.tagId = filter.tagId;
-    }
-    if (filter.withDelivery) conditions.push('r.delivers = 1');
-    if (filter.partners) conditions.push('r.is_partner = 1');
-    if (filter.position && filter.radius !== undefined) {
-      conditions.push('r.lat BETWEEN @minLat AND @maxLat AND r.lng BETWEEN @minLng AND @maxLng');
-      Object.assign(params, boundingBox(filter.position, filter.radius));
-    }
-    const where = conditions.length > 0 ? `WHERE ${conditions.join(' AND ')}` : '';
-    if (!filter.position) {
-      return this.listOf(
-        `SELECT r.id FROM restaurants r ${where} ${BEST_RATED_ORDER} LIMIT @limit OFFSET @offset`,
-        { ...params, ...page },
-      );
-    }
-    const candidates = this.rowsOf(`SELECT r.id FROM restaurants r ${where}`, params);
-    return nearestPage(filter.position, filter.radius, candidates, page);
+    const box =
+      filter.position && filter.radius !== undefined
+        ? boundingBox(filter.position, filter.radius)
+        : undefined;
+    const matching = this.listings().filter((listing) => matches(listing, filter, box));
+    if (filter.position) return nearestPage(filter.position, filter.radius, matching, page);
+    return matching.slice(page.offset, page.offset + page.limit).map(({ row }) => ({ row }));
   }
 
   lastAdded(): Listed[] {
@@ -192,12 +224,15 @@ export class Catalogue {
     ).get() as { amountRestaurants: number; amountLastAddedRestaurants: number };
   }
 
-  /** The ISO instant from which an addition counts as recent. */
+  /** The ISO instant from which an addition counts as recent; every list answer asks, so it is read once. */
   recentSince(): string {
-    const row = this.statement(
-      `SELECT strftime('%Y-%m-%dT%H:%M:%fZ', MAX(added_at), '-${RECENT_DAYS} days') AS since FROM restaurants`,
-    ).get() as { since: string | null };
-    return row.since ?? '';
+    if (this.newSince === undefined) {
+      const row = this.statement(
+        `SELECT strftime('%Y-%m-%dT%H:%M:%fZ', MAX(added_at), '-${RECENT_DAYS} days') AS since FROM restaurants`,
+      ).get() as { since: string | null };
+      this.newSince = row.since ?? '';
+    }
+    return this.newSince;
   }
 
   /** The specialities of a restaurant, in its order; they are few and never change, so they are kept at hand. */

@@ -3,7 +3,7 @@ import { Catalogue } from '../db/catalogue';
 import { openDatabase, type Db } from '../db/database';
 import { seedDatabase } from '../db/seed';
 import {
-  joinListRecordJson,
+  listRecordJsonPieces,
   toListRecordJson,
   toListRestaurant,
   toTag,
@@ -55,7 +55,7 @@ test('list records written from their kept text are the bytes of the records, wi
     const tags = catalogue.tagsOf(row).map(toTag);
     const json = toListRecordJson(context, row, tags);
     for (const distance of [undefined, 0, 0.4, 1234.5, 29_999.6]) {
-      expect(joinListRecordJson(json, distance)).toBe(
+      expect(Buffer.concat(listRecordJsonPieces(json, distance)).toString()).toBe(
         JSON.stringify(toListRestaurant(context, row, tags, distance)),
       );
     }

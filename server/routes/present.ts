@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Restaurant } from '../../app/types';
 import type { Catalogue, Listed, RestaurantFilter } from '../db/catalogue';
 import {
-  joinListRecordJson,
+  listRecordJsonPieces,
   toFullRestaurant,
   toListRecordJson,
   toTag,
@@ -27,6 +27,10 @@ export function recordContextOf(request: FastifyRequest, catalogue: Catalogue): 
   };
 }
 
+const LIST_START = Buffer.from('{"restaurants":[');
+const COMMA = Buffer.from(',');
+const LIST_END = Buffer.from(']}');
+
 /**
  * Answers `{ restaurants }` lists from JSON text kept per restaurant. The catalogue does not change while the
  * server runs, so only the context (the origin asked, the clock's offset) can make that text stale; the text of
@@ -45,12 +49,13 @@ export class ListAnswers {
       this.contextKey = contextKey;
       this.jsonById.clear();
     }
-    const records = listed.map(({ row, distance }) =>
-      joinListRecordJson(this.jsonOf(context, row), distance),
-    );
-    return reply
-      .type('application/json; charset=utf-8')
-      .send(`{"restaurants":[${records.join(',')}]}`);
+    const pieces: Buffer[] = [LIST_START];
+    listed.forEach(({ row, distance }, index) => {
+      if (index > 0) pieces.push(COMMA);
+      pieces.push(...listRecordJsonPieces(this.jsonOf(context, row), distance));
+    });
+    pieces.push(LIST_END);
+    return reply.type('application/json; charset=utf-8').send(Buffer.concat(pieces));
   }
 
   private jsonOf(context: RecordContext, row: RestaurantRow): ListRecordJson {
