@@ -75,7 +75,10 @@ function listingOf(row: RestaurantRow): Listing {
   };
 }
 
-/** The box is a first cut, cheaper than a distance; it also keeps the lists as they have always been. */
+/**
+ * The box is a first cut, cheaper than a distance, and stays a condition of its own: it is a little narrower than
+ * the radius north and south, and lists have always been cut by it.
+ */
 function matches(
   listing: Listing,
   filter: RestaurantFilter,
@@ -112,7 +115,10 @@ function nearestPage(
     .map(({ listing, distance }) => ({ row: listing.row, distance }));
 }
 
-/** Read access to the seeded catalogue; every value from a request travels as an SQL parameter. */
+/**
+ * Read access to the seeded catalogue: searches filter the restaurants held in memory, other queries run in
+ * SQLite with every value from a request as an SQL parameter.
+ */
 export class Catalogue {
   private readonly statements = new Map<string, Statement>();
   private tagsById?: Map<string, TagRow>;

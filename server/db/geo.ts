@@ -25,7 +25,7 @@ export function distanceInMetres(lat1: number, lng1: number, lat2: number, lng2:
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
-/** A box that holds every point within `radius` metres of the position, for a first cut on the position index. */
+/** A box around the position, about `radius` metres from it on each side: a first cut before the distances. */
 export function boundingBox(position: Position, radius: number): BoundingBox {
   const dLat = radius / METRES_PER_DEGREE_OF_LATITUDE;
   const dLng =

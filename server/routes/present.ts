@@ -32,9 +32,9 @@ const COMMA = Buffer.from(',');
 const LIST_END = Buffer.from(']}');
 
 /**
- * Answers `{ restaurants }` lists from JSON text kept per restaurant. The catalogue does not change while the
- * server runs, so only the context (the origin asked, the clock's offset) can make that text stale; the text of
- * the latest context is kept.
+ * Answers `{ restaurants }` lists from the JSON bytes kept per restaurant. The catalogue does not change while
+ * the server runs, so only the context (the origin asked, the clock's offset) can make them stale; those of the
+ * latest context are kept.
  */
 export class ListAnswers {
   private contextKey = '';
