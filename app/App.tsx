@@ -1,10 +1,10 @@
 import { useFonts } from 'expo-font';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './AppNavigator';
+import { GestureRoot } from './GestureRoot';
 import { OfflineNotice } from './OfflineNotice';
 import { ICON_FONT_SOURCES } from './components/Icon';
 import { ToastHost } from './components/ToastHost';
@@ -30,7 +30,7 @@ export default function App() {
   // Screens wait for the fonts so that no glyph is ever drawn in a fallback face.
   const fontsSettled = fontsLoaded || fontError !== null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <View style={styles.root}>
           <OnBoarding />
@@ -41,7 +41,7 @@ export default function App() {
         </View>
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
