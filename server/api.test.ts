@@ -372,7 +372,7 @@ describe('bad input', () => {
 
 describe('cross-origin reads from the Expo dev server', () => {
   test('API answers, errors included, may be read from any origin', async () => {
-    for (const url of ['/api/category', '/api/tag/t999', '/manifest.json']) {
+    for (const url of ['/api/category', '/api/tag/t999', '/manifest.json', '/health']) {
       expect((await fetch(running.origin + url)).headers.get('access-control-allow-origin')).toBe(
         '*',
       );

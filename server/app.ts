@@ -32,8 +32,8 @@ export interface ServerOptions {
 
 /** Path prefixes that belong to the server itself and never fall back to the app's index.html. */
 const SERVER_PREFIXES = ['/api', '/site', '/media', '/manifest.json', '/health'];
-/** Read by the app from another origin while it runs on the Expo dev server. */
-const CORS_PREFIXES = ['/api', '/manifest.json'];
+/** Read by the app (its data and its reachability check) from another origin while it runs on the Expo dev server. */
+const CORS_PREFIXES = ['/api', '/manifest.json', '/health'];
 
 function hasPrefix(url: string, prefixes: string[]): boolean {
   const pathname = url.split('?')[0] ?? '';
