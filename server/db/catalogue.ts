@@ -75,6 +75,14 @@ function listingOf(row: RestaurantRow): Listing {
   };
 }
 
+interface HeldRestaurants {
+  /** best rated first */
+  byRank: Listing[];
+  /** each city's restaurants, best rated first */
+  byCity: Map<string, Listing[]>;
+  rowsById: Map<number, RestaurantRow>;
+}
+
 /**
  * The box is a first cut, cheaper than a distance, and stays a condition of its own: it is a little narrower than
  * the radius north and south, and lists have always been cut by it.
@@ -122,8 +130,7 @@ function nearestPage(
 export class Catalogue {
   private readonly statements = new Map<string, Statement>();
   private tagsById?: Map<string, TagRow>;
-  private listingsByRank?: Listing[];
-  private restaurantsById?: Map<number, RestaurantRow>;
+  private held?: HeldRestaurants;
   private newSince?: string;
 
   constructor(private readonly db: Db) {}
@@ -139,25 +146,29 @@ export class Catalogue {
   }
 
   /**
-   * Every restaurant, best rated first. The catalogue does not change while the server runs, so the rows are
-   * read once: building row objects is most of a query's cost.
+   * Every restaurant. The catalogue does not change while the server runs, so the rows are read once: building
+   * row objects is most of a query's cost.
    */
-  private listings(): Listing[] {
-    if (!this.listingsByRank) {
+  private restaurants(): HeldRestaurants {
+    if (!this.held) {
       const rows = this.statement(
         `SELECT ${RESTAURANT_COLUMNS} ${FROM_RESTAURANTS} ${BEST_RATED_ORDER}`,
       ).all() as RestaurantRow[];
-      this.listingsByRank = rows.map(listingOf);
+      const byRank = rows.map(listingOf);
+      const byCity = new Map<string, Listing[]>();
+      for (const listing of byRank) {
+        const ofCity = byCity.get(listing.cityId);
+        if (ofCity) ofCity.push(listing);
+        else byCity.set(listing.cityId, [listing]);
+      }
+      this.held = { byRank, byCity, rowsById: new Map(rows.map((row) => [row.id, row])) };
     }
-    return this.listingsByRank;
+    return this.held;
   }
 
   /** The restaurants a list query found, in its order; the query reads ids only, as plain values. */
   private listOf(sql: string, ...params: unknown[]): Listed[] {
-    if (!this.restaurantsById) {
-      this.restaurantsById = new Map(this.listings().map(({ row }) => [row.id, row]));
-    }
-    const restaurantsById = this.restaurantsById;
+    const restaurantsById = this.restaurants().rowsById;
     const ids = this.statement(sql)
       .pluck()
       .all(...params) as number[];
@@ -185,7 +196,9 @@ export class Catalogue {
       filter.position && filter.radius !== undefined
         ? boundingBox(filter.position, filter.radius)
         : undefined;
-    const matching = this.listings().filter((listing) => matches(listing, filter, box));
+    const { byRank, byCity } = this.restaurants();
+    const candidates = filter.cityId === undefined ? byRank : (byCity.get(filter.cityId) ?? []);
+    const matching = candidates.filter((listing) => matches(listing, filter, box));
     if (filter.position) return nearestPage(filter.position, filter.radius, matching, page);
     return matching.slice(page.offset, page.offset + page.limit).map(({ row }) => ({ row }));
   }
