@@ -2,11 +2,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startAppServer, type AppServer } from './lib/appServer';
-import { findChromium } from './lib/chromium';
+import { startAppServer, type AppServer } from '../scripts/lib/appServer';
+import { findChromium } from '../scripts/lib/chromium';
 import { listBenchmarks, loadBenchmark, selectBenchmarks } from './lib/discover';
 import { BLANK_APP_DIR, makeBuildDir, removeDir, REPO_ROOT, RESULTS_DIR } from './lib/paths';
-import { freePort } from './lib/ports';
+import { freePort } from '../scripts/lib/ports';
 import { serveStatic, type StaticServer } from './lib/staticServer';
 import { formatTable } from './lib/table';
 import { exportWeb } from './lib/webExport';

@@ -1,6 +1,6 @@
 import type { Flags, Result } from 'lighthouse';
 
-import { LOOPBACK_ONLY_ARGS } from './lib/chromium';
+import { LOOPBACK_ONLY_ARGS } from '../scripts/lib/chromium';
 import { atLeast, atMost, benchRow, type Target } from './lib/rows';
 import { median, sample } from './lib/stats';
 import { countOf } from './lib/table';
@@ -9,10 +9,6 @@ import type { BenchContext, BenchRow } from './types';
 const CHROME_FLAGS = [
   '--headless=new',
   '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
   ...LOOPBACK_ONLY_ARGS,
   // Chromium's sandbox refuses to start as root, which is how containers often run.
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),

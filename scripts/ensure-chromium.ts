@@ -4,10 +4,10 @@
  */
 import { spawnSync } from 'node:child_process';
 
-import { findChromium } from './lib/chromium';
+import { CHROMIUM_MISSING, locateChromium } from './lib/chromium';
 
 export function ensureChromium(): string {
-  const found = findChromium();
+  const found = locateChromium();
   if (found) return found;
   const isRoot = process.getuid?.() === 0;
   const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
@@ -18,12 +18,10 @@ export function ensureChromium(): string {
     const install =
       update.status === 0 &&
       spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
-    const installed = install && install.status === 0 ? findChromium() : null;
+    const installed = install && install.status === 0 ? locateChromium() : null;
     if (installed) return installed;
   }
-  console.error(
-    'Chromium not found: install it (sudo apt-get install chromium) or set CHROMIUM_PATH to its executable.',
-  );
+  console.error(CHROMIUM_MISSING);
   process.exit(1);
 }
 

@@ -11,8 +11,9 @@ import { chromium } from 'playwright-core';
 
 import type { Journey } from '../e2e/harness';
 import { ensureChromium } from './ensure-chromium';
-import { QUIET_CHROMIUM_FLAGS } from './lib/chromium';
-import { startServedApp } from './lib/servedApp';
+import { startAppServer } from './lib/appServer';
+import { LOOPBACK_ONLY_ARGS } from './lib/chromium';
+import { freePort } from './lib/ports';
 
 const ROOT = resolve(__dirname, '..');
 const E2E_DIR = join(ROOT, 'e2e');
@@ -71,11 +72,11 @@ async function main(): Promise<number> {
   const executablePath = ensureChromium();
   const files = journeyFiles(process.argv.slice(2));
   buildWebExport();
-  const app = await startServedApp({ env: { ZST_WEB_DIR: WEB_EXPORT_DIR } });
+  const app = await startAppServer(WEB_EXPORT_DIR, await freePort());
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: QUIET_CHROMIUM_FLAGS,
+    args: LOOPBACK_ONLY_ARGS,
   });
   const results: JourneyResult[] = [];
   try {
@@ -95,7 +96,7 @@ async function main(): Promise<number> {
         const label = `${file.slice(E2E_DIR.length + 1)} › ${name}`;
         try {
           await withTimeout(
-            run({ baseUrl: app.origin, browser, context, page, consoleErrors }),
+            run({ baseUrl: app.url, browser, context, page, consoleErrors }),
             JOURNEY_TIMEOUT_MS,
           );
           results.push({ file, name, passed: true });
@@ -115,7 +116,7 @@ async function main(): Promise<number> {
     }
   } finally {
     await browser.close();
-    await app.stop();
+    await app.process.stop();
   }
   const passed = results.filter((result) => result.passed).length;
   const failed = results.length - passed;

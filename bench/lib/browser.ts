@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { LOOPBACK_ONLY_ARGS } from './chromium';
+import { LOOPBACK_ONLY_ARGS } from '../../scripts/lib/chromium';
 
 /** The element the home screen draws as its first content; the baseline app carries it on its only text. */
 export const FIRST_CONTENT_SELECTOR = '[data-testid="home-ready"]';

@@ -1,4 +1,4 @@
-import { runCommand } from './processes';
+import { runCommand } from '../../scripts/lib/processes';
 
 export interface WebExportOptions {
   /** directory holding the app's app.json and package.json */

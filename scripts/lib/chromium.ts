@@ -3,6 +3,9 @@ import { delimiter, join } from 'node:path';
 
 const CANDIDATE_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
+export const CHROMIUM_MISSING =
+  'Chromium not found: install it (sudo apt-get install chromium) or set CHROMIUM_PATH to its executable.';
+
 function isExecutable(path: string): boolean {
   try {
     accessSync(path, constants.X_OK);
@@ -12,21 +15,30 @@ function isExecutable(path: string): boolean {
   }
 }
 
-/** The Chromium to drive: the CHROMIUM_PATH setting, else the first candidate on PATH. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string | null {
+/** The Chromium to drive: the CHROMIUM_PATH setting, else the first candidate on PATH; null when none. */
+export function locateChromium(env: NodeJS.ProcessEnv = process.env): string | null {
   if (env.CHROMIUM_PATH) return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
-  for (const dir of (env.PATH ?? '').split(delimiter)) {
+  for (const dir of (env.PATH ?? '').split(delimiter).filter(Boolean)) {
     for (const name of CANDIDATE_NAMES) {
       const candidate = join(dir, name);
-      if (dir && isExecutable(candidate)) return candidate;
+      if (isExecutable(candidate)) return candidate;
     }
   }
   return null;
 }
 
-/** Flags that keep a headless Chromium from reaching any host of its own accord. */
-export const QUIET_CHROMIUM_FLAGS = [
-  '--disable-gpu',
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+  const found = locateChromium(env);
+  if (!found) throw new Error(CHROMIUM_MISSING);
+  return found;
+}
+
+/**
+ * Flags for every Chromium we start: it reaches no host of its own accord, and every host name but
+ * 127.0.0.1 fails to resolve, so a page under test can never reach beyond this machine.
+ */
+export const LOOPBACK_ONLY_ARGS = [
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
   '--disable-quic',
   '--no-first-run',
   '--disable-background-networking',
