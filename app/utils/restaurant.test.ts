@@ -90,6 +90,16 @@ describe('pictures', () => {
     expect(getRestaurantPictures(aRestaurant({ pictures: [] }))).toBeNull();
     expect(hasRestaurantPictures(null)).toBe(false);
   });
+
+  test('a picture sent without its renditions gives no address instead of failing', () => {
+    const bare = { id: 'bare', principal: true } as Picture;
+    const restaurant = aRestaurant({ pictures: [bare, aPicture('a')] });
+    expect(getMainRestaurantPicture(restaurant)).toBeNull();
+    expect(getRestaurantPictures(restaurant)).toEqual([
+      { url: '', alt: '' },
+      { url: url('a'), alt: 'photo a' },
+    ]);
+  });
 });
 
 test.each<[Partial<Restaurant> | null, string]>([

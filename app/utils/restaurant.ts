@@ -3,7 +3,7 @@
  * None of them changes the record, and none fails on a record without its optional fields.
  */
 import { translate } from '../i18n';
-import type { Restaurant } from '../types';
+import type { Picture, Restaurant } from '../types';
 import { OpeningHours } from './openingHours';
 
 export interface PictureRecord {
@@ -21,10 +21,15 @@ export type RatingColor = 'primary' | 'secondary' | 'grey';
 
 type MaybeRestaurant = Restaurant | null | undefined;
 
+// A picture sent without its renditions draws nothing rather than breaking the card.
+function standardUrl(picture: Picture): string | undefined {
+  return (picture.sizes as Partial<Picture['sizes']> | undefined)?.standardResolution?.url;
+}
+
 export function getMainRestaurantPicture(restaurant: MaybeRestaurant): string | null {
   const pictures = restaurant?.pictures ?? [];
   const main = pictures.find((picture) => picture.principal) ?? pictures[0];
-  if (main) return main.sizes.standardResolution.url;
+  if (main) return standardUrl(main) ?? null;
   return restaurant?.mainPictureUrl || null;
 }
 
@@ -37,7 +42,7 @@ export function getRestaurantPictures(restaurant: MaybeRestaurant): PictureRecor
     ...pictures.filter((picture) => !picture.principal),
   ];
   return principalFirst.map((picture) => ({
-    url: picture.sizes.standardResolution.url,
+    url: standardUrl(picture) ?? '',
     alt: picture.alt ?? '',
   }));
 }
