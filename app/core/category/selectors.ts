@@ -6,4 +6,8 @@ export const selectStore = (state: { category: CategoryState }) => state.categor
 
 export const selectCategories = createSelector(selectStore, (slice) => slice.categories);
 
-export const selectTag = (id: string) => createSelector(selectStore, (slice) => slice.tags[id]);
+// Own keys only, so an identifier such as "constructor" finds no tag.
+export const selectTag = (id: string) =>
+  createSelector(selectStore, (slice) =>
+    Object.hasOwn(slice.tags, id) ? slice.tags[id] : undefined,
+  );

@@ -60,10 +60,13 @@ describe('restaurants by slug', () => {
     expect(found.notFoundRestaurants).toEqual({});
   });
 
-  test('an unknown slug selects nothing', () => {
-    expect(selectors.selectRestaurant('absent')(asState(initialState))).toBeUndefined();
-    expect(selectors.isRestaurantInNotFound('absent')(asState(initialState))).toBe(false);
-  });
+  test.each(['absent', 'constructor', 'toString', '__proto__'])(
+    'the unknown slug %s selects nothing',
+    (slug) => {
+      expect(selectors.selectRestaurant(slug)(asState(initialState))).toBeUndefined();
+      expect(selectors.isRestaurantInNotFound(slug)(asState(initialState))).toBe(false);
+    },
+  );
 
   test('a change replaces the slice and keeps what did not change', () => {
     const before = reduce(actions.getNewRestaurantsSuccess([aRestaurant()]));

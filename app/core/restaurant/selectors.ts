@@ -22,8 +22,11 @@ export const hasNearbyDelivering = createSelector(
   (slice) => slice.hasNearbyDelivering,
 );
 
+// Own keys only: a slug such as "constructor" must not read the map's inherited members.
 export const selectRestaurant = (slug: string) =>
-  createSelector(selectStore, (slice) => slice.restaurants[slug]);
+  createSelector(selectStore, (slice) =>
+    Object.hasOwn(slice.restaurants, slug) ? slice.restaurants[slug] : undefined,
+  );
 
 export const isRestaurantInNotFound = (slug: string) =>
   createSelector(selectStore, (slice) => slice.notFoundRestaurants[slug] === true);
