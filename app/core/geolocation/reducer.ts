@@ -21,9 +21,14 @@ export function geolocationReducer(
       return { ...state, cities: { ...state.cities, [action.id]: action.city } };
     case GET_POPULAR_CITIES_SUCCESS: {
       const popularCities = Array.isArray(action.cities) ? action.cities : [];
-      const cities = { ...state.cities };
-      // In list order, so a later city with the same slug wins.
-      for (const city of popularCities) cities[city.slug] = city;
+      // In list order, so a later city with the same slug wins. Entries without a slug are
+      // listed but not stored; fromEntries keeps a slug such as "__proto__" as a plain key.
+      const cities = Object.fromEntries([
+        ...Object.entries(state.cities),
+        ...popularCities
+          .filter((city): city is City => typeof city?.slug === 'string')
+          .map((city) => [city.slug, city] as const),
+      ]);
       return { cities, popularCities };
     }
     default:
