@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import type { Journey } from '../e2e/harness';
 import { ensureChromium } from './ensure-chromium';
@@ -73,13 +73,15 @@ async function main(): Promise<number> {
   const files = journeyFiles(process.argv.slice(2));
   buildWebExport();
   const app = await startAppServer(WEB_EXPORT_DIR, await freePort());
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: LOOPBACK_ONLY_ARGS,
-  });
   const results: JourneyResult[] = [];
+  let browser: Browser | undefined;
   try {
+    // Launched inside the try: a browser that fails to start must not leave the dev API running.
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: LOOPBACK_ONLY_ARGS,
+    });
     for (const file of files) {
       const journeys: Journey[] = (await import(file)).default;
       for (const { name, run } of journeys) {
@@ -115,7 +117,7 @@ async function main(): Promise<number> {
       }
     }
   } finally {
-    await browser.close();
+    await browser?.close();
     await app.process.stop();
   }
   const passed = results.filter((result) => result.passed).length;
