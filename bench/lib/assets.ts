@@ -18,11 +18,16 @@ export interface AssetSizes {
   brotli: number;
 }
 
-/** The `src` of every script tag of an HTML page, resolved against the page's address. */
+/**
+ * The `src` of every script tag of an HTML page served from the page's own origin, resolved against its address:
+ * they are downloaded to be weighed, and nothing is fetched from another host.
+ */
 export function scriptSources(html: string, pageUrl: string): string[] {
-  return [...html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["']/gi)].map(
-    (match) => new URL(match[1] ?? '', pageUrl).href,
-  );
+  const origin = new URL(pageUrl).origin;
+  return [...html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["']/gi)]
+    .map((match) => new URL(match[1] ?? '', pageUrl))
+    .filter((url) => url.origin === origin)
+    .map((url) => url.href);
 }
 
 /** Smallest sizes the best settings reach: gzip level 9 and brotli quality 11. */
