@@ -68,6 +68,15 @@ describe('restaurants by slug', () => {
     },
   );
 
+  test('a restaurant whose slug is "__proto__" is stored and marked like any other', () => {
+    const odd = aRestaurant({ slug: '__proto__' });
+    const stored = reduce(actions.getRestaurantSuccess('__proto__', odd));
+    expect(selectors.selectRestaurant('__proto__')(asState(stored))).toBe(odd);
+    expect(Object.getPrototypeOf(stored.restaurants)).toBe(Object.prototype);
+    const failed = restaurantReducer(stored, actions.getRestaurantFailure('__proto__'));
+    expect(selectors.isRestaurantInNotFound('__proto__')(asState(failed))).toBe(true);
+  });
+
   test('a change replaces the slice and keeps what did not change', () => {
     const before = reduce(actions.getNewRestaurantsSuccess([aRestaurant()]));
     const after = restaurantReducer(before, actions.getRestaurantSuccess('le-sultan', full));

@@ -44,6 +44,11 @@ function asList(restaurants: Restaurant[] | undefined): Restaurant[] {
   return Array.isArray(restaurants) ? restaurants : [];
 }
 
+// fromEntries keeps any slug, "__proto__" included, as a plain key; a spread would not.
+function withKey<Value>(record: Record<string, Value>, key: string, value: Value) {
+  return Object.fromEntries([...Object.entries(record), [key, value]]);
+}
+
 function withoutKey<Value>(record: Record<string, Value>, key: string): Record<string, Value> {
   if (!(key in record)) return record;
   const { [key]: _removed, ...rest } = record;
@@ -73,13 +78,13 @@ export function restaurantReducer(
     case GET_RESTAURANT_SUCCESS:
       return {
         ...state,
-        restaurants: { ...state.restaurants, [action.slug]: action.restaurant },
+        restaurants: withKey(state.restaurants, action.slug, action.restaurant),
         notFoundRestaurants: withoutKey(state.notFoundRestaurants, action.slug),
       };
     case GET_RESTAURANT_FAILURE:
       return {
         ...state,
-        notFoundRestaurants: { ...state.notFoundRestaurants, [action.slug]: true },
+        notFoundRestaurants: withKey(state.notFoundRestaurants, action.slug, true as const),
       };
     default:
       return state;
