@@ -6,8 +6,12 @@ import { isServerPath } from './app';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 const TSX = path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx');
+const READY_TIMEOUT_MS = 20_000;
 
-/** Starts the server the way `npm run serve` does, on a free port, and resolves with its origin. */
+/**
+ * Starts the server the way `npm run serve` does, on a free port, and resolves with its origin; a server that is
+ * not ready in time is stopped, so that a failed start leaves nothing running.
+ */
 function startServer(
   env: Record<string, string>,
 ): Promise<{ child: ChildProcess; origin: string }> {
@@ -18,20 +22,30 @@ function startServer(
   });
   return new Promise((resolve, reject) => {
     let output = '';
+    const notReady = setTimeout(() => {
+      child.kill();
+      reject(new Error(`server not ready within ${READY_TIMEOUT_MS} ms:\n${output}`));
+    }, READY_TIMEOUT_MS);
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
       const ready = /ready at (http:\/\/[^\s]+)/.exec(output);
-      if (ready?.[1]) resolve({ child, origin: ready[1] });
+      if (ready?.[1]) {
+        clearTimeout(notReady);
+        resolve({ child, origin: ready[1] });
+      }
     };
     child.stdout?.on('data', onData);
     child.stderr?.on('data', onData);
-    child.on('exit', (code) => reject(new Error(`server exited with ${code}:\n${output}`)));
+    child.on('exit', (code) => {
+      clearTimeout(notReady);
+      reject(new Error(`server exited with ${code}:\n${output}`));
+    });
   });
 }
 
 describe('the started server', () => {
   let webDir: string;
-  let child: ChildProcess;
+  let child: ChildProcess | undefined;
   let origin: string;
 
   beforeAll(async () => {
@@ -43,7 +57,7 @@ describe('the started server', () => {
   }, 30_000);
 
   afterAll(() => {
-    child.kill();
+    child?.kill();
     fs.rmSync(webDir, { recursive: true, force: true });
   });
 
