@@ -123,7 +123,10 @@ export function useRequestLoader<Data = Record<string, unknown>>({
     if (url && shouldFire(url, params, body, mandatoryParams)) {
       dispatch({ type: 'started' });
       apiClient({ method, url, params, data: body, cancelToken: source.token }).then(
-        (answer) => dispatch({ type: 'succeeded', data: answer as Data }),
+        // An answer that settled just before its cancellation is stale all the same.
+        (answer) => {
+          if (!source.token.signal.aborted) dispatch({ type: 'succeeded', data: answer as Data });
+        },
         (failure: unknown) => {
           if (!isRequestCancelled(failure))
             dispatch({ type: 'failed', error: loaderError(failure) });
