@@ -37,6 +37,8 @@ const REQUIRED_FIELDS: (keyof ProposalValues)[] = [
   'halalGrounds',
 ];
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** Every field is one line of text: a browser never sends control characters in one, only a forged post does. */
+const CONTROL_CHARACTER = /\p{Cc}/u;
 
 export const EMPTY_PROPOSAL: ProposalValues = {
   name: '',
@@ -51,7 +53,7 @@ function isHalalGround(value: string): value is HalalGround {
   return Object.prototype.hasOwnProperty.call(HALAL_GROUNDS, value);
 }
 
-/** Reads a posted form: each field must be one text; what is not is kept empty and reported. */
+/** Reads a posted form: each field must be one line of text; what is not is kept empty and reported. */
 export function readProposal(body: unknown): { values: ProposalValues; errors: ProposalErrors } {
   const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   const values = { ...EMPTY_PROPOSAL };
@@ -59,11 +61,12 @@ export function readProposal(body: unknown): { values: ProposalValues; errors: P
   for (const field of Object.keys(EMPTY_PROPOSAL) as (keyof ProposalValues)[]) {
     const raw = fields[field];
     if (raw === undefined) continue;
-    if (typeof raw !== 'string') {
+    const text = typeof raw === 'string' ? raw.trim() : null;
+    if (text === null || CONTROL_CHARACTER.test(text)) {
       errors[field] = 'Ce champ n’est pas valide.';
       continue;
     }
-    values[field] = raw.trim();
+    values[field] = text;
   }
   for (const field of REQUIRED_FIELDS) {
     if (!errors[field] && values[field] === '') errors[field] = 'Ce champ est obligatoire.';

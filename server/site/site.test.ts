@@ -49,6 +49,13 @@ describe('readProposal', () => {
       'Ce champ n’est pas valide.',
     ],
     [
+      'a line break inside a name',
+      { name: 'Chez Amina\r\nBcc: x@y.fr' },
+      'name',
+      'Ce champ n’est pas valide.',
+    ],
+    ['a control character in a city', { city: 'Lyon\u0000' }, 'city', 'Ce champ n’est pas valide.'],
+    [
       'unknown halal grounds',
       { halalGrounds: 'trust-me' },
       'halalGrounds',
