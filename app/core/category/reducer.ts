@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { asList, withKey } from '../records';
+
 import type { Category, Tag } from '../../types';
 import { GET_CATEGORIES_SUCCESS, GET_TAG_SUCCESS, type CategoryAction } from './actions';
 
@@ -18,9 +20,9 @@ export function categoryReducer(
   const action = anyAction as CategoryAction;
   switch (action.type) {
     case GET_CATEGORIES_SUCCESS:
-      return { ...state, categories: Array.isArray(action.categories) ? action.categories : [] };
+      return { ...state, categories: asList(action.categories) };
     case GET_TAG_SUCCESS:
-      return { ...state, tags: { ...state.tags, [action.id]: action.tag } };
+      return { ...state, tags: withKey(state.tags, action.id, action.tag) };
     default:
       return state;
   }

@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { asList, withEntries, withKey } from '../records';
+
 import type { City } from '../../types';
 import { GET_CITY_SUCCESS, GET_POPULAR_CITIES_SUCCESS, type GeolocationAction } from './actions';
 
@@ -18,17 +20,17 @@ export function geolocationReducer(
   const action = anyAction as GeolocationAction;
   switch (action.type) {
     case GET_CITY_SUCCESS:
-      return { ...state, cities: { ...state.cities, [action.id]: action.city } };
+      return { ...state, cities: withKey(state.cities, action.id, action.city) };
     case GET_POPULAR_CITIES_SUCCESS: {
-      const popularCities = Array.isArray(action.cities) ? action.cities : [];
+      const popularCities = asList(action.cities);
       // In list order, so a later city with the same slug wins. Entries without a slug are
-      // listed but not stored; fromEntries keeps a slug such as "__proto__" as a plain key.
-      const cities = Object.fromEntries([
-        ...Object.entries(state.cities),
-        ...popularCities
+      // listed but not stored.
+      const cities = withEntries(
+        state.cities,
+        popularCities
           .filter((city): city is City => typeof city?.slug === 'string')
           .map((city) => [city.slug, city] as const),
-      ]);
+      );
       return { cities, popularCities };
     }
     default:

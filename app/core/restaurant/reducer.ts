@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { asList, withKey, withoutKey } from '../records';
+
 import type { Restaurant } from '../../types';
 import {
   GET_FAVORITE_RESTAURANTS_SUCCESS,
@@ -38,22 +40,6 @@ export const initialState: RestaurantState = {
   hasNearby: true,
   hasNearbyDelivering: true,
 };
-
-/** An answer without its list stores an empty list, so screens always read a list. */
-function asList(restaurants: Restaurant[] | undefined): Restaurant[] {
-  return Array.isArray(restaurants) ? restaurants : [];
-}
-
-// fromEntries keeps any slug, "__proto__" included, as a plain key; a spread would not.
-function withKey<Value>(record: Record<string, Value>, key: string, value: Value) {
-  return Object.fromEntries([...Object.entries(record), [key, value]]);
-}
-
-function withoutKey<Value>(record: Record<string, Value>, key: string): Record<string, Value> {
-  if (!(key in record)) return record;
-  const { [key]: _removed, ...rest } = record;
-  return rest;
-}
 
 export function restaurantReducer(
   state: RestaurantState = initialState,
