@@ -3,13 +3,14 @@
  * tenth of the full files. Run with `npx tsx scripts/build-text-fonts.ts`; the output is committed.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-const ROOT = resolve(__dirname, '..');
-const SOURCE_DIR = join(ROOT, 'node_modules', '@expo-google-fonts', 'inter');
-const OUTPUT_DIR = join(ROOT, 'app', 'assets', 'fonts');
+import { REPO_ROOT } from './lib/paths';
+
+const SOURCE_DIR = join(REPO_ROOT, 'node_modules', '@expo-google-fonts', 'inter');
+const OUTPUT_DIR = join(REPO_ROOT, 'app', 'assets', 'fonts');
 
 /** Weight folder and file of the package → the file name we ship. */
 export const TEXT_FACES = [

@@ -13,10 +13,10 @@ import type { Journey } from '../e2e/harness';
 import { ensureChromium } from './ensure-chromium';
 import { startAppServer } from './lib/appServer';
 import { LOOPBACK_ONLY_ARGS } from './lib/chromium';
+import { REPO_ROOT } from './lib/paths';
 import { freePort } from './lib/ports';
 
-const ROOT = resolve(__dirname, '..');
-const E2E_DIR = join(ROOT, 'e2e');
+const E2E_DIR = join(REPO_ROOT, 'e2e');
 const ARTIFACTS_DIR = join(E2E_DIR, 'artifacts');
 // The journeys' own build, with the development hooks, kept apart from the `dist/` that `npm run serve` uses.
 const WEB_EXPORT_DIR = join(ARTIFACTS_DIR, 'web');
@@ -45,7 +45,7 @@ function buildWebExport(): void {
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', WEB_EXPORT_DIR, '--clear'],
     {
-      cwd: ROOT,
+      cwd: REPO_ROOT,
       env: { ...process.env, EXPO_PUBLIC_DEV_TOOLS: '1', CI: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
     },

@@ -5,12 +5,12 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
-const ROOT = resolve(__dirname, '..');
+import { REPO_ROOT } from './lib/paths';
 
 function run(command: string, args: string[]): number {
-  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
+  const result = spawnSync(command, args, { cwd: REPO_ROOT, stdio: 'inherit' });
   return result.status ?? 1;
 }
 
@@ -45,7 +45,7 @@ function main(): number {
   rmSync(scratch, { recursive: true, force: true });
 
   console.log('\n▶ browser journeys');
-  const e2eReport = join(ROOT, 'e2e', 'artifacts', 'results.json');
+  const e2eReport = join(REPO_ROOT, 'e2e', 'artifacts', 'results.json');
   rmSync(e2eReport, { force: true });
   const e2eStatus = run('npx', ['tsx', 'scripts/run-e2e.ts']);
   const e2e = readCounts(e2eReport, 'passed', 'failed');
