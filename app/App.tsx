@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './AppNavigator';
-import { GestureRoot } from './GestureRoot';
-import { OfflineNotice } from './OfflineNotice';
+import { GestureRoot } from './shell/GestureRoot';
+import { OfflineNotice } from './shell/OfflineNotice';
 import { ICON_FONT_SOURCES } from './components/Icon';
 import { ToastHost } from './components/ToastHost';
 import { StoreGate } from './core/StoreGate';
-import { installDevHooks, isDevKitRequested } from './devTools';
+import { installDevHooks, isDevKitRequested } from './shell/devTools';
 import { OnBoarding } from './screens/onboarding/OnBoarding';
 import { FONT_SOURCES } from './theme/fonts';
 import { setGlobalTheme } from './theme';

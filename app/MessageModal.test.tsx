@@ -8,7 +8,7 @@ import {
   geolocationMessage,
   updateAppMessage,
 } from './messages';
-import type { MessageAction, MessageDefinition } from './navigationTypes';
+import type { MessageAction, MessageDefinition } from './navigation/types';
 import { getRecordedAnalytics, resetRecordedAnalytics } from './services/analytics';
 import { Config } from './services/config';
 

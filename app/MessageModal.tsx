@@ -7,7 +7,7 @@ import { IconButton } from './components/IconButton';
 import { MapPattern } from './components/MapPattern';
 import { Text } from './components/Text';
 import { translate } from './i18n';
-import type { MessageAction, RootStackParamList } from './navigationTypes';
+import type { MessageAction, RootStackParamList } from './navigation/types';
 import { logEvent } from './services/analytics';
 import { Config } from './services/config';
 import { getColor, getCustomSize, getMargin, Gradients } from './theme';

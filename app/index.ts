@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { silenceConsole } from './silenceConsole';
+import { silenceConsole } from './shell/silenceConsole';
 
 // The shipped build writes nothing to the console; development and test builds keep it so faults stay visible.
 if (!__DEV__ && process.env.EXPO_PUBLIC_DEV_TOOLS !== '1') silenceConsole(console);

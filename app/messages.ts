@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { formatMultiline, translate } from './i18n';
-import type { MessageDefinition } from './navigationTypes';
+import type { MessageDefinition } from './navigation/types';
 
 export interface MessageCatalogue {
   geolocationMessage: MessageDefinition;

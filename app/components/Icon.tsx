@@ -3,8 +3,9 @@ import { Text as NativeText, StyleSheet, type StyleProp, type TextStyle } from '
 
 import iconMap from '../assets/fonts/icomoon.json';
 import { getColor, getIconSize, getMargin, type SizeValues } from '../theme';
+import type { IconName } from '../theme/icons';
 
-export type IconName = keyof typeof iconMap.glyphs;
+export type { IconName };
 
 export const ICON_FONT_FAMILY = 'icomoon';
 
@@ -17,7 +18,6 @@ export const ICON_FONT_SOURCES: Readonly<Record<typeof ICON_FONT_FAMILY, FontSou
 const CODE_POINTS: Readonly<Record<IconName, number>> = iconMap.glyphs;
 
 export const ICON_NAMES = Object.keys(CODE_POINTS).sort() as IconName[];
-
 
 /** The character that draws the glyph in the icon font. */
 export function getIconCharacter(name: IconName): string {

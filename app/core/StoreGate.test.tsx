@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import type { Storage } from 'redux-persist';
 
 import { selectNearby } from './restaurant/selectors';
-import { aRestaurant } from './restaurant/fixtures';
+import { aRestaurant } from '../testing/records';
 import { useShallowSelector } from './hooks';
 import { StoreGate } from './StoreGate';
 import { createAppStore } from './store';

@@ -1,9 +1,9 @@
 import type { Storage } from 'redux-persist';
 
 import { getRecordedCrashReports, resetRecordedCrashReports } from '../services/crashReporter';
-import { waitUntil } from '../services/testServer';
+import { waitUntil } from '../testing/testServer';
 import { getNearbyRestaurantsRequest, getNearbyRestaurantsSuccess } from './restaurant/actions';
-import { aRestaurant } from './restaurant/fixtures';
+import { aRestaurant } from '../testing/records';
 import { initialState, type RestaurantState } from './restaurant/reducer';
 import { createAppStore } from './store';
 

@@ -2,12 +2,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getUserGeolocation } from '../services/geolocation';
-import { answerJson, serveBackendToApp, waitUntil } from '../services/testServer';
+import { answerJson, serveBackendToApp, waitUntil } from '../testing/testServer';
 import { getCategoriesRequest, getCategoriesSuccess } from './category/actions';
 import { selectCategories } from './category/selectors';
 import { selectLoading } from './loading/selectors';
 import * as restaurant from './restaurant/actions';
-import { aRestaurant } from './restaurant/fixtures';
+import { aRestaurant } from '../testing/records';
 import { selectNearby, selectNearbyDelivering, selectRestaurant } from './restaurant/selectors';
 import { getRestaurantStatsRequest } from './stats/actions';
 import { selectStats } from './stats/selectors';

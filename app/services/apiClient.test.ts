@@ -9,7 +9,7 @@ import {
   type ApiError,
   type FetchLike,
 } from './apiClient';
-import { answerJson, nodeFetch, startTestServer, waitUntil, type TestServer } from './testServer';
+import { answerJson, nodeFetch, startTestServer, waitUntil, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
 

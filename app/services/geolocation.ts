@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { translate } from '../i18n';
 import { geolocationMessage } from '../messages';
-import type { RootStackParamList } from '../navigationTypes';
+import type { RootStackParamList } from '../navigation/types';
 import type { Coordinates } from '../types';
 import { log, recordError } from './crashReporter';
 import { navigate } from './navigation';

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../navigationTypes';
+import type { RootStackParamList } from '../navigation/types';
 
 /** Lets services (geolocation, version check) open routes without a screen's handle. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -6,7 +6,7 @@ import {
   useRequestLoader,
   type RequestLoaderInputs,
 } from './requestLoader';
-import { answerJson, serveBackendToApp, waitUntil, type TestServer } from './testServer';
+import { answerJson, serveBackendToApp, waitUntil, type TestServer } from '../testing/testServer';
 
 const server = serveBackendToApp();
 

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import * as actions from './actions';
-import { aRestaurant } from './fixtures';
+import { aRestaurant } from '../../testing/records';
 import { initialState, restaurantReducer, type RestaurantState } from './reducer';
 import * as selectors from './selectors';
 

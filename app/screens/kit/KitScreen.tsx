@@ -16,7 +16,7 @@ import {
   rateAppMessage,
   updateAppMessage,
 } from '../../messages';
-import type { MessageAction, MessageDefinition } from '../../navigationTypes';
+import type { MessageAction, MessageDefinition } from '../../navigation/types';
 import { navigate } from '../../services/navigation';
 import { getColor, getMargin } from '../../theme';
 

@@ -1,9 +1,9 @@
 import NetInfo, { useNetInfo, type NetInfoState } from '@react-native-community/netinfo';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from './i18n';
-import { Config } from './services/config';
-import { getColor, getTextColor } from './theme';
+import { translate } from '../i18n';
+import { Config } from '../services/config';
+import { getColor, getTextColor } from '../theme';
 
 type NetworkFacts = Partial<Pick<NetInfoState, 'type' | 'isInternetReachable'>> | null | undefined;
 

@@ -1,5 +1,5 @@
-import type { IconName } from './components/Icon';
-import type { Coordinates, Restaurant } from './types';
+import type { IconName } from '../theme/icons';
+import type { Coordinates, Restaurant } from '../types';
 
 /** A message shown by the `MessageModal` route. */
 export interface MessageDefinition {

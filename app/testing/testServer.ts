@@ -10,8 +10,8 @@ import {
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { FetchLike } from './apiClient';
-import { Config } from './config';
+import type { FetchLike } from '../services/apiClient';
+import { Config } from '../services/config';
 
 export type TestHandler = (request: IncomingMessage, response: ServerResponse) => void;
 

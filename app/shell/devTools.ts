@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { getRecordedAnalytics } from './services/analytics';
-import { getRecordedCrashReports } from './services/crashReporter';
-import { navigationRef } from './services/navigation';
+import { getRecordedAnalytics } from '../services/analytics';
+import { getRecordedCrashReports } from '../services/crashReporter';
+import { navigationRef } from '../services/navigation';
 
 /** Builds with EXPO_PUBLIC_DEV_TOOLS=1 (development, browser tests) carry the kit page and test hooks. */
 export const areDevToolsEnabled = process.env.EXPO_PUBLIC_DEV_TOOLS === '1';

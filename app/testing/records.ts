@@ -1,4 +1,4 @@
-import type { Restaurant } from '../../types';
+import type { Restaurant } from '../types';
 
 /** A list restaurant with the fields a card needs; override what the case is about. */
 export function aRestaurant(fields: Partial<Restaurant> = {}): Restaurant {

@@ -1,5 +1,5 @@
-import { logScreenView } from './services/analytics';
-import { setAttribute } from './services/crashReporter';
+import { logScreenView } from '../services/analytics';
+import { setAttribute } from '../services/crashReporter';
 
 function recordScreen(routeName: string): void {
   logScreenView({ screen_name: routeName, screen_class: routeName });
