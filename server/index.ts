@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { buildServer } from './app';
 import { DEFAULT_DB_PATH } from './db/database';
+import { getServerLogLevel } from './logging';
 
 const DEFAULT_WEB_EXPORT_DIR = path.resolve(__dirname, '..', 'dist');
 
@@ -12,6 +13,8 @@ async function start(): Promise<void> {
     webExportDir: process.env.ZST_WEB_DIR || DEFAULT_WEB_EXPORT_DIR,
     logger: true,
   });
+  // Request loggers are children made per request, so they take the level set here.
+  server.log.level = getServerLogLevel(process.env.ZST_LOG);
   const address = await server.listen({ host, port });
   console.log(`Zestora dev API ready at ${address}`);
 }
