@@ -1,5 +1,5 @@
 import type { MenuItem } from '../types';
-import { groupMenuByCategories } from './menu';
+import { formatMenuPrice, groupMenuByCategories } from './menu';
 
 const dish = (category: string | undefined, name: string): MenuItem => ({ category, name });
 
@@ -54,5 +54,20 @@ describe('groupMenuByCategories', () => {
     const copy = structuredClone(menu);
     groupMenuByCategories(menu);
     expect(menu).toEqual(copy);
+  });
+});
+
+describe('formatMenuPrice', () => {
+  it.each([
+    ['9,50', '9,50 €'],
+    [' 12 ', '12 €'],
+    [7.5, '7.5 €'],
+    ['', ''],
+    ['   ', ''],
+    [undefined, ''],
+    [null, ''],
+    [Number.NaN, ''],
+  ])('writes %p as %p', (price, expected) => {
+    expect(formatMenuPrice(price)).toBe(expected);
   });
 });

@@ -27,3 +27,9 @@ export function groupMenuByCategories(menu: readonly MenuItem[] | null | undefin
   }
   return [...groups.values()];
 }
+
+/** The price as the menu writes it, "9,50 €"; an empty text when the dish has none. */
+export function formatMenuPrice(price: unknown): string {
+  const amount = typeof price === 'number' && Number.isFinite(price) ? String(price) : price;
+  return typeof amount === 'string' && amount.trim() !== '' ? `${amount.trim()} €` : '';
+}
