@@ -8,7 +8,7 @@ import { useMemo, type ComponentType } from 'react';
 
 import MessageModal from './MessageModal';
 import { Icon } from './components/Icon';
-import { translate } from './i18n';
+import { translate, type TextKey } from './i18n';
 import type { RootStackParamList } from './navigation/types';
 import { resolveRouteTitle } from './navigation/routeTitles';
 import { createScreenTracker } from './navigation/screenTracking';
@@ -53,7 +53,7 @@ const modalFromBottom: StackNavigationOptions = {
   detachPreviousScreen: false,
 };
 
-function titled(fallbackKey: string) {
+function titled(fallbackKey: TextKey) {
   return ({
     route,
   }: {
