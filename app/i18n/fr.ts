@@ -138,6 +138,7 @@ export const fr = {
     servicesProposed: 'Services proposés',
     postedAt: 'Posté il y a %{date}',
     notFound: 'Ce restaurant est introuvable.',
+    ratingOutOf: 'Note : %{rating} sur %{ratingMax}',
     data: {
       budget: 'Budget',
       promo: 'Promo',
