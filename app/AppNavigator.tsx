@@ -9,7 +9,7 @@ import { Platform } from 'react-native';
 
 import MessageModal from './MessageModal';
 import { Icon } from './components/Icon';
-import { translate } from './i18n';
+import { translate, type TextKey } from './i18n';
 import { webLinking } from './navigation/linking';
 import type { RootStackParamList } from './navigation/types';
 import { resolveRouteTitle } from './navigation/routeTitles';
@@ -55,7 +55,7 @@ const modalFromBottom: StackNavigationOptions = {
   detachPreviousScreen: false,
 };
 
-function titled(fallbackKey: string) {
+function titled(fallbackKey: TextKey) {
   return ({
     route,
   }: {
