@@ -15,6 +15,7 @@ import { createScreenTracker } from './navigation/screenTracking';
 import { HomeScreen } from './screens/home/HomeScreen';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
 import { ProposeRestaurantScreen } from './screens/propose/ProposeRestaurantScreen';
+import { SearchFormScreen } from './screens/search/SearchFormScreen';
 import { navigationRef } from './services/navigation';
 import { DEFAULT_TEXT_STYLE, getColor } from './theme';
 
@@ -99,7 +100,7 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
             cardStyle: { backgroundColor: getColor('primary') },
           }}
         />
-        <Stack.Screen name="SearchForm" component={PlaceholderScreen} options={modalFromBottom} />
+        <Stack.Screen name="SearchForm" component={SearchFormScreen} options={modalFromBottom} />
         <Stack.Screen
           name="Search"
           component={PlaceholderScreen}
