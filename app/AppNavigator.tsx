@@ -5,10 +5,12 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { useMemo, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import MessageModal from './MessageModal';
 import { Icon } from './components/Icon';
-import { translate } from './i18n';
+import { translate, type TextKey } from './i18n';
+import { webLinking } from './navigation/linking';
 import type { RootStackParamList } from './navigation/types';
 import { resolveRouteTitle } from './navigation/routeTitles';
 import { createScreenTracker } from './navigation/screenTracking';
@@ -54,7 +56,7 @@ const modalFromBottom: StackNavigationOptions = {
   detachPreviousScreen: false,
 };
 
-function titled(fallbackKey: string) {
+function titled(fallbackKey: TextKey) {
   return ({
     route,
   }: {
@@ -80,6 +82,8 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
     <NavigationContainer
       ref={navigationRef}
       theme={navigatorTheme}
+      // Web addresses; the development kit page keeps its own address instead.
+      linking={Platform.OS === 'web' && !devScreen ? webLinking : undefined}
       onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
       onStateChange={() => tracker.onStateChange(navigationRef.getCurrentRoute()?.name)}
     >
