@@ -2,7 +2,7 @@
  * The search form's suggestions and choices: pure rules from the lookups' answers and the
  * form's values to what the list shows and what the search opens.
  */
-import { translate } from '../i18n';
+import { translate, type TextKey } from '../i18n';
 import type { IconName } from '../theme/icons';
 import type { Restaurant } from '../types';
 
@@ -50,7 +50,7 @@ function withoutRepeatedIds(suggestions: Suggestion[]): Suggestion[] {
   return suggestions.filter(({ id }) => !seen.has(id) && Boolean(seen.add(id)));
 }
 
-function section(titleKey: string, data: Suggestion[]): SuggestionSection[] {
+function section(titleKey: TextKey, data: Suggestion[]): SuggestionSection[] {
   const unique = withoutRepeatedIds(data);
   return unique.length > 0 ? [{ title: translate(titleKey), data: unique }] : [];
 }
