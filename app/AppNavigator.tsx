@@ -17,6 +17,7 @@ import { createScreenTracker } from './navigation/screenTracking';
 import { HomeScreen } from './screens/home/HomeScreen';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
 import { ProposeRestaurantScreen } from './screens/propose/ProposeRestaurantScreen';
+import { SearchFormScreen } from './screens/search/SearchFormScreen';
 import { navigationRef } from './services/navigation';
 import { DEFAULT_TEXT_STYLE, getColor } from './theme';
 
@@ -103,7 +104,7 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
             cardStyle: { backgroundColor: getColor('primary') },
           }}
         />
-        <Stack.Screen name="SearchForm" component={PlaceholderScreen} options={modalFromBottom} />
+        <Stack.Screen name="SearchForm" component={SearchFormScreen} options={modalFromBottom} />
         <Stack.Screen
           name="Search"
           component={PlaceholderScreen}
