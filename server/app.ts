@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyCompress from '@fastify/compress';
+import { chaosFromEnv, installChaos, type ChaosSettings } from './chaos';
 import { Catalogue } from './db/catalogue';
 import { openDatabase, type Db } from './db/database';
 import { isSeeded, seedDatabase, type SeedOptions } from './db/seed';
@@ -28,6 +29,8 @@ export interface ServerOptions {
   webExportDir?: string | null;
   /** Fastify's request logger (pino); off by default */
   logger?: boolean;
+  /** chaos mode (slow, failing, hostile answers); by default read from `ZST_CHAOS`, null for off */
+  chaos?: ChaosSettings | null;
 }
 
 /** Path prefixes that belong to the server itself and never fall back to the app's index.html. */
@@ -86,6 +89,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const catalogue = new Catalogue(db);
   const lists = new ListAnswers(catalogue);
 
+  const chaos = options.chaos === undefined ? chaosFromEnv(process.env) : options.chaos;
+  if (chaos) installChaos(server, chaos);
   await server.register(fastifyCompress);
   allowCrossOriginReads(server);
 
