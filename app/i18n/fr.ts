@@ -138,6 +138,7 @@ export const fr = {
     servicesProposed: 'Services proposés',
     postedAt: 'Posté il y a %{date}',
     notFound: 'Ce restaurant est introuvable.',
+    ratingOutOf: 'Note : %{rating} sur %{ratingMax}',
     data: {
       budget: 'Budget',
       promo: 'Promo',
@@ -248,6 +249,9 @@ export const fr = {
       categories: 'Les spécialités',
       oldSearchs: 'Recherches récentes',
       cities: 'Les lieux',
+      // Read by screen readers when the list changes.
+      oneSuggestion: '1 suggestion',
+      xSuggestions: '%{x} suggestions',
     },
   },
   error: {
