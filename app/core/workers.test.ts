@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getUserGeolocation } from '../services/geolocation';
+import { getUserGeolocationWithoutAsking } from '../services/geolocation';
 import { answerJson, serveBackendToApp, waitUntil } from '../testing/testServer';
 import { getCategoriesRequest, getCategoriesSuccess } from './category/actions';
 import { selectCategories } from './category/selectors';
@@ -13,14 +13,16 @@ import { getRestaurantStatsRequest } from './stats/actions';
 import { selectStats } from './stats/selectors';
 import { createAppStore } from './store';
 
-jest.mock('../services/geolocation', () => ({ getUserGeolocation: jest.fn() }));
+jest.mock('../services/geolocation', () => ({ getUserGeolocationWithoutAsking: jest.fn() }));
 
 const server = serveBackendToApp();
 let app: ReturnType<typeof createAppStore>;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.mocked(getUserGeolocation).mockResolvedValue({ latitude: 48.85, longitude: 2.35 });
+  jest
+    .mocked(getUserGeolocationWithoutAsking)
+    .mockResolvedValue({ latitude: 48.85, longitude: 2.35 });
   app = createAppStore();
   await waitUntil(() => app.persistor.getState().bootstrapped);
 });
@@ -83,7 +85,7 @@ describe('newest request of a type wins', () => {
   test('a nearby request cancelled while reading the position never reaches the server', async () => {
     let givePosition = (_: { latitude: number; longitude: number }) => {};
     jest
-      .mocked(getUserGeolocation)
+      .mocked(getUserGeolocationWithoutAsking)
       .mockReturnValueOnce(new Promise((resolve) => (givePosition = resolve)));
     answerByPath({ '/api/restaurant/nearby': { restaurants: [] } });
     app.store.dispatch(restaurant.getNearbyRestaurantsRequest());
@@ -112,7 +114,9 @@ describe('nearby workers and the position', () => {
     [
       'with a position',
       () =>
-        jest.mocked(getUserGeolocation).mockResolvedValue({ latitude: 48.8566, longitude: 2.3522 }),
+        jest
+          .mocked(getUserGeolocationWithoutAsking)
+          .mockResolvedValue({ latitude: 48.8566, longitude: 2.3522 }),
       [
         '/api/restaurant/nearby?location[lng]=2.3522&location[lat]=48.8566',
         '/api/restaurant/nearby?withDelivery=true&location[lng]=2.3522&location[lat]=48.8566',
@@ -120,7 +124,7 @@ describe('nearby workers and the position', () => {
     ],
     [
       'without permission',
-      () => jest.mocked(getUserGeolocation).mockRejectedValue(new Error('denied')),
+      () => jest.mocked(getUserGeolocationWithoutAsking).mockRejectedValue(new Error('denied')),
       ['/api/restaurant/nearby', '/api/restaurant/nearby?withDelivery=true'],
     ],
   ])('%s', async (_, arrange, expected) => {
