@@ -2,12 +2,16 @@ import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from './AppNavigator';
-import type { Restaurant } from './types';
 import { getRecordedAnalytics, resetRecordedAnalytics } from './services/analytics';
 import { getRecordedCrashReports, resetRecordedCrashReports } from './services/crashReporter';
 import { navigate, navigationRef } from './services/navigation';
+import { aRestaurant } from './testing/records';
 
-const aRestaurant = (slug: string): Restaurant => ({ id: slug, slug, name: slug });
+// The routes are what is tested here; the real home screen needs the store and the backend.
+jest.mock('./screens/home/HomeScreen', () => {
+  const { Text } = require('react-native');
+  return { HomeScreen: () => <Text testID="home-ready">Accueil</Text> };
+});
 
 function recordedScreens(): string[] {
   return getRecordedAnalytics().flatMap((entry) =>
@@ -44,10 +48,12 @@ describe('screen-view tracking', () => {
 
   it('records one view per change of route name, none for a parameter change', async () => {
     await renderNavigator();
-    await act(async () => navigate('Restaurant', { restaurant: aRestaurant('chez-ali') }));
+    await act(async () =>
+      navigate('Restaurant', { restaurant: aRestaurant({ slug: 'chez-ali' }) }),
+    );
     await act(async () =>
       navigationRef.dispatch(
-        StackActions.push('Restaurant', { restaurant: aRestaurant('le-kebab') }),
+        StackActions.push('Restaurant', { restaurant: aRestaurant({ slug: 'le-kebab' }) }),
       ),
     );
     await act(async () => navigationRef.setParams({ pageTitle: 'Le Kebab' }));

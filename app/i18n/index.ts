@@ -1,5 +1,3 @@
-import { getLocales } from 'expo-localization';
-
 import { fr, type TextTable } from './fr';
 
 type Leaf = string | readonly string[];
@@ -45,8 +43,14 @@ export function findTable(locale: string): TextNode {
   return TABLES.get(locale) ?? TABLES.get(language) ?? DEFAULT_TABLE;
 }
 
-function readLocales(): ReturnType<typeof getLocales> | undefined {
+type ReadLocales = typeof import('expo-localization').getLocales;
+
+function readLocales(): ReturnType<ReadLocales> | undefined {
   try {
+    // Loaded on use rather than imported: the dev API's site pages share this table in plain
+    // Node, where the phone's locale service cannot load.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { getLocales } = require('expo-localization') as { getLocales: ReadLocales };
     return getLocales();
   } catch {
     // A host without a locale service still shows the default table.
@@ -88,7 +92,7 @@ export function missingTextMarker(key: string): string {
  * A key the table lacks (or that names a section) gives a visible marker instead of failing.
  */
 export function translate(key: ListTextKey, params?: TextParams): string[];
-export function translate(key: string, params?: TextParams): string;
+export function translate(key: TextKey, params?: TextParams): string;
 export function translate(key: string, params?: TextParams): string | string[] {
   const leaf = lookUp(key);
   if (leaf === undefined) return missingTextMarker(key);

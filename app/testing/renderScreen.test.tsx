@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 
 import { Text } from '../components/Text';
 import { useShallowSelector } from '../core/hooks';
+import { aBareRestaurant } from './records';
 import { renderScreen } from './renderScreen';
 
 function ShowsRouteAndStore() {
@@ -15,7 +16,7 @@ function ShowsRouteAndStore() {
 it('draws the screen under its route with its parameters and a fresh store', async () => {
   const { store } = renderScreen(ShowsRouteAndStore, {
     route: 'Restaurant',
-    params: { restaurant: { id: 1, slug: 'chez-ali', name: 'Chez Ali' } },
+    params: { restaurant: aBareRestaurant({ slug: 'chez-ali' }) },
   });
   expect(await screen.findByText('Restaurant chez-ali 0')).toBeTruthy();
   expect(store.getState().restaurant.restaurants).toEqual({});

@@ -73,6 +73,11 @@ export function splitHard(text: string): string[] {
   return text.split(';');
 }
 
+/** The day and time tokens of one ';' part, "24/7" standing for every day all day. */
+export function splitPart(part: string): string[] {
+  return (part === '24/7' ? 'mo-su 00:00-24:00' : part).split(/[ ,]/);
+}
+
 /** A code, or a range whose first two pieces between dashes are codes ("mo-fr", "mo-fr-x"). */
 export function checkDay(token: string): boolean {
   if (token.length === 2) return isDayCode(token);
@@ -334,12 +339,14 @@ export class OpeningHours {
   }
 
   parse(text: string): void {
+    // Records come from the backend: a field that is not a text reads as no hours at all.
+    if (typeof text !== 'string') return;
     for (const part of splitHard(simplify(text))) this.parseHardPart(part);
   }
 
   /** Reads one ';' part; the part replaces whatever earlier parts set for the days it names. */
   parseHardPart(part: string): void {
-    const tokens = (part === '24/7' ? 'mo-su 00:00-24:00' : part).split(/[ ,]/);
+    const tokens = splitPart(part);
     const partTable: Partial<OpeningHoursTable> = {};
     let group: readonly TableKey[] = [];
     let pending: string[] = [];

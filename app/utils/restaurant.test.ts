@@ -1,9 +1,11 @@
-import type { Picture, Restaurant, Tag } from '../types';
+import { aBareRestaurant, aPicture, aTag } from '../testing/records';
+import type { Picture, Restaurant } from '../types';
 import { atRestaurantTime } from './openingHours.fixtures';
 import {
   capitalize,
   getAgoTranslation,
   getMainRestaurantPicture,
+  getOwnRestaurantId,
   getRestaurantCity,
   getRestaurantDistance,
   getRestaurantMainTag,
@@ -18,50 +20,31 @@ import {
   truncate,
 } from './restaurant';
 
-const aRestaurant = (fields: Partial<Restaurant> = {}): Restaurant => ({
-  id: 1,
-  slug: 'le-petit-bistrot',
-  name: 'le petit bistrot',
-  ...fields,
-});
-
-const aPicture = (id: string, fields: Partial<Picture> = {}): Picture => {
-  const size = { url: `https://img.example/${id}.jpg` };
-  return {
-    id,
-    alt: `photo ${id}`,
-    sizes: { thumbnail: size, lowResolution: size, standardResolution: size },
-    ...fields,
-  };
-};
-
-const aTag = (slug: string): Tag => ({ id: `id-${slug}`, slug, name: capitalize(slug) });
-
 describe('pictures', () => {
   const url = (id: string) => `https://img.example/${id}.jpg`;
 
   test.each<[string, Restaurant | null, string | null]>([
     [
       'the principal picture',
-      aRestaurant({ pictures: [aPicture('a'), aPicture('b', { principal: true })] }),
+      aBareRestaurant({ pictures: [aPicture('a'), aPicture('b', { principal: true })] }),
       url('b'),
     ],
     [
       'the first picture when none is principal',
-      aRestaurant({ pictures: [aPicture('a'), aPicture('b')] }),
+      aBareRestaurant({ pictures: [aPicture('a'), aPicture('b')] }),
       url('a'),
     ],
     [
       'pictures win over the list picture',
-      aRestaurant({ pictures: [aPicture('a')], mainPictureUrl: url('main') }),
+      aBareRestaurant({ pictures: [aPicture('a')], mainPictureUrl: url('main') }),
       url('a'),
     ],
     [
       'the list picture without pictures',
-      aRestaurant({ pictures: [], mainPictureUrl: url('main') }),
+      aBareRestaurant({ pictures: [], mainPictureUrl: url('main') }),
       url('main'),
     ],
-    ['nothing without either', aRestaurant(), null],
+    ['nothing without either', aBareRestaurant(), null],
     ['nothing without a restaurant', null, null],
   ])('main picture: %s', (_, restaurant, expected) => {
     expect(getMainRestaurantPicture(restaurant)).toBe(expected);
@@ -73,7 +56,7 @@ describe('pictures', () => {
       aPicture('b', { principal: true }),
       aPicture('c', { alt: undefined }),
     ];
-    const restaurant = aRestaurant({ pictures });
+    const restaurant = aBareRestaurant({ pictures });
     expect(getRestaurantPictures(restaurant)).toEqual([
       { url: url('b'), alt: 'photo b' },
       { url: url('a'), alt: 'photo a' },
@@ -84,16 +67,16 @@ describe('pictures', () => {
   });
 
   test('a list restaurant with only its main picture has no gallery', () => {
-    const restaurant = aRestaurant({ mainPictureUrl: url('main') });
+    const restaurant = aBareRestaurant({ mainPictureUrl: url('main') });
     expect(getRestaurantPictures(restaurant)).toBeNull();
     expect(hasRestaurantPictures(restaurant)).toBe(false);
-    expect(getRestaurantPictures(aRestaurant({ pictures: [] }))).toBeNull();
+    expect(getRestaurantPictures(aBareRestaurant({ pictures: [] }))).toBeNull();
     expect(hasRestaurantPictures(null)).toBe(false);
   });
 
   test('a picture sent without its renditions gives no address instead of failing', () => {
     const bare = { id: 'bare', principal: true } as Picture;
-    const restaurant = aRestaurant({ pictures: [bare, aPicture('a')] });
+    const restaurant = aBareRestaurant({ pictures: [bare, aPicture('a')] });
     expect(getMainRestaurantPicture(restaurant)).toBeNull();
     expect(getRestaurantPictures(restaurant)).toEqual([
       { url: '', alt: '' },
@@ -112,7 +95,7 @@ test.each<[Partial<Restaurant> | null, string]>([
   [{}, ''],
   [null, ''],
 ])('the city of %j is %j', (fields, city) => {
-  expect(getRestaurantCity(fields && aRestaurant(fields))).toBe(city);
+  expect(getRestaurantCity(fields && aBareRestaurant(fields))).toBe(city);
 });
 
 test.each<[Restaurant['distance'], string]>([
@@ -131,7 +114,7 @@ test.each<[Restaurant['distance'], string]>([
   [2500, '3km'],
   ['1234.5', '1km'],
 ])('a distance of %j metres reads %j', (distance, text) => {
-  expect(getRestaurantDistance(aRestaurant({ distance }))).toBe(text);
+  expect(getRestaurantDistance(aBareRestaurant({ distance }))).toBe(text);
 });
 
 describe('tags', () => {
@@ -176,12 +159,12 @@ describe('tags', () => {
     ['no tags hides the main tag', { mainTag: kebab, tags: [] }, undefined, []],
     ['tags missing', { mainTag: kebab }, undefined, []],
   ])('%s', (_, fields, maximum, ids) => {
-    const tags = getRestaurantTags(aRestaurant(fields), maximum);
+    const tags = getRestaurantTags(aBareRestaurant(fields), maximum);
     expect(tags.map((tag) => tag.id)).toEqual(ids);
   });
 
   test('records carry the slug as id and the name', () => {
-    expect(getRestaurantTags(aRestaurant({ tags: [burger] }))).toEqual([
+    expect(getRestaurantTags(aBareRestaurant({ tags: [burger] }))).toEqual([
       { id: 'burger', name: 'Burger' },
     ]);
     expect(getRestaurantTags(null)).toEqual([]);
@@ -193,7 +176,7 @@ describe('tags', () => {
     [{}, null],
     [null, null],
   ])('main tag name of %j is %j', (fields, name) => {
-    expect(getRestaurantMainTag(fields && aRestaurant(fields))).toBe(name);
+    expect(getRestaurantMainTag(fields && aBareRestaurant(fields))).toBe(name);
   });
 });
 
@@ -221,7 +204,7 @@ describe('rating', () => {
     [{}, null],
     [null, null],
   ])('rating of %j is %j', (fields, rating) => {
-    expect(getRestaurantRating(fields && aRestaurant(fields))).toBe(rating);
+    expect(getRestaurantRating(fields && aBareRestaurant(fields))).toBe(rating);
   });
 });
 
@@ -237,7 +220,7 @@ describe('isRestaurantOpen', () => {
     ['no answer with empty hours', { simpleOpeningHours: '', UTCOffset: 60 }, null],
     ['no answer without hours', { UTCOffset: 60 }, null],
   ])('%s', (_, fields, open) => {
-    expect(isRestaurantOpen(aRestaurant(fields), mondayUtc11)).toBe(open);
+    expect(isRestaurantOpen(aBareRestaurant(fields), mondayUtc11)).toBe(open);
   });
 });
 
@@ -297,5 +280,22 @@ describe('age of a review', () => {
     const none = { years: 0, months: 0, weeks: 0, days: 0, hours: 0, minutes: 0, seconds: 0 };
     expect(getAgoTranslation({ ...none, weeks: 2, days: 3 })).toBe('2 semaines');
     expect(getAgoTranslation({ ...none, weeks: 1 })).toBe('1 semaine');
+  });
+});
+
+describe('getOwnRestaurantId', () => {
+  test.each<[string | number | null | undefined, string | number | null]>([
+    [964, 964],
+    ['964', '964'],
+    ['partner-964', '964'],
+    ['partner-partner-1', 'partner-1'],
+    ['my-partner-1', 'my-partner-1'],
+    ['partner-', null],
+    ['', null],
+    [Number.NaN, null],
+    [null, null],
+    [undefined, null],
+  ])('%p → %p', (id, own) => {
+    expect(getOwnRestaurantId(id)).toBe(own);
   });
 });

@@ -1,6 +1,7 @@
 import { getCategoriesFailure, getCategoriesSuccess, getTagSuccess } from './actions';
 import { categoryReducer, initialState } from './reducer';
 import { selectCategories, selectTag } from './selectors';
+import { aTag } from '../../testing/records';
 
 const asia = { id: 'c1', name: 'Asie', tags: [] };
 
@@ -11,7 +12,7 @@ test('categories are replaced by a success and kept by a failure', () => {
 });
 
 test('a tag is stored under its id', () => {
-  const tag = { id: 't1', slug: 'burger', name: 'Burger' };
+  const tag = aTag('burger', { id: 't1' });
   expect(
     selectTag('t1')({ category: categoryReducer(initialState, getTagSuccess('t1', tag)) }),
   ).toBe(tag);

@@ -15,6 +15,7 @@ import {
   getUserGeolocationWithoutAsking,
   requestAndGetGeolocation,
 } from '../../services/geolocation';
+import { Config } from '../../services/config';
 import { navigationRef } from '../../services/navigation';
 import { aRestaurant } from '../../testing/records';
 import { answerJson, serveBackendToApp, waitUntil } from '../../testing/testServer';
@@ -75,6 +76,7 @@ beforeEach(() => {
   };
   jest.mocked(getUserGeolocationWithoutAsking).mockResolvedValue(PARIS);
   jest.mocked(requestAndGetGeolocation).mockResolvedValue(PARIS);
+  jest.replaceProperty(Config, 'manifestUrl', `${server.origin}/manifest.json`);
   resetRecordedAnalytics();
 });
 

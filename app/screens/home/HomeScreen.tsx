@@ -16,6 +16,8 @@ import { CategoryBlock } from './components/CategoryBlock';
 import { HomeCatchphrase } from './components/HomeCatchphrase';
 import { HomeHeader } from './components/HomeHeader';
 import { PartnerPopup } from './components/PartnerPopup';
+import { RatingPrompt } from './components/RatingPrompt';
+import { VersionChecker } from './components/VersionChecker';
 import { useHome } from './useHome';
 
 type HomeScreenProps = StackScreenProps<RootStackParamList, 'Home'>;
@@ -29,8 +31,8 @@ function useSplashHiddenOnce() {
 const proposeTitles = splitTitleAtLastWord(translate('cta.suggestNewRestaurant'));
 
 /**
- * The front door: search, four carousels, the specialities and two calls to action.
- * The version check and the rating prompt take their places beside the partner popup.
+ * The front door: search, four carousels, the specialities and two calls to action, with the
+ * partner popup, the version check and the rating prompt outside the scrolling area.
  */
 export function HomeScreen({ navigation }: HomeScreenProps) {
   // Read before anything else runs: the rating prompt counts this launch in its first effect,
@@ -41,8 +43,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   useSplashHiddenOnce();
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="home-ready">
       <PartnerPopup navigation={navigation} launchCount={launchCount} />
+      <VersionChecker navigation={navigation} />
+      <RatingPrompt navigation={navigation} />
       <StatusBar barStyle="light-content" backgroundColor={getColor('primary')} />
       <ScrollView
         refreshControl={
