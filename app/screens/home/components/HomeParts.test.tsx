@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Text } from '../../../components/Text';
 
 import { CallToActionCard, getCallToActionScheme, splitTitleAtLastWord } from './CallToActionCard';
 import { getCatchphrase } from './HomeCatchphrase';
