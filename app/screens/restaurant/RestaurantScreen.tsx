@@ -11,7 +11,7 @@ import { translate } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { getColor, getMargin } from '../../theme';
 import type { Restaurant } from '../../types';
-import { getWeekRowsOfText } from '../../utils/weekHours';
+import { getWeekRowsOfText, isReadableOpeningHours } from '../../utils/weekHours';
 import { DeliveryOptions } from './components/DeliveryOptions';
 import { HalalInformation } from './components/HalalInformation';
 import { InfoList } from './components/InfoList';
@@ -130,7 +130,8 @@ export function RestaurantScreen({ route, navigation }: RestaurantScreenProps) {
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
       <ScrollView>
         <RestaurantHeader restaurant={shown} onGalleryPress={page.openGallery} />
-        {timetable ? (
+        {/* An unreadable text says nothing about now either. */}
+        {stored && isReadableOpeningHours(timetable) ? (
           <View style={styles.strip}>
             <OpenStatusStrip
               timetable={timetable}
