@@ -18,6 +18,7 @@ import { HomeScreen } from './screens/home/HomeScreen';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
 import { ProposeRestaurantScreen } from './screens/propose/ProposeRestaurantScreen';
 import { RestaurantScreen } from './screens/restaurant/RestaurantScreen';
+import { SearchFormScreen } from './screens/search/SearchFormScreen';
 import { navigationRef } from './services/navigation';
 import { DEFAULT_TEXT_STYLE, getColor } from './theme';
 
@@ -104,7 +105,7 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
             cardStyle: { backgroundColor: getColor('primary') },
           }}
         />
-        <Stack.Screen name="SearchForm" component={PlaceholderScreen} options={modalFromBottom} />
+        <Stack.Screen name="SearchForm" component={SearchFormScreen} options={modalFromBottom} />
         <Stack.Screen
           name="Search"
           component={PlaceholderScreen}
