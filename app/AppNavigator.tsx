@@ -17,6 +17,7 @@ import { createScreenTracker } from './navigation/screenTracking';
 import { HomeScreen } from './screens/home/HomeScreen';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
 import { ProposeRestaurantScreen } from './screens/propose/ProposeRestaurantScreen';
+import { RestaurantScreen } from './screens/restaurant/RestaurantScreen';
 import { SearchFormScreen } from './screens/search/SearchFormScreen';
 import { navigationRef } from './services/navigation';
 import { DEFAULT_TEXT_STYLE, getColor } from './theme';
@@ -116,7 +117,7 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
         />
         <Stack.Screen
           name="Restaurant"
-          component={PlaceholderScreen}
+          component={RestaurantScreen}
           options={titled('page.restaurant')}
         />
         <Stack.Screen
