@@ -9,7 +9,7 @@ import {
   formatSpokenRating,
   getRatingFillPercent,
 } from '../../../utils/reviews';
-import { RatingText } from './RatingText';
+import { RatingText } from '../../../components/restaurant/RatingText';
 
 const FILL_DURATION = 1000;
 const VALUE_FONT_SIZE = 28.8;

@@ -7,7 +7,7 @@ import { translate } from '../../../i18n';
 import { getMargin, getTypography } from '../../../theme';
 import { parseDateToAgo } from '../../../utils/restaurant';
 import { formatSpokenRating } from '../../../utils/reviews';
-import { RatingText } from './RatingText';
+import { RatingText } from '../../../components/restaurant/RatingText';
 
 const AVATAR_SIZE = 40;
 const RATING_FONT_SIZE = 26;
