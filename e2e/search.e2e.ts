@@ -113,26 +113,28 @@ export default [
       await openApp(ctx, '/recherche?ou=paris');
       await ctx.page.locator(RESULT_ROW).first().waitFor(TIMEOUT);
       const names = await scrollToTheEnd(ctx.page);
+      // Taken before the journey's own look at the API below, which the page would count too.
+      const askedPages = [...pages.entries()];
       const answer = await ctx.page.evaluate(async () => {
         const all: string[] = [];
         for (let offset = 0; ; offset += 25) {
           const response = await fetch(
             `/api/restaurant/search?citySlug=paris&limit=25&offset=${offset}&useApproximateLocation=true`,
           );
-          const { restaurants } = (await response.json()) as { restaurants: { id: number }[] };
-          all.push(...restaurants.map((restaurant) => String(restaurant.id)));
-          if (restaurants.length < 25) return { count: all.length, pages: offset / 25 + 1 };
+          const { restaurants } = (await response.json()) as { restaurants: { name: string }[] };
+          all.push(...restaurants.map((restaurant) => restaurant.name.toLowerCase()));
+          if (restaurants.length < 25) return { names: all, pages: offset / 25 + 1 };
         }
       });
-      assert.ok(answer.count > 60, 'the seed has a city of more than 60 restaurants');
-      const partners = await ctx.page.locator(RESULT_ROW, { hasText: 'Annonce' }).count();
-      assert.ok(new Set(names).size >= answer.count, 'every result was listed');
-      assert.equal(pages.size, answer.pages);
-      assert.ok(
-        [...pages.values()].every((times) => times === 1),
-        'no page asked twice',
+      assert.ok(answer.names.length > 60, 'the seed has a city of more than 60 restaurants');
+      const listed = new Set(names.map((name) => name.toLowerCase()));
+      const missing = answer.names.filter((name) => !listed.has(name));
+      assert.deepEqual(missing, [], `${missing.length} results never listed`);
+      assert.deepEqual(
+        askedPages,
+        Array.from({ length: answer.pages }, (_, page) => [String(page * 25), 1]),
+        'each page asked once',
       );
-      assert.ok(partners >= 0);
     },
   ),
 
