@@ -19,6 +19,7 @@ import { PlaceholderScreen } from './screens/PlaceholderScreen';
 import { ProposeRestaurantScreen } from './screens/propose/ProposeRestaurantScreen';
 import { RestaurantScreen } from './screens/restaurant/RestaurantScreen';
 import { SearchFormScreen } from './screens/search/SearchFormScreen';
+import { SearchResultsScreen } from './screens/search/SearchResultsScreen';
 import { navigationRef } from './services/navigation';
 import { DEFAULT_TEXT_STYLE, getColor } from './theme';
 
@@ -112,7 +113,7 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
         <Stack.Screen name="SearchForm" component={SearchFormScreen} options={modalFromBottom} />
         <Stack.Screen
           name="Search"
-          component={PlaceholderScreen}
+          component={SearchResultsScreen}
           options={titled('page.searchResults')}
         />
         <Stack.Screen
