@@ -8,6 +8,7 @@ import {
   timeoutOptions,
   type ConnectionLimits,
 } from './connections';
+import { chaosFromEnv, installChaos, type ChaosSettings } from './chaos';
 import { Catalogue } from './db/catalogue';
 import { openDatabase, type Db } from './db/database';
 import { isSeeded, seedDatabase, type SeedOptions } from './db/seed';
@@ -45,6 +46,8 @@ export interface ServerOptions {
   connectionLimits?: ConnectionLimits;
   proposalRateLimit?: ProposalRateLimit;
   drawingPool?: DrawingPoolOptions;
+  /** chaos mode (slow, failing, hostile answers); by default read from `ZST_CHAOS`, null for off */
+  chaos?: ChaosSettings | null;
 }
 
 /** Slugs may be 151 characters long, past the router's default of 100. */
@@ -145,6 +148,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   refuseLooseNumbers(server);
   sendSecurityHeaders(server, { devWebOrigins: options.devWebOrigins ?? [], publicOrigin });
+  const chaos = options.chaos === undefined ? chaosFromEnv(process.env) : options.chaos;
+  if (chaos) installChaos(server, chaos);
   await server.register(fastifyCompress);
   allowCrossOriginReads(server);
 
