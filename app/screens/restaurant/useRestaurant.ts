@@ -59,10 +59,7 @@ export function useFullRestaurant(routeRestaurant: RestaurantRoute): FullRestaur
   };
 }
 
-type RestaurantNavigation = Pick<
-  StackNavigationProp<RootStackParamList>,
-  'navigate' | 'push'
->;
+type RestaurantNavigation = Pick<StackNavigationProp<RootStackParamList>, 'navigate' | 'push'>;
 
 const PAGE_LOG_PREFIX = 'restaurant page : ';
 
