@@ -11,6 +11,7 @@ import { getMargin } from '../../theme';
 import { groupMenuByCategories } from '../../utils/menu';
 import { MenuByCategory } from './components/MenuByCategory';
 import { useFullRestaurant } from './useRestaurant';
+import { SECONDARY_TEXT_COLOR } from './components/textColors';
 
 type Props = StackScreenProps<RootStackParamList, 'RestaurantMenu'>;
 
@@ -27,7 +28,7 @@ export function RestaurantMenuScreen({ route }: Props) {
         </View>
       ) : groups.length === 0 && notFound ? (
         <View style={styles.content}>
-          <Text color="darkGrey" align="center">
+          <Text color={SECONDARY_TEXT_COLOR} align="center">
             {translate('restaurant.notFound')}
           </Text>
         </View>

@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { getMargin } from '../../theme';
 import { ReviewsBlock } from './components/ReviewsBlock';
 import { useFullRestaurant } from './useRestaurant';
+import { SECONDARY_TEXT_COLOR } from './components/textColors';
 
 type Props = StackScreenProps<RootStackParamList, 'RestaurantReviews'>;
 
@@ -28,7 +29,7 @@ export function RestaurantReviewsScreen({ route }: Props) {
         </View>
       ) : !hasReviews && notFound ? (
         <View style={styles.content}>
-          <Text color="darkGrey" align="center">
+          <Text color={SECONDARY_TEXT_COLOR} align="center">
             {translate('restaurant.notFound')}
           </Text>
         </View>
