@@ -45,6 +45,10 @@ const headerLook: StackNavigationOptions = {
 
 const transparentCard = { backgroundColor: 'transparent' } as const;
 
+// On the web the stack lets a page grow past the window for the document to scroll, but the
+// document never scrolls here: the home page keeps to the window and scrolls inside.
+const homeCard = { backgroundColor: getColor('primary'), flex: 1 } as const;
+
 const slideFromRight: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
   ...headerLook,
@@ -103,7 +107,7 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
           options={{
             headerShown: false,
             title: translate('page.home'),
-            cardStyle: { backgroundColor: getColor('primary') },
+            cardStyle: homeCard,
           }}
         />
         <Stack.Screen name="SearchForm" component={SearchFormScreen} options={modalFromBottom} />
