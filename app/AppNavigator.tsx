@@ -17,6 +17,8 @@ import { createScreenTracker } from './navigation/screenTracking';
 import { HomeScreen } from './screens/home/HomeScreen';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
 import { ProposeRestaurantScreen } from './screens/propose/ProposeRestaurantScreen';
+import { RestaurantMenuScreen } from './screens/restaurant/RestaurantMenuScreen';
+import { RestaurantReviewsScreen } from './screens/restaurant/RestaurantReviewsScreen';
 import { RestaurantScreen } from './screens/restaurant/RestaurantScreen';
 import { SearchFormScreen } from './screens/search/SearchFormScreen';
 import { SearchResultsScreen } from './screens/search/SearchResultsScreen';
@@ -123,12 +125,12 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
         />
         <Stack.Screen
           name="RestaurantReviews"
-          component={PlaceholderScreen}
+          component={RestaurantReviewsScreen}
           options={titled('page.restaurantReviews')}
         />
         <Stack.Screen
           name="RestaurantMenu"
-          component={PlaceholderScreen}
+          component={RestaurantMenuScreen}
           options={titled('restaurant.menu')}
         />
         <Stack.Screen name="MessageModal" component={MessageModal} options={modalFromBottom} />
