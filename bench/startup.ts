@@ -1,9 +1,13 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import {
+  countApiRequests,
   FIRST_CONTENT_SELECTOR,
   FIRST_CONTENT_TIMEOUT_MS,
   launchBrowser,
+  readFirstContent,
+  readFirstContentfulPaint,
+  recordFirstContent,
   settle,
   withContext,
 } from './lib/browser';
@@ -27,51 +31,6 @@ interface AppRun {
   warm: Visit;
 }
 
-interface FirstContentWindow {
-  __firstContentAt?: number;
-}
-
-/**
- * Installed before any page script: notes the time of the first frame that shows the first-content element,
- * so the figure does not depend on how often the test polls for it.
- */
-function recordFirstContent(selector: string): void {
-  const target = window as unknown as FirstContentWindow;
-  let seen = false;
-  const observer = new MutationObserver(() => {
-    if (seen || !document.querySelector(selector)) return;
-    seen = true;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      target.__firstContentAt = performance.now();
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
-}
-
-function readFirstContent(): number | undefined {
-  return (window as unknown as FirstContentWindow).__firstContentAt;
-}
-
-function readFirstContentfulPaint(): Promise<number> {
-  return new Promise((resolve) => {
-    new PerformanceObserver((entries, observer) => {
-      const paint = entries.getEntriesByName('first-contentful-paint')[0];
-      if (!paint) return;
-      observer.disconnect();
-      resolve(paint.startTime);
-    }).observe({ type: 'paint', buffered: true });
-  });
-}
-
-function countApiRequests(page: Page): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith('/api/')) count += 1;
-  });
-  return () => count;
-}
-
 /**
  * One visit of the home route: time to its first content, the API requests it makes until the network is quiet,
  * and whether its state reached storage afterwards.
@@ -86,7 +45,7 @@ async function visitHome(context: BrowserContext, appUrl: string): Promise<Visit
     });
     const firstContentMs = (await handle.jsonValue()) as number;
     await settle(page);
-    const requests = apiRequests();
+    const requests = apiRequests().length;
     return { firstContentMs, apiRequests: requests, persisted: await waitForPersistedState(page) };
   } finally {
     await page.close();

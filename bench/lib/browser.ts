@@ -41,3 +41,50 @@ export async function withContext<T>(
     await context.close();
   }
 }
+
+interface FirstContentWindow {
+  __firstContentAt?: number;
+}
+
+/**
+ * Installed before any page script: notes the time of the first frame that shows an element matching the
+ * selector, so the figure does not depend on how often the test polls for it.
+ */
+export function recordFirstContent(selector: string): void {
+  const target = window as unknown as FirstContentWindow;
+  let seen = false;
+  const observer = new MutationObserver(() => {
+    if (seen || !document.querySelector(selector)) return;
+    seen = true;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      target.__firstContentAt = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+export function readFirstContent(): number | undefined {
+  return (window as unknown as FirstContentWindow).__firstContentAt;
+}
+
+export function readFirstContentfulPaint(): Promise<number> {
+  return new Promise((resolve) => {
+    new PerformanceObserver((entries, observer) => {
+      const paint = entries.getEntriesByName('first-contentful-paint')[0];
+      if (!paint) return;
+      observer.disconnect();
+      resolve(paint.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
+}
+
+/** The paths and queries of the page's `/api/…` requests, as they are made. */
+export function countApiRequests(page: Page): () => string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/')) seen.push(url.pathname + url.search);
+  });
+  return () => [...seen];
+}
