@@ -6,12 +6,10 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import {
   countApiRequests,
-  FIRST_CONTENT_TIMEOUT_MS,
   launchBrowser,
-  readFirstContent,
-  readFirstContentfulPaint,
+  measureBaselineFirstPaint,
   recordFirstContent,
-  settle,
+  timeFirstContent,
   withContext,
 } from './lib/browser';
 import { atMost, atMostTimesBaseline, benchRow } from './lib/rows';
@@ -41,12 +39,7 @@ interface Run {
 async function visitHome(context: BrowserContext, appUrl: string): Promise<Visit & { page: Page }> {
   const page = await context.newPage();
   const apiRequests = countApiRequests(page);
-  await page.goto(appUrl);
-  const handle = await page.waitForFunction(readFirstContent, undefined, {
-    timeout: FIRST_CONTENT_TIMEOUT_MS,
-  });
-  const firstCardMs = (await handle.jsonValue()) as number;
-  await settle(page);
+  const firstCardMs = await timeFirstContent(page, appUrl);
   return { page, firstCardMs, apiRequests: apiRequests() };
 }
 
@@ -107,14 +100,6 @@ async function measureApp(browser: Browser, appUrl: string): Promise<Omit<Run, '
   });
 }
 
-function measureBaseline(browser: Browser, blankUrl: string): Promise<number> {
-  return withContext(browser, async (context) => {
-    const page = await context.newPage();
-    await page.goto(blankUrl);
-    return page.evaluate(readFirstContentfulPaint);
-  });
-}
-
 function homeRows(runs: readonly Run[]): BenchRow[] {
   const baseline = median(runs.map((run) => run.baselineMs));
   const of = (pick: (run: Run) => number) => median(runs.map(pick));
@@ -172,7 +157,7 @@ export default async function home(ctx: BenchContext): Promise<BenchRow[]> {
   try {
     // Baseline and app alternate within each run, so a slow moment of the machine weighs on both.
     const runs = await sample(ctx.runs, async () => ({
-      baselineMs: await measureBaseline(browser, ctx.blankUrl),
+      baselineMs: await measureBaselineFirstPaint(browser, ctx.blankUrl),
       ...(await measureApp(browser, ctx.appUrl)),
     }));
     return homeRows(runs);

@@ -3,12 +3,10 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   countApiRequests,
   FIRST_CONTENT_SELECTOR,
-  FIRST_CONTENT_TIMEOUT_MS,
   launchBrowser,
-  readFirstContent,
-  readFirstContentfulPaint,
+  measureBaselineFirstPaint,
   recordFirstContent,
-  settle,
+  timeFirstContent,
   withContext,
 } from './lib/browser';
 import { benchRow } from './lib/rows';
@@ -39,12 +37,7 @@ async function visitHome(context: BrowserContext, appUrl: string): Promise<Visit
   const page = await context.newPage();
   try {
     const apiRequests = countApiRequests(page);
-    await page.goto(appUrl);
-    const handle = await page.waitForFunction(readFirstContent, undefined, {
-      timeout: FIRST_CONTENT_TIMEOUT_MS,
-    });
-    const firstContentMs = (await handle.jsonValue()) as number;
-    await settle(page);
+    const firstContentMs = await timeFirstContent(page, appUrl);
     const requests = apiRequests().length;
     return { firstContentMs, apiRequests: requests, persisted: await waitForPersistedState(page) };
   } finally {
@@ -70,14 +63,6 @@ function measureApp(browser: Browser, appUrl: string): Promise<AppRun> {
     const cold = await visitHome(context, appUrl);
     const warm = await visitHome(context, appUrl);
     return { cold, warm };
-  });
-}
-
-function measureBaseline(browser: Browser, blankUrl: string): Promise<number> {
-  return withContext(browser, async (context) => {
-    const page = await context.newPage();
-    await page.goto(blankUrl);
-    return page.evaluate(readFirstContentfulPaint);
   });
 }
 
@@ -122,7 +107,7 @@ export default async function startup(ctx: BenchContext): Promise<BenchRow[]> {
   try {
     // Baseline and app alternate within each run, so a slow moment of the machine weighs on both.
     const runs = await sample(ctx.runs, async () => ({
-      baselineMs: await measureBaseline(browser, ctx.blankUrl),
+      baselineMs: await measureBaselineFirstPaint(browser, ctx.blankUrl),
       app: await measureApp(browser, ctx.appUrl),
     }));
     return startupRows(runs);

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 /** What every journey receives: a fresh browser context and page against the served app. */
@@ -28,9 +29,27 @@ export async function openApp(ctx: JourneyContext, path = '/'): Promise<void> {
 }
 
 /** Reads the app's in-memory analytics and crash-reporter records (exposed on web for tests). */
-export async function readRecorded<T = unknown>(page: Page, what: 'analytics' | 'crash'): Promise<T[]> {
+export async function readRecorded<T = unknown>(
+  page: Page,
+  what: 'analytics' | 'crash',
+): Promise<T[]> {
   return page.evaluate((kind) => {
-    const records = (window as unknown as { __zestora?: Record<string, () => unknown[]> }).__zestora;
+    const records = (window as unknown as { __zestora?: Record<string, () => unknown[]> })
+      .__zestora;
     return (records?.[kind]?.() ?? []) as T[];
   }, what) as Promise<T[]>;
+}
+
+/** The serious and critical axe violations of the page as "rule: targets" lines, leaving out the given rules. */
+export async function findSeriousViolations(
+  page: Page,
+  disabledRules: string[] = [],
+): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).disableRules(disabledRules).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
 }

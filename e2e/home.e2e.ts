@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page, Request } from 'playwright-core';
 
-import { journey, openApp, type JourneyContext } from './harness';
+import { findSeriousViolations, journey, openApp, type JourneyContext } from './harness';
 
 const PARIS = { latitude: 48.8566, longitude: 2.3522 };
 const SECTIONS = [
@@ -193,16 +192,7 @@ export default [
       await waitForCards(ctx.page);
       // The brand palette is fixed: its small white-on-orange and green or red badge texts fall
       // short of the contrast ratio, a known limit of the palette rather than of this screen.
-      const results = await new AxeBuilder({ page: ctx.page })
-        .disableRules(['color-contrast'])
-        .analyze();
-      const blocking = results.violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map(
-          (violation) =>
-            `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-        );
-      assert.deepEqual(blocking, []);
+      assert.deepEqual(await findSeriousViolations(ctx.page, ['color-contrast']), []);
       const labels = await ctx.page
         .getByRole('link')
         .evaluateAll((links) => links.map((link) => link.getAttribute('aria-label') ?? ''));

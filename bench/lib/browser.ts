@@ -88,3 +88,26 @@ export function countApiRequests(page: Page): () => string[] {
   });
   return () => [...seen];
 }
+
+/** The blank app's first contentful paint, in a fresh context: the baseline of the start figures. */
+export function measureBaselineFirstPaint(browser: Browser, blankUrl: string): Promise<number> {
+  return withContext(browser, async (context) => {
+    const page = await context.newPage();
+    await page.goto(blankUrl);
+    return page.evaluate(readFirstContentfulPaint);
+  });
+}
+
+/**
+ * Opens the address and gives the time of the first frame the first-content recorder noted, once the network
+ * has been quiet for a while.
+ */
+export async function timeFirstContent(page: Page, url: string): Promise<number> {
+  await page.goto(url);
+  const handle = await page.waitForFunction(readFirstContent, undefined, {
+    timeout: FIRST_CONTENT_TIMEOUT_MS,
+  });
+  const firstContentMs = (await handle.jsonValue()) as number;
+  await settle(page);
+  return firstContentMs;
+}
