@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 /** What every journey receives: a fresh browser context and page against the served app. */
@@ -37,4 +38,18 @@ export async function readRecorded<T = unknown>(
       .__zestora;
     return (records?.[kind]?.() ?? []) as T[];
   }, what) as Promise<T[]>;
+}
+
+/** The serious and critical axe violations of the page as "rule: targets" lines, leaving out the given rules. */
+export async function findSeriousViolations(
+  page: Page,
+  disabledRules: string[] = [],
+): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).disableRules(disabledRules).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
 }
