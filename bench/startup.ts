@@ -4,6 +4,7 @@ import {
   FIRST_CONTENT_SELECTOR,
   FIRST_CONTENT_TIMEOUT_MS,
   launchBrowser,
+  readFirstContentfulPaint,
   settle,
   withContext,
 } from './lib/browser';
@@ -51,17 +52,6 @@ function recordFirstContent(selector: string): void {
 
 function readFirstContent(): number | undefined {
   return (window as unknown as FirstContentWindow).__firstContentAt;
-}
-
-function readFirstContentfulPaint(): Promise<number> {
-  return new Promise((resolve) => {
-    new PerformanceObserver((entries, observer) => {
-      const paint = entries.getEntriesByName('first-contentful-paint')[0];
-      if (!paint) return;
-      observer.disconnect();
-      resolve(paint.startTime);
-    }).observe({ type: 'paint', buffered: true });
-  });
 }
 
 function countApiRequests(page: Page): () => number {

@@ -41,3 +41,15 @@ export async function withContext<T>(
     await context.close();
   }
 }
+
+/** Runs in the page: the time of its first contentful paint. */
+export function readFirstContentfulPaint(): Promise<number> {
+  return new Promise((resolve) => {
+    new PerformanceObserver((entries, observer) => {
+      const paint = entries.getEntriesByName('first-contentful-paint')[0];
+      if (!paint) return;
+      observer.disconnect();
+      resolve(paint.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
+}
