@@ -33,6 +33,8 @@ export interface OverlayInputs {
   withPadding?: boolean;
   fillScreen?: boolean;
   slowAnimation?: boolean;
+  /** the name screen readers give the dialog */
+  accessibilityLabel?: string;
 }
 
 /** A downward drag past the distance or the speed asks to close; any other drag does nothing. */
@@ -57,6 +59,7 @@ export function Overlay({
   onCloseRequest,
   swipeable = true,
   slowAnimation = false,
+  accessibilityLabel,
   placement,
   surfaceStyle,
 }: OverlayProps) {
@@ -94,6 +97,9 @@ export function Overlay({
   );
 
   const requestClose = () => onCloseRequest?.();
+  const backdrop = (
+    <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]} />
+  );
   const slide = {
     transform: [
       {
@@ -106,21 +112,31 @@ export function Overlay({
   };
 
   return (
-    <NativeModal transparent animationType="none" visible={presented} onRequestClose={requestClose}>
+    <NativeModal
+      transparent
+      animationType="none"
+      visible={presented}
+      onRequestClose={requestClose}
+      // The web's dialog element takes its name from here.
+      {...({ 'aria-label': accessibilityLabel } as object)}
+    >
       <View
         style={[styles.layer, placement === 'bottom' ? styles.atBottom : styles.atCentre]}
         pointerEvents="box-none"
       >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={requestClose}
-          accessibilityRole="button"
-          accessibilityLabel={translate('action.exit')}
-        >
-          <Animated.View
-            style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}
-          />
-        </Pressable>
+        {/* Without a close handler the backdrop is no button: nothing to press, nothing to announce. */}
+        {onCloseRequest ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={requestClose}
+            accessibilityRole="button"
+            accessibilityLabel={translate('action.exit')}
+          >
+            {backdrop}
+          </Pressable>
+        ) : (
+          backdrop
+        )}
         <Animated.View style={[surfaceStyle, slide]} {...(swipeable ? swipe.panHandlers : {})}>
           {children}
         </Animated.View>
