@@ -46,7 +46,7 @@ test('the maintenance button, "Continuer" without a glyph, closes the message', 
 });
 
 test.each([
-  ['update', updateAppMessage, "Mettre à jour l'appication"],
+  ['update', updateAppMessage, "Mettre à jour l'application"],
   ['rating', rateAppMessage, 'Aller sur la fiche du market'],
 ])(
   'the %s button opens the store page, logs the redirection and stays open',

@@ -12,7 +12,7 @@ import {
 
 import { translate } from '../i18n';
 import { getColorSemiTransparent } from '../theme';
-import { WindowSize } from './WindowSize';
+import { useAppSize } from './WindowSize';
 
 export const ENTER_DURATION = 300;
 export const SLOW_ENTER_DURATION = 500;
@@ -35,6 +35,23 @@ export interface OverlayInputs {
   slowAnimation?: boolean;
   /** the name screen readers give the dialog */
   accessibilityLabel?: string;
+}
+
+/**
+ * The band the surface stands in: the app's width, centred, so a sheet on a wide window
+ * keeps the column's width while the backdrop darkens the whole window.
+ */
+export function buildOverlayColumnStyle(
+  placement: OverlayProps['placement'],
+  appWidth: number,
+): ViewStyle {
+  return {
+    flex: 1,
+    width: appWidth,
+    alignSelf: 'center',
+    justifyContent: placement === 'bottom' ? 'flex-end' : 'center',
+    ...(placement === 'centre' ? { alignItems: 'center' } : {}),
+  };
 }
 
 /** A downward drag past the distance or the speed asks to close; any other drag does nothing. */
@@ -68,6 +85,7 @@ export function Overlay({
   if (open && !presented) setPresented(true);
   const [progress] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
+  const appSize = useAppSize();
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -104,7 +122,7 @@ export function Overlay({
     transform: [
       {
         translateY: Animated.add(
-          progress.interpolate({ inputRange: [0, 1], outputRange: [WindowSize.height, 0] }),
+          progress.interpolate({ inputRange: [0, 1], outputRange: [appSize.height, 0] }),
           drag,
         ),
       },
@@ -120,10 +138,7 @@ export function Overlay({
       // The web's dialog element takes its name from here.
       {...({ 'aria-label': accessibilityLabel } as object)}
     >
-      <View
-        style={[styles.layer, placement === 'bottom' ? styles.atBottom : styles.atCentre]}
-        pointerEvents="box-none"
-      >
+      <View style={styles.layer} pointerEvents="box-none">
         {/* Without a close handler the backdrop is no button: nothing to press, nothing to announce. */}
         {onCloseRequest ? (
           <Pressable
@@ -137,9 +152,15 @@ export function Overlay({
         ) : (
           backdrop
         )}
-        <Animated.View style={[surfaceStyle, slide]} {...(swipeable ? swipe.panHandlers : {})}>
-          {children}
-        </Animated.View>
+        <View
+          testID="overlay-column"
+          style={buildOverlayColumnStyle(placement, appSize.width)}
+          pointerEvents="box-none"
+        >
+          <Animated.View style={[surfaceStyle, slide]} {...(swipeable ? swipe.panHandlers : {})}>
+            {children}
+          </Animated.View>
+        </View>
       </View>
     </NativeModal>
   );
@@ -147,7 +168,5 @@ export function Overlay({
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
-  atBottom: { justifyContent: 'flex-end' },
-  atCentre: { justifyContent: 'center', alignItems: 'center' },
   backdrop: { backgroundColor: getColorSemiTransparent('black') },
 });

@@ -28,7 +28,9 @@ const PLACEHOLDER_NAMES = [
   'name',
   'number',
   'postal',
+  'rating',
   'ratingCount',
+  'ratingMax',
   'restaurantName',
   'start',
   'tag',
@@ -45,8 +47,8 @@ describe('French text table', () => {
     expect(entries.filter((entry) => typeof entry === 'string')).toHaveLength(3);
   });
 
-  it('has 418 leaves, 9 of them lists', () => {
-    expect(leaves).toHaveLength(418);
+  it('has 421 leaves, 9 of them lists', () => {
+    expect(leaves).toHaveLength(421);
     expect(leaves.filter(([, value]) => Array.isArray(value))).toHaveLength(9);
   });
 

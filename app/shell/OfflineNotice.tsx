@@ -1,6 +1,7 @@
 import NetInfo, { useNetInfo, type NetInfoState } from '@react-native-community/netinfo';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { Text } from '../components/Text';
 import { translate } from '../i18n';
 import { Config } from '../services/config';
 import { getColor, getTextColor } from '../theme';
@@ -33,7 +34,9 @@ export function OfflineNotice() {
   if (!isOfflineBannerShown(network)) return null;
   return (
     <View style={styles.banner} accessibilityRole="alert">
-      <Text style={styles.text}>{translate('message.offline')}</Text>
+      <Text colorCode={getTextColor('primary')} align="center">
+        {translate('message.offline')}
+      </Text>
     </View>
   );
 }
@@ -46,5 +49,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: getTextColor('primary'), textAlign: 'center' },
 });
