@@ -67,9 +67,13 @@ export async function readRecorded<T = unknown>(
   }, what) as Promise<T[]>;
 }
 
-/** The serious and critical accessibility violations axe finds on the page, one line each. */
-export async function findBlockingViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+/**
+ * The serious and critical accessibility violations axe finds on the page, one line each;
+ * only inside the elements `within` selects when given (a dialog over the rest).
+ */
+export async function findBlockingViolations(page: Page, within?: string): Promise<string[]> {
+  const builder = new AxeBuilder({ page });
+  const results = await (within ? builder.include(within) : builder).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(
