@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal as NativeModal } from 'react-native';
+import { Modal as NativeModal, ScrollView } from 'react-native';
 
 import { ALREADY_LAUNCHED } from '../../services/preferences';
 import { CLOSE_DELAY_MS, OnBoarding } from './OnBoarding';
@@ -44,6 +44,28 @@ describe('first launch', () => {
     ]);
     // Pages out of view are kept from screen readers.
     expect(screen.queryByText(TITLES[0]!)).toBeNull();
+  });
+
+  test('a swipe pages too, back and forth', async () => {
+    await start();
+    const pager = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(pager.parent!, 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
+    const swipeTo = (x: number) =>
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    swipeTo(390);
+    expect(screen.getByText(TITLES[1]!)).toBeTruthy();
+    swipeTo(810);
+    expect(screen.getByRole('button', { name: 'Continuer' })).toBeTruthy();
+    swipeTo(0);
+    expect(screen.getByText(TITLES[0]!)).toBeTruthy();
+    // The scroll events on the way to the next page do not pull it back.
+    fireEvent.press(screen.getByRole('button', { name: 'Suivant' }));
+    swipeTo(120);
+    swipeTo(300);
+    expect(screen.getByText(TITLES[1]!)).toBeTruthy();
+    swipeTo(400);
+    swipeTo(810);
+    expect(screen.getByText(TITLES[2]!)).toBeTruthy();
   });
 
   test('stores the launched flag as soon as the pages open', async () => {
