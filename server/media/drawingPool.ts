@@ -87,6 +87,8 @@ export class DrawingPool {
       const pending = this.waiting.shift() as Pending;
       const id = this.nextId++;
       thread.current = { id, pending };
+      // A thread keeps the process alive only while it draws.
+      thread.worker.ref();
       thread.worker.postMessage({ id, job: pending.job });
     }
   }
@@ -104,6 +106,7 @@ export class DrawingPool {
       const current = thread.current;
       if (!current || current.id !== id) return;
       thread.current = undefined;
+      worker.unref();
       if (picture)
         current.pending.resolve(
           Buffer.from(picture.buffer, picture.byteOffset, picture.byteLength),
@@ -122,8 +125,6 @@ export class DrawingPool {
     };
     worker.on('error', lose);
     worker.on('exit', (code) => lose(new Error(`a drawing thread stopped (${code})`)));
-    // Idle threads must not keep the process alive.
-    worker.unref();
     this.threads.push(thread);
     return thread;
   }
