@@ -6,7 +6,7 @@
  */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
+import { percentile, runLoad, type LoadRequest } from './lib/autocannon';
 import { atMost, benchRow } from './lib/rows';
 import type { Benchmark, BenchContext, BenchRow } from './types';
 
@@ -17,37 +17,10 @@ const RSS_TARGET_MB = 300;
 const HEALTH_EVERY_MS = 20;
 const RSS_EVERY_MS = 200;
 
-/** The part of autocannon's interface read here (the package ships no types). */
-interface LoadRequest {
-  setupRequest(request: { path: string }): { path: string };
-}
-interface LoadRun {
-  on(
-    event: 'response',
-    listener: (client: unknown, statusCode: number, bytes: number, ms: number) => void,
-  ): void;
-}
-interface LoadResult {
-  non2xx: number;
-  errors: number;
-  timeouts: number;
-}
-type Autocannon = (
-  options: { url: string; connections: number; duration: number; requests: LoadRequest[] },
-  done: (error: Error | null, result: LoadResult) => void,
-) => LoadRun;
-
-const autocannon = createRequire(__filename)('autocannon') as Autocannon;
-
 interface Listed {
   slug: string;
   mainPictureUrl: string | null;
   location?: { lat: number; lng: number };
-}
-
-function percentile(samples: number[], fraction: number): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)] ?? NaN;
 }
 
 /** Every restaurant of the catalogue, read page by page as the search results do. */
@@ -99,7 +72,9 @@ function requestsOf(restaurants: Listed[]): { requests: LoadRequest[]; pictures:
     turns(pictures),
   ];
   return {
-    requests: kinds.map((next) => ({ setupRequest: (request) => ({ ...request, path: next() }) })),
+    requests: kinds.map((next) => ({
+      setupRequest: (request: { path: string }) => ({ ...request, path: next() }),
+    })),
     pictures: pictures.length,
   };
 }
@@ -146,20 +121,6 @@ function residentMb(pid: number | undefined): number {
   }
 }
 
-function runLoad(
-  appUrl: string,
-  requests: LoadRequest[],
-): Promise<{ result: LoadResult; latencies: number[] }> {
-  const latencies: number[] = [];
-  return new Promise((resolve, reject) => {
-    const run = autocannon(
-      { url: appUrl, connections: CONNECTIONS, duration: DURATION_SECONDS, requests },
-      (error, result) => (error ? reject(error) : resolve({ result, latencies })),
-    );
-    run.on('response', (_client, _status, _bytes, ms) => latencies.push(ms));
-  });
-}
-
 const load: Benchmark = async ({ appUrl, appPid }: BenchContext) => {
   const restaurants = await allRestaurants(appUrl);
   const { requests, pictures } = requestsOf(restaurants);
@@ -169,7 +130,7 @@ const load: Benchmark = async ({ appUrl, appPid }: BenchContext) => {
   }, RSS_EVERY_MS);
   try {
     const [{ result, latencies }, health] = await Promise.all([
-      runLoad(appUrl, requests),
+      runLoad({ url: appUrl, connections: CONNECTIONS, duration: DURATION_SECONDS, requests }),
       sampleHealth(appUrl, DURATION_SECONDS),
     ]);
     const failures = result.non2xx + result.errors + result.timeouts;
