@@ -100,7 +100,12 @@ export class DrawingPool {
   }
 
   private startThread(): Thread {
-    const worker = new Worker(WORKER_BOOTSTRAP, { eval: true, execArgv: [] });
+    const worker = new Worker(WORKER_BOOTSTRAP, {
+      eval: true,
+      execArgv: [],
+      // Pictures live outside the heap; a small young generation keeps each thread's garbage small.
+      resourceLimits: { maxYoungGenerationSizeMb: 4, maxOldGenerationSizeMb: 64 },
+    });
     const thread: Thread = { worker };
     worker.on('message', ({ id, picture, error }: Answer) => {
       const current = thread.current;
