@@ -16,6 +16,7 @@ import { HomeScreen } from './screens/home/HomeScreen';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
 import { ProposeRestaurantScreen } from './screens/propose/ProposeRestaurantScreen';
 import { navigationRef } from './services/navigation';
+import { ScreenBoundaryLayout } from './shell/ErrorBoundary';
 import { DEFAULT_TEXT_STYLE, getColor } from './theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -82,7 +83,10 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
       onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
       onStateChange={() => tracker.onStateChange(navigationRef.getCurrentRoute()?.name)}
     >
-      <Stack.Navigator initialRouteName={devScreen ? (DEV_SCREEN_ROUTE as 'Home') : 'Home'}>
+      <Stack.Navigator
+        initialRouteName={devScreen ? (DEV_SCREEN_ROUTE as 'Home') : 'Home'}
+        screenLayout={ScreenBoundaryLayout}
+      >
         {devScreen ? (
           <DevStack.Screen
             name={DEV_SCREEN_ROUTE}

@@ -45,8 +45,8 @@ describe('French text table', () => {
     expect(entries.filter((entry) => typeof entry === 'string')).toHaveLength(3);
   });
 
-  it('has 418 leaves, 9 of them lists', () => {
-    expect(leaves).toHaveLength(418);
+  it('has 420 leaves, 9 of them lists', () => {
+    expect(leaves).toHaveLength(420);
     expect(leaves.filter(([, value]) => Array.isArray(value))).toHaveLength(9);
   });
 
