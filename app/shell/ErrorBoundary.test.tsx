@@ -65,7 +65,7 @@ describe('ErrorBoundary', () => {
   });
 });
 
-test('withErrorBoundary shows the notice for a failure outside any screen, reported as the app'''s', () => {
+test('withErrorBoundary shows the notice for a failure outside any screen, reported as the app', () => {
   const Root = withErrorBoundary(Fragile);
   render(<Root />);
   expect(screen.getByText(NOTICE_TITLE)).toBeTruthy();
