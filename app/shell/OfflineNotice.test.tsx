@@ -1,7 +1,12 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { render, screen } from '@testing-library/react-native';
 
-import { getReachabilityUrl, isOfflineBannerShown, OfflineNotice } from './OfflineNotice';
+import {
+  getReachabilityUrl,
+  isOfflineBannerShown,
+  OfflineNotice,
+  withBrowserOnlineState,
+} from './OfflineNotice';
 
 const OFFLINE_TEXT = 'Veuillez vérifier votre connexion internet';
 
@@ -18,6 +23,33 @@ describe('isOfflineBannerShown', () => {
     [undefined, false],
   ] as const)('%j → %s', (network, shown) => {
     expect(isOfflineBannerShown(network as Parameters<typeof isOfflineBannerShown>[0])).toBe(shown);
+  });
+});
+
+describe('withBrowserOnlineState', () => {
+  test.each([
+    [
+      'an offline browser of unknown type',
+      { type: 'unknown', isInternetReachable: null },
+      false,
+      true,
+    ],
+    [
+      'an offline browser whose last check passed',
+      { type: 'wifi', isInternetReachable: true },
+      false,
+      true,
+    ],
+    [
+      'an online browser of unknown type',
+      { type: 'unknown', isInternetReachable: false },
+      true,
+      false,
+    ],
+    ['an online browser still checking', { type: 'other', isInternetReachable: null }, true, false],
+  ] as const)('%s → banner %s', (_, network, browserOnline, shown) => {
+    const facts = network as Parameters<typeof isOfflineBannerShown>[0];
+    expect(isOfflineBannerShown(withBrowserOnlineState(facts, browserOnline))).toBe(shown);
   });
 });
 

@@ -1,4 +1,9 @@
-import NetInfo, { useNetInfo, type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo, {
+  NetInfoStateType,
+  useNetInfo,
+  type NetInfoState,
+} from '@react-native-community/netinfo';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
@@ -22,14 +27,61 @@ export function getReachabilityUrl(apiBaseURL: string): string {
   return `${match?.[1] ?? ''}/health`;
 }
 
+/**
+ * A browser that says it is offline has no connection, whatever its connection record says:
+ * desktop Chromium reports such a browser as type "unknown", which alone never shows the banner.
+ */
+export function withBrowserOnlineState(
+  network: NetworkFacts,
+  browserOnline: boolean,
+): NetworkFacts {
+  return browserOnline
+    ? network
+    : { ...network, type: NetInfoStateType.none, isInternetReachable: false };
+}
+
+/** How often the reachability of the API is checked: rarely while it answers, often while not. */
+export const REACHABILITY_SETTINGS = {
+  reachabilityLongTimeout: 60_000,
+  reachabilityShortTimeout: 5_000,
+} as const;
+
 if (Platform.OS === 'web') {
-  NetInfo.configure({ reachabilityUrl: getReachabilityUrl(Config.apiBaseURL) });
+  NetInfo.configure({
+    reachabilityUrl: getReachabilityUrl(Config.apiBaseURL),
+    ...REACHABILITY_SETTINGS,
+  });
+}
+
+function readBrowserOnline(): boolean {
+  return typeof navigator === 'undefined' || navigator.onLine !== false;
+}
+
+/** `navigator.onLine`, followed through the window's online and offline events; true off the web. */
+function useBrowserOnline(): boolean {
+  const [online, setOnline] = useState(() => Platform.OS !== 'web' || readBrowserOnline());
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    const follow = () => {
+      const now = readBrowserOnline();
+      setOnline(now);
+      // Back online: ask again at once rather than at the next check, 5 s later.
+      if (now) void NetInfo.refresh();
+    };
+    window.addEventListener('online', follow);
+    window.addEventListener('offline', follow);
+    return () => {
+      window.removeEventListener('online', follow);
+      window.removeEventListener('offline', follow);
+    };
+  }, []);
+  return online;
 }
 
 export const OFFLINE_BANNER_HEIGHT = 30;
 
 export function OfflineNotice() {
-  const network = useNetInfo();
+  const network = withBrowserOnlineState(useNetInfo(), useBrowserOnline());
   if (!isOfflineBannerShown(network)) return null;
   return (
     <View style={styles.banner} accessibilityRole="alert">
