@@ -3,8 +3,53 @@ const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 const prettier = require('eslint-config-prettier');
 
+const SYSTEM_FACE = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Button'],
+  message:
+    "Draw texts, inputs and buttons with the kit in app/components, so they use the app's text face.",
+};
+const NO_PLATFORM = {
+  group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native*'],
+  message: 'app/utils is pure: no React or platform imports.',
+};
+const NO_STORE = {
+  group: ['**/core', '**/core/**', 'react-redux', 'redux', 'redux-*', '@reduxjs/*'],
+  message: 'This layer does not reach the store: pass what it needs as inputs.',
+};
+const NO_SERVICES = {
+  group: ['**/services', '**/services/**'],
+  message: 'app/utils must not reach services.',
+};
+const NO_DRAWING = {
+  group: ['**/components', '**/components/**', '**/screens', '**/screens/**'],
+  message: 'Only screens and components draw: this layer imports no component or screen.',
+};
+// The dev API shares the records' types and the pure rules of app/utils, nothing that draws or runs the app.
+// The hostile-answer generator is pure data code that the dev API's chaos mode sends to the app.
+const SERVER_FROM_APP = {
+  regex: String.raw`(^|/)app/(?!utils/|types$|testing/hostile$)`,
+  allowTypeImports: true,
+  message: 'server/ imports only types and the pure app/utils from app/.',
+};
+
+function restrictImports({ paths = [], patterns = [] }) {
+  return ['error', { paths, patterns }];
+}
+
 module.exports = tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'e2e/artifacts/', 'coverage/', 'bench/blank/', 'bench/results/', '.expo/', 'server/data/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'e2e/artifacts/',
+      'coverage/',
+      'bench/blank/',
+      'bench/results/',
+      '.expo/',
+      'server/data/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -12,22 +57,46 @@ module.exports = tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
+  },
+  // Layer rules. A file gets one set of no-restricted-imports options (a later block would
+  // replace an earlier one), so each layer's block lists every restriction that applies to it.
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/components/**'],
+    rules: { 'no-restricted-imports': restrictImports({ paths: [SYSTEM_FACE] }) },
   },
   {
     // Facts about restaurants stay pure: no UI, no store, no network.
     files: ['app/utils/**/*.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@react-native*'], message: 'app/utils is pure: no React or platform imports.' },
-            { group: ['**/core', '**/core/**', '**/services', '**/services/**'], message: 'app/utils must not reach the store or services.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictImports({
+        patterns: [NO_PLATFORM, NO_STORE, NO_SERVICES, NO_DRAWING],
+      }),
+    },
+  },
+  {
+    files: ['app/services/**/*.{ts,tsx}', 'app/core/**/*.{ts,tsx}'],
+    // Their tests draw a little to show what a hook or a gate gives.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': restrictImports({ paths: [SYSTEM_FACE], patterns: [NO_DRAWING] }),
+    },
+  },
+  {
+    files: ['app/components/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictImports({ patterns: [NO_STORE] }) },
+  },
+  {
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts'],
+    // The TypeScript form of the rule, which can let type-only imports through.
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictImports({ patterns: [SERVER_FROM_APP] }),
     },
   },
   {
@@ -37,7 +106,15 @@ module.exports = tseslint.config(
   },
   {
     files: ['**/*.js'],
-    languageOptions: { sourceType: 'commonjs', globals: { module: 'writable', require: 'readonly', __dirname: 'readonly', process: 'readonly' } },
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: {
+        module: 'writable',
+        require: 'readonly',
+        __dirname: 'readonly',
+        process: 'readonly',
+      },
+    },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   prettier,

@@ -5,16 +5,19 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { useMemo, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import MessageModal from './MessageModal';
 import { Icon } from './components/Icon';
-import { translate } from './i18n';
+import { translate, type TextKey } from './i18n';
+import { webLinking } from './navigation/linking';
 import type { RootStackParamList } from './navigation/types';
 import { resolveRouteTitle } from './navigation/routeTitles';
 import { createScreenTracker } from './navigation/screenTracking';
 import { HomeScreen } from './screens/home/HomeScreen';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
 import { ProposeRestaurantScreen } from './screens/propose/ProposeRestaurantScreen';
+import { SearchFormScreen } from './screens/search/SearchFormScreen';
 import { navigationRef } from './services/navigation';
 import { ScreenBoundaryLayout } from './shell/ErrorBoundary';
 import { DEFAULT_TEXT_STYLE, getColor } from './theme';
@@ -54,7 +57,7 @@ const modalFromBottom: StackNavigationOptions = {
   detachPreviousScreen: false,
 };
 
-function titled(fallbackKey: string) {
+function titled(fallbackKey: TextKey) {
   return ({
     route,
   }: {
@@ -80,6 +83,8 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
     <NavigationContainer
       ref={navigationRef}
       theme={navigatorTheme}
+      // Web addresses; the development kit page keeps its own address instead.
+      linking={Platform.OS === 'web' && !devScreen ? webLinking : undefined}
       onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
       onStateChange={() => tracker.onStateChange(navigationRef.getCurrentRoute()?.name)}
     >
@@ -103,7 +108,7 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
             cardStyle: { backgroundColor: getColor('primary') },
           }}
         />
-        <Stack.Screen name="SearchForm" component={PlaceholderScreen} options={modalFromBottom} />
+        <Stack.Screen name="SearchForm" component={SearchFormScreen} options={modalFromBottom} />
         <Stack.Screen
           name="Search"
           component={PlaceholderScreen}

@@ -26,7 +26,7 @@ test.each([
   [
     'updateAppMessage',
     'Une nouvelle version est disponible !',
-    "Mettre à jour l'appication",
+    "Mettre à jour l'application",
     'download',
   ],
   ['rateAppMessage', "Vous aimez l'application ZST ?", 'Aller sur la fiche du market', 'rate'],

@@ -30,7 +30,7 @@ const MESSAGES = [
   {
     title: 'Une nouvelle version est disponible !',
     description: /La version actuelle est très ancienne/,
-    button: "Mettre à jour l'appication",
+    button: "Mettre à jour l'application",
   },
   {
     title: "Vous aimez l'application ZST ?",

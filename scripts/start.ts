@@ -21,7 +21,12 @@ function start(command: string, args: string[], env: Record<string, string>): Ch
   return child;
 }
 
-start('npx', ['tsx', 'server/index.ts'], { PORT: API_PORT, HOST });
+start('npx', ['tsx', 'server/index.ts'], {
+  PORT: API_PORT,
+  HOST,
+  // The app frames the proposal form from the web dev server's port.
+  ZST_DEV_WEB_ORIGINS: `http://localhost:${WEB_PORT} http://${HOST}:${WEB_PORT}`,
+});
 start('npx', ['expo', 'start', '--web', '--port', WEB_PORT], {
   EXPO_PUBLIC_API_BASE_URL: `${apiOrigin}/api`,
   EXPO_PUBLIC_MANIFEST_URL: `${apiOrigin}/manifest.json`,

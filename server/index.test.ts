@@ -1,8 +1,25 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { isServerPath } from './app';
+
+const DEV_WEB_ORIGIN = 'http://localhost:8081';
+
+/** A GET of a path exactly as written: fetch would resolve its "..". */
+function getRaw(origin: string, rawPath: string): Promise<{ status: number; type: string }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(`${origin}/`, { path: rawPath }, (answer) => {
+        answer.resume();
+        answer.on('end', () =>
+          resolve({ status: answer.statusCode ?? 0, type: answer.headers['content-type'] ?? '' }),
+        );
+      })
+      .on('error', reject);
+  });
+}
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 const TSX = path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx');
@@ -53,7 +70,12 @@ describe('the started server', () => {
     fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><div id="root"></div>');
     fs.mkdirSync(path.join(webDir, 'assets'));
     fs.writeFileSync(path.join(webDir, 'assets', 'app.js'), 'console.log("app");'.repeat(200));
-    ({ child, origin } = await startServer({ ZST_WEB_DIR: webDir, ZST_DB: ':memory:' }));
+    fs.writeFileSync(path.join(webDir, '.env'), 'SECRET=1');
+    ({ child, origin } = await startServer({
+      ZST_WEB_DIR: webDir,
+      ZST_DB: ':memory:',
+      ZST_DEV_WEB_ORIGINS: DEV_WEB_ORIGIN,
+    }));
   }, 30_000);
 
   afterAll(() => {
@@ -94,6 +116,71 @@ describe('the started server', () => {
     const answer = await fetch(origin + url);
     expect(answer.status).toBe(404);
     expect(answer.headers.get('content-type')).toMatch(contentType);
+  });
+
+  test.each([
+    ['/%2e%2e/%2e%2e/etc/passwd', /^application\/json/],
+    ['/a/../../package.json', /^application\/json/],
+    ['/assets/%00app.js', /^application\/json/],
+    ['/site/../../package.json', /^text\/html/],
+    ['/site/x/../../../etc/passwd', /^text\/html/],
+  ])('the refused path %s is not there', async (rawPath, contentType) => {
+    const answer = await getRaw(origin, rawPath);
+    expect(answer.status).toBe(404);
+    expect(answer.type).toMatch(contentType);
+  });
+
+  test('a hidden file of the export is never sent', async () => {
+    const answer = await fetch(`${origin}/.env`);
+    expect(await answer.text()).not.toContain('SECRET');
+  });
+
+  describe('headers', () => {
+    const policyOf = async (url: string) =>
+      (await fetch(origin + url)).headers.get('content-security-policy') ?? '';
+
+    test.each(['/', '/restaurant/le-petit-bistrot', '/site/contact', '/site/nothing-here'])(
+      'the HTML page %s carries the policy, framed by its own origin only',
+      async (url) => {
+        const policy = await policyOf(url);
+        for (const directive of [
+          "default-src 'self'",
+          "script-src 'self'",
+          "style-src 'self' 'unsafe-inline'",
+          "img-src 'self' data: blob:",
+        ]) {
+          expect(policy).toContain(directive);
+        }
+        expect(policy).toMatch(/frame-ancestors 'self'(;|$)/);
+      },
+    );
+
+    test('the embedded form may be framed by the web dev server too', async () => {
+      expect(await policyOf('/site/embed/proposer-un-restaurant')).toContain(
+        `frame-ancestors 'self' ${DEV_WEB_ORIGIN}`,
+      );
+    });
+
+    test.each(['/', '/health', '/api/category', '/api/nothing', '/api/%E0%A4%A', '/assets/app.js'])(
+      '%s is never sniffed and keeps its referrer to our origin',
+      async (url) => {
+        const answer = await fetch(origin + url);
+        expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+        expect(answer.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+      },
+    );
+
+    test.each(['/api/%E0%A4%A', '/api/restaurant/search?limit=Infinity'])(
+      'the refusal of %s is JSON, says so, and carries no page policy',
+      async (url) => {
+        const answer = await fetch(origin + url);
+        expect([400, 414]).toContain(answer.status);
+        expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
+        expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+        expect(answer.headers.get('content-security-policy')).toBeNull();
+        expect(await answer.json()).toEqual(expect.objectContaining({ statusCode: answer.status }));
+      },
+    );
   });
 });
 

@@ -16,6 +16,7 @@ describe('field looks', () => {
       createBaseInputStyle,
       {},
       {
+        fontFamily: 'SFUIDisplay-Regular',
         fontWeight: 'normal',
         borderRadius: 0,
         paddingVertical: 0,
@@ -29,7 +30,12 @@ describe('field looks', () => {
       'base, bold and rounded on white',
       createBaseInputStyle,
       { bold: true, withBorderRadius: true, backgroundColor: 'white' },
-      { fontWeight: 'bold', borderRadius: 28, backgroundColor: '#FFFFFF' },
+      {
+        fontFamily: 'SFUIDisplay-Regular',
+        fontWeight: 'bold',
+        borderRadius: 28,
+        backgroundColor: '#FFFFFF',
+      },
     ],
     [
       'text input keeps its colour',

@@ -2,6 +2,7 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import {
   BorderRadius,
+  DEFAULT_TEXT_STYLE,
   getColor,
   getCustomSize,
   getMargin,
@@ -21,7 +22,7 @@ function backgroundOf(background: InputBackground): string {
   return background === 'white' ? getColor('white') : 'transparent';
 }
 
-/** What every field shares: taking the free width of its row, with a small side inset. */
+/** What every field shares: the app's text face, the free width of its row, a small side inset. */
 export function createBaseInputStyle({
   color = 'tertiary',
   bold = false,
@@ -29,6 +30,8 @@ export function createBaseInputStyle({
   backgroundColor = 'transparent',
 }: InputLookInputs): TextStyle {
   const look: TextStyle = {
+    // A field, unlike a text, inherits no face from the kit's Text.
+    fontFamily: DEFAULT_TEXT_STYLE.fontFamily,
     fontWeight: bold ? 'bold' : 'normal',
     borderRadius: withBorderRadius ? BorderRadius.button : 0,
     paddingVertical: 0,

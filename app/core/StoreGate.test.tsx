@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import type { Storage } from 'redux-persist';
 
+import { Text } from '../components/Text';
 import { selectNearby } from './restaurant/selectors';
 import { aRestaurant } from '../testing/records';
 import { useShallowSelector } from './hooks';

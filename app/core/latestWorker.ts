@@ -46,7 +46,7 @@ export function watchLatest<RequestAction extends Action<string>>(
 export function fetchWorker<RequestAction, Answer>(
   request: (action: RequestAction, cancelToken: CancelToken) => Promise<Answer>,
   succeed: (answer: Answer, action: RequestAction) => UnknownAction,
-  failed: (action: RequestAction) => UnknownAction,
+  failed: (action: RequestAction, failure: unknown) => UnknownAction,
 ): Worker<RequestAction> {
   return async (action, { dispatch, cancelToken }) => {
     try {
@@ -54,7 +54,7 @@ export function fetchWorker<RequestAction, Answer>(
       dispatch(succeed(answer, action));
     } catch (error) {
       if (isRequestCancelled(error) || cancelToken.signal.aborted) return;
-      dispatch(failed(action));
+      dispatch(failed(action, error));
     }
   };
 }

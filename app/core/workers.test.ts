@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ServerResponse } from 'node:http';
 
 import { getUserGeolocation } from '../services/geolocation';
 import { answerJson, serveBackendToApp, waitUntil } from '../testing/testServer';
@@ -151,6 +152,20 @@ describe('plain workers', () => {
     app.store.dispatch(restaurant.getRestaurantRequest('ferme'));
     await waitUntil(settled(restaurant.GET_RESTAURANT_REQUEST));
     expect(state().restaurant.notFoundRestaurants).toEqual({ ferme: true });
+  });
+
+  test.each<[string, (response: ServerResponse) => void]>([
+    ['a server error', (response) => answerJson(response, 500, { error: 'boom' })],
+    ['an unavailable server', (response) => answerJson(response, 503, {})],
+    ['an answer without the record', (response) => answerJson(response, 200, {})],
+    ['a connection cut before any answer', (response) => response.socket?.destroy()],
+  ])('%s leaves the slug unmarked', async (_, answer) => {
+    server.handle = (_request, response) => answer(response);
+    app.store.dispatch(restaurant.getRestaurantRequest('chez-ali'));
+    await waitUntil(() => server.seen.length === 1);
+    await waitUntil(settled(restaurant.GET_RESTAURANT_REQUEST));
+    expect(state().restaurant.notFoundRestaurants).toEqual({});
+    expect(selectRestaurant('chez-ali')(state())).toBeUndefined();
   });
 
   test('the counts land in the stats slice', async () => {

@@ -138,6 +138,7 @@ export const fr = {
     servicesProposed: 'Services proposés',
     postedAt: 'Posté il y a %{date}',
     notFound: 'Ce restaurant est introuvable.',
+    ratingOutOf: 'Note : %{rating} sur %{ratingMax}',
     data: {
       budget: 'Budget',
       promo: 'Promo',
@@ -248,6 +249,9 @@ export const fr = {
       categories: 'Les spécialités',
       oldSearchs: 'Recherches récentes',
       cities: 'Les lieux',
+      // Read by screen readers when the list changes.
+      oneSuggestion: '1 suggestion',
+      xSuggestions: '%{x} suggestions',
     },
   },
   error: {
@@ -360,7 +364,7 @@ export const fr = {
       'Vous êtes restaurateur ? Référencez votre établissement gratuitement.',
     suggestNewRestaurant: 'Référencer votre restaurant',
     suggestNewRestaurantCatchphrase:
-      "Le restaurant est halal et n'est pas répertorié sutre notre site ? Référencez-le en 2 minutes !",
+      "Le restaurant est halal et n'est pas répertorié sur notre site ? Référencez-le en 2 minutes !",
     furniture: {
       title: 'Fournitures pour restaurants',
       description: 'Emballages, couverts et accessoires pour votre restaurant.',
@@ -456,7 +460,7 @@ export const fr = {
       title: 'Une nouvelle version est disponible !',
       description:
         "La version actuelle est très ancienne et n'est plus maintenue par notre équipe. Nous avons effectué beaucoup de changements positifs ! Téléchargez la nouvelle version afin de pouvoir continuer à utiliser l'application.",
-      updateApp: "Mettre à jour l'appication",
+      updateApp: "Mettre à jour l'application",
     },
     geolocation: {
       title: 'Utilisez toute la puissance de ZST',

@@ -1,14 +1,21 @@
 import { getLocales } from 'expo-localization';
 
 import { fr } from './fr';
-import { findTable, formatMultiline, missingTextMarker, pickLocale, translate } from './index';
+import {
+  findTable,
+  formatMultiline,
+  missingTextMarker,
+  pickLocale,
+  translate,
+  type TextKey,
+} from './index';
 
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageTag: 'fr-FR', languageCode: 'fr' }]),
 }));
 
 describe('translate', () => {
-  test.each([
+  test.each<[TextKey, string]>([
     ['ad.ad', 'Annonce'],
     ['ad.partner.catchphraseStart', 'Venez découvrir un '],
     ['ad.partner.promotionFallback', 'Soutenez-nous en disant "Salam c\'est ZST"'],
@@ -37,7 +44,7 @@ describe('translate', () => {
     ['date.hours', 'H'],
     ['opening.closed', 'Fermé'],
     ['message.offline', 'Veuillez vérifier votre connexion internet'],
-    ['message.updateNeeded.updateApp', "Mettre à jour l'appication"],
+    ['message.updateNeeded.updateApp', "Mettre à jour l'application"],
     ['message.geolocation.timeout', "Votre localisation n'a pas pu être récupérée."],
     ['onboarding.isHalalTitle', 'Halal ?'],
   ])('%s gives its exact text', (key, text) => {
@@ -116,7 +123,13 @@ describe('translate of keys the table lacks', () => {
     'toString',
     'restaurant.__proto__',
   ])('%j gives the missing-text marker', (key) => {
-    expect(translate(key)).toBe(missingTextMarker(key));
+    // Only table keys type-check; one read from stored or sent data can still be any text.
+    expect(translate(key as TextKey)).toBe(missingTextMarker(key));
+  });
+
+  it('refuses a misspelt key in the typecheck', () => {
+    // @ts-expect-error "home.welcom" is not a key of the table
+    expect(translate('home.welcom')).toBe(missingTextMarker('home.welcom'));
   });
 
   it('names the key in the marker', () => {

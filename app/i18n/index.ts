@@ -92,7 +92,7 @@ export function missingTextMarker(key: string): string {
  * A key the table lacks (or that names a section) gives a visible marker instead of failing.
  */
 export function translate(key: ListTextKey, params?: TextParams): string[];
-export function translate(key: string, params?: TextParams): string;
+export function translate(key: TextKey, params?: TextParams): string;
 export function translate(key: string, params?: TextParams): string | string[] {
   const leaf = lookUp(key);
   if (leaf === undefined) return missingTextMarker(key);

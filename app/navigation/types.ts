@@ -13,6 +13,9 @@ export type MessageAction = 'settings' | 'market';
 
 type WithTitle = { pageTitle?: string | null };
 
+/** The restaurant a route is given: a whole record, or only its slug when opened from an address. */
+export type RestaurantRoute = Pick<Restaurant, 'slug'> & Partial<Restaurant>;
+
 export type RootStackParamList = {
   Home: undefined;
   SearchForm: undefined;
@@ -22,9 +25,9 @@ export type RootStackParamList = {
     coordinates?: Coordinates | null;
     withDelivery?: boolean;
   };
-  Restaurant: WithTitle & { restaurant: Restaurant };
-  RestaurantReviews: WithTitle & { restaurant: Restaurant };
-  RestaurantMenu: WithTitle & { restaurant: Restaurant };
+  Restaurant: WithTitle & { restaurant: RestaurantRoute };
+  RestaurantReviews: WithTitle & { restaurant: RestaurantRoute };
+  RestaurantMenu: WithTitle & { restaurant: RestaurantRoute };
   MessageModal: { message: MessageDefinition; action?: MessageAction };
   ProposeRestaurant: undefined;
   Map: undefined;

@@ -27,6 +27,13 @@ describe('launch count', () => {
     expect(await getNumberOfLaunches()).toBe(1);
     expect(await updateNumberOfLaunches()).toBe(1);
   });
+
+  test('a count that cannot be read is neither counted nor overwritten', async () => {
+    await AsyncStorage.setItem('zst.number-of-launches', '12');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('corrupted'));
+    await expect(updateNumberOfLaunches()).rejects.toThrow('corrupted');
+    expect(await AsyncStorage.getItem('zst.number-of-launches')).toBe('12');
+  });
 });
 
 describe('first launch', () => {

@@ -62,9 +62,12 @@ export async function getNumberOfLaunches(): Promise<number> {
   return parseLaunchCount(await getPreference(NUMBER_OF_LAUNCHES)) ?? 1;
 }
 
-/** Counts this launch and gives the new count. */
+/**
+ * Counts this launch and gives the new count. A storage that cannot be read rejects instead of
+ * counting from 1, so a passing read failure never wipes the count kept so far.
+ */
 export async function updateNumberOfLaunches(): Promise<number> {
-  const stored = parseLaunchCount(await getPreference(NUMBER_OF_LAUNCHES));
+  const stored = parseLaunchCount((await AsyncStorage.getItem(NUMBER_OF_LAUNCHES)) ?? undefined);
   const count = stored === null ? 1 : stored + 1;
   await setPreference(NUMBER_OF_LAUNCHES, String(count));
   return count;

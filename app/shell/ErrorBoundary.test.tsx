@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from '../components/Text';
 
 import { getNewRestaurantsSuccess } from '../core/restaurant/actions';
 import { selectLastAdded } from '../core/restaurant/selectors';

@@ -1,6 +1,7 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { render, screen } from '@testing-library/react-native';
 
+import { Fonts } from '../theme';
 import {
   getReachabilityUrl,
   isOfflineBannerShown,
@@ -66,10 +67,10 @@ describe('OfflineNotice', () => {
   const reportNetwork = (facts: object) =>
     mockedUseNetInfo.mockReturnValue(facts as unknown as ReturnType<typeof useNetInfo>);
 
-  it('shows the banner when a known connection cannot reach the internet', () => {
+  it('shows the banner, in the text face of the app, when a known connection cannot reach the internet', () => {
     reportNetwork({ type: 'wifi', isInternetReachable: false });
     render(<OfflineNotice />);
-    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    expect(screen.getByText(OFFLINE_TEXT)).toHaveStyle({ fontFamily: Fonts.primary.regular });
   });
 
   it('stays hidden while reachability is undetermined or the type unknown', () => {

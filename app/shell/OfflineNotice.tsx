@@ -4,8 +4,9 @@ import NetInfo, {
   type NetInfoState,
 } from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { Text } from '../components/Text';
 import { translate } from '../i18n';
 import { Config } from '../services/config';
 import { getColor, getTextColor } from '../theme';
@@ -85,7 +86,9 @@ export function OfflineNotice() {
   if (!isOfflineBannerShown(network)) return null;
   return (
     <View style={styles.banner} accessibilityRole="alert">
-      <Text style={styles.text}>{translate('message.offline')}</Text>
+      <Text colorCode={getTextColor('primary')} align="center">
+        {translate('message.offline')}
+      </Text>
     </View>
   );
 }
@@ -98,5 +101,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: getTextColor('primary'), textAlign: 'center' },
 });

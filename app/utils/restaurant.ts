@@ -20,7 +20,8 @@ export interface TagRecord {
 /** Theme colour names of the rating star. */
 export type RatingColor = 'primary' | 'secondary' | 'grey';
 
-type MaybeRestaurant = Restaurant | null | undefined;
+// Partial: a page opened from its address knows only the slug until the record arrives.
+type MaybeRestaurant = Partial<Restaurant> | null | undefined;
 
 // A picture sent without its renditions draws nothing rather than breaking the card.
 function standardUrl(picture: Picture): string | undefined {
@@ -225,4 +226,14 @@ export function parseDateToAgo(
     minutes: asDate.getUTCMinutes(),
     seconds: asDate.getUTCSeconds(),
   });
+}
+
+export const PARTNER_ID_PREFIX = 'partner-';
+
+/** The restaurant's own id: the partner copies at the head of a list carry "partner-" before it. */
+export function getOwnRestaurantId(id: string | number | null | undefined): string | number | null {
+  if (typeof id === 'number') return Number.isFinite(id) ? id : null;
+  if (typeof id !== 'string') return null;
+  const own = id.startsWith(PARTNER_ID_PREFIX) ? id.slice(PARTNER_ID_PREFIX.length) : id;
+  return own === '' ? null : own;
 }

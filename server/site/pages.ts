@@ -162,3 +162,32 @@ export function notFoundPage(): string {
       <p>Cette page n’existe pas ou plus.</p>`,
   );
 }
+
+/** Why a proposal post was not read, in the form's own frame; nothing of the post is shown back. */
+export type RefusedPostReason = 'elsewhere' | 'not-a-form' | 'too-many';
+
+const REFUSED_POSTS: Record<RefusedPostReason, { title: string; text: string }> = {
+  elsewhere: {
+    title: 'Envoi refusé',
+    text: 'Ce formulaire ne peut être envoyé que depuis sa page, sur le site Zestora.',
+  },
+  'not-a-form': {
+    title: 'Envoi refusé',
+    text: 'Cet envoi n’est pas celui du formulaire : remplissez-le depuis sa page.',
+  },
+  'too-many': {
+    title: 'Trop d’envois',
+    text: 'Vous avez envoyé beaucoup de propositions en peu de temps. Réessayez dans une minute.',
+  },
+};
+
+export function refusedPostPage(reason: RefusedPostReason): string {
+  const { title, text } = REFUSED_POSTS[reason];
+  return page(
+    title,
+    html`<h1>${title}</h1>
+      <p>${text}</p>
+      <p><a href="${PROPOSAL_PATH}">Revenir au formulaire</a></p>`,
+    { embedded: true },
+  );
+}

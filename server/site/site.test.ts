@@ -56,6 +56,18 @@ describe('readProposal', () => {
     ],
     ['a control character in a city', { city: 'Lyon\u0000' }, 'city', 'Ce champ n’est pas valide.'],
     [
+      'a line separator in an address',
+      { address: '1 rue\u2028Bcc' },
+      'address',
+      'Ce champ n’est pas valide.',
+    ],
+    [
+      'a paragraph separator in a name',
+      { name: 'Chez\u2029Amina' },
+      'name',
+      'Ce champ n’est pas valide.',
+    ],
+    [
       'unknown halal grounds',
       { halalGrounds: 'trust-me' },
       'halalGrounds',
@@ -88,10 +100,14 @@ describe('public site', () => {
   let running: RunningServer;
   const proposalCount = () =>
     (db.prepare('SELECT COUNT(*) AS n FROM proposals').get() as { n: number }).n;
-  const post = (fields: Record<string, string>) =>
+  /** Posts as the form page would; a header given as '' is left out. */
+  const post = (fields: Record<string, string>, headers: Record<string, string> = {}) =>
     fetch(running.origin + FORM, {
       method: 'POST',
       body: new URLSearchParams(fields),
+      headers: Object.fromEntries(
+        Object.entries({ Origin: running.origin, ...headers }).filter(([, value]) => value !== ''),
+      ),
       redirect: 'manual',
     });
 
@@ -144,6 +160,28 @@ describe('public site', () => {
     const answer = await post({ ...VALID, address: 'x'.repeat(20_000) });
     expect(answer.status).toBe(413);
     expect(proposalCount()).toBe(before);
+  });
+
+  test.each([
+    ['a foreign origin', { Origin: 'https://attacker.example' }, 403],
+    ['the origin of a sandboxed frame', { Origin: 'null' }, 403],
+    ['a look-alike origin', { Origin: 'http://127.0.0.1.attacker.example' }, 403],
+    ['no origin and a foreign referer', { Origin: '', Referer: 'https://attacker.example/x' }, 403],
+    ['no origin and no referer', { Origin: '' }, 403],
+    ['a JSON body', { 'Content-Type': 'application/json' }, 415],
+    ['a multipart body', { 'Content-Type': 'multipart/form-data; boundary=x' }, 415],
+    ['a text body', { 'Content-Type': 'text/plain' }, 415],
+  ])('a post with %s is refused unread, with a French page', async (_name, headers, status) => {
+    const before = proposalCount();
+    const answer = await post(VALID, headers);
+    expect(answer.status).toBe(status);
+    expect(await answer.text()).toContain('Envoi refusé');
+    expect(proposalCount()).toBe(before);
+  });
+
+  test('a post from one of the site pages, known by its referer alone, is read', async () => {
+    const answer = await post(VALID, { Origin: '', Referer: `${running.origin}${FORM}` });
+    expect(answer.status).toBe(303);
   });
 
   test.each([

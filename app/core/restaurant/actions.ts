@@ -77,7 +77,12 @@ export const getRestaurantSuccess = (slug: string, restaurant: Restaurant) => ({
   slug,
   restaurant,
 });
-export const getRestaurantFailure = (slug: string) => ({ type: GET_RESTAURANT_FAILURE, slug });
+/** `notFound`: the backend said the restaurant does not exist (not merely that it failed). */
+export const getRestaurantFailure = (slug: string, notFound = false) => ({
+  type: GET_RESTAURANT_FAILURE,
+  slug,
+  notFound,
+});
 
 export type RestaurantAction = ReturnType<
   | typeof getSponsoredRestaurantsSuccess

@@ -47,10 +47,10 @@ describe('restaurant lists', () => {
 describe('restaurants by slug', () => {
   const full = aRestaurant({ slug: 'le-sultan', simpleOpeningHours: 'Mo-Su 11:00-23:00' });
 
-  test('a failure keeps the stored record and marks the slug; a later success clears the mark', () => {
+  test('a "not found" failure keeps the stored record and marks the slug; a later success clears the mark', () => {
     const failed = reduce(
       actions.getRestaurantSuccess('le-sultan', full),
-      actions.getRestaurantFailure('le-sultan'),
+      actions.getRestaurantFailure('le-sultan', true),
     );
     expect(selectors.selectRestaurant('le-sultan')(asState(failed))).toBe(full);
     expect(selectors.isRestaurantInNotFound('le-sultan')(asState(failed))).toBe(true);
@@ -58,6 +58,12 @@ describe('restaurants by slug', () => {
     const found = restaurantReducer(failed, actions.getRestaurantSuccess('le-sultan', full));
     expect(selectors.isRestaurantInNotFound('le-sultan')(asState(found))).toBe(false);
     expect(found.notFoundRestaurants).toEqual({});
+  });
+
+  test('any other failure leaves the slice as it was', () => {
+    const stored = reduce(actions.getRestaurantSuccess('le-sultan', full));
+    expect(restaurantReducer(stored, actions.getRestaurantFailure('le-sultan'))).toBe(stored);
+    expect(restaurantReducer(stored, actions.getRestaurantFailure('autre', false))).toBe(stored);
   });
 
   test.each(['absent', 'constructor', 'toString', '__proto__'])(
@@ -73,7 +79,7 @@ describe('restaurants by slug', () => {
     const stored = reduce(actions.getRestaurantSuccess('__proto__', odd));
     expect(selectors.selectRestaurant('__proto__')(asState(stored))).toBe(odd);
     expect(Object.getPrototypeOf(stored.restaurants)).toBe(Object.prototype);
-    const failed = restaurantReducer(stored, actions.getRestaurantFailure('__proto__'));
+    const failed = restaurantReducer(stored, actions.getRestaurantFailure('__proto__', true));
     expect(selectors.isRestaurantInNotFound('__proto__')(asState(failed))).toBe(true);
   });
 

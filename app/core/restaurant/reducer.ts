@@ -67,7 +67,10 @@ export function restaurantReducer(
         restaurants: withKey(state.restaurants, action.slug, action.restaurant),
         notFoundRestaurants: withoutKey(state.notFoundRestaurants, action.slug),
       };
+    // Only a "does not exist" answer marks the slug: an offline phone must not record a
+    // restaurant as missing for a day.
     case GET_RESTAURANT_FAILURE:
+      if (!action.notFound) return state;
       return {
         ...state,
         notFoundRestaurants: withKey(state.notFoundRestaurants, action.slug, true as const),

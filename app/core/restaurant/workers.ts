@@ -1,4 +1,5 @@
 import * as api from '../../services/api';
+import { isApiError } from '../../services/apiClient';
 import { getUserGeolocation } from '../../services/geolocation';
 import type { Coordinates } from '../../types';
 import { fetchWorker, watchLatest, type StartListening } from '../latestWorker';
@@ -42,14 +43,24 @@ export const getNearbyDeliveringRestaurants = fetchWorker(
 
 type RestaurantRequest = ReturnType<typeof actions.getRestaurantRequest>;
 
+const NOT_FOUND_STATUS = 404;
+
+function isNotFoundAnswer(failure: unknown): boolean {
+  return (
+    isApiError(failure) &&
+    failure.kind === 'response' &&
+    failure.response.status === NOT_FOUND_STATUS
+  );
+}
+
 export const getRestaurant = fetchWorker(
   (action: RestaurantRequest, cancelToken) => api.getRestaurant(action.slug, cancelToken),
-  // An answer without the record is no better than a missing restaurant.
+  // An answer without the record is a failed request, not a word that the restaurant is gone.
   (answer, action) =>
     answer.restaurant
       ? actions.getRestaurantSuccess(action.slug, answer.restaurant)
       : actions.getRestaurantFailure(action.slug),
-  (action) => actions.getRestaurantFailure(action.slug),
+  (action, failure) => actions.getRestaurantFailure(action.slug, isNotFoundAnswer(failure)),
 );
 
 export function restaurantWatcher(startListening: StartListening): void {

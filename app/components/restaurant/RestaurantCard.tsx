@@ -1,0 +1,182 @@
+import type { ImageSource } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { translate } from '../../i18n';
+import { BorderRadius, getColor, getGradient, getMargin, type TypographyName } from '../../theme';
+import type { BusinessStatus } from '../../types';
+import { capitalize, ratingToColor, ratingToOpacity, type TagRecord } from '../../utils/restaurant';
+import { Icon } from '../Icon';
+import { Text } from '../Text';
+import { OpenBadge } from './OpenBadge';
+import { RestaurantPicture } from './RestaurantPicture';
+import { TagList } from './TagList';
+
+const LONG_NAME_LENGTH = 22;
+const EDGE = getMargin('lightBase');
+const NAME_BOTTOM = 34;
+const NAME_LEFT = 13;
+const NAME_WIDTH = 200;
+const TAGS_RIGHT = 50;
+const GRADIENT = getGradient('transparentToBlack') as unknown as readonly [
+  string,
+  string,
+  ...string[],
+];
+
+/** Long names take the smaller title so that they stay on the picture. */
+export function getCardNameTypography(name: string): TypographyName {
+  return name.length > LONG_NAME_LENGTH ? 'semiBigTitle' : 'bigTitle';
+}
+
+/** "Annonce" for a partner, "Promo" and the promotion when there is one; null when neither. */
+export function getPromotionLabel(
+  promo: string | null | undefined,
+  partner: boolean,
+): string | null {
+  if (!promo && !partner) return null;
+  const labels = `${partner ? translate('ad.ad') : ''}${promo ? translate('restaurant.data.promo') : ''}`;
+  return promo ? `${labels} ${promo}` : labels;
+}
+
+/** "Lyon (850m)", the city alone without a distance; null when there is nothing to say. */
+export function getCityLabel(
+  city: string | null | undefined,
+  distance: string | null | undefined,
+): string | null {
+  const parts = [city, distance ? `(${distance})` : ''].filter(Boolean);
+  return parts.length > 0 ? parts.join(' ') : null;
+}
+
+export interface RestaurantCardProps {
+  id: string;
+  name: string;
+  image?: string | null;
+  defaultImage?: ImageSource | number;
+  promo?: string | null;
+  partner?: boolean;
+  /** Open now; absent when the record cannot tell. */
+  isOpen?: boolean | null;
+  /** A closed business shows why instead of its hours. */
+  businessStatus?: BusinessStatus | null;
+  city?: string | null;
+  distance?: string | null;
+  rating?: number | null;
+  tags?: readonly TagRecord[];
+}
+
+/** One slide of a restaurant carousel: the picture with its facts laid over it. Presses are the holder's. */
+export function RestaurantCard({
+  name,
+  image,
+  defaultImage,
+  promo,
+  partner = false,
+  isOpen,
+  businessStatus,
+  city,
+  distance,
+  rating,
+  tags,
+}: RestaurantCardProps) {
+  const promotion = getPromotionLabel(promo, partner);
+  const cityLabel = getCityLabel(city, distance);
+  return (
+    <View style={styles.card}>
+      <RestaurantPicture uri={image} placeholder={defaultImage} style={styles.fill} />
+      <LinearGradient colors={GRADIENT} style={styles.fill} />
+      <View style={styles.topLeft}>
+        <OpenBadge isOpen={isOpen} businessStatus={businessStatus} />
+        {promotion ? (
+          <View style={styles.promotion}>
+            <Text variant="smallLabel" color="primary" numberOfLines={1}>
+              {promotion}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      {cityLabel ? (
+        <View style={styles.city}>
+          <Text variant="smallLabel" bold color="primary" numberOfLines={1}>
+            <Icon name="pin" size="xs" color="primary" /> {cityLabel}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.name}>
+        <Text variant={getCardNameTypography(name)} bold color="white">
+          {capitalize(name)}
+        </Text>
+      </View>
+      <View style={styles.tags}>
+        <TagList tags={tags} variant="badge" />
+      </View>
+      {rating ? (
+        <View style={styles.rating}>
+          <Text bold color="white" gutterRight>
+            {rating}
+          </Text>
+          <Icon
+            name="rate"
+            size="xl"
+            color={ratingToColor(rating)}
+            opacity={ratingToOpacity(rating)}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const shadow: ViewStyle = {
+  shadowColor: getColor('black'),
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.25,
+  shadowRadius: 4,
+  elevation: 4,
+};
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    height: '100%',
+    borderRadius: BorderRadius.card,
+    backgroundColor: getColor('background'),
+    ...shadow,
+  },
+  fill: { ...StyleSheet.absoluteFill, borderRadius: BorderRadius.card },
+  // The badge and the promotion box share the corner: stacked, so that neither hides the other.
+  topLeft: {
+    position: 'absolute',
+    top: EDGE,
+    left: EDGE,
+    alignItems: 'flex-start',
+    gap: getMargin('small'),
+  },
+  promotion: {
+    backgroundColor: `${getColor('black')}40`,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: getColor('primary'),
+    borderRadius: BorderRadius.button,
+    paddingHorizontal: getMargin('element'),
+    paddingVertical: getMargin('verySmall'),
+  },
+  city: {
+    position: 'absolute',
+    top: EDGE,
+    right: EDGE,
+    maxWidth: '55%',
+    backgroundColor: getColor('background'),
+    borderRadius: BorderRadius.button,
+    paddingHorizontal: getMargin('element'),
+    paddingVertical: getMargin('verySmall'),
+  },
+  name: { position: 'absolute', bottom: NAME_BOTTOM, left: NAME_LEFT, width: NAME_WIDTH },
+  tags: { position: 'absolute', bottom: EDGE, left: EDGE, right: TAGS_RIGHT },
+  rating: {
+    position: 'absolute',
+    bottom: EDGE,
+    right: EDGE,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+});

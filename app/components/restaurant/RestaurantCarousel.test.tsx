@@ -1,0 +1,134 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { aRestaurant } from '../../testing/records';
+import { getRestaurantCardInputs, getSlideMetrics, RestaurantCarousel } from './RestaurantCarousel';
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 390, height: 844, scale: 2, fontScale: 1 })),
+}));
+
+// Monday 10:00 in Paris (UTC+1) is 09:00 UTC.
+const MONDAY_TEN = () => Date.UTC(2024, 0, 15, 9, 0);
+
+function carousel(props: Partial<Parameters<typeof RestaurantCarousel>[0]> = {}) {
+  const navigation = { push: jest.fn() };
+  render(<RestaurantCarousel navigation={navigation} {...props} />);
+  return navigation;
+}
+
+describe('getSlideMetrics', () => {
+  test.each([
+    [390, false, { itemWidth: 328, cardMargin: 8, inset: 31, height: 200 }],
+    [390, true, { itemWidth: 328, height: 160 }],
+    [480, false, { itemWidth: 404, cardMargin: 10, inset: 38 }],
+  ])('width %s, compact %s', (width, compact, expected) => {
+    expect(getSlideMetrics(width, compact)).toMatchObject({ sliderWidth: width, ...expected });
+  });
+});
+
+describe('getRestaurantCardInputs', () => {
+  test('reads the record through the display rules', () => {
+    const record = aRestaurant({
+      id: 7,
+      name: 'Le Sultan',
+      mainPictureUrl: 'http://127.0.0.1/p.jpg',
+      cityName: 'Lyon',
+      distance: 846,
+      rating: 4.2,
+      simpleOpeningHours: 'Mo-Su 09:00-22:00',
+      UTCOffset: 60,
+      mainTag: { id: 't2', slug: 'turc', name: 'Turc' },
+      tags: [
+        { id: 't1', slug: 'kebab', name: 'Kebab' },
+        { id: 't2', slug: 'turc', name: 'Turc' },
+        { id: 't3', slug: 'grillades', name: 'Grillades' },
+        { id: 't4', slug: 'tacos', name: 'Tacos' },
+      ],
+    });
+    expect(getRestaurantCardInputs(record, MONDAY_TEN)).toMatchObject({
+      id: '7',
+      image: 'http://127.0.0.1/p.jpg',
+      partner: false,
+      isOpen: true,
+      city: 'Lyon',
+      distance: '850m',
+      rating: 4.2,
+      tags: [
+        { id: 'turc', name: 'Turc' },
+        { id: 'kebab', name: 'Kebab' },
+        { id: 'grillades', name: 'Grillades' },
+      ],
+    });
+  });
+
+  test('a bare record leaves every optional layer empty', () => {
+    const bare = { id: 3, slug: 'nu', name: 'Nu' };
+    expect(getRestaurantCardInputs(bare, MONDAY_TEN)).toMatchObject({
+      image: undefined,
+      isOpen: null,
+      city: '',
+      distance: '',
+      rating: null,
+      tags: [],
+    });
+  });
+});
+
+describe('RestaurantCarousel', () => {
+  test.each([[false], [true]])('an absent list draws nothing (loading %s)', (loading) => {
+    carousel({ restaurants: undefined, loading });
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test.each([
+    [false, 200],
+    [true, 160],
+  ])('loading, compact %s: the card placeholder %s high', (compact, height) => {
+    carousel({ restaurants: [], loading: true, compact });
+    const placeholder = screen.getByTestId('loading-placeholder', { includeHiddenElements: true });
+    const cardBlocks = placeholder.findAll(
+      (node) => StyleSheet.flatten(node.props.style)?.borderRadius === 18,
+    );
+    expect(StyleSheet.flatten(cardBlocks[0]?.props.style)).toMatchObject({ height });
+  });
+
+  test('an empty list draws the notice', () => {
+    carousel({ restaurants: [] });
+    expect(screen.getByText('Aucun restaurant autour de moi !')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [false, 200],
+    [true, 160],
+  ])('compact %s: slides %s high and 328 wide', (compact, height) => {
+    carousel({ restaurants: [aRestaurant()], compact });
+    const slide = screen.getByRole('link', { name: /Chez Ali/ });
+    expect(StyleSheet.flatten(slide.props.style)).toMatchObject({ height, width: 328 });
+  });
+
+  test('each slide is one link named after its restaurant, and opens its page with the record', () => {
+    const partner = aRestaurant({
+      id: 'partner-9',
+      slug: 'le-sultan',
+      name: 'LE SULTAN',
+      partner: true,
+    });
+    const navigation = carousel({ restaurants: [partner, aRestaurant()] });
+    fireEvent.press(screen.getByRole('link', { name: 'Le Sultan, Annonce, Paris' }));
+    expect(navigation.push).toHaveBeenCalledWith('Restaurant', {
+      restaurant: partner,
+      pageTitle: 'LE SULTAN',
+    });
+  });
+
+  test('follows the window: a wider window gives wider slides', () => {
+    jest
+      .mocked(useWindowDimensions)
+      .mockReturnValue({ width: 1280, height: 800, scale: 1, fontScale: 1 });
+    carousel({ restaurants: [aRestaurant()] });
+    // A wide window draws the app in its 480 column.
+    expect(StyleSheet.flatten(screen.getByRole('link').props.style)).toMatchObject({ width: 404 });
+  });
+});

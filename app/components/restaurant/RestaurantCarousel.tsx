@@ -1,0 +1,242 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+
+import { translate } from '../../i18n';
+import type { RootStackParamList } from '../../navigation/types';
+import { BorderRadius, getButtonHeight, getColor, getCustomSize, getMargin } from '../../theme';
+import type { Restaurant } from '../../types';
+import { getOpenBadgeStatus } from '../../utils/businessStatus';
+import {
+  capitalize,
+  getRestaurantCity,
+  getRestaurantDistance,
+  getRestaurantRating,
+  getRestaurantTags,
+  isRestaurantOpen,
+} from '../../utils/restaurant';
+import { IconButton } from '../IconButton';
+import { LoadingPlaceholder } from '../LoadingPlaceholder';
+import { screenWidthPercent, useAppSize } from '../WindowSize';
+import { NoRestaurantAroundNotice } from './NoRestaurantAroundNotice';
+import {
+  getCityLabel,
+  getPromotionLabel,
+  RestaurantCard,
+  type RestaurantCardProps,
+} from './RestaurantCard';
+import { RESTAURANT_PLACEHOLDER_PICTURE } from './RestaurantPicture';
+
+const CARD_TAGS = 3;
+
+export interface SlideMetrics {
+  sliderWidth: number;
+  /** a card of 80 % of the width with 2 % on each side */
+  itemWidth: number;
+  /** the space on each side of a card inside its slide */
+  cardMargin: number;
+  /** space before the first slide and after the last, so that each slide can stand centred */
+  inset: number;
+  height: number;
+}
+
+export function getSlideMetrics(width: number, compact: boolean): SlideMetrics {
+  const cardMargin = screenWidthPercent(2, width);
+  const itemWidth = screenWidthPercent(80, width) + 2 * cardMargin;
+  return {
+    sliderWidth: width,
+    itemWidth,
+    cardMargin,
+    inset: Math.max(0, (width - itemWidth) / 2),
+    height: getCustomSize('scaffolding', compact ? 'cardCompactHeight' : 'cardHeight'),
+  };
+}
+
+/** The card's inputs from a list record, read at `now`. */
+export function getRestaurantCardInputs(
+  restaurant: Restaurant,
+  now: () => number = Date.now,
+): RestaurantCardProps {
+  return {
+    id: String(restaurant.id),
+    name: restaurant.name ?? '',
+    image: restaurant.mainPictureUrl || undefined,
+    defaultImage: RESTAURANT_PLACEHOLDER_PICTURE,
+    promo: restaurant.promo,
+    partner: restaurant.partner === true,
+    isOpen: isRestaurantOpen(restaurant, now),
+    businessStatus: restaurant.businessStatus,
+    city: getRestaurantCity(restaurant),
+    distance: getRestaurantDistance(restaurant),
+    rating: getRestaurantRating(restaurant),
+    tags: getRestaurantTags(restaurant, CARD_TAGS),
+  };
+}
+
+/** What a screen reader reads for a slide: the name first, then what the card shows over the picture. */
+export function getCardAccessibilityLabel(card: RestaurantCardProps): string {
+  const status = getOpenBadgeStatus(card.isOpen, card.businessStatus);
+  return [
+    capitalize(card.name),
+    getPromotionLabel(card.promo, card.partner ?? false),
+    status ? translate(status.textKey) : null,
+    getCityLabel(card.city, card.distance),
+  ]
+    .filter(Boolean)
+    .join(', ');
+}
+
+export interface RestaurantCarouselProps {
+  restaurants?: readonly Restaurant[] | null;
+  compact?: boolean;
+  loading?: boolean;
+  navigation: Pick<StackNavigationProp<RootStackParamList>, 'push'>;
+}
+
+// The browser snaps with CSS; phones snap with the list's own interval.
+const webSnapList = { scrollSnapType: 'x mandatory' } as unknown as ViewStyle;
+const webSnapSlide = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
+const isWeb = Platform.OS === 'web';
+
+/**
+ * A horizontal row of restaurant cards that snaps one card at a time. Nothing while the list
+ * is absent, the card placeholder while it loads, the notice when it is empty.
+ */
+export function RestaurantCarousel({
+  restaurants,
+  compact = false,
+  loading = false,
+  navigation,
+}: RestaurantCarouselProps) {
+  const { width } = useAppSize();
+  const metrics = useMemo(() => getSlideMetrics(width, compact), [width, compact]);
+  const list = useRef<FlatList<Restaurant>>(null);
+  const [activeIndex, setActiveIndex] = useState(0);
+
+  const openRestaurant = useCallback(
+    (restaurant: Restaurant) =>
+      navigation.push('Restaurant', { restaurant, pageTitle: restaurant.name }),
+    [navigation],
+  );
+
+  const renderSlide = useCallback(
+    ({ item }: ListRenderItemInfo<Restaurant>) => {
+      const card = getRestaurantCardInputs(item);
+      return (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={getCardAccessibilityLabel(card)}
+          onPress={() => openRestaurant(item)}
+          style={({ pressed }) => [
+            styles.slide,
+            {
+              width: metrics.itemWidth,
+              height: metrics.height,
+              paddingHorizontal: metrics.cardMargin,
+            },
+            isWeb && webSnapSlide,
+            pressed && styles.pressed,
+          ]}
+        >
+          <RestaurantCard {...card} />
+        </Pressable>
+      );
+    },
+    [metrics, openRestaurant],
+  );
+
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: metrics.itemWidth,
+      offset: metrics.inset + metrics.itemWidth * index,
+      index,
+    }),
+    [metrics],
+  );
+
+  const followScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = Math.round(event.nativeEvent.contentOffset.x / metrics.itemWidth);
+      setActiveIndex((current) => (current === index ? current : index));
+    },
+    [metrics.itemWidth],
+  );
+
+  if (!restaurants) return null;
+  if (loading) return <LoadingPlaceholder variant={compact ? 'card-compact' : 'card'} />;
+  if (restaurants.length === 0) return <NoRestaurantAroundNotice />;
+
+  const lastIndex = restaurants.length - 1;
+  const arrowTop = { top: (metrics.height - getButtonHeight('s')) / 2 };
+  const scrollTo = (index: number) => {
+    const target = Math.min(lastIndex, Math.max(0, index));
+    list.current?.scrollToOffset({ offset: target * metrics.itemWidth, animated: true });
+    setActiveIndex(target);
+  };
+
+  return (
+    <View>
+      <FlatList
+        ref={list}
+        horizontal
+        data={restaurants}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        renderItem={renderSlide}
+        getItemLayout={getItemLayout}
+        snapToInterval={metrics.itemWidth}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: metrics.inset }}
+        style={[{ width: metrics.sliderWidth }, isWeb && webSnapList]}
+        initialNumToRender={2}
+        maxToRenderPerBatch={2}
+        windowSize={3}
+        removeClippedSubviews={Platform.OS === 'android'}
+        onScroll={followScroll}
+        scrollEventThrottle={100}
+      />
+      {/* Mouse users without a sideways wheel step through the cards with these. */}
+      {isWeb && activeIndex > 0 ? (
+        <IconButton
+          icon="arrow-left"
+          variant="outlined"
+          size="s"
+          iconSize="s"
+          accessibilityLabel={translate('action.previous')}
+          onPress={() => scrollTo(activeIndex - 1)}
+          style={[styles.arrow, styles.arrowStart, arrowTop]}
+        />
+      ) : null}
+      {isWeb && activeIndex < lastIndex ? (
+        <IconButton
+          icon="arrow-right"
+          variant="outlined"
+          size="s"
+          iconSize="s"
+          accessibilityLabel={translate('action.next')}
+          onPress={() => scrollTo(activeIndex + 1)}
+          style={[styles.arrow, styles.arrowEnd, arrowTop]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { borderRadius: BorderRadius.card },
+  pressed: { opacity: 0.85 },
+  arrow: { position: 'absolute', backgroundColor: getColor('white') },
+  arrowStart: { left: getMargin('small') },
+  arrowEnd: { right: getMargin('small') },
+});

@@ -1,0 +1,42 @@
+import { Image, type ImageSource } from 'expo-image';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+/** Our own drawing of a plate and cutlery, shown for a restaurant without picture and while one loads. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const RESTAURANT_PLACEHOLDER_PICTURE: number = require('../../assets/images/img/restaurant-placeholder.svg');
+
+export interface RestaurantPictureProps {
+  /** The picture's address; the placeholder picture stands in when it is absent or empty. */
+  uri?: string | null;
+  /** Shown until the picture has loaded, and in its place when there is none. */
+  placeholder?: ImageSource | number;
+  style?: StyleProp<ImageStyle>;
+  blurRadius?: number;
+  /** What the picture shows, for screen readers; without it the picture is decorative. */
+  accessibilityLabel?: string;
+}
+
+/** A restaurant's picture through the image cache (memory and disk), covering its box. */
+export function RestaurantPicture({
+  uri,
+  placeholder = RESTAURANT_PLACEHOLDER_PICTURE,
+  style,
+  blurRadius,
+  accessibilityLabel,
+}: RestaurantPictureProps) {
+  return (
+    <Image
+      source={uri ? { uri } : placeholder}
+      placeholder={placeholder}
+      placeholderContentFit="cover"
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      transition={150}
+      blurRadius={blurRadius}
+      style={style}
+      accessible={Boolean(accessibilityLabel)}
+      // An empty text marks the picture as decorative (an empty alt on the web).
+      accessibilityLabel={accessibilityLabel ?? ''}
+    />
+  );
+}

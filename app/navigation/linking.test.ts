@@ -1,0 +1,189 @@
+import fc from 'fast-check';
+
+import { getPathFromState, getStateFromPath, type LinkedState } from './linking';
+
+const HOME = { name: 'Home' } as const;
+const restaurantRoute = (slug: string) => ({
+  name: 'Restaurant' as const,
+  params: { restaurant: { slug } },
+});
+
+describe('getStateFromPath', () => {
+  it.each<[string, LinkedState]>([
+    ['/', { index: 0, routes: [HOME] }],
+    ['', { index: 0, routes: [HOME] }],
+    ['/restaurant/chez-ali', { index: 1, routes: [HOME, restaurantRoute('chez-ali')] }],
+    ['/restaurant/chez-ali/', { index: 1, routes: [HOME, restaurantRoute('chez-ali')] }],
+    ['/restaurant/a%2Fb', { index: 1, routes: [HOME, restaurantRoute('a/b')] }],
+    ['/restaurant/50%25-off', { index: 1, routes: [HOME, restaurantRoute('50%-off')] }],
+    ['/restaurant/l%27%22ami%22', { index: 1, routes: [HOME, restaurantRoute('l\'"ami"')] }],
+    ['/restaurant/__proto__', { index: 1, routes: [HOME, restaurantRoute('__proto__')] }],
+    ['/restaurant/caf%C3%A9#top', { index: 1, routes: [HOME, restaurantRoute('café')] }],
+    [
+      '/restaurant/chez-ali/menu',
+      {
+        index: 2,
+        routes: [
+          HOME,
+          restaurantRoute('chez-ali'),
+          { name: 'RestaurantMenu', params: { restaurant: { slug: 'chez-ali' } } },
+        ],
+      },
+    ],
+    [
+      '/restaurant/chez-ali/avis?x=1',
+      {
+        index: 2,
+        routes: [
+          HOME,
+          restaurantRoute('chez-ali'),
+          { name: 'RestaurantReviews', params: { restaurant: { slug: 'chez-ali' } } },
+        ],
+      },
+    ],
+  ])('%s opens its screens with Home underneath', (path, expected) => {
+    expect(getStateFromPath(path)).toEqual(expected);
+  });
+
+  it.each([
+    '/inconnu',
+    '/restaurant',
+    '/restaurant/',
+    '/restaurant/chez-ali/photos',
+    '/restaurant/chez-ali/menu/extra',
+    '/restaurant/chez-ali/constructor',
+    '/restaurant/chez-ali/__proto__',
+    '/restaurant/%E0%A4%A',
+    '/recherche/plus',
+    '/__kit',
+  ])('%s is unknown and opens Home alone', (path) => {
+    expect(getStateFromPath(path)).toEqual({ index: 0, routes: [HOME] });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['/recherche', {}],
+    ['/recherche?quoi=kebab&ou=paris', { what: 'kebab', where: 'paris' }],
+    ['/recherche?quoi=pizza+napolitaine', { what: 'pizza napolitaine' }],
+    ['/recherche?quoi=caf%C3%A9%20%26%20th%C3%A9', { what: 'café & thé' }],
+    ['/recherche?autour=1&livraison=1', { aroundMe: true, withDelivery: true }],
+    ['/recherche?autour=0&livraison=oui', {}],
+    ['/recherche?quoi=&ou=', {}],
+    ['/recherche?quoi=%E0%A4%A&ou=lyon', { where: 'lyon' }],
+    ['/recherche?quoi=a&quoi=b', { what: 'a' }],
+    ['/recherche?__proto__=1&constructor=x', {}],
+  ])('%s opens Search with %j', (path, params) => {
+    expect(getStateFromPath(path)).toEqual({
+      index: 1,
+      routes: [HOME, { name: 'Search', params }],
+    });
+  });
+});
+
+describe('getPathFromState', () => {
+  const top = (name: string, params?: object) => ({ index: 1, routes: [HOME, { name, params }] });
+  const fullRecord = {
+    id: 7,
+    slug: 'chez-ali',
+    name: 'Chez Ali',
+    location: { lat: 48.8, lng: 2.3 },
+    pictures: [{ id: 'p' }],
+  };
+
+  it.each<[string, ReturnType<typeof top>, string]>([
+    [
+      'a full record',
+      top('Restaurant', { restaurant: fullRecord, pageTitle: 'Chez Ali' }),
+      '/restaurant/chez-ali',
+    ],
+    [
+      'a slug with a slash',
+      top('Restaurant', { restaurant: { slug: 'a/b' } }),
+      '/restaurant/a%2Fb',
+    ],
+    [
+      'a slug with % and quotes',
+      top('Restaurant', { restaurant: { slug: `50%'"` } }),
+      "/restaurant/50%25'%22",
+    ],
+    ['the menu', top('RestaurantMenu', { restaurant: fullRecord }), '/restaurant/chez-ali/menu'],
+    [
+      'the reviews',
+      top('RestaurantReviews', { restaurant: fullRecord }),
+      '/restaurant/chez-ali/avis',
+    ],
+    ['a record without slug', top('Restaurant', { restaurant: { id: 3, name: 'X' } }), '/'],
+    ['a slug that is not text', top('Restaurant', { restaurant: { slug: { a: 1 } } }), '/'],
+    ['no parameters', top('Restaurant'), '/'],
+    [
+      'a search by words',
+      top('Search', { what: 'kebab', where: 'Paris 11e', pageTitle: 'Kebab à Paris' }),
+      '/recherche?quoi=kebab&ou=Paris%2011e',
+    ],
+    [
+      'a search around a position',
+      top('Search', { coordinates: { latitude: 48.1, longitude: 2.2 }, withDelivery: true }),
+      '/recherche?autour=1&livraison=1',
+    ],
+    ['a search asked around me', top('Search', { aroundMe: true }), '/recherche?autour=1'],
+    [
+      'a search with odd values',
+      top('Search', { what: 42, where: null, withDelivery: 'yes' }),
+      '/recherche',
+    ],
+    ['a modal', top('MessageModal', { message: { title: 't', description: 'd' } }), '/'],
+    ['the proposal page', top('ProposeRestaurant'), '/'],
+    ['the search form', top('SearchForm'), '/'],
+  ])('%s', (_, state, path) => {
+    expect(getPathFromState(state)).toBe(path);
+  });
+
+  it('writes the address of the top route, even without an index', () => {
+    expect(getPathFromState({ routes: [HOME, restaurantRoute('a'), restaurantRoute('b')] })).toBe(
+      '/restaurant/b',
+    );
+    expect(
+      getPathFromState({ index: 1, routes: [HOME, restaurantRoute('a'), restaurantRoute('b')] }),
+    ).toBe('/restaurant/a');
+    expect(getPathFromState({ routes: [] })).toBe('/');
+  });
+});
+
+describe('addresses both ways', () => {
+  const anySlug = fc.string({ minLength: 1, unit: 'grapheme' });
+
+  it('reads back every slug it writes, in one segment, never as a record', () => {
+    fc.assert(
+      fc.property(
+        anySlug,
+        fc.constantFrom('Restaurant', 'RestaurantMenu', 'RestaurantReviews'),
+        (slug, name) => {
+          const path = getPathFromState({
+            index: 1,
+            routes: [HOME, { name, params: { restaurant: { slug, name: 'X', id: 1 } } }],
+          });
+          expect(path).not.toContain('object');
+          expect(path.split('/')[2]).toBe(encodeURIComponent(slug));
+          const state = getStateFromPath(path);
+          expect(state.routes[state.index]).toEqual({ name, params: { restaurant: { slug } } });
+        },
+      ),
+    );
+  });
+
+  it('reads back every search it writes', () => {
+    const words = fc.option(fc.string({ minLength: 1 }), { nil: undefined });
+    const flag = fc.option(fc.constant(true as const), { nil: undefined });
+    fc.assert(
+      fc.property(words, words, flag, flag, (what, where, aroundMe, withDelivery) => {
+        const params = { what, where, aroundMe, withDelivery };
+        const state = getStateFromPath(
+          getPathFromState({ routes: [HOME, { name: 'Search', params }] }),
+        );
+        const defined = Object.fromEntries(
+          Object.entries(params).filter(([, v]) => v !== undefined),
+        );
+        expect(state.routes[1]).toEqual({ name: 'Search', params: defined });
+      }),
+    );
+  });
+});

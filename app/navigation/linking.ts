@@ -1,0 +1,166 @@
+/**
+ * Web addresses of the app's screens, both ways.
+ *
+ * The navigator's default path building writes route parameters as they are, so a restaurant
+ * record would read "[object Object]" in the address bar. Only slugs and a few search words go
+ * into an address here; everything else, and every unknown address, is the home screen.
+ */
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from './types';
+
+interface LinkedRoute {
+  name: RouteName;
+  params?: Record<string, unknown>;
+}
+
+/** The navigation state an address opens: a stack whose last route is the one shown. */
+export interface LinkedState {
+  index: number;
+  routes: LinkedRoute[];
+}
+
+const RESTAURANT_SEGMENT = 'restaurant';
+const SEARCH_SEGMENT = 'recherche';
+const SUB_PAGES = { menu: 'RestaurantMenu', avis: 'RestaurantReviews' } as const;
+
+const SEARCH_KEYS = { what: 'quoi', where: 'ou', aroundMe: 'autour', withDelivery: 'livraison' };
+const FLAG_ON = '1';
+
+const HOME: LinkedRoute = { name: 'Home' };
+
+function stackOf(...routes: LinkedRoute[]): LinkedState {
+  return { index: routes.length - 1, routes };
+}
+
+function decodeSegment(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+}
+
+/** Reads "a=1&b=x+y" the way a browser form writes it; a broken escape drops only its own pair. */
+function parseQuery(query: string): Map<string, string> {
+  const values = new Map<string, string>();
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const separator = pair.indexOf('=');
+    const rawKey = separator === -1 ? pair : pair.slice(0, separator);
+    const rawValue = separator === -1 ? '' : pair.slice(separator + 1);
+    const key = decodeSegment(rawKey.replace(/\+/g, ' '));
+    const value = decodeSegment(rawValue.replace(/\+/g, ' '));
+    if (key !== null && value !== null && !values.has(key)) values.set(key, value);
+  }
+  return values;
+}
+
+function searchParamsFromQuery(query: string): Record<string, unknown> {
+  const values = parseQuery(query);
+  const params: Record<string, unknown> = {};
+  const what = values.get(SEARCH_KEYS.what);
+  const where = values.get(SEARCH_KEYS.where);
+  if (what) params.what = what;
+  if (where) params.where = where;
+  if (values.get(SEARCH_KEYS.aroundMe) === FLAG_ON) params.aroundMe = true;
+  if (values.get(SEARCH_KEYS.withDelivery) === FLAG_ON) params.withDelivery = true;
+  return params;
+}
+
+function restaurantState(slug: string, subPage: string | undefined): LinkedState | undefined {
+  const restaurant: LinkedRoute = { name: 'Restaurant', params: { restaurant: { slug } } };
+  if (subPage === undefined) return stackOf(HOME, restaurant);
+  if (!Object.hasOwn(SUB_PAGES, subPage)) return undefined;
+  const name = SUB_PAGES[subPage as keyof typeof SUB_PAGES];
+  return stackOf(HOME, restaurant, { name, params: { restaurant: { slug } } });
+}
+
+/** The screens an address opens, with Home underneath; an unknown address opens Home alone. */
+export function getStateFromPath(path: string): LinkedState {
+  const [beforeHash = ''] = path.split('#');
+  const queryStart = beforeHash.indexOf('?');
+  const pathname = queryStart === -1 ? beforeHash : beforeHash.slice(0, queryStart);
+  const query = queryStart === -1 ? '' : beforeHash.slice(queryStart + 1);
+  const segments = pathname.split('/').filter((segment) => segment !== '');
+
+  const [first, second, third, ...rest] = segments;
+  if (first === SEARCH_SEGMENT && second === undefined) {
+    return stackOf(HOME, { name: 'Search', params: searchParamsFromQuery(query) });
+  }
+  if (first === RESTAURANT_SEGMENT && second !== undefined && rest.length === 0) {
+    const slug = decodeSegment(second);
+    const state = slug ? restaurantState(slug, third) : undefined;
+    if (state) return state;
+  }
+  return stackOf(HOME);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function slugOf(params: unknown): string | null {
+  if (!isRecord(params) || !isRecord(params.restaurant)) return null;
+  const { slug } = params.restaurant;
+  return typeof slug === 'string' && slug !== '' ? slug : null;
+}
+
+function restaurantPath(params: unknown, subPage = ''): string {
+  const slug = slugOf(params);
+  return slug === null
+    ? '/'
+    : `/${RESTAURANT_SEGMENT}/${encodeURIComponent(slug)}${subPage && `/${subPage}`}`;
+}
+
+function searchPath(params: unknown): string {
+  const given = isRecord(params) ? params : {};
+  const pairs: string[] = [];
+  const addText = (key: string, value: unknown) => {
+    if (typeof value === 'string' && value !== '') {
+      pairs.push(`${key}=${encodeURIComponent(value)}`);
+    }
+  };
+  addText(SEARCH_KEYS.what, given.what);
+  addText(SEARCH_KEYS.where, given.where);
+  // A position never goes into an address: only the wish to search around oneself does.
+  if (isRecord(given.coordinates) || given.aroundMe === true) {
+    pairs.push(`${SEARCH_KEYS.aroundMe}=${FLAG_ON}`);
+  }
+  if (given.withDelivery === true) pairs.push(`${SEARCH_KEYS.withDelivery}=${FLAG_ON}`);
+  return pairs.length === 0 ? `/${SEARCH_SEGMENT}` : `/${SEARCH_SEGMENT}?${pairs.join('&')}`;
+}
+
+interface StateLike {
+  index?: number;
+  routes: readonly { name: string; params?: object }[];
+}
+
+/** The address of the screen shown (the stack's top route); "/" for screens without one. */
+export function getPathFromState(state: StateLike): string {
+  const index = state.index ?? state.routes.length - 1;
+  const route = state.routes[index];
+  if (!route) return '/';
+  switch (route.name) {
+    case 'Restaurant':
+      return restaurantPath(route.params);
+    case 'RestaurantMenu':
+      return restaurantPath(route.params, 'menu');
+    case 'RestaurantReviews':
+      return restaurantPath(route.params, 'avis');
+    case 'Search':
+      return searchPath(route.params);
+    default:
+      return '/';
+  }
+}
+
+/** The navigation container's linking settings for the web build. */
+export const webLinking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  getStateFromPath: (path) =>
+    getStateFromPath(path) as ReturnType<
+      NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>
+    >,
+  getPathFromState: (state) => getPathFromState(state as StateLike),
+};

@@ -1,0 +1,136 @@
+import { useMemo, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Button } from '../../../components/Button';
+import { Text } from '../../../components/Text';
+import { translate } from '../../../i18n';
+import { goToLink } from '../../../services/externalLinks';
+import { getMargin } from '../../../theme';
+import type { Review } from '../../../types';
+import { isWebLink } from '../../../utils/links';
+import { mergeReviews, sortReviewsForDisplay, type DrawnReview } from '../../../utils/reviews';
+import { ReviewItem } from './ReviewItem';
+import { ReviewSummary } from './ReviewSummary';
+
+export interface ReviewsBlockProps {
+  items: readonly Review[] | null | undefined;
+  featuredReview?: Review | null;
+  rating?: number | null;
+  ratingCount?: number | null;
+  /** the more-reviews button opens it; only a web link counts */
+  moreLink?: string | null;
+  /** one review and a button, for the restaurant page */
+  preview?: boolean;
+  onMoreReviewClick?: () => void;
+  /** margins of the full list's content */
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+/** "Voir plus d'avis (128)", or without the count when there is none. */
+export function getMoreReviewsLabel(hasLink: boolean, ratingCount: number | null | undefined) {
+  const label = translate(
+    hasLink ? 'restaurant.action.seeAllCommentsGoogle' : 'restaurant.action.seeAllComments',
+  );
+  return ratingCount ? `${label} (${ratingCount})` : label;
+}
+
+function renderReview({ item }: { item: DrawnReview }) {
+  return (
+    <ReviewItem
+      author={item.author}
+      postedAt={item.postedAt}
+      rating={item.rating}
+      description={item.text}
+      featured={item.featured}
+      avatar={item.avatar}
+    />
+  );
+}
+
+const keyOfReview = (_review: DrawnReview, index: number) => String(index);
+
+/**
+ * The restaurant's reviews. In preview: one review and a button to the others. Otherwise the
+ * rating summary and every review, the featured one first, then the newest first; this full
+ * form scrolls by itself, drawing the reviews as they come into view.
+ */
+export function ReviewsBlock({
+  items,
+  featuredReview = null,
+  rating = null,
+  ratingCount = null,
+  moreLink = null,
+  preview = false,
+  onMoreReviewClick,
+  contentContainerStyle,
+}: ReviewsBlockProps) {
+  const reviews = useMemo(
+    () => sortReviewsForDisplay(mergeReviews(featuredReview, items, preview)),
+    [featuredReview, items, preview],
+  );
+  const link = moreLink && isWebLink(moreLink) ? moreLink : null;
+
+  const summary =
+    !preview && typeof rating === 'number' && rating !== 0 ? (
+      <View style={styles.summary}>
+        <ReviewSummary rating={rating} ratingCount={ratingCount ?? 0} preview={preview} />
+      </View>
+    ) : null;
+  const noReview = (
+    <Text variant="label" color="darkGrey" align="center">
+      {translate('restaurant.noReview')}
+    </Text>
+  );
+  const more: ReactElement | null =
+    link || preview ? (
+      <View style={styles.more}>
+        <Button
+          color="tertiary"
+          variant="outlined"
+          size="s"
+          onPress={() => (link ? void goToLink(link) : onMoreReviewClick?.())}
+        >
+          {getMoreReviewsLabel(link !== null, ratingCount)}
+        </Button>
+      </View>
+    ) : null;
+
+  if (preview) {
+    return (
+      <View>
+        {reviews.length > 0
+          ? reviews.map((item, index) => (
+              <View key={keyOfReview(item, index)}>{renderReview({ item })}</View>
+            ))
+          : noReview}
+        {more}
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={reviews}
+      renderItem={renderReview}
+      keyExtractor={keyOfReview}
+      ListHeaderComponent={summary}
+      ListEmptyComponent={noReview}
+      ListFooterComponent={more}
+      contentContainerStyle={contentContainerStyle}
+      initialNumToRender={INITIAL_REVIEW_COUNT}
+    />
+  );
+}
+
+// Enough reviews to fill a tall phone screen under the summary.
+const INITIAL_REVIEW_COUNT = 6;
+
+const styles = StyleSheet.create({
+  summary: { padding: getMargin('base') },
+  more: {
+    width: '70%',
+    alignSelf: 'center',
+    marginTop: getMargin('element'),
+    marginBottom: getMargin('smallBlock'),
+    paddingTop: getMargin('small'),
+  },
+});

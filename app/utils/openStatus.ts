@@ -1,0 +1,90 @@
+/**
+ * The open status line of the restaurant page ("Ouvert - Ferme à 23:00"), and when it next
+ * changes, so the page can redraw it exactly then instead of polling the clock.
+ */
+import { translate } from '../i18n';
+import { constructDateFromTime, OpeningHours, type FullStatus } from './openingHours';
+import { getDayFromIndex } from './weekHours';
+
+export interface OpenStatus extends FullStatus {
+  statusText: string;
+}
+
+export type StatusColor = 'success' | 'error';
+
+const MINUTE = 60 * 1000;
+const MINUTES_IN_DAY = 24 * 60;
+const DAY = MINUTES_IN_DAY * MINUTE;
+
+export function getStatusText({ open, openUntil, nextReopening }: FullStatus): string {
+  if (open) return translate('opening.openButWillClose', { hours: openUntil });
+  if (!nextReopening) return translate('opening.closed');
+  const hours = nextReopening.hour;
+  if (nextReopening.opensInDay === 0) return translate('opening.closeButWillOpen', { hours });
+  if (nextReopening.opensInDay === 1) {
+    return translate('opening.closeButWillOpenTomorrow', { hours });
+  }
+  const day = getDayFromIndex(nextReopening.day);
+  return translate('opening.closeButWillOpenDay', { day, hours });
+}
+
+export function getStatusColor(open: boolean): StatusColor {
+  return open ? 'success' : 'error';
+}
+
+/** The status now on the restaurant's clock (`UTCOffset` minutes east of UTC, none counts as 0). */
+export function getRestaurantOpenStatus(
+  timetable: string,
+  UTCOffset: number | null | undefined,
+  now: () => number = Date.now,
+): OpenStatus {
+  const status = new OpeningHours(timetable, now).getFullStatusOfToday(UTCOffset ?? 0);
+  return { ...status, statusText: getStatusText(status) };
+}
+
+/**
+ * The minutes of the day at which the engine's answers may change: each written time of
+ * today's and yesterday's entries (a comparison with it flips there or one minute later).
+ */
+function candidateMinutes(hours: OpeningHours, weekday: number): number[] {
+  const written = [...hours.getTimesOfDay(weekday), ...hours.getTimesOfDay(weekday - 1)];
+  const minutes = new Set<number>();
+  for (const entry of written) {
+    for (const time of entry.split(/[-+]/)) {
+      if (time === '') continue;
+      const minute = constructDateFromTime(time);
+      minutes.add(minute);
+      minutes.add(minute + 1);
+    }
+  }
+  return [...minutes].filter((minute) => minute < MINUTES_IN_DAY).sort((a, b) => a - b);
+}
+
+const sameStatus = (a: FullStatus, b: FullStatus) => getStatusText(a) === getStatusText(b);
+
+/**
+ * Milliseconds from now until the status line may read differently: the first minute of the
+ * restaurant's day at which it does, or the restaurant's next midnight ("Ouvre Mardi" becomes
+ * "Ouvre demain" then), whichever comes first. Always more than 0.
+ */
+export function getDelayUntilStatusChange(
+  timetable: string,
+  UTCOffset: number | null | undefined,
+  now: () => number = Date.now,
+): number {
+  const clock = now() + (UTCOffset ?? 0) * MINUTE;
+  const sinceMidnight = ((clock % DAY) + DAY) % DAY;
+  const startOfDay = clock - sinceMidnight;
+  const currentMinute = Math.floor(sinceMidnight / MINUTE);
+  const hours = new OpeningHours(timetable, now);
+  const weekday = new Date(clock).getUTCDay();
+  const current = hours.getFullStatusOfDay(new Date(clock));
+  const changeMinute =
+    candidateMinutes(hours, weekday)
+      .filter((minute) => minute > currentMinute)
+      .find(
+        (minute) =>
+          !sameStatus(hours.getFullStatusOfDay(new Date(startOfDay + minute * MINUTE)), current),
+      ) ?? MINUTES_IN_DAY;
+  return startOfDay + changeMinute * MINUTE - clock;
+}
