@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { HOSTILE_SHAPES } from '../app/testing/hostile';
+import { HOSTILE_SHAPES, IMG_ONERROR_NAME } from '../app/testing/hostile';
 import { CHAOS_HEADER } from '../server/chaos';
 import { startAppServer } from '../scripts/lib/appServer';
 import { REPO_ROOT } from '../scripts/lib/paths';
@@ -48,6 +48,25 @@ async function expectHomeDrawn(ctx: JourneyContext, label: string): Promise<void
   await ctx.page.getByTestId('home-ready').waitFor({ timeout: 15_000 });
   // Let the data requests of the screen settle before judging it.
   await ctx.page.waitForLoadState('networkidle');
+  await expectNoFailure(ctx, label);
+}
+
+/** Opens the search form over home and types `text` in its "Quoi ?" field. */
+async function searchFor(ctx: JourneyContext, origin: string, text: string): Promise<void> {
+  await ctx.page.goto(origin);
+  await ctx.page.getByTestId('home-ready').waitFor({ timeout: 15_000 });
+  await ctx.page.evaluate(() =>
+    (window as unknown as { __zestora: { navigate(route: string): void } }).__zestora.navigate(
+      'SearchForm',
+    ),
+  );
+  const field = ctx.page.getByPlaceholder('Spécialité, nom du restaurant...');
+  await field.waitFor({ timeout: 15_000 });
+  await field.fill(text);
+  await ctx.page.waitForLoadState('networkidle');
+}
+
+async function expectNoFailure(ctx: JourneyContext, label: string): Promise<void> {
   assert.equal(await ctx.page.getByText(SCREEN_FAILED).count(), 0, `${label}: no error notice`);
   // The browser itself logs each failed answer; those are the chaos, not the app's faults.
   const appErrors = ctx.consoleErrors.filter((line) => !line.startsWith('Failed to load resource'));
@@ -81,4 +100,49 @@ export default [
       `only sound or server-error answers: ${watched.dataAnswers.join(', ')}`,
     );
   }),
+
+  journey('search suggestions survive every hostile shape of the records', async (ctx) => {
+    const watched = watchPage(ctx.page);
+    await withChaosServer('seed=7', async (origin) => {
+      for (const shape of HOSTILE_SHAPES) {
+        await ctx.context.setExtraHTTPHeaders({ [CHAOS_HEADER]: `shape=1,shapes=${shape}` });
+        await searchFor(ctx, origin, 'bur');
+        await expectNoFailure(ctx, shape);
+      }
+    });
+    assert.deepEqual(watched.dialogs, []);
+    assert.ok(
+      watched.dataAnswers.length >= HOSTILE_SHAPES.length,
+      'the suggestions were asked for',
+    );
+  }),
+
+  journey('a restaurant named with markup shows as text, and opens no dialog', async (ctx) => {
+    const watched = watchPage(ctx.page);
+    await withChaosServer('shape=1,shapes=img-name,seed=7', async (origin) => {
+      await searchFor(ctx, origin, 'bur');
+      await ctx.page
+        .getByText(IMG_ONERROR_NAME, { exact: false })
+        .first()
+        .waitFor({ timeout: 10_000 });
+      // No element was made of the name: only text nodes hold it.
+      assert.equal(await ctx.page.locator('img[src="x"]').count(), 0);
+      await expectNoFailure(ctx, 'img name');
+    });
+    assert.deepEqual(watched.dialogs, []);
+  }),
+
+  journey(
+    'search suggestions survive a slow backend failing a third of its requests',
+    async (ctx) => {
+      const watched = watchPage(ctx.page);
+      await withChaosServer(HOSTILE_BACKEND, async (origin) => {
+        for (const text of ['bur', 'ke', 'pa']) {
+          await searchFor(ctx, origin, text);
+          await expectNoFailure(ctx, text);
+        }
+      });
+      assert.deepEqual(watched.dialogs, []);
+    },
+  ),
 ];
