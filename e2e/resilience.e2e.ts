@@ -6,6 +6,12 @@ const OFFLINE_TEXT = 'Veuillez vérifier votre connexion internet';
 
 export default [
   journey('a browser switched offline shows the banner, and loses it back online', async (ctx) => {
+    const abortedChecks: string[] = [];
+    ctx.page.on('requestfailed', (request) => {
+      const failure = request.failure()?.errorText ?? '';
+      if (request.url().endsWith('/health') && failure.includes('ABORTED'))
+        abortedChecks.push(failure);
+    });
     await openApp(ctx);
     await ctx.page.getByTestId('home-ready').waitFor({ timeout: 15_000 });
     const banner = ctx.page.getByText(OFFLINE_TEXT);
@@ -15,6 +21,7 @@ export default [
     await banner.waitFor({ state: 'visible', timeout: 5_000 });
     await ctx.context.setOffline(false);
     await banner.waitFor({ state: 'detached', timeout: 5_000 });
+    assert.deepEqual(abortedChecks, [], 'the app never cuts its own reachability checks short');
   }),
 
   journey('the proposal page is framed with forms and its own origin only', async (ctx) => {

@@ -6,7 +6,7 @@ import {
   getReachabilityUrl,
   isOfflineBannerShown,
   OfflineNotice,
-  withBrowserOnlineState,
+  getBrowserNetworkFacts,
 } from './OfflineNotice';
 
 const OFFLINE_TEXT = 'Veuillez vérifier votre connexion internet';
@@ -27,30 +27,15 @@ describe('isOfflineBannerShown', () => {
   });
 });
 
-describe('withBrowserOnlineState', () => {
+describe('getBrowserNetworkFacts', () => {
   test.each([
-    [
-      'an offline browser of unknown type',
-      { type: 'unknown', isInternetReachable: null },
-      false,
-      true,
-    ],
-    [
-      'an offline browser whose last check passed',
-      { type: 'wifi', isInternetReachable: true },
-      false,
-      true,
-    ],
-    [
-      'an online browser of unknown type',
-      { type: 'unknown', isInternetReachable: false },
-      true,
-      false,
-    ],
-    ['an online browser still checking', { type: 'other', isInternetReachable: null }, true, false],
-  ] as const)('%s → banner %s', (_, network, browserOnline, shown) => {
-    const facts = network as Parameters<typeof isOfflineBannerShown>[0];
-    expect(isOfflineBannerShown(withBrowserOnlineState(facts, browserOnline))).toBe(shown);
+    ['an offline browser', false, null, true],
+    ['an offline browser whose last check passed', false, true, true],
+    ['an online browser whose server does not answer', true, false, true],
+    ['an online browser still checking', true, null, false],
+    ['an online browser whose server answers', true, true, false],
+  ] as const)('%s → banner %s', (_, online, reachable, shown) => {
+    expect(isOfflineBannerShown(getBrowserNetworkFacts(online, reachable))).toBe(shown);
   });
 });
 
