@@ -10,7 +10,7 @@ import type { UnknownAction } from 'redux';
 import * as api from '../services/api';
 import { isApiError } from '../services/apiClient';
 import { Config } from '../services/config';
-import { getUserGeolocation } from '../services/geolocation';
+import { getUserGeolocationWithoutAsking } from '../services/geolocation';
 import {
   HOSTILE_SHAPES,
   makeHostile,
@@ -61,7 +61,7 @@ import { selectStats } from './stats/selectors';
 import { createAppStore, type RootState } from './store';
 import { getTagRequest } from './category/actions';
 
-jest.mock('../services/geolocation', () => ({ getUserGeolocation: jest.fn() }));
+jest.mock('../services/geolocation', () => ({ getUserGeolocationWithoutAsking: jest.fn() }));
 
 const burger = aTag('burger');
 const fullRestaurant = aRestaurant({
@@ -101,7 +101,7 @@ let app: ReturnType<typeof createAppStore>;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.mocked(getUserGeolocation).mockRejectedValue(new Error('no position'));
+  jest.mocked(getUserGeolocationWithoutAsking).mockRejectedValue(new Error('no position'));
   app = createAppStore();
   await waitUntil(() => app.persistor.getState().bootstrapped);
 });
