@@ -36,7 +36,7 @@ async function waitUntilHealthy(url: string, server: LongRunningProcess): Promis
 /**
  * Starts the dev API serving `webDir` with a freshly seeded in-memory database, and waits until it is ready.
  * Runs `server/index.ts` through tsx's loader in one Node process, so stopping it stops everything it started.
- * `extraEnv` adds to (or overrides) the environment, e.g. the manifest's `ZST_MAINTENANCE`.
+ * `extraEnv` adds to (or overrides) the environment, e.g. the manifest's `ZST_MAINTENANCE` or `ZST_CHAOS`.
  */
 export async function startAppServer(
   webDir: string,
