@@ -38,6 +38,8 @@ import { buildSearchPageTitleSimple } from '../../utils/searchTitles';
 
 export type HomeNavigation = Pick<StackNavigationProp<RootStackParamList>, 'navigate' | 'push'>;
 
+const NO_PARTNERS: never[] = [];
+
 const isMissing = (list: readonly unknown[] | null | undefined) => !list || list.length === 0;
 
 /** Asks for the position with the permission; null when refused, blocked or unreadable. */
@@ -108,10 +110,9 @@ function useNearbyPartners(trigger: boolean) {
       current = false;
     };
   }, [trigger, setParams, refetch]);
-  return loader.data?.restaurants ?? EMPTY;
+  return loader.data?.restaurants ?? NO_PARTNERS;
 }
 
-const EMPTY: never[] = [];
 
 export function useHome(navigation: HomeNavigation) {
   const dispatch = useAppDispatch();
