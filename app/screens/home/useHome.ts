@@ -113,7 +113,6 @@ function useNearbyPartners(trigger: boolean) {
   return loader.data?.restaurants ?? NO_PARTNERS;
 }
 
-
 export function useHome(navigation: HomeNavigation) {
   const dispatch = useAppDispatch();
   const lists = useStoreRequests();
