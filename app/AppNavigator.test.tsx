@@ -1,7 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { Provider } from 'react-redux';
+
 import { AppNavigator } from './AppNavigator';
+import { createAppStore } from './core/store';
 import { getRecordedAnalytics, resetRecordedAnalytics } from './services/analytics';
 import { getRecordedCrashReports, resetRecordedCrashReports } from './services/crashReporter';
 import { navigate, navigationRef } from './services/navigation';
@@ -26,7 +29,12 @@ function screenAttributes(): string[] {
 }
 
 async function renderNavigator() {
-  render(<AppNavigator />);
+  const app = createAppStore();
+  render(
+    <Provider store={app.store}>
+      <AppNavigator />
+    </Provider>,
+  );
   await screen.findByTestId('home-ready');
 }
 

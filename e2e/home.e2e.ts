@@ -192,7 +192,10 @@ export default [
       await waitForCards(ctx.page);
       // The brand palette is fixed: its small white-on-orange and green or red badge texts fall
       // short of the contrast ratio, a known limit of the palette rather than of this screen.
-      assert.deepEqual(await findSeriousViolations(ctx.page, ['color-contrast']), []);
+      assert.deepEqual(
+        await findSeriousViolations(ctx.page, { disabledRules: ['color-contrast'] }),
+        [],
+      );
       const labels = await ctx.page
         .getByRole('link')
         .evaluateAll((links) => links.map((link) => link.getAttribute('aria-label') ?? ''));

@@ -60,14 +60,18 @@ export function useFullRestaurant(routeRestaurant: RestaurantRoute): FullRestaur
 }
 
 type RestaurantNavigation = Pick<
-  StackNavigationProp<RootStackParamList>,
-  'navigate' | 'push'
+  StackNavigationProp<RootStackParamList, 'Restaurant'>,
+  'navigate' | 'popTo' | 'setParams'
 >;
 
 const PAGE_LOG_PREFIX = 'restaurant page : ';
 
 /** What the restaurant page shows and where it leads, for `RestaurantScreen` to lay out. */
-export function useRestaurant(routeRestaurant: RestaurantRoute, navigation: RestaurantNavigation) {
+export function useRestaurant(
+  routeRestaurant: RestaurantRoute,
+  routeTitle: string | null | undefined,
+  navigation: RestaurantNavigation,
+) {
   const { restaurant: shown, stored, isLoading, notFound } = useFullRestaurant(routeRestaurant);
   const [isGalleryOpen, setGalleryOpen] = useState(false);
   const similarLoader = useRequestLoader<RestaurantsAnswer>();
@@ -85,6 +89,12 @@ export function useRestaurant(routeRestaurant: RestaurantRoute, navigation: Rest
   const similarRestaurants = Array.isArray(similarLoader.data?.restaurants)
     ? similarLoader.data.restaurants
     : null;
+  // A page opened from its address has no title of its own: it takes the name once known.
+  const knownName = stored?.name;
+  useEffect(() => {
+    if (!routeTitle && knownName) navigation.setParams({ pageTitle: knownName });
+  }, [knownName, navigation, routeTitle]);
+
   const galleryPictures = useMemo(() => getRestaurantPictures(stored), [stored]);
 
   const openMenu = useCallback(() => {
@@ -99,19 +109,13 @@ export function useRestaurant(routeRestaurant: RestaurantRoute, navigation: Rest
     [navigation, shown, stored],
   );
 
-  // Each similar restaurant is a page of its own, so Back returns to this one.
-  const openSimilar = useCallback(
-    (restaurant: Restaurant) =>
-      navigation.push('Restaurant', { restaurant, pageTitle: restaurant.name }),
-    [navigation],
-  );
-
   const openGallery = useCallback(() => {
     if (galleryPictures) setGalleryOpen(true);
   }, [galleryPictures]);
   const closeGallery = useCallback(() => setGalleryOpen(false), []);
   const contactUs = useCallback(() => void goToLink(getContactUrl()), []);
-  const goHome = useCallback(() => navigation.navigate('Home'), [navigation]);
+  // Back down to the home screen that lies under every page, rather than a second one on top.
+  const goHome = useCallback(() => navigation.popTo('Home'), [navigation]);
 
   return {
     shown,
@@ -126,7 +130,6 @@ export function useRestaurant(routeRestaurant: RestaurantRoute, navigation: Rest
     closeGallery,
     openMenu,
     openReviews,
-    openSimilar,
     contactUs,
     goHome,
   };
