@@ -10,6 +10,12 @@ import { getRecordedCrashReports, resetRecordedCrashReports } from './services/c
 import { navigate, navigationRef } from './services/navigation';
 import { aRestaurant } from './testing/records';
 
+// The routes are what is tested here; the real home screen needs the store and the backend.
+jest.mock('./screens/home/HomeScreen', () => {
+  const { Text } = require('react-native');
+  return { HomeScreen: () => <Text testID="home-ready">Accueil</Text> };
+});
+
 function recordedScreens(): string[] {
   return getRecordedAnalytics().flatMap((entry) =>
     entry.kind === 'screen_view' ? [entry.params.screen_name] : [],

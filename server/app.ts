@@ -3,7 +3,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyCompress from '@fastify/compress';
 import {
-  capConnectionsPerAddress,
+  capConnections,
   DEFAULT_CONNECTION_LIMITS,
   timeoutOptions,
   type ConnectionLimits,
@@ -74,7 +74,7 @@ function hasWebExport(dir: string | null | undefined): dir is string {
 async function registerWebExport(server: FastifyInstance, root: string): Promise<void> {
   // Loaded only when there is an export to serve: the in-process API tests never need it.
   const { default: fastifyStatic } = await import('@fastify/static');
-  await server.register(fastifyStatic, { root, wildcard: true });
+  await server.register(fastifyStatic, { root: path.resolve(root), wildcard: true });
 }
 
 function allowCrossOriginReads(server: FastifyInstance): void {
@@ -128,11 +128,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logger: options.logger ?? false,
     logController: new OneLinePerRequest(),
     ajv: { customOptions: { removeAdditional: false } },
-    maxParamLength: MAX_PARAM_LENGTH,
+    routerOptions: { maxParamLength: MAX_PARAM_LENGTH },
     frameworkErrors: answerFrameworkError,
     ...timeoutOptions(limits),
   });
-  capConnectionsPerAddress(server.server, limits.connectionsPerAddress);
+  capConnections(server.server, limits);
   const db = openSeededDatabase(options);
   if (!options.db) server.addHook('onClose', async () => db.close());
   const catalogue = new Catalogue(db);

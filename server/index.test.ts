@@ -1,11 +1,17 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { isServerPath } from './app';
+import { openDatabase } from './db/database';
 
 const DEV_WEB_ORIGIN = 'http://localhost:8081';
+
+async function waitUntil(condition: () => Promise<boolean>): Promise<void> {
+  while (!(await condition())) await new Promise((resolve) => setTimeout(resolve, 20));
+}
 
 /** A GET of a path exactly as written: fetch would resolve its "..". */
 function getRaw(origin: string, rawPath: string): Promise<{ status: number; type: string }> {
@@ -196,4 +202,55 @@ describe('isServerPath', () => {
   ])('%s → %s', (url, expected) => {
     expect(isServerPath(url)).toBe(expected);
   });
+});
+
+describe('stopping', () => {
+  test.each(['SIGTERM', 'SIGINT'] as const)(
+    'on %s the server refuses new connections, finishes the post in flight, closes the database and says so',
+    async (signal) => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zst-stop-'));
+      const dbFile = path.join(dir, 'zestora.sqlite');
+      const { child, origin } = await startServer({ ZST_DB: dbFile, ZST_WEB_DIR: dir });
+      const output: string[] = [];
+      child.stdout?.on('data', (chunk: Buffer) => output.push(String(chunk)));
+      const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+      try {
+        const body = new URLSearchParams({
+          name: 'Chez Amina',
+          address: '12 rue des Lilas',
+          city: 'Créteil',
+          speciality: 'Marocain',
+          halalGrounds: 'owner',
+        }).toString();
+        const { hostname, port } = new URL(origin);
+        const socket = net.connect(Number(port), hostname);
+        let answer = '';
+        socket.on('data', (chunk) => (answer += String(chunk)));
+        const answered = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+        socket.write(
+          `POST /site/embed/proposer-un-restaurant HTTP/1.1\r\nHost: x\r\nOrigin: ${origin}\r\nConnection: close\r\n` +
+            `Content-Type: application/x-www-form-urlencoded\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n` +
+            body.slice(0, 10),
+        );
+        // Nothing tells when the server has read the headers; a connection without a request yet is idle and closed.
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        child.kill(signal);
+        // Stopped accepting: a new connection is refused while the post is still open.
+        await waitUntil(async () => (await fetch(`${origin}/health`).catch(() => null)) === null);
+        socket.write(body.slice(10));
+        await answered;
+        expect(answer).toMatch(/^HTTP\/1\.1 303/);
+        expect(await exited).toBe(0);
+        expect(output.join('').match(/stopped/g)).toHaveLength(1);
+        expect(fs.existsSync(`${dbFile}-wal`)).toBe(false);
+        const db = openDatabase(dbFile);
+        expect(db.prepare('SELECT name FROM proposals').all()).toEqual([{ name: 'Chez Amina' }]);
+        db.close();
+      } finally {
+        child.kill('SIGKILL');
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    },
+    30_000,
+  );
 });

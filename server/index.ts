@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { buildServer } from './app';
 import { DEFAULT_DB_PATH } from './db/database';
+import { getServerLogLevel } from './logging';
 import { stopOnSignals } from './shutdown';
 
 const DEFAULT_WEB_EXPORT_DIR = path.resolve(__dirname, '..', 'dist');
@@ -20,6 +21,8 @@ async function start(): Promise<void> {
     devWebOrigins: originsFromEnv(process.env.ZST_DEV_WEB_ORIGINS),
     logger: true,
   });
+  // Request loggers are children made per request, so they take the level set here.
+  server.log.level = getServerLogLevel(process.env.ZST_LOG);
   stopOnSignals(server);
   const address = await server.listen({ host, port });
   console.log(`Zestora dev API ready at ${address}`);

@@ -72,11 +72,11 @@ describe('readRestaurantPage', () => {
 });
 
 test.each([
-  [{ what: 'pizza' }, true, false],
-  [{ where: 'lyon' }, true, true],
+  [{ tagIdOrSlug: 'pizza' }, true, false],
+  [{ citySlug: 'lyon' }, true, true],
   [{ coordinates: { latitude: 48.8, longitude: 2.3 } }, true, true],
-  [{ withDelivery: true }, false, false],
-  [{ what: '', where: null }, false, false],
+  [{ withDelivery: true as const }, false, false],
+  [{ tagIdOrSlug: '', citySlug: null }, false, false],
 ])('search %j: searched %s, partners asked %s', (subject, searched, partners) => {
   expect(hasSearchSubject(subject)).toBe(searched);
   expect(hasPartnerPlace(subject)).toBe(partners);

@@ -78,19 +78,19 @@ export function combineSearchResults(
   ];
 }
 
-/** What a results screen searches for, from its route. */
+/** What a search looks for, by the names of its query. */
 export interface SearchSubject {
-  what?: string | null;
-  where?: string | null;
+  tagIdOrSlug?: string | null;
+  citySlug?: string | null;
   coordinates?: Coordinates | null;
-  withDelivery?: boolean | null;
+  withDelivery?: true | null;
 }
 
-export function hasSearchSubject({ what, where, coordinates }: SearchSubject): boolean {
-  return Boolean(what || where || coordinates);
+export function hasSearchSubject({ tagIdOrSlug, citySlug, coordinates }: SearchSubject): boolean {
+  return Boolean(tagIdOrSlug || citySlug || coordinates);
 }
 
 /** A search by speciality alone, without a position, has no place to look for partners in. */
-export function hasPartnerPlace({ where, coordinates }: SearchSubject): boolean {
-  return Boolean(where || coordinates);
+export function hasPartnerPlace({ citySlug, coordinates }: SearchSubject): boolean {
+  return Boolean(citySlug || coordinates);
 }

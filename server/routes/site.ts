@@ -3,6 +3,7 @@ import fastifyFormbody from '@fastify/formbody';
 import type { Catalogue } from '../db/catalogue';
 import type { Db } from '../db/database';
 import { findProposal, storeProposal } from '../db/proposals';
+import { readSiteAsset, SITE_ASSETS, SITE_ASSETS_PATH } from '../site/assets';
 import { comesFromSite, isFormBody, PostRateLimit } from '../site/formGuard';
 import {
   contactPage,
@@ -115,4 +116,13 @@ export async function siteRoutes(
   );
 
   server.get('/site/contact', async (_request, reply) => sendPage(reply, contactPage()));
+
+  server.get(`${SITE_ASSETS_PATH}/*`, async (request, reply) => {
+    const asset = SITE_ASSETS.get(request.url.split('?')[0] ?? '');
+    if (!asset) return sendPage(reply, notFoundPage(), 404);
+    return reply
+      .type(asset.type)
+      .header('Cache-Control', asset.cacheControl)
+      .send(await readSiteAsset(asset));
+  });
 }

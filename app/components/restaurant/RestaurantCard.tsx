@@ -89,7 +89,7 @@ export function RestaurantCard({
         <OpenBadge isOpen={isOpen} businessStatus={businessStatus} />
         {promotion ? (
           <View style={styles.promotion}>
-            <Text variant="smallLabel" color="primary" numberOfLines={1}>
+            <Text variant="smallLabel" color="primary" shadow numberOfLines={1}>
               {promotion}
             </Text>
           </View>
@@ -149,10 +149,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: EDGE,
     left: EDGE,
+    right: EDGE,
     alignItems: 'flex-start',
     gap: getMargin('small'),
   },
   promotion: {
+    maxWidth: '100%',
     backgroundColor: `${getColor('black')}40`,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: getColor('primary'),
