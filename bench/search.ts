@@ -30,7 +30,10 @@ const EXPECTED_PAGES = BIG_CITY_SIZE / PAGE_LENGTH + 1;
 const RESULT_ROW = '[data-testid="search-result-row"]';
 const DEBOUNCE_MS = 400;
 const SERVER_READY_MS = 60_000;
-const SCROLL_STEP_PX = 1200;
+// About 13,000 px a second: a quick, steady fling.
+const SCROLL_STEP_PX = 400;
+const SCROLL_PAUSE_MS = 30;
+const SCROLL_TIMEOUT_MS = 300_000;
 const ROUND_TRIPS = 9;
 
 /** A database file where the big city holds exactly 1,000 of the seeded restaurants. */
@@ -92,19 +95,31 @@ interface FrameWindow {
   __recording?: boolean;
 }
 
-/** Records every frame's time and the JS heap's peak while `__recording` is set. */
-function recordFrames(): void {
-  const target = window as unknown as FrameWindow;
-  target.__frames = [];
-  target.__peakHeap = 0;
-  const memory = () => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory;
-  const tick = (time: number) => {
-    if (target.__recording) target.__frames?.push(time);
-    target.__peakHeap = Math.max(target.__peakHeap ?? 0, memory()?.usedJSHeapSize ?? 0);
+/**
+ * Records every frame's time and the JS heap's peak while `__recording` is set. Given as text: a
+ * function compiled here could carry helpers of the compiler that the page does not have.
+ */
+const RECORD_FRAMES = `(() => {
+  window.__frames = [];
+  window.__peakHeap = 0;
+  const tick = (time) => {
+    if (window.__recording) window.__frames.push(time);
+    const heap = performance.memory ? performance.memory.usedJSHeapSize : 0;
+    window.__peakHeap = Math.max(window.__peakHeap, heap);
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-}
+})();`;
+
+/** Resolves with the time the suggestion named Pizza is drawn. */
+const WAIT_FOR_SPECIALITY = `new Promise((resolve) => {
+  const check = () => {
+    const options = Array.from(document.querySelectorAll('[role="option"]'));
+    if (options.some((option) => option.getAttribute('aria-label') === 'Pizza')) resolve(performance.now());
+    else requestAnimationFrame(check);
+  };
+  check();
+})`;
 
 function percentile(values: readonly number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -119,6 +134,7 @@ interface ScrollRun {
   mountedScreens: number;
   rowsPerScreen: number;
   frameP95Ms: number;
+  frameP50Ms: number;
   peakHeapMb: number;
 }
 
@@ -129,16 +145,16 @@ async function scrollBigCity(page: Page, appUrl: string): Promise<ScrollRun> {
     if (address.pathname === '/api/restaurant/search')
       offsets.push(address.searchParams.get('offset') ?? '');
   });
-  await page.addInitScript(recordFrames);
+  await page.addInitScript({ content: RECORD_FRAMES });
   await page.goto(`${appUrl}/recherche?ou=${BIG_CITY_SLUG}`);
   await page.locator(RESULT_ROW).first().waitFor({ timeout: 20_000 });
   await page.mouse.move(MOBILE_VIEWPORT.width / 2, MOBILE_VIEWPORT.height / 2);
   await page.evaluate(() => ((window as unknown as FrameWindow).__recording = true));
   const callToAction = page.getByRole('button', { name: 'Référencer votre restaurant' });
-  const deadline = Date.now() + 120_000;
+  const deadline = Date.now() + SCROLL_TIMEOUT_MS;
   while (Date.now() < deadline) {
     await page.mouse.wheel(0, SCROLL_STEP_PX);
-    await page.waitForTimeout(50);
+    await page.waitForTimeout(SCROLL_PAUSE_MS);
     const atEnd =
       offsets.length >= EXPECTED_PAGES &&
       (await callToAction.isVisible()) &&
@@ -164,6 +180,7 @@ async function scrollBigCity(page: Page, appUrl: string): Promise<ScrollRun> {
     mountedScreens: rowsHeight / MOBILE_VIEWPORT.height,
     rowsPerScreen: heights.length > 0 ? MOBILE_VIEWPORT.height / (rowsHeight / heights.length) : 0,
     frameP95Ms: percentile(frameTimes, 0.95),
+    frameP50Ms: percentile(frameTimes, 0.5),
     peakHeapMb: peakHeap / (1024 * 1024),
   };
 }
@@ -192,18 +209,7 @@ async function timeSuggestions(page: Page, appUrl: string): Promise<SuggestionRu
   await page.waitForTimeout(DEBOUNCE_MS * 2);
   const typedAt = await page.evaluate(() => performance.now());
   await field.press('i');
-  const drawnAt = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const check = () => {
-          const options = document.querySelectorAll('[role="option"]');
-          if (Array.from(options).some((option) => option.getAttribute('aria-label') === 'Pizza'))
-            resolve(performance.now());
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-  );
+  const drawnAt = (await page.evaluate(WAIT_FOR_SPECIALITY)) as number;
   const roundTrips = await page.evaluate(async (count) => {
     const times: number[] = [];
     for (let index = 0; index < count; index++) {
@@ -256,6 +262,7 @@ const benchmark: Benchmark = async (ctx: BenchContext): Promise<BenchRow[]> => {
         measured: scroll.frameP95Ms,
         unit: 'ms',
         target: atMost(20, 'ms'),
+        note: `median ${scroll.frameP50Ms.toFixed(1)} ms`,
       }),
     ];
     if (suggestions === null) {

@@ -8,21 +8,14 @@ import { journey, openApp, type JourneyContext } from './harness';
 const TIMEOUT = { timeout: 15_000 };
 const RESULT_ROW = '[data-testid="search-result-row"]';
 
-/** Opens the search sheet over Home. */
+/** Opens the search sheet from Home's search bar. */
 async function openSearchForm(ctx: JourneyContext): Promise<Page> {
   await openApp(ctx);
-  await ctx.page.getByTestId('home-ready').waitFor(TIMEOUT);
-  await ctx.page.evaluate(() =>
-    (window as unknown as { __zestora: { navigate(route: string): void } }).__zestora.navigate(
-      'SearchForm',
-    ),
-  );
+  await ctx.page.getByText('Spécialité, nom du restaurant...').first().click(TIMEOUT);
   await ctx.page.getByLabel('Quoi ?').waitFor(TIMEOUT);
   return ctx.page;
 }
 
-// The brand's fixed orange on white or on its light band is below the contrast ratio for small
-// text: a palette decision left to the designers, checked everywhere else.
 async function blockingViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   return results.violations
@@ -67,20 +60,23 @@ async function scrollToTheEnd(page: Page): Promise<string[]> {
 }
 
 export default [
-  journey('typing "piz" and "creteil" and picking both opens the titled results', async (ctx) => {
-    const page = await openSearchForm(ctx);
-    const what = page.getByLabel('Quoi ?');
-    assert.ok(await what.evaluate((field) => field === document.activeElement), 'what has focus');
-    await what.pressSequentially('piz', { delay: 50 });
-    await page.getByRole('option', { name: 'Pizza', exact: true }).click();
-    const where = page.getByLabel('Où ?');
-    await where.pressSequentially('creteil', { delay: 50 });
-    await page.getByRole('option', { name: 'Créteil' }).click();
-    await page.getByText('Pizza - Créteil').waitFor(TIMEOUT);
-    await page.locator(RESULT_ROW).first().waitFor(TIMEOUT);
-    assert.match(page.url(), /\/recherche\?quoi=pizza&ou=creteil$/);
-    assert.deepEqual(ctx.consoleErrors, []);
-  }),
+  journey(
+    'from Home, typing "piz" and "creteil" and picking both opens the titled results',
+    async (ctx) => {
+      const page = await openSearchForm(ctx);
+      const what = page.getByLabel('Quoi ?');
+      assert.ok(await what.evaluate((field) => field === document.activeElement), 'what has focus');
+      await what.pressSequentially('piz', { delay: 50 });
+      await page.getByRole('option', { name: 'Pizza', exact: true }).click();
+      const where = page.getByLabel('Où ?');
+      await where.pressSequentially('creteil', { delay: 50 });
+      await page.getByRole('option', { name: 'Créteil' }).click();
+      await page.getByText('Pizza - Créteil').waitFor(TIMEOUT);
+      await page.locator(RESULT_ROW).first().waitFor(TIMEOUT);
+      assert.match(page.url(), /\/recherche\?quoi=pizza&ou=creteil$/);
+      assert.deepEqual(ctx.consoleErrors, []);
+    },
+  ),
 
   journey('the arrows and Enter pick suggestions, Escape closes the sheet', async (ctx) => {
     const page = await openSearchForm(ctx);
