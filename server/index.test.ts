@@ -13,6 +13,19 @@ async function waitUntil(condition: () => Promise<boolean>): Promise<void> {
   while (!(await condition())) await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
+/** Whether a new connection to the server is accepted (a fresh socket, never one kept alive). */
+function connects(origin: string): Promise<boolean> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve) => {
+    const socket = net.connect(Number(port), hostname);
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
 /** A GET of a path exactly as written: fetch would resolve its "..". */
 function getRaw(origin: string, rawPath: string): Promise<{ status: number; type: string }> {
   return new Promise((resolve, reject) => {
@@ -236,12 +249,13 @@ describe('stopping', () => {
         await waitUntil(async () => answer.startsWith('HTTP/1.1 100'));
         child.kill(signal);
         // Stopped accepting: a new connection is refused while the post is still open.
-        await waitUntil(async () => (await fetch(`${origin}/health`).catch(() => null)) === null);
+        await waitUntil(async () => !(await connects(origin)));
         socket.write(body);
         await answered;
-        expect(answer).toMatch(/\r\n\r\nHTTP\/1\.1 303 /);
         expect(await exited).toBe(0);
-        expect(output.join('').match(/stopped/g)).toHaveLength(1);
+        const stopLines = output.join('').match(/^.*stopped.*$/gm);
+        expect(stopLines).toEqual([expect.stringContaining('every request finished')]);
+        expect(answer).toMatch(/\r\n\r\nHTTP\/1\.1 303 /);
         expect(fs.existsSync(`${dbFile}-wal`)).toBe(false);
         const db = openDatabase(dbFile);
         expect(db.prepare('SELECT name FROM proposals').all()).toEqual([{ name: 'Chez Amina' }]);
