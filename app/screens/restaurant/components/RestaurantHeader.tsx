@@ -46,7 +46,7 @@ export function RestaurantTitleBlock({ restaurant }: { restaurant: RestaurantRou
     <View style={styles.titleBlock} pointerEvents="box-none">
       <View style={styles.titleColumn}>
         {name ? (
-          <Text variant={getRestaurantNameTypography(name)} color="white" shadow>
+          <Text variant={getRestaurantNameTypography(name)} color="white" shadow numberOfLines={3}>
             {name}
           </Text>
         ) : null}
