@@ -46,7 +46,13 @@ export function RestaurantTitleBlock({ restaurant }: { restaurant: RestaurantRou
     <View style={styles.titleBlock} pointerEvents="box-none">
       <View style={styles.titleColumn}>
         {name ? (
-          <Text variant={getRestaurantNameTypography(name)} color="white" shadow numberOfLines={3}>
+          <Text
+            variant={getRestaurantNameTypography(name)}
+            color="white"
+            shadow
+            testID="restaurant-name"
+            numberOfLines={3}
+          >
             {name}
           </Text>
         ) : null}
