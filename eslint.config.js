@@ -26,8 +26,9 @@ const NO_DRAWING = {
   message: 'Only screens and components draw: this layer imports no component or screen.',
 };
 // The dev API shares the records' types and the pure rules of app/utils, nothing that draws or runs the app.
+// The hostile-answer generator is pure data code that the dev API's chaos mode sends to the app.
 const SERVER_FROM_APP = {
-  regex: String.raw`(^|/)app/(?!utils/|types$)`,
+  regex: String.raw`(^|/)app/(?!utils/|types$|testing/hostile$)`,
   allowTypeImports: true,
   message: 'server/ imports only types and the pure app/utils from app/.',
 };

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './AppNavigator';
+import { AppColumn } from './shell/AppColumn';
 import { GestureRoot } from './shell/GestureRoot';
 import { OfflineNotice } from './shell/OfflineNotice';
 import { ICON_FONT_SOURCES } from './components/Icon';
@@ -32,20 +33,19 @@ export default function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <View style={styles.root}>
+        <AppColumn>
           <OnBoarding />
           <View style={styles.main}>
             <StoreGate>{fontsSettled ? <AppNavigator devScreen={devScreen} /> : null}</StoreGate>
           </View>
           <OfflineNotice />
-        </View>
-        <ToastHost />
+          <ToastHost />
+        </AppColumn>
       </SafeAreaProvider>
     </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   main: { flex: 1 },
 });

@@ -1,11 +1,20 @@
 import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { Provider } from 'react-redux';
+
 import { AppNavigator } from './AppNavigator';
+import { createAppStore } from './core/store';
 import { getRecordedAnalytics, resetRecordedAnalytics } from './services/analytics';
 import { getRecordedCrashReports, resetRecordedCrashReports } from './services/crashReporter';
 import { navigate, navigationRef } from './services/navigation';
 import { aRestaurant } from './testing/records';
+
+// The routes are what is tested here; the real home screen needs the store and the backend.
+jest.mock('./screens/home/HomeScreen', () => {
+  const { Text } = require('react-native');
+  return { HomeScreen: () => <Text testID="home-ready">Accueil</Text> };
+});
 
 function recordedScreens(): string[] {
   return getRecordedAnalytics().flatMap((entry) =>
@@ -20,7 +29,12 @@ function screenAttributes(): string[] {
 }
 
 async function renderNavigator() {
-  render(<AppNavigator />);
+  const app = createAppStore();
+  render(
+    <Provider store={app.store}>
+      <AppNavigator />
+    </Provider>,
+  );
   await screen.findByTestId('home-ready');
 }
 

@@ -17,6 +17,11 @@ import { createScreenTracker } from './navigation/screenTracking';
 import { HomeScreen } from './screens/home/HomeScreen';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
 import { ProposeRestaurantScreen } from './screens/propose/ProposeRestaurantScreen';
+import { RestaurantMenuScreen } from './screens/restaurant/RestaurantMenuScreen';
+import { RestaurantReviewsScreen } from './screens/restaurant/RestaurantReviewsScreen';
+import { RestaurantScreen } from './screens/restaurant/RestaurantScreen';
+import { SearchFormScreen } from './screens/search/SearchFormScreen';
+import { SearchResultsScreen } from './screens/search/SearchResultsScreen';
 import { navigationRef } from './services/navigation';
 import { DEFAULT_TEXT_STYLE, getColor } from './theme';
 
@@ -41,6 +46,10 @@ const headerLook: StackNavigationOptions = {
 };
 
 const transparentCard = { backgroundColor: 'transparent' } as const;
+
+// On the web the stack lets a page grow past the window for the document to scroll, but the
+// document never scrolls here: the home page keeps to the window and scrolls inside.
+const homeCard = { backgroundColor: getColor('primary'), flex: 1 } as const;
 
 const slideFromRight: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
@@ -100,28 +109,28 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
           options={{
             headerShown: false,
             title: translate('page.home'),
-            cardStyle: { backgroundColor: getColor('primary') },
+            cardStyle: homeCard,
           }}
         />
-        <Stack.Screen name="SearchForm" component={PlaceholderScreen} options={modalFromBottom} />
+        <Stack.Screen name="SearchForm" component={SearchFormScreen} options={modalFromBottom} />
         <Stack.Screen
           name="Search"
-          component={PlaceholderScreen}
+          component={SearchResultsScreen}
           options={titled('page.searchResults')}
         />
         <Stack.Screen
           name="Restaurant"
-          component={PlaceholderScreen}
+          component={RestaurantScreen}
           options={titled('page.restaurant')}
         />
         <Stack.Screen
           name="RestaurantReviews"
-          component={PlaceholderScreen}
+          component={RestaurantReviewsScreen}
           options={titled('page.restaurantReviews')}
         />
         <Stack.Screen
           name="RestaurantMenu"
-          component={PlaceholderScreen}
+          component={RestaurantMenuScreen}
           options={titled('restaurant.menu')}
         />
         <Stack.Screen name="MessageModal" component={MessageModal} options={modalFromBottom} />

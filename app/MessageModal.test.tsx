@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import MessageModal, { getMarketUrl } from './MessageModal';
+import MessageModal, { getMarketUrl, runMessageAction } from './MessageModal';
 import {
   maintenanceMessage,
   rateAppMessage,
@@ -31,6 +31,9 @@ beforeEach(() => {
   resetRecordedAnalytics();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+  // The mocked Linking keeps its spies across restores: start each test from no calls.
+  openURL.mockClear();
+  openSettings.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -83,6 +86,30 @@ test('a message without button text gets "Continuer"', () => {
 test.each([
   ['ios', Config.iosMarketUrl],
   ['android', Config.androidMarketUrl],
+  ['web', Config.marketWebUrl],
 ])('the store page on %s is %s', (platform, url) => {
   expect(getMarketUrl(platform)).toBe(url);
+});
+
+describe('in a browser', () => {
+  test('the location button closes the message: a page cannot open the settings', () => {
+    const close = jest.fn();
+    runMessageAction('settings', close, 'web');
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(openSettings).not.toHaveBeenCalled();
+  });
+
+  test("the store button opens the store's web page and stays open", () => {
+    const close = jest.fn();
+    runMessageAction('market', close, 'web');
+    expect(openURL).toHaveBeenCalledWith(Config.marketWebUrl);
+    expect(getRecordedAnalytics()).toEqual([
+      {
+        kind: 'event',
+        name: 'rating_redirection',
+        params: { name: 'rating_redirection', os: 'web' },
+      },
+    ]);
+    expect(close).not.toHaveBeenCalled();
+  });
 });

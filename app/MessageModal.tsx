@@ -14,24 +14,33 @@ import { getColor, getCustomSize, getMargin, Gradients } from './theme';
 
 const ACTION_BUTTON_GAP = 70;
 
-/** Where the store page of the app is, by platform: iOS has its own store, every other platform the Android one. */
+/** Where the store page of the app is: iOS has its own store, a browser opens the Android store's web page. */
 export function getMarketUrl(platform: string): string {
-  return platform === 'ios' ? Config.iosMarketUrl : Config.androidMarketUrl;
+  if (platform === 'ios') return Config.iosMarketUrl;
+  return platform === 'web' ? Config.marketWebUrl : Config.androidMarketUrl;
 }
 
 function ignoreFailure(): void {
   // A phone without a store app or a settings page simply stays on the message.
 }
 
-/** What the message's button does; only a message without an action closes itself. */
-export function runMessageAction(action: MessageAction | undefined, close: () => void): void {
+/**
+ * What the message's button does; a message without an action closes itself, and so does the
+ * settings one in a browser, where a page cannot open the app's settings.
+ */
+export function runMessageAction(
+  action: MessageAction | undefined,
+  close: () => void,
+  platform: string = Platform.OS,
+): void {
   switch (action) {
     case 'settings':
-      Linking.openSettings().catch(ignoreFailure);
+      if (platform === 'web') close();
+      else Linking.openSettings().catch(ignoreFailure);
       return;
     case 'market':
-      Linking.openURL(getMarketUrl(Platform.OS)).catch(ignoreFailure);
-      logEvent('rating_redirection', { name: 'rating_redirection', os: Platform.OS });
+      Linking.openURL(getMarketUrl(platform)).catch(ignoreFailure);
+      logEvent('rating_redirection', { name: 'rating_redirection', os: platform });
       return;
     default:
       close();

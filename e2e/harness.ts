@@ -28,9 +28,13 @@ export async function openApp(ctx: JourneyContext, path = '/'): Promise<void> {
 }
 
 /** Reads the app's in-memory analytics and crash-reporter records (exposed on web for tests). */
-export async function readRecorded<T = unknown>(page: Page, what: 'analytics' | 'crash'): Promise<T[]> {
+export async function readRecorded<T = unknown>(
+  page: Page,
+  what: 'analytics' | 'crash',
+): Promise<T[]> {
   return page.evaluate((kind) => {
-    const records = (window as unknown as { __zestora?: Record<string, () => unknown[]> }).__zestora;
+    const records = (window as unknown as { __zestora?: Record<string, () => unknown[]> })
+      .__zestora;
     return (records?.[kind]?.() ?? []) as T[];
   }, what) as Promise<T[]>;
 }

@@ -1,5 +1,5 @@
 /**
- * `npm test`: typecheck, lint, Jest, then the browser journeys, and one closing line with the
+ * `npm test`: typecheck, lint, format check, Jest, then the browser journeys, and one closing line with the
  * total of Jest tests and journeys: "N passed, N failed".
  */
 import { spawnSync } from 'node:child_process';
@@ -28,6 +28,7 @@ function main(): number {
   for (const [name, args] of [
     ['typecheck', ['tsc', '--noEmit']],
     ['lint', ['eslint', '.']],
+    ['format', ['prettier', '--check', '.']],
   ] as const) {
     console.log(`\n▶ ${name}`);
     if (run('npx', [...args]) !== 0) {

@@ -348,6 +348,63 @@ describe('bad input', () => {
     expect(await answer.json()).toEqual(expect.objectContaining({ message: expect.any(String) }));
   });
 
+  const SEARCH = '/api/restaurant/search';
+  const NEARBY = '/api/restaurant/nearby';
+  test.each([
+    ['limit=Infinity', 400],
+    ['limit=%2BInfinity', 400],
+    ['limit=1e400', 400],
+    [`limit=${'9'.repeat(10_000)}`, 400],
+    ['limit=0x10', 400],
+    ['limit=25.5', 400],
+    ['limit=%2025', 400],
+    ['limit=1&limit=2', 400],
+    ['offset=Infinity', 400],
+    ['offset=-Infinity', 400],
+    ['offset=NaN', 400],
+    ['limit=25&offset=50', 200],
+  ])('search %s → %i', async (query, status) => {
+    const answer = await fetch(`${running.origin}${SEARCH}?${query}`);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
+  });
+
+  test.each([
+    ['location[lng]=2.35&location[lat]=%20', 400],
+    ['location[lng]=2.35&location[lat]=', 400],
+    ['location[lng]=1e400&location[lat]=48.8', 400],
+    ['location[lng]=0x2&location[lat]=48.8', 400],
+    ['location[lng]=-Infinity&location[lat]=48.8', 400],
+    ['location[lng]=2.35&location[lat]=-91', 400],
+    ['location[lng]=-1.5&location[lat]=47.2', 200],
+    // How JavaScript writes a longitude this close to Greenwich.
+    ['location[lng]=1e-7&location[lat]=49.5', 200],
+  ])('nearby %s → %i', async (query, status) => {
+    expect((await fetch(`${running.origin}${NEARBY}?${query}`)).status).toBe(status);
+  });
+
+  test.each([
+    ['/media/restaurants/0x1/0/thumbnail.png', 400],
+    ['/media/restaurants/1e0/0/thumbnail.png', 400],
+    ['/media/restaurants/1/Infinity/thumbnail.png', 400],
+  ])('picture %s → %i', async (url, status) => {
+    expect((await fetch(running.origin + url)).status).toBe(status);
+  });
+
+  test.each([
+    [
+      '151 characters, the longest a slug may be, reaches the restaurant lookup',
+      151,
+      404,
+      'Restaurant introuvable',
+    ],
+    ['152 characters is refused by the slug rule', 152, 400, 'slug'],
+  ])('a slug of %s', async (_name, length, status, message) => {
+    const answer = await fetch(`${running.origin}/api/restaurant/${'a'.repeat(length)}`);
+    expect(answer.status).toBe(status);
+    expect(((await answer.json()) as { message: string }).message).toContain(message);
+  });
+
   test.each([
     ['an unknown city', { citySlug: 'atlantis' }],
     ['an unknown tag', { tagIdOrSlug: 'raclette' }],

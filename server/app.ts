@@ -2,17 +2,28 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyCompress from '@fastify/compress';
+import {
+  capConnectionsPerAddress,
+  DEFAULT_CONNECTION_LIMITS,
+  timeoutOptions,
+  type ConnectionLimits,
+} from './connections';
+import { chaosFromEnv, installChaos, type ChaosSettings } from './chaos';
 import { Catalogue } from './db/catalogue';
 import { openDatabase, type Db } from './db/database';
 import { isSeeded, seedDatabase, type SeedOptions } from './db/seed';
 import { OneLinePerRequest } from './logging';
+import { DEFAULT_DRAWING_POOL, DrawingPool, type DrawingPoolOptions } from './media/drawingPool';
+import { listeningOrigin, originOf, parsePublicBaseUrl } from './publicAddress';
 import { catalogueRoutes } from './routes/catalogue';
 import { manifestFromEnv, manifestRoutes, type Manifest } from './routes/manifest';
 import { mediaRoutes } from './routes/media';
+import { refuseLooseNumbers } from './routes/numbers';
 import { partnerRoutes } from './routes/partners';
 import { ListAnswers } from './routes/present';
 import { restaurantRoutes } from './routes/restaurants';
-import { siteRoutes } from './routes/site';
+import { siteRoutes, type ProposalRateLimit } from './routes/site';
+import { answerFrameworkError, sendSecurityHeaders } from './security';
 import { notFoundPage } from './site/pages';
 
 export interface ServerOptions {
@@ -28,7 +39,19 @@ export interface ServerOptions {
   webExportDir?: string | null;
   /** Fastify's request logger (pino); off by default */
   logger?: boolean;
+  /** where clients reach the server, for the pictures' addresses; by default the address it listens on */
+  publicBaseUrl?: string;
+  /** the web dev server's origins (under `npm start`), allowed to frame the embedded pages */
+  devWebOrigins?: readonly string[];
+  connectionLimits?: ConnectionLimits;
+  proposalRateLimit?: ProposalRateLimit;
+  drawingPool?: DrawingPoolOptions;
+  /** chaos mode (slow, failing, hostile answers); by default read from `ZST_CHAOS`, null for off */
+  chaos?: ChaosSettings | null;
 }
+
+/** Slugs may be 151 characters long, past the router's default of 100. */
+const MAX_PARAM_LENGTH = 200;
 
 /** Path prefixes that belong to the server itself and never fall back to the app's index.html. */
 const SERVER_PREFIXES = ['/api', '/site', '/media', '/manifest.json', '/health'];
@@ -51,7 +74,7 @@ function hasWebExport(dir: string | null | undefined): dir is string {
 async function registerWebExport(server: FastifyInstance, root: string): Promise<void> {
   // Loaded only when there is an export to serve: the in-process API tests never need it.
   const { default: fastifyStatic } = await import('@fastify/static');
-  await server.register(fastifyStatic, { root, wildcard: true });
+  await server.register(fastifyStatic, { root: path.resolve(root), wildcard: true });
 }
 
 function allowCrossOriginReads(server: FastifyInstance): void {
@@ -69,23 +92,64 @@ function allowCrossOriginReads(server: FastifyInstance): void {
   server.options('/manifest.json', preflight);
 }
 
+/** A 404 in the kind of the path: an HTML page under /site, JSON elsewhere. */
+function sendNotFoundAnswer(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  if (hasPrefix(request.url, ['/site'])) {
+    return reply.code(404).type('text/html; charset=utf-8').send(notFoundPage());
+  }
+  const pathname = request.url.split('?')[0];
+  return reply.code(404).send({
+    statusCode: 404,
+    error: 'Not Found',
+    message: `No route for ${request.method} ${pathname}`,
+  });
+}
+
 function openSeededDatabase(options: ServerOptions): Db {
   const db = options.db ?? openDatabase(options.dbFile ?? ':memory:');
   if (!isSeeded(db)) seedDatabase(db, options.seed);
   return db;
 }
 
+/** The origins the site is served from: its public one, and on a loopback address both of its names. */
+function siteOriginsOf(publicOrigin: string, ownOrigin: string): Set<string> {
+  const origins = new Set([publicOrigin, ownOrigin]);
+  const own = new URL(ownOrigin);
+  if (own.hostname === '127.0.0.1' || own.hostname === 'localhost') {
+    origins.add(`http://127.0.0.1:${own.port}`);
+    origins.add(`http://localhost:${own.port}`);
+  }
+  return origins;
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const limits = options.connectionLimits ?? DEFAULT_CONNECTION_LIMITS;
   const server = Fastify({
     logger: options.logger ?? false,
     logController: new OneLinePerRequest(),
     ajv: { customOptions: { removeAdditional: false } },
+    routerOptions: { maxParamLength: MAX_PARAM_LENGTH },
+    frameworkErrors: answerFrameworkError,
+    ...timeoutOptions(limits),
   });
+  capConnectionsPerAddress(server.server, limits.connectionsPerAddress);
   const db = openSeededDatabase(options);
   if (!options.db) server.addHook('onClose', async () => db.close());
   const catalogue = new Catalogue(db);
-  const lists = new ListAnswers(catalogue);
+  const pool = new DrawingPool(options.drawingPool ?? DEFAULT_DRAWING_POOL);
+  server.addHook('onClose', () => pool.close());
 
+  const configuredBase = options.publicBaseUrl ? parsePublicBaseUrl(options.publicBaseUrl) : null;
+  const ownOrigin = () => listeningOrigin(server.server.address());
+  const publicBaseUrl = () => configuredBase ?? ownOrigin();
+  const mediaBaseUrl = () => `${publicBaseUrl()}/media`;
+  const publicOrigin = () => originOf(publicBaseUrl());
+  const lists = new ListAnswers(catalogue, mediaBaseUrl);
+
+  refuseLooseNumbers(server);
+  sendSecurityHeaders(server, { devWebOrigins: options.devWebOrigins ?? [], publicOrigin });
+  const chaos = options.chaos === undefined ? chaosFromEnv(process.env) : options.chaos;
+  if (chaos) installChaos(server, chaos);
   await server.register(fastifyCompress);
   allowCrossOriginReads(server);
 
@@ -95,14 +159,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   await server.register(
     async (api) => {
-      await api.register(restaurantRoutes, { catalogue, lists });
-      await api.register(partnerRoutes, { catalogue, lists });
-      await api.register(catalogueRoutes, { catalogue, lists });
+      const apiOptions = { catalogue, lists, mediaBaseUrl };
+      await api.register(restaurantRoutes, apiOptions);
+      await api.register(partnerRoutes, apiOptions);
+      await api.register(catalogueRoutes, apiOptions);
     },
     { prefix: '/api' },
   );
-  await server.register(mediaRoutes, { catalogue });
-  await server.register(siteRoutes, { db, catalogue });
+  await server.register(mediaRoutes, { catalogue, pool });
+  await server.register(siteRoutes, {
+    db,
+    catalogue,
+    mediaBaseUrl,
+    siteOrigins: () => siteOriginsOf(publicOrigin(), ownOrigin()),
+    proposalRateLimit: options.proposalRateLimit,
+  });
 
   const servesWebExport = hasWebExport(options.webExportDir);
   if (servesWebExport) await registerWebExport(server, options.webExportDir as string);
@@ -112,15 +183,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (servesWebExport && request.method === 'GET' && !isServerPath(request.url)) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
-    if (hasPrefix(request.url, ['/site'])) {
-      return reply.code(404).type('text/html; charset=utf-8').send(notFoundPage());
-    }
-    const pathname = request.url.split('?')[0];
-    return reply.code(404).send({
-      statusCode: 404,
-      error: 'Not Found',
-      message: `No route for ${request.method} ${pathname}`,
-    });
+    return sendNotFoundAnswer(request, reply);
+  });
+  server.setErrorHandler((error: { statusCode?: number }, request, reply) => {
+    // The file server refuses some paths (a "..", a NUL) with 403; to a client they are simply not there.
+    if (error.statusCode === 403) return sendNotFoundAnswer(request, reply);
+    return reply.send(error);
   });
 
   return server;

@@ -1,8 +1,31 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { isServerPath } from './app';
+import { openDatabase } from './db/database';
+
+const DEV_WEB_ORIGIN = 'http://localhost:8081';
+
+async function waitUntil(condition: () => Promise<boolean>): Promise<void> {
+  while (!(await condition())) await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+/** A GET of a path exactly as written: fetch would resolve its "..". */
+function getRaw(origin: string, rawPath: string): Promise<{ status: number; type: string }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(`${origin}/`, { path: rawPath }, (answer) => {
+        answer.resume();
+        answer.on('end', () =>
+          resolve({ status: answer.statusCode ?? 0, type: answer.headers['content-type'] ?? '' }),
+        );
+      })
+      .on('error', reject);
+  });
+}
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 const TSX = path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx');
@@ -53,7 +76,12 @@ describe('the started server', () => {
     fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><div id="root"></div>');
     fs.mkdirSync(path.join(webDir, 'assets'));
     fs.writeFileSync(path.join(webDir, 'assets', 'app.js'), 'console.log("app");'.repeat(200));
-    ({ child, origin } = await startServer({ ZST_WEB_DIR: webDir, ZST_DB: ':memory:' }));
+    fs.writeFileSync(path.join(webDir, '.env'), 'SECRET=1');
+    ({ child, origin } = await startServer({
+      ZST_WEB_DIR: webDir,
+      ZST_DB: ':memory:',
+      ZST_DEV_WEB_ORIGINS: DEV_WEB_ORIGIN,
+    }));
   }, 30_000);
 
   afterAll(() => {
@@ -95,6 +123,71 @@ describe('the started server', () => {
     expect(answer.status).toBe(404);
     expect(answer.headers.get('content-type')).toMatch(contentType);
   });
+
+  test.each([
+    ['/%2e%2e/%2e%2e/etc/passwd', /^application\/json/],
+    ['/a/../../package.json', /^application\/json/],
+    ['/assets/%00app.js', /^application\/json/],
+    ['/site/../../package.json', /^text\/html/],
+    ['/site/x/../../../etc/passwd', /^text\/html/],
+  ])('the refused path %s is not there', async (rawPath, contentType) => {
+    const answer = await getRaw(origin, rawPath);
+    expect(answer.status).toBe(404);
+    expect(answer.type).toMatch(contentType);
+  });
+
+  test('a hidden file of the export is never sent', async () => {
+    const answer = await fetch(`${origin}/.env`);
+    expect(await answer.text()).not.toContain('SECRET');
+  });
+
+  describe('headers', () => {
+    const policyOf = async (url: string) =>
+      (await fetch(origin + url)).headers.get('content-security-policy') ?? '';
+
+    test.each(['/', '/restaurant/le-petit-bistrot', '/site/contact', '/site/nothing-here'])(
+      'the HTML page %s carries the policy, framed by its own origin only',
+      async (url) => {
+        const policy = await policyOf(url);
+        for (const directive of [
+          "default-src 'self'",
+          "script-src 'self'",
+          "style-src 'self' 'unsafe-inline'",
+          "img-src 'self' data: blob:",
+        ]) {
+          expect(policy).toContain(directive);
+        }
+        expect(policy).toMatch(/frame-ancestors 'self'(;|$)/);
+      },
+    );
+
+    test('the embedded form may be framed by the web dev server too', async () => {
+      expect(await policyOf('/site/embed/proposer-un-restaurant')).toContain(
+        `frame-ancestors 'self' ${DEV_WEB_ORIGIN}`,
+      );
+    });
+
+    test.each(['/', '/health', '/api/category', '/api/nothing', '/api/%E0%A4%A', '/assets/app.js'])(
+      '%s is never sniffed and keeps its referrer to our origin',
+      async (url) => {
+        const answer = await fetch(origin + url);
+        expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+        expect(answer.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+      },
+    );
+
+    test.each(['/api/%E0%A4%A', '/api/restaurant/search?limit=Infinity'])(
+      'the refusal of %s is JSON, says so, and carries no page policy',
+      async (url) => {
+        const answer = await fetch(origin + url);
+        expect([400, 414]).toContain(answer.status);
+        expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
+        expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+        expect(answer.headers.get('content-security-policy')).toBeNull();
+        expect(await answer.json()).toEqual(expect.objectContaining({ statusCode: answer.status }));
+      },
+    );
+  });
 });
 
 describe('isServerPath', () => {
@@ -109,4 +202,55 @@ describe('isServerPath', () => {
   ])('%s → %s', (url, expected) => {
     expect(isServerPath(url)).toBe(expected);
   });
+});
+
+describe('stopping', () => {
+  test.each(['SIGTERM', 'SIGINT'] as const)(
+    'on %s the server refuses new connections, finishes the post in flight, closes the database and says so',
+    async (signal) => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zst-stop-'));
+      const dbFile = path.join(dir, 'zestora.sqlite');
+      const { child, origin } = await startServer({ ZST_DB: dbFile, ZST_WEB_DIR: dir });
+      const output: string[] = [];
+      child.stdout?.on('data', (chunk: Buffer) => output.push(String(chunk)));
+      const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+      try {
+        const body = new URLSearchParams({
+          name: 'Chez Amina',
+          address: '12 rue des Lilas',
+          city: 'Créteil',
+          speciality: 'Marocain',
+          halalGrounds: 'owner',
+        }).toString();
+        const { hostname, port } = new URL(origin);
+        const socket = net.connect(Number(port), hostname);
+        let answer = '';
+        socket.on('data', (chunk) => (answer += String(chunk)));
+        const answered = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+        socket.write(
+          `POST /site/embed/proposer-un-restaurant HTTP/1.1\r\nHost: x\r\nOrigin: ${origin}\r\nConnection: close\r\n` +
+            `Content-Type: application/x-www-form-urlencoded\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n` +
+            body.slice(0, 10),
+        );
+        // Nothing tells when the server has read the headers; a connection without a request yet is idle and closed.
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        child.kill(signal);
+        // Stopped accepting: a new connection is refused while the post is still open.
+        await waitUntil(async () => (await fetch(`${origin}/health`).catch(() => null)) === null);
+        socket.write(body.slice(10));
+        await answered;
+        expect(answer).toMatch(/^HTTP\/1\.1 303/);
+        expect(await exited).toBe(0);
+        expect(output.join('').match(/stopped/g)).toHaveLength(1);
+        expect(fs.existsSync(`${dbFile}-wal`)).toBe(false);
+        const db = openDatabase(dbFile);
+        expect(db.prepare('SELECT name FROM proposals').all()).toEqual([{ name: 'Chez Amina' }]);
+        db.close();
+      } finally {
+        child.kill('SIGKILL');
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    },
+    30_000,
+  );
 });

@@ -18,3 +18,10 @@ export class OneLinePerRequest extends LogController {
     }
   }
 }
+
+export type ServerLogLevel = 'info' | 'warn';
+
+/** One line per request only when asked for with ZST_LOG=1; warnings and errors always show. */
+export function getServerLogLevel(zstLog: string | undefined): ServerLogLevel {
+  return zstLog === '1' ? 'info' : 'warn';
+}

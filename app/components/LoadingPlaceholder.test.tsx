@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { resizeWindow, restoreWindow } from '../testing/window';
 import { buildSkeletonLayout, LoadingPlaceholder, type SkeletonNode } from './LoadingPlaceholder';
 
 const W = 411;
@@ -53,6 +55,7 @@ describe('layouts', () => {
 });
 
 describe('LoadingPlaceholder', () => {
+  afterEach(restoreWindow);
   const placeholder = () =>
     screen.getByTestId('loading-placeholder', { includeHiddenElements: true });
 
@@ -68,6 +71,18 @@ describe('LoadingPlaceholder', () => {
   ])('%i elements draw %i copies', (elements, copies) => {
     render(<LoadingPlaceholder variant="line" elements={elements} />);
     expect(placeholder().props.children).toHaveLength(copies);
+  });
+
+  test.each([
+    [390, '200x312'],
+    [1280, '200x384'],
+  ])('a card placeholder in a window %i wide is 80 %% of the app width', (windowWidth, card) => {
+    resizeWindow(390);
+    render(<LoadingPlaceholder variant="card" />);
+    resizeWindow(windowWidth);
+    const shapes = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string');
+    const sizes = shapes.map(({ props }) => StyleSheet.flatten(props.style) ?? {});
+    expect(sizes.map(({ height, width }) => `${height}x${width}`)).toContain(card);
   });
 
   test('the gutters add 12 above and below', () => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, View, type ViewStyle } from 'react-native';
 
 import { BorderRadius, getColor, getCustomSize, getMargin } from '../theme';
-import { screenWidthPercent, WindowSize } from './WindowSize';
+import { screenWidthPercent, useAppSize } from './WindowSize';
 
 /** One grey shape of a placeholder, or a column or row of them. */
 export type SkeletonNode =
@@ -25,16 +25,16 @@ function group(style: ViewStyle, children: SkeletonNode[]): SkeletonNode {
 }
 
 /** The restaurant carousel's card (same measures, so the card takes its place without a jump). */
-export function skeletonCard(compact = false, windowWidth = WindowSize.width): SkeletonNode {
+export function skeletonCard(compact: boolean, appWidth: number): SkeletonNode {
   const height = getCustomSize('scaffolding', compact ? 'cardCompactHeight' : 'cardHeight');
   return group({ alignItems: 'center' }, [
-    block(height, screenWidthPercent(80, windowWidth), { borderRadius: BorderRadius.card }),
+    block(height, screenWidthPercent(80, appWidth), { borderRadius: BorderRadius.card }),
   ]);
 }
 
 /** A small and a big category tile side by side. */
-export function skeletonTile(windowWidth = WindowSize.width): SkeletonNode {
-  const width = windowWidth / 2 - 15;
+export function skeletonTile(appWidth: number): SkeletonNode {
+  const width = appWidth / 2 - 15;
   const side = getMargin('lightBase');
   return group({ flexDirection: 'row', alignItems: 'flex-start' }, [
     block(getCustomSize('scaffolding', 'smallTileHeight'), width, {
@@ -50,11 +50,11 @@ export function skeletonTile(windowWidth = WindowSize.width): SkeletonNode {
 }
 
 /** A search result row: its photo and three lines. */
-export function skeletonDetails(windowWidth = WindowSize.width): SkeletonNode {
-  const percent = (share: number) => screenWidthPercent(share, windowWidth);
+export function skeletonDetails(appWidth: number): SkeletonNode {
+  const percent = (share: number) => screenWidthPercent(share, appWidth);
   const gap = getMargin('lightBase');
   return group({ marginBottom: getMargin('base') }, [
-    block(getCustomSize('scaffolding', 'itemImageHeight'), windowWidth - 20, {
+    block(getCustomSize('scaffolding', 'itemImageHeight'), appWidth - 20, {
       borderRadius: BorderRadius.light,
     }),
     block(17, percent(50), { marginTop: gap }),
@@ -64,11 +64,11 @@ export function skeletonDetails(windowWidth = WindowSize.width): SkeletonNode {
 }
 
 /** A restaurant page: the header picture and three lines. */
-export function skeletonPage(windowWidth = WindowSize.width): SkeletonNode {
-  const percent = (share: number) => screenWidthPercent(share, windowWidth);
+export function skeletonPage(appWidth: number): SkeletonNode {
+  const percent = (share: number) => screenWidthPercent(share, appWidth);
   const line = { marginLeft: getMargin('base'), marginTop: getMargin('element') };
   return group({}, [
-    block(getCustomSize('scaffolding', 'imageHeader'), windowWidth, {
+    block(getCustomSize('scaffolding', 'imageHeader'), appWidth, {
       borderRadius: BorderRadius.light,
     }),
     block(17, percent(50), line),
@@ -78,23 +78,23 @@ export function skeletonPage(windowWidth = WindowSize.width): SkeletonNode {
 }
 
 /** A section of the restaurant page: a title and four indented lines. */
-export function skeletonInfo(windowWidth = WindowSize.width): SkeletonNode {
-  const lineWidth = screenWidthPercent(70, windowWidth);
+export function skeletonInfo(appWidth: number): SkeletonNode {
+  const lineWidth = screenWidthPercent(70, appWidth);
   const indent = getMargin('base') * 3;
   const gap = getMargin('element');
   return group({ marginBottom: getMargin('base') }, [
-    block(17, screenWidthPercent(50, windowWidth), { marginTop: gap }),
+    block(17, screenWidthPercent(50, appWidth), { marginTop: gap }),
     block(12, lineWidth, { marginLeft: indent, marginTop: gap * 2 }),
     ...[1, 2, 3].map(() => block(12, lineWidth, { marginLeft: indent, marginTop: gap })),
   ]);
 }
 
 /** A title and one indented line. */
-export function skeletonLine(windowWidth = WindowSize.width): SkeletonNode {
+export function skeletonLine(appWidth: number): SkeletonNode {
   const gap = getMargin('element');
   return group({ marginBottom: getMargin('base') }, [
-    block(17, screenWidthPercent(50, windowWidth), { marginTop: gap }),
-    block(12, screenWidthPercent(70, windowWidth), {
+    block(17, screenWidthPercent(50, appWidth), { marginTop: gap }),
+    block(12, screenWidthPercent(70, appWidth), {
       marginTop: gap,
       marginLeft: getMargin('base'),
     }),
@@ -102,22 +102,22 @@ export function skeletonLine(windowWidth = WindowSize.width): SkeletonNode {
 }
 
 /** The layout a variant draws; unlisted names ("title" among them) draw the details layout. */
-export function buildSkeletonLayout(variant: string, windowWidth = WindowSize.width): SkeletonNode {
+export function buildSkeletonLayout(variant: string, appWidth: number): SkeletonNode {
   switch (variant) {
     case 'page':
-      return skeletonPage(windowWidth);
+      return skeletonPage(appWidth);
     case 'card':
-      return skeletonCard(false, windowWidth);
+      return skeletonCard(false, appWidth);
     case 'card-compact':
-      return skeletonCard(true, windowWidth);
+      return skeletonCard(true, appWidth);
     case 'tile':
-      return skeletonTile(windowWidth);
+      return skeletonTile(appWidth);
     case 'info':
-      return skeletonInfo(windowWidth);
+      return skeletonInfo(appWidth);
     case 'line':
-      return skeletonLine(windowWidth);
+      return skeletonLine(appWidth);
     default:
-      return skeletonDetails(windowWidth);
+      return skeletonDetails(appWidth);
   }
 }
 
@@ -170,7 +170,7 @@ export function LoadingPlaceholder({
   gutterBottom = false,
 }: LoadingPlaceholderProps) {
   const opacity = useShimmer();
-  const layout = buildSkeletonLayout(variant);
+  const layout = buildSkeletonLayout(variant, useAppSize().width);
   const copies = Math.max(0, elements ?? 1);
   return (
     <Animated.View

@@ -5,6 +5,7 @@ import { getIconCharacter } from './Icon';
 import { buildModalSheetStyle, Modal } from './Modal';
 import { isClosingSwipe } from './Overlay';
 import { buildPopupBoxStyle, Popup } from './Popup';
+import { resizeWindow, restoreWindow } from '../testing/window';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -125,5 +126,36 @@ describe('Popup cross', () => {
     const [, cross] = screen.getAllByRole('button', { name: 'Quitter' });
     fireEvent.press(cross!);
     expect(onCloseRequest).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('following the window', () => {
+  afterEach(restoreWindow);
+
+  const widthOf = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
+
+  test('a popup drawn at 390 redraws at the column width once the window grows to 800', () => {
+    resizeWindow(390);
+    render(
+      <Popup open>
+        <Text>Offre</Text>
+      </Popup>,
+    );
+    expect(widthOf('overlay-column').width).toBe(390);
+    expect(widthOf('popup-close-corner').marginRight).toBe(31);
+    resizeWindow(800);
+    expect(widthOf('overlay-column').width).toBe(480);
+    expect(widthOf('popup-close-corner').marginRight).toBe(38);
+  });
+
+  test('a sheet on a wide window is as wide as the column, at its foot', () => {
+    resizeWindow(1280);
+    render(
+      <Modal open>
+        <Text>Les spécialités</Text>
+      </Modal>,
+    );
+    expect(widthOf('overlay-column')).toMatchObject({ width: 480, justifyContent: 'flex-end' });
   });
 });

@@ -12,7 +12,7 @@ import {
 
 import { translate } from '../i18n';
 import { getColorSemiTransparent } from '../theme';
-import { WindowSize } from './WindowSize';
+import { useAppSize } from './WindowSize';
 
 export const ENTER_DURATION = 300;
 export const SLOW_ENTER_DURATION = 500;
@@ -33,6 +33,23 @@ export interface OverlayInputs {
   withPadding?: boolean;
   fillScreen?: boolean;
   slowAnimation?: boolean;
+}
+
+/**
+ * The band the surface stands in: the app's width, centred, so a sheet on a wide window
+ * keeps the column's width while the backdrop darkens the whole window.
+ */
+export function buildOverlayColumnStyle(
+  placement: OverlayProps['placement'],
+  appWidth: number,
+): ViewStyle {
+  return {
+    flex: 1,
+    width: appWidth,
+    alignSelf: 'center',
+    justifyContent: placement === 'bottom' ? 'flex-end' : 'center',
+    ...(placement === 'centre' ? { alignItems: 'center' } : {}),
+  };
 }
 
 /** A downward drag past the distance or the speed asks to close; any other drag does nothing. */
@@ -65,6 +82,7 @@ export function Overlay({
   if (open && !presented) setPresented(true);
   const [progress] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
+  const appSize = useAppSize();
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -98,7 +116,7 @@ export function Overlay({
     transform: [
       {
         translateY: Animated.add(
-          progress.interpolate({ inputRange: [0, 1], outputRange: [WindowSize.height, 0] }),
+          progress.interpolate({ inputRange: [0, 1], outputRange: [appSize.height, 0] }),
           drag,
         ),
       },
@@ -107,10 +125,7 @@ export function Overlay({
 
   return (
     <NativeModal transparent animationType="none" visible={presented} onRequestClose={requestClose}>
-      <View
-        style={[styles.layer, placement === 'bottom' ? styles.atBottom : styles.atCentre]}
-        pointerEvents="box-none"
-      >
+      <View style={styles.layer} pointerEvents="box-none">
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={requestClose}
@@ -121,9 +136,15 @@ export function Overlay({
             style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}
           />
         </Pressable>
-        <Animated.View style={[surfaceStyle, slide]} {...(swipeable ? swipe.panHandlers : {})}>
-          {children}
-        </Animated.View>
+        <View
+          testID="overlay-column"
+          style={buildOverlayColumnStyle(placement, appSize.width)}
+          pointerEvents="box-none"
+        >
+          <Animated.View style={[surfaceStyle, slide]} {...(swipeable ? swipe.panHandlers : {})}>
+            {children}
+          </Animated.View>
+        </View>
       </View>
     </NativeModal>
   );
@@ -131,7 +152,5 @@ export function Overlay({
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
-  atBottom: { justifyContent: 'flex-end' },
-  atCentre: { justifyContent: 'center', alignItems: 'center' },
   backdrop: { backgroundColor: getColorSemiTransparent('black') },
 });

@@ -5,7 +5,7 @@ import { BorderRadius, getColor, type ColorExtendedValues } from '../theme';
 import { IconButton } from './IconButton';
 import { OVERLAY_PADDING, type SurfaceLookInputs } from './Modal';
 import { Overlay, type OverlayInputs } from './Overlay';
-import { screenWidthPercent } from './WindowSize';
+import { screenWidthPercent, useAppSize } from './WindowSize';
 
 /** The white box in the middle of the screen, as wide as its content. */
 export function buildPopupBoxStyle({
@@ -17,6 +17,18 @@ export function buildPopupBoxStyle({
     borderRadius: BorderRadius.light,
     padding: withPadding ? OVERLAY_PADDING : 0,
     ...(fillScreen ? { height: '100%' } : {}),
+  };
+}
+
+/** Pushed 20 units past the box's right edge, then brought back in by 8 % of the app's width. */
+export function buildPopupCloseCornerStyle(appWidth: number): ViewStyle {
+  return {
+    position: 'absolute',
+    top: 10,
+    right: -20,
+    marginRight: screenWidthPercent(8, appWidth),
+    marginBottom: 5,
+    zIndex: 1,
   };
 }
 
@@ -34,6 +46,7 @@ export function Popup({
   onCloseRequest,
   ...overlay
 }: PopupProps) {
+  const { width } = useAppSize();
   return (
     <Overlay
       {...overlay}
@@ -42,7 +55,7 @@ export function Popup({
       surfaceStyle={buildPopupBoxStyle({ withPadding, fillScreen })}
     >
       {children}
-      <View style={styles.closeCorner}>
+      <View testID="popup-close-corner" style={buildPopupCloseCornerStyle(width)}>
         <IconButton
           icon="cross"
           size="s"
@@ -59,14 +72,5 @@ export function Popup({
 }
 
 const styles = StyleSheet.create({
-  // Pushed 20 units past the box's right edge, then brought back in by 8 % of the screen.
-  closeCorner: {
-    position: 'absolute',
-    top: 10,
-    right: -20,
-    marginRight: screenWidthPercent(8),
-    marginBottom: 5,
-    zIndex: 1,
-  },
   closeButton: { backgroundColor: 'transparent' },
 });

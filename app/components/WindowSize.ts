@@ -1,18 +1,12 @@
-import { Dimensions, useWindowDimensions } from 'react-native';
-
-/** The window's size, read once when the app starts; components size themselves by it. */
-export const WindowSize: Readonly<{ width: number; height: number }> = (() => {
-  const { width, height } = Dimensions.get('window');
-  return { width, height };
-})();
+import { useWindowDimensions } from 'react-native';
 
 /** Wider than this (a desktop browser), the app draws in a centred column. */
 export const WIDE_WINDOW_MIN_WIDTH = 600;
 export const APP_COLUMN_WIDTH = 480;
 
 /** The width the app draws in: the window's, or the centred column's on a wide window. */
-export function getAppWidth(windowWidth: number): number {
-  return windowWidth > WIDE_WINDOW_MIN_WIDTH ? APP_COLUMN_WIDTH : windowWidth;
+export function getAppWidth(appWidth: number): number {
+  return appWidth > WIDE_WINDOW_MIN_WIDTH ? APP_COLUMN_WIDTH : appWidth;
 }
 
 /** The app's size, following the window (a browser resize or a phone rotation redraws). */
@@ -21,10 +15,7 @@ export function useAppSize(): { width: number; height: number } {
   return { width: getAppWidth(width), height };
 }
 
-/** That share of the window's width, rounded to the nearest whole unit. */
-export function screenWidthPercent(
-  percent: number,
-  windowWidth: number = WindowSize.width,
-): number {
-  return Math.round((windowWidth * percent) / 100);
+/** That share of a width (the app's, from `useAppSize`), rounded to the nearest whole unit. */
+export function screenWidthPercent(percent: number, appWidth: number): number {
+  return Math.round((appWidth * percent) / 100);
 }

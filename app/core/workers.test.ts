@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServerResponse } from 'node:http';
 
-import { getUserGeolocation } from '../services/geolocation';
+import { getUserGeolocationWithoutAsking } from '../services/geolocation';
 import { answerJson, serveBackendToApp, waitUntil } from '../testing/testServer';
 import { getCategoriesRequest, getCategoriesSuccess } from './category/actions';
 import { selectCategories } from './category/selectors';
@@ -14,14 +14,16 @@ import { getRestaurantStatsRequest } from './stats/actions';
 import { selectStats } from './stats/selectors';
 import { createAppStore } from './store';
 
-jest.mock('../services/geolocation', () => ({ getUserGeolocation: jest.fn() }));
+jest.mock('../services/geolocation', () => ({ getUserGeolocationWithoutAsking: jest.fn() }));
 
 const server = serveBackendToApp();
 let app: ReturnType<typeof createAppStore>;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.mocked(getUserGeolocation).mockResolvedValue({ latitude: 48.85, longitude: 2.35 });
+  jest
+    .mocked(getUserGeolocationWithoutAsking)
+    .mockResolvedValue({ latitude: 48.85, longitude: 2.35 });
   app = createAppStore();
   await waitUntil(() => app.persistor.getState().bootstrapped);
 });
@@ -84,7 +86,7 @@ describe('newest request of a type wins', () => {
   test('a nearby request cancelled while reading the position never reaches the server', async () => {
     let givePosition = (_: { latitude: number; longitude: number }) => {};
     jest
-      .mocked(getUserGeolocation)
+      .mocked(getUserGeolocationWithoutAsking)
       .mockReturnValueOnce(new Promise((resolve) => (givePosition = resolve)));
     answerByPath({ '/api/restaurant/nearby': { restaurants: [] } });
     app.store.dispatch(restaurant.getNearbyRestaurantsRequest());
@@ -113,7 +115,9 @@ describe('nearby workers and the position', () => {
     [
       'with a position',
       () =>
-        jest.mocked(getUserGeolocation).mockResolvedValue({ latitude: 48.8566, longitude: 2.3522 }),
+        jest
+          .mocked(getUserGeolocationWithoutAsking)
+          .mockResolvedValue({ latitude: 48.8566, longitude: 2.3522 }),
       [
         '/api/restaurant/nearby?location[lng]=2.3522&location[lat]=48.8566',
         '/api/restaurant/nearby?withDelivery=true&location[lng]=2.3522&location[lat]=48.8566',
@@ -121,7 +125,7 @@ describe('nearby workers and the position', () => {
     ],
     [
       'without permission',
-      () => jest.mocked(getUserGeolocation).mockRejectedValue(new Error('denied')),
+      () => jest.mocked(getUserGeolocationWithoutAsking).mockRejectedValue(new Error('denied')),
       ['/api/restaurant/nearby', '/api/restaurant/nearby?withDelivery=true'],
     ],
   ])('%s', async (_, arrange, expected) => {

@@ -249,6 +249,9 @@ export const fr = {
       categories: 'Les spécialités',
       oldSearchs: 'Recherches récentes',
       cities: 'Les lieux',
+      // Read by screen readers when the list changes.
+      oneSuggestion: '1 suggestion',
+      xSuggestions: '%{x} suggestions',
     },
   },
   error: {

@@ -24,6 +24,8 @@ export type RootStackParamList = {
     where?: string | null;
     coordinates?: Coordinates | null;
     withDelivery?: boolean;
+    /** opened from an address: search around the user, whose position is read again */
+    aroundMe?: boolean;
   };
   Restaurant: WithTitle & { restaurant: RestaurantRoute };
   RestaurantReviews: WithTitle & { restaurant: RestaurantRoute };

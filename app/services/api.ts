@@ -1,8 +1,18 @@
 /**
  * The backend requests, one function per endpoint. Every request is a GET; path parts taken
  * from data (slug, id) are URL-encoded so that they cannot reach another endpoint.
+ * Each answer is decoded before any caller sees it: a list is always a list of records, a
+ * single record a record or absent, a count a number or absent, whatever the backend sent.
  */
 import type { Category, City, Coordinates, Restaurant, RestaurantCounts, Tag } from '../types';
+import {
+  asFiniteNumber,
+  asRecordList,
+  hasIdentity,
+  hasSlug,
+  isRecord,
+  type PlainRecord,
+} from '../utils/values';
 import { apiClient, type CancelToken, type QueryParams } from './apiClient';
 import { Config } from './config';
 
@@ -93,85 +103,142 @@ export function restaurantSearchParams(search: PlaceSearchParams, page: number):
   };
 }
 
-function get<Answer extends object>(
+type Decoder<Answer> = (answer: PlainRecord) => Answer;
+
+const decodeRestaurants: Decoder<RestaurantsAnswer> = (answer) => ({
+  ...answer,
+  restaurants: asRecordList<Restaurant>(answer.restaurants, hasIdentity),
+});
+
+const decodeRestaurant: Decoder<RestaurantAnswer> = (answer) => ({
+  ...answer,
+  restaurant: isRecord(answer.restaurant)
+    ? (answer.restaurant as unknown as Restaurant)
+    : undefined,
+});
+
+const decodeCategories: Decoder<CategoriesAnswer> = (answer) => ({
+  ...answer,
+  categories: asRecordList<Category>(answer.categories),
+});
+
+const decodeTag: Decoder<TagAnswer> = (answer) => ({
+  ...answer,
+  tag: isRecord(answer.tag) ? (answer.tag as unknown as Tag) : undefined,
+});
+
+const decodeTags: Decoder<TagsAnswer> = (answer) => ({
+  ...answer,
+  tags: asRecordList<Tag>(answer.tags, hasSlug),
+});
+
+const decodeCity: Decoder<CityAnswer> = (answer) => ({
+  ...answer,
+  city: isRecord(answer.city) ? (answer.city as unknown as City) : undefined,
+});
+
+const decodeCities: Decoder<CitiesAnswer> = (answer) => ({
+  ...answer,
+  cities: asRecordList<City>(answer.cities, hasSlug),
+});
+
+const decodeCounts: Decoder<RestaurantCounts> = (answer) => ({
+  ...answer,
+  amountRestaurants: asFiniteNumber(answer.amountRestaurants) ?? undefined,
+  amountLastAddedRestaurants: asFiniteNumber(answer.amountLastAddedRestaurants) ?? undefined,
+});
+
+const decodeManifest: Decoder<ManifestAnswer> = (answer) => ({
+  ...answer,
+  androidStableVersion:
+    typeof answer.androidStableVersion === 'string' ? answer.androidStableVersion : undefined,
+  iosStableVersion:
+    typeof answer.iosStableVersion === 'string' ? answer.iosStableVersion : undefined,
+  maintenance: answer.maintenance === true,
+});
+
+async function get<Answer extends object>(
   url: string,
   params: QueryParams | null,
   cancelToken: CancelToken | undefined,
+  decode: Decoder<Answer>,
 ): Promise<Answer> {
-  return apiClient<Answer>({ method: 'GET', url, params, cancelToken });
+  return decode(await apiClient<PlainRecord>({ method: 'GET', url, params, cancelToken }));
 }
 
 export const getLastAddedRestaurants = (cancelToken?: CancelToken) =>
-  get<RestaurantsAnswer>(API_PATHS.lastAddedRestaurants, null, cancelToken);
+  get(API_PATHS.lastAddedRestaurants, null, cancelToken, decodeRestaurants);
 
 export const getFavoriteRestaurants = (cancelToken?: CancelToken) =>
-  get<RestaurantsAnswer>(API_PATHS.favoriteRestaurants, null, cancelToken);
+  get(API_PATHS.favoriteRestaurants, null, cancelToken, decodeRestaurants);
 
 export const getStarredRestaurants = (cancelToken?: CancelToken) =>
-  get<RestaurantsAnswer>(API_PATHS.starredRestaurants, null, cancelToken);
+  get(API_PATHS.starredRestaurants, null, cancelToken, decodeRestaurants);
 
 export const getNearbyRestaurants = (coordinates: Coordinates | null, cancelToken?: CancelToken) =>
-  get<RestaurantsAnswer>(API_PATHS.nearbyRestaurants, locationParams(coordinates), cancelToken);
+  get(API_PATHS.nearbyRestaurants, locationParams(coordinates), cancelToken, decodeRestaurants);
 
 export const getNearbyDeliveringRestaurants = (
   coordinates: Coordinates | null,
   cancelToken?: CancelToken,
 ) =>
-  get<RestaurantsAnswer>(
+  get(
     API_PATHS.nearbyRestaurants,
     { withDelivery: true, ...locationParams(coordinates) },
     cancelToken,
+    decodeRestaurants,
   );
 
 export const getRestaurant = (slug: string, cancelToken?: CancelToken) =>
-  get<RestaurantAnswer>(API_PATHS.restaurant(slug), null, cancelToken);
+  get(API_PATHS.restaurant(slug), null, cancelToken, decodeRestaurant);
 
 export const getRestaurantCounts = (cancelToken?: CancelToken) =>
-  get<RestaurantCounts>(API_PATHS.restaurantCounts, null, cancelToken);
+  get(API_PATHS.restaurantCounts, null, cancelToken, decodeCounts);
 
 export const getCategories = (cancelToken?: CancelToken) =>
-  get<CategoriesAnswer>(API_PATHS.categories, null, cancelToken);
+  get(API_PATHS.categories, null, cancelToken, decodeCategories);
 
 export const getTag = (id: string, cancelToken?: CancelToken) =>
-  get<TagAnswer>(API_PATHS.tag(id), null, cancelToken);
+  get(API_PATHS.tag(id), null, cancelToken, decodeTag);
 
 export const getCity = (id: string, cancelToken?: CancelToken) =>
-  get<CityAnswer>(API_PATHS.city(id), null, cancelToken);
+  get(API_PATHS.city(id), null, cancelToken, decodeCity);
 
 export const getPopularCities = (cancelToken?: CancelToken) =>
-  get<CitiesAnswer>(API_PATHS.popularCities, null, cancelToken);
+  get(API_PATHS.popularCities, null, cancelToken, decodeCities);
 
 export const getRelatedRestaurants = (id: string | number, cancelToken?: CancelToken) =>
-  get<RestaurantsAnswer>(API_PATHS.relatedRestaurants(id), null, cancelToken);
+  get(API_PATHS.relatedRestaurants(id), null, cancelToken, decodeRestaurants);
 
 export const getPartnerRestaurantsNearby = (coordinates: Coordinates, cancelToken?: CancelToken) =>
-  get<RestaurantsAnswer>(API_PATHS.partnerRestaurants, locationParams(coordinates), cancelToken);
+  get(API_PATHS.partnerRestaurants, locationParams(coordinates), cancelToken, decodeRestaurants);
 
 export const getPartnerRestaurants = (cancelToken?: CancelToken) =>
-  get<RestaurantsAnswer>(API_PATHS.partnerRestaurants, null, cancelToken);
+  get(API_PATHS.partnerRestaurants, null, cancelToken, decodeRestaurants);
 
 export const searchPartnerRestaurants = (search: PlaceSearchParams, cancelToken?: CancelToken) =>
-  get<RestaurantsAnswer>(API_PATHS.partnerRestaurants, partnerSearchParams(search), cancelToken);
+  get(API_PATHS.partnerRestaurants, partnerSearchParams(search), cancelToken, decodeRestaurants);
 
 export const searchRestaurants = (
   search: PlaceSearchParams,
   page: number,
   cancelToken?: CancelToken,
 ) =>
-  get<RestaurantsAnswer>(
+  get(
     API_PATHS.searchRestaurants,
     restaurantSearchParams(search, page),
     cancelToken,
+    decodeRestaurants,
   );
 
 export const autocompleteTags = (search: string, cancelToken?: CancelToken) =>
-  get<TagsAnswer>(API_PATHS.tagAutocomplete, { search }, cancelToken);
+  get(API_PATHS.tagAutocomplete, { search }, cancelToken, decodeTags);
 
 export const autocompleteRestaurants = (search: string, cancelToken?: CancelToken) =>
-  get<RestaurantsAnswer>(API_PATHS.restaurantAutocomplete, { search }, cancelToken);
+  get(API_PATHS.restaurantAutocomplete, { search }, cancelToken, decodeRestaurants);
 
 export const autocompleteCities = (search: string, cancelToken?: CancelToken) =>
-  get<CitiesAnswer>(API_PATHS.cityAutocomplete, { search }, cancelToken);
+  get(API_PATHS.cityAutocomplete, { search }, cancelToken, decodeCities);
 
 export const getManifest = (cancelToken?: CancelToken) =>
-  get<ManifestAnswer>(Config.manifestUrl, null, cancelToken);
+  get(Config.manifestUrl, null, cancelToken, decodeManifest);

@@ -9,7 +9,13 @@ import {
   type ApiError,
   type FetchLike,
 } from './apiClient';
-import { answerJson, nodeFetch, startTestServer, waitUntil, type TestServer } from '../testing/testServer';
+import {
+  answerJson,
+  nodeFetch,
+  startTestServer,
+  waitUntil,
+  type TestServer,
+} from '../testing/testServer';
 
 let server: TestServer;
 

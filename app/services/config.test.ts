@@ -47,6 +47,9 @@ describe('buildConfig', () => {
     const config = buildConfig({ iosStoreId: '123456789' }, 'ios', undefined);
     expect(config.androidMarketUrl).toBe('market://details?id=com.zestora.app');
     expect(config.iosMarketUrl).toBe('itms-apps://apps.apple.com/app/id123456789?mt=');
+    expect(config.marketWebUrl).toBe(
+      'https://play.google.com/store/apps/details?id=com.zestora.app',
+    );
     expect(config.instaName).toBe('zestora');
     expect(config.mapApiKey).toBe('');
   });

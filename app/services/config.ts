@@ -8,6 +8,8 @@ export interface AppConfig {
   frontBaseUrl: string;
   androidMarketUrl: string;
   iosMarketUrl: string;
+  /** the store page a browser can open (the Android store's web page) */
+  marketWebUrl: string;
   instaName: string;
   mapApiKey: string;
 }
@@ -48,6 +50,7 @@ export function buildConfig(
     frontBaseUrl: withTrailingSlash(settings.frontBaseUrl || `${defaultOrigin}/site/`),
     androidMarketUrl: `market://details?id=${ANDROID_PACKAGE}`,
     iosMarketUrl: `itms-apps://apps.apple.com/app/id${iosStoreId}?mt=`,
+    marketWebUrl: `https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`,
     instaName: 'zestora',
     mapApiKey: settings.mapApiKey ?? '',
   };

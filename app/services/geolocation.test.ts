@@ -5,6 +5,7 @@ import { geolocationMessage } from '../messages';
 import { getRecordedCrashReports, resetRecordedCrashReports } from './crashReporter';
 import {
   getUserGeolocation,
+  getUserGeolocationWithoutAsking,
   isRequestBlocked,
   PermissionFailure,
   READING_TIMEOUT_MS,
@@ -45,7 +46,7 @@ function givenPermission(
   if (dialog) jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue(dialog);
 }
 
-function onPlatform(os: 'ios' | 'android' | 'windows') {
+function onPlatform(os: 'ios' | 'android' | 'windows' | 'web') {
   jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
 }
 
@@ -143,6 +144,30 @@ describe('getUserGeolocation', () => {
     await expect(getUserGeolocation()).rejects.toBe(failure);
     expect(crashLines()).toEqual(['Geolocation fails, feature unavailable/unknown']);
     expect(crashErrors()).toEqual([{ kind: 'error', error: failure }]);
+  });
+});
+
+describe('getUserGeolocationWithoutAsking', () => {
+  test.each([
+    [UNDETERMINED, false],
+    [DENIED, false],
+    [GRANTED, true],
+  ])('in a browser with the permission %s, reads: %s', async (status, reads) => {
+    onPlatform('web');
+    givenPermission(permission(status));
+    const reading = getUserGeolocationWithoutAsking();
+    if (reads) await expect(reading).resolves.toEqual({ latitude: 48.85, longitude: 2.35 });
+    else await expect(reading).rejects.toBeInstanceOf(PermissionFailure);
+    expect(Location.getCurrentPositionAsync).toHaveBeenCalledTimes(reads ? 1 : 0);
+    expect(Location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  test('a phone reads at once, as the system never asks for a reading', async () => {
+    await expect(getUserGeolocationWithoutAsking()).resolves.toEqual({
+      latitude: 48.85,
+      longitude: 2.35,
+    });
+    expect(Location.getForegroundPermissionsAsync).not.toHaveBeenCalled();
   });
 });
 

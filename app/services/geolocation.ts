@@ -150,6 +150,18 @@ export async function getUserGeolocation(highAccuracy = false): Promise<Coordina
   }
 }
 
+/**
+ * Reads the position without ever asking. A browser asks the user as soon as a page reads
+ * the position, so on the web it reads only once the permission is granted.
+ */
+export async function getUserGeolocationWithoutAsking(): Promise<Coordinates> {
+  if (Platform.OS === 'web') {
+    const { status } = await Location.getForegroundPermissionsAsync();
+    if (status !== Location.PermissionStatus.GRANTED) throw new PermissionFailure(REQUEST_DENIED);
+  }
+  return getUserGeolocation();
+}
+
 interface MessageNavigation {
   navigate(route: 'MessageModal', params: RootStackParamList['MessageModal']): void;
 }

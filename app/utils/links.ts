@@ -59,6 +59,8 @@ const WEB_SCHEMES = new Set(['http', 'https']);
  * tabs or line breaks inside it do not count, so "java\tscript:" is still "javascript".
  */
 export function getLinkScheme(link: string): string | null {
+  // Links come from backend data, which may hold anything in their place.
+  if (typeof link !== 'string') return null;
   let start = 0;
   while (start < link.length && link.charCodeAt(start) <= 0x20) start++;
   const normalised = link.slice(start).replace(/[\t\n\r]/g, '');

@@ -339,6 +339,8 @@ export class OpeningHours {
   }
 
   parse(text: string): void {
+    // Records come from the backend: a field that is not a text reads as no hours at all.
+    if (typeof text !== 'string') return;
     for (const part of splitHard(simplify(text))) this.parseHardPart(part);
   }
 

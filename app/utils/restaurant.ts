@@ -5,6 +5,7 @@
 import { translate } from '../i18n';
 import type { Picture, Restaurant } from '../types';
 import { OpeningHours } from './openingHours';
+import { asFiniteNumber, asText, isRecord } from './values';
 
 export interface PictureRecord {
   url: string;
@@ -19,43 +20,64 @@ export interface TagRecord {
 /** Theme colour names of the rating star. */
 export type RatingColor = 'primary' | 'secondary' | 'grey';
 
-type MaybeRestaurant = Restaurant | null | undefined;
+// Partial: a page opened from its address knows only the slug until the record arrives.
+type MaybeRestaurant = Partial<Restaurant> | null | undefined;
 
 // A picture sent without its renditions draws nothing rather than breaking the card.
 function standardUrl(picture: Picture): string | undefined {
-  return (picture.sizes as Partial<Picture['sizes']> | undefined)?.standardResolution?.url;
+  const sizes: unknown = picture.sizes;
+  const standard = isRecord(sizes) ? sizes.standardResolution : undefined;
+  return (isRecord(standard) && asText(standard.url)) || undefined;
+}
+
+/** The record's pictures that are records; a field that is not a list holds none. */
+function picturesOf(restaurant: MaybeRestaurant): Picture[] {
+  const pictures: unknown = restaurant?.pictures;
+  return Array.isArray(pictures) ? (pictures.filter(isRecord) as unknown as Picture[]) : [];
+}
+
+/** The record's tags that can be shown: records with a text slug and name. */
+function tagsOf(restaurant: MaybeRestaurant): TagRecord[] {
+  const tags: unknown = restaurant?.tags;
+  if (!Array.isArray(tags)) return [];
+  return tags.filter(isShowableTag).map((tag) => ({ id: tag.slug, name: tag.name }));
+}
+
+function isShowableTag(tag: unknown): tag is { slug: string; name: string } {
+  return isRecord(tag) && typeof tag.slug === 'string' && typeof tag.name === 'string';
 }
 
 export function getMainRestaurantPicture(restaurant: MaybeRestaurant): string | null {
-  const pictures = restaurant?.pictures ?? [];
+  const pictures = picturesOf(restaurant);
   const main = pictures.find((picture) => picture.principal) ?? pictures[0];
   if (main) return standardUrl(main) ?? null;
-  return restaurant?.mainPictureUrl || null;
+  return asText(restaurant?.mainPictureUrl) || null;
 }
 
 /** The principal pictures first, then the others, each group in the record's order. */
 export function getRestaurantPictures(restaurant: MaybeRestaurant): PictureRecord[] | null {
-  const pictures = restaurant?.pictures;
-  if (!pictures || pictures.length === 0) return null;
+  const pictures = picturesOf(restaurant);
+  if (pictures.length === 0) return null;
   const principalFirst = [
     ...pictures.filter((picture) => picture.principal),
     ...pictures.filter((picture) => !picture.principal),
   ];
   return principalFirst.map((picture) => ({
     url: standardUrl(picture) ?? '',
-    alt: picture.alt ?? '',
+    alt: asText(picture.alt),
   }));
 }
 
 export function hasRestaurantPictures(restaurant: MaybeRestaurant): boolean {
-  return (restaurant?.pictures?.length ?? 0) > 0;
+  return picturesOf(restaurant).length > 0;
 }
 
 /** The city name, else what follows the address's last digit or last comma, whichever is later. */
 export function getRestaurantCity(restaurant: MaybeRestaurant): string {
   if (!restaurant) return '';
-  if (restaurant.cityName) return restaurant.cityName;
-  const address = restaurant.formattedAddress;
+  const cityName = asText(restaurant.cityName);
+  if (cityName) return cityName;
+  const address = asText(restaurant.formattedAddress);
   if (!address) return '';
   const lastDigit = address.search(/\d\D*$/);
   const cityStart = Math.max(lastDigit, address.lastIndexOf(',')) + 1;
@@ -64,44 +86,49 @@ export function getRestaurantCity(restaurant: MaybeRestaurant): string {
 
 /** "2km" from 1000 metres up (halves go up), else the metres rounded up to ten: "990m". */
 export function getRestaurantDistance(restaurant: MaybeRestaurant): string {
-  const metres = Number(restaurant?.distance ?? 0);
-  if (!metres) return '';
+  const metres = asFiniteNumber(restaurant?.distance) ?? 0;
+  if (metres <= 0) return '';
   if (metres >= 1000) return `${Math.round(metres / 1000)}km`;
   return `${Math.ceil(metres / 10) * 10}m`;
 }
 
 export function getRestaurantMainTag(restaurant: MaybeRestaurant): string | null {
-  return restaurant?.tags?.[0]?.name ?? null;
+  const first: unknown = Array.isArray(restaurant?.tags) ? restaurant.tags[0] : undefined;
+  return isRecord(first) && typeof first.name === 'string' ? first.name : null;
 }
 
 /** The main tag first, then the others once each; a maximum of 0 or less keeps them all. */
 export function getRestaurantTags(restaurant: MaybeRestaurant, maximum = -1): TagRecord[] {
-  const tags = restaurant?.tags;
-  if (!tags || tags.length === 0) return [];
+  const tags = tagsOf(restaurant);
+  if (tags.length === 0) return [];
   const records: TagRecord[] = [];
-  const mainTag = restaurant?.mainTag;
-  if (mainTag) records.push({ id: mainTag.slug, name: mainTag.name });
+  const mainTag: unknown = restaurant?.mainTag;
+  if (isShowableTag(mainTag)) records.push({ id: mainTag.slug, name: mainTag.name });
   for (const tag of tags) {
-    if (!records.some((record) => record.id === tag.slug)) {
-      records.push({ id: tag.slug, name: tag.name });
-    }
+    if (!records.some((record) => record.id === tag.id)) records.push(tag);
   }
   return maximum > 0 ? records.slice(0, maximum) : records;
 }
 
-/** A rating of 0 is no rating. */
+export const MAX_RATING = 5;
+
+/** A rating of 0 is no rating, and so is one outside 0–5: nothing sound can be drawn of it. */
 export function getRestaurantRating(restaurant: MaybeRestaurant): number | null {
-  return restaurant?.rating || null;
+  const rating = asFiniteNumber(restaurant?.rating);
+  return rating !== null && rating > 0 && rating <= MAX_RATING ? rating : null;
 }
+
+/** Offsets on Earth lie between UTC−12 and UTC+14; anything beyond is no offset. */
+const MAX_UTC_OFFSET_MINUTES = 14 * 60;
 
 /** Open now at the restaurant's own time; null when the record cannot tell (no hours or no offset). */
 export function isRestaurantOpen(
   restaurant: MaybeRestaurant,
   now: () => number = Date.now,
 ): boolean | null {
-  const hours = restaurant?.simpleOpeningHours;
-  const offset = restaurant?.UTCOffset;
-  if (!hours || !offset) return null;
+  const hours = asText(restaurant?.simpleOpeningHours);
+  const offset = asFiniteNumber(restaurant?.UTCOffset);
+  if (!hours || !offset || Math.abs(offset) > MAX_UTC_OFFSET_MINUTES) return null;
   return new OpeningHours(hours, now).isOpenNow(offset);
 }
 
@@ -126,6 +153,7 @@ export function ratingToOpacity(rating: number | null | undefined): number {
 
 /** Title case by single spaces: only the character after a space is raised. */
 export function capitalize<T extends string | null | undefined>(text: T): T | string {
+  if (typeof text !== 'string') return text == null ? text : '';
   if (!text) return text;
   return text
     .toLowerCase()
@@ -139,6 +167,7 @@ export function truncate<T extends string | null | undefined>(
   text: T,
   maximum: number,
 ): T | string {
+  if (typeof text !== 'string') return text == null ? text : '';
   if (!text || text.length <= maximum) return text;
   return `${text.slice(0, maximum - 1)}...`;
 }
@@ -185,7 +214,7 @@ export function parseDateToAgo(
   reference: Date = new Date(),
 ): string {
   if (!date) return `0${translate('date.seconds')}`;
-  const gap = Math.abs(reference.getTime() - Date.parse(date));
+  const gap = Math.abs(reference.getTime() - (typeof date === 'string' ? Date.parse(date) : NaN));
   if (Number.isNaN(gap)) return '';
   const asDate = new Date(gap);
   return getAgoTranslation({
@@ -197,4 +226,14 @@ export function parseDateToAgo(
     minutes: asDate.getUTCMinutes(),
     seconds: asDate.getUTCSeconds(),
   });
+}
+
+export const PARTNER_ID_PREFIX = 'partner-';
+
+/** The restaurant's own id: the partner copies at the head of a list carry "partner-" before it. */
+export function getOwnRestaurantId(id: string | number | null | undefined): string | number | null {
+  if (typeof id === 'number') return Number.isFinite(id) ? id : null;
+  if (typeof id !== 'string') return null;
+  const own = id.startsWith(PARTNER_ID_PREFIX) ? id.slice(PARTNER_ID_PREFIX.length) : id;
+  return own === '' ? null : own;
 }

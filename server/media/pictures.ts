@@ -25,26 +25,34 @@ function mix(a: Colour, b: Colour, t: number): Colour {
   ) as Colour;
 }
 
-/** Flat bands and discs compress well, which keeps the pictures light. */
+function fillSpan(data: Buffer, rowStart: number, from: number, to: number, colour: Colour): void {
+  for (let x = from; x <= to; x++) {
+    const offset = rowStart + x * 4;
+    data[offset] = colour[0];
+    data[offset + 1] = colour[1];
+    data[offset + 2] = colour[2];
+    data[offset + 3] = 255;
+  }
+}
+
+/** Flat bands and discs compress well, which keeps the pictures light; later discs lie over earlier ones. */
 function paint(width: number, height: number, background: [Colour, Colour], discs: Disc[]): Buffer {
   const png = new PNG({ width, height });
   const BANDS = 6;
   for (let y = 0; y < height; y++) {
+    const rowStart = y * width * 4;
     const band = mix(background[0], background[1], Math.floor((y / height) * BANDS) / (BANDS - 1));
-    const discsOfRow = discs.filter((disc) => Math.abs(y - disc.y) <= disc.radius);
-    for (let x = 0; x < width; x++) {
-      let colour = band;
-      for (const disc of discsOfRow) {
-        if ((x - disc.x) ** 2 + (y - disc.y) ** 2 <= disc.radius ** 2) colour = disc.colour;
-      }
-      const offset = (y * width + x) * 4;
-      png.data[offset] = colour[0];
-      png.data[offset + 1] = colour[1];
-      png.data[offset + 2] = colour[2];
-      png.data[offset + 3] = 255;
+    fillSpan(png.data, rowStart, 0, width - 1, band);
+    for (const disc of discs) {
+      const reach = disc.radius ** 2 - (y - disc.y) ** 2;
+      if (reach < 0) continue;
+      const halfWidth = Math.sqrt(reach);
+      const from = Math.max(0, Math.ceil(disc.x - halfWidth));
+      const to = Math.min(width - 1, Math.floor(disc.x + halfWidth));
+      fillSpan(png.data, rowStart, from, to, disc.colour);
     }
   }
-  return PNG.sync.write(png, { colorType: 2 });
+  return PNG.sync.write(png, { colorType: 2, filterType: 1 });
 }
 
 function plateWithGarnish(random: Random, width: number, height: number, hue: number): Disc[] {
@@ -101,23 +109,42 @@ export function drawAvatar(number: number, size: number): Buffer {
   );
 }
 
-/** Keeps the most recently drawn pictures; the oldest goes first when it is full. */
+/**
+ * Keeps the most recently drawn pictures, the oldest going first when it is full; a picture asked again
+ * while it is being drawn waits for that drawing instead of starting another.
+ */
 export class PictureCache {
   private readonly pictures = new Map<string, Buffer>();
+  private readonly drawing = new Map<string, Promise<Buffer>>();
 
   constructor(private readonly capacity: number) {}
 
-  get(key: string, draw: () => Buffer): Buffer {
+  async get(key: string, draw: () => Promise<Buffer>): Promise<Buffer> {
     const cached = this.pictures.get(key);
     if (cached) {
       this.pictures.delete(key);
       this.pictures.set(key, cached);
       return cached;
     }
-    const picture = draw();
+    const started = this.drawing.get(key);
+    if (started) return started;
+    const drawn = draw().finally(() => this.drawing.delete(key));
+    this.drawing.set(key, drawn);
+    const picture = await drawn;
     this.pictures.set(key, picture);
     if (this.pictures.size > this.capacity)
       this.pictures.delete(this.pictures.keys().next().value as string);
     return picture;
   }
+}
+
+/** A picture to draw, as the drawing pool's threads receive it. */
+export type DrawingJob =
+  | { kind: 'restaurant'; restaurantId: number; index: number; width: number; height: number }
+  | { kind: 'avatar'; number: number; size: number };
+
+export function drawPicture(job: DrawingJob): Buffer {
+  return job.kind === 'restaurant'
+    ? drawRestaurantPicture(job.restaurantId, job.index, job.width, job.height)
+    : drawAvatar(job.number, job.size);
 }

@@ -1,22 +1,33 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Catalogue } from '../db/catalogue';
-import { drawAvatar, drawRestaurantPicture, PictureCache } from '../media/pictures';
+import { DrawingPoolBusyError, type DrawingPool } from '../media/drawingPool';
+import { PictureCache, type DrawingJob } from '../media/pictures';
 import { PICTURE_RENDITIONS, type PictureRendition } from '../records';
 import { sendNotFound } from './present';
 
 const AVATAR_SIZE = 96;
-const CACHED_PICTURES = 400;
-
-function sendPng(reply: FastifyReply, picture: Buffer): FastifyReply {
-  // Pictures never change for an address, so browsers may keep them.
-  return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(picture);
-}
+/** About 10 MB of the lightest to the heaviest renditions. */
+const CACHED_PICTURES = 1000;
 
 export async function mediaRoutes(
   server: FastifyInstance,
-  { catalogue }: { catalogue: Catalogue },
+  { catalogue, pool }: { catalogue: Catalogue; pool: DrawingPool },
 ): Promise<void> {
   const cache = new PictureCache(CACHED_PICTURES);
+
+  async function sendPicture(reply: FastifyReply, key: string, job: DrawingJob) {
+    try {
+      const picture = await cache.get(key, () => pool.draw(job));
+      // Pictures never change for an address, so browsers may keep them.
+      return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(picture);
+    } catch (error) {
+      if (!(error instanceof DrawingPoolBusyError)) throw error;
+      return reply
+        .code(503)
+        .header('Retry-After', '1')
+        .send({ statusCode: 503, error: 'Service Unavailable', message: 'Image en préparation' });
+    }
+  }
 
   server.get<{ Params: { id: number; index: number; file: string } }>(
     '/media/restaurants/:id/:index/:file',
@@ -42,12 +53,13 @@ export async function mediaRoutes(
         return sendNotFound(reply, 'Image introuvable');
       const rendition = file.replace('.png', '') as PictureRendition;
       const { width, height } = PICTURE_RENDITIONS[rendition];
-      return sendPng(
-        reply,
-        cache.get(`${id}/${index}/${rendition}`, () =>
-          drawRestaurantPicture(id, index, width, height),
-        ),
-      );
+      return sendPicture(reply, `${id}/${index}/${rendition}`, {
+        kind: 'restaurant',
+        restaurantId: id,
+        index,
+        width,
+        height,
+      });
     },
   );
 
@@ -63,10 +75,11 @@ export async function mediaRoutes(
     },
     async (request, reply) => {
       const number = parseInt(request.params.file, 10);
-      return sendPng(
-        reply,
-        cache.get(`avatar/${number}`, () => drawAvatar(number, AVATAR_SIZE)),
-      );
+      return sendPicture(reply, `avatar/${number}`, {
+        kind: 'avatar',
+        number,
+        size: AVATAR_SIZE,
+      });
     },
   );
 }

@@ -21,11 +21,11 @@ export async function partnerRoutes(
     },
     async (request, reply) => {
       const filter = filterOf(catalogue, request.query);
-      if (!filter) return lists.send(request, reply, []);
+      if (!filter) return lists.send(reply, []);
       filter.partners = true;
       if (filter.position && filter.cityId === undefined) filter.radius = SEARCH_RADIUS_M;
       const partners = catalogue.findRestaurants(filter, { limit: PARTNER_LIST_SIZE, offset: 0 });
-      return lists.send(request, reply, partners);
+      return lists.send(reply, partners);
     },
   );
 }

@@ -62,17 +62,39 @@ test('list records written from their kept text are the bytes of the records, wi
   }
 });
 
-test('a list asked on another origin names its pictures on that origin', async () => {
-  const pictureOrigins = async (host: string) => {
-    const body = await getText(`${running.origin}/api/restaurant/last-added`, host);
+describe('picture addresses', () => {
+  const pictureBases = async (origin: string, host: string) => {
+    const body = await getText(`${origin}/api/restaurant/last-added`, host);
     const { restaurants } = JSON.parse(body) as {
       restaurants: { mainPictureUrl: string | null }[];
     };
     return new Set(
-      restaurants.flatMap(({ mainPictureUrl }) => mainPictureUrl?.split('/')[2] ?? []),
+      restaurants.flatMap(({ mainPictureUrl }) => mainPictureUrl?.split('/restaurants/')[0] ?? []),
     );
   };
-  for (const host of ['127.0.0.1:8080', '192.168.1.20:8080', '127.0.0.1:8080']) {
-    expect(await pictureOrigins(host)).toEqual(new Set([host]));
-  }
+  const HOSTS = ['127.0.0.1:8080', 'attacker.example', '192.168.1.20:8080'];
+
+  test('are on the server own origin whatever Host a client sends', async () => {
+    for (const host of HOSTS) {
+      expect(await pictureBases(running.origin, host)).toEqual(
+        new Set([`${running.origin}/media`]),
+      );
+    }
+  });
+
+  test('are under the configured public base address', async () => {
+    const behindProxy = await startTestServer({
+      db,
+      publicBaseUrl: 'https://zestora.example/dev-api/',
+    });
+    try {
+      for (const host of HOSTS) {
+        expect(await pictureBases(behindProxy.origin, host)).toEqual(
+          new Set(['https://zestora.example/dev-api/media']),
+        );
+      }
+    } finally {
+      await behindProxy.close();
+    }
+  });
 });

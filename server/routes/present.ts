@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import type { Restaurant } from '../../app/types';
 import type { Catalogue, Listed, RestaurantFilter } from '../db/catalogue';
 import {
@@ -16,12 +16,17 @@ import { positionOf, type SearchFilterQuery } from './schemas';
 export interface ApiOptions {
   catalogue: Catalogue;
   lists: ListAnswers;
+  /** absolute address of `/media`, from the server's public base address */
+  mediaBaseUrl: () => string;
 }
 
-/** Media addresses are absolute, on the origin the request came to, so phones can load them too. */
-export function recordContextOf(request: FastifyRequest, catalogue: Catalogue): RecordContext {
+/**
+ * Media addresses are absolute, so phones can load them too; they come from the configured public
+ * address, never from the request's Host, which any client may set.
+ */
+export function recordContextOf(mediaBaseUrl: string, catalogue: Catalogue): RecordContext {
   return {
-    mediaBaseUrl: `${request.protocol}://${request.host}/media`,
+    mediaBaseUrl,
     utcOffset: restaurantUtcOffset(new Date()),
     newSince: catalogue.recentSince(),
   };
@@ -33,17 +38,20 @@ const LIST_END = Buffer.from(']}');
 
 /**
  * Answers `{ restaurants }` lists from the JSON bytes kept per restaurant. The catalogue does not change while
- * the server runs, so only the context (the origin asked, the clock's offset) can make them stale; those of the
- * latest context are kept.
+ * the server runs, so only the context (the clock's offset, what counts as new) can make them stale; those of
+ * the latest context are kept.
  */
 export class ListAnswers {
   private contextKey = '';
   private readonly jsonById = new Map<number, ListRecordJson>();
 
-  constructor(private readonly catalogue: Catalogue) {}
+  constructor(
+    private readonly catalogue: Catalogue,
+    private readonly mediaBaseUrl: () => string,
+  ) {}
 
-  send(request: FastifyRequest, reply: FastifyReply, listed: Listed[]): FastifyReply {
-    const context = recordContextOf(request, this.catalogue);
+  send(reply: FastifyReply, listed: Listed[]): FastifyReply {
+    const context = recordContextOf(this.mediaBaseUrl(), this.catalogue);
     const contextKey = `${context.mediaBaseUrl} ${context.utcOffset} ${context.newSince}`;
     if (contextKey !== this.contextKey) {
       this.contextKey = contextKey;
@@ -69,11 +77,11 @@ export class ListAnswers {
 }
 
 export function presentFull(
-  request: FastifyRequest,
+  mediaBaseUrl: string,
   catalogue: Catalogue,
   row: RestaurantRow,
 ): Restaurant {
-  const context = recordContextOf(request, catalogue);
+  const context = recordContextOf(mediaBaseUrl, catalogue);
   const tags = catalogue.tagsOf(row).map(toTag);
   return toFullRestaurant(
     context,

@@ -29,22 +29,24 @@ interface SearchQuery extends SearchFilterQuery {
 
 export async function restaurantRoutes(
   server: FastifyInstance,
-  { catalogue, lists }: ApiOptions,
+  { catalogue, lists, mediaBaseUrl }: ApiOptions,
 ): Promise<void> {
   server.get(
     '/restaurant/last-added',
     { schema: { querystring: NO_QUERY } },
-    async (request, reply) => lists.send(request, reply, catalogue.lastAdded()),
+    async (_request, reply) => lists.send(reply, catalogue.lastAdded()),
   );
 
   server.get(
     '/restaurant/favorite',
     { schema: { querystring: NO_QUERY } },
-    async (request, reply) => lists.send(request, reply, catalogue.flagged('is_favorite')),
+    async (_request, reply) => lists.send(reply, catalogue.flagged('is_favorite')),
   );
 
-  server.get('/restaurant/starred', { schema: { querystring: NO_QUERY } }, async (request, reply) =>
-    lists.send(request, reply, catalogue.flagged('is_starred')),
+  server.get(
+    '/restaurant/starred',
+    { schema: { querystring: NO_QUERY } },
+    async (_request, reply) => lists.send(reply, catalogue.flagged('is_starred')),
   );
 
   server.get<{ Querystring: NearbyQuery }>(
@@ -70,7 +72,7 @@ export async function restaurantRoutes(
         },
         { limit: HOME_LIST_SIZE, offset: 0 },
       );
-      return lists.send(request, reply, nearby);
+      return lists.send(reply, nearby);
     },
   );
 
@@ -93,7 +95,7 @@ export async function restaurantRoutes(
     },
     async (request, reply) => {
       const filter = filterOf(catalogue, request.query);
-      if (!filter) return lists.send(request, reply, []);
+      if (!filter) return lists.send(reply, []);
       if (filter.position && request.query.useApproximateLocation)
         filter.position = approximate(filter.position);
       // A position alone searches around it; with a city it only orders the city's restaurants.
@@ -102,7 +104,7 @@ export async function restaurantRoutes(
         limit: request.query.limit,
         offset: request.query.offset,
       });
-      return lists.send(request, reply, found);
+      return lists.send(reply, found);
     },
   );
 
@@ -113,8 +115,7 @@ export async function restaurantRoutes(
   server.get<{ Querystring: { search: string } }>(
     '/restaurant/autocomplete',
     { schema: { querystring: AUTOCOMPLETE_QUERY } },
-    async (request, reply) =>
-      lists.send(request, reply, catalogue.suggestRestaurants(request.query.search)),
+    async (request, reply) => lists.send(reply, catalogue.suggestRestaurants(request.query.search)),
   );
 
   server.get<{ Params: { slug: string } }>(
@@ -123,7 +124,7 @@ export async function restaurantRoutes(
     async (request, reply) => {
       const row = catalogue.restaurantBySlug(request.params.slug);
       if (!row) return sendNotFound(reply, 'Restaurant introuvable');
-      return { restaurant: presentFull(request, catalogue, row) };
+      return { restaurant: presentFull(mediaBaseUrl(), catalogue, row) };
     },
   );
 
@@ -142,7 +143,7 @@ export async function restaurantRoutes(
     async (request, reply) => {
       const row = catalogue.restaurantById(Number(request.params.id.replace('partner-', '')));
       if (!row) return sendNotFound(reply, 'Restaurant introuvable');
-      return lists.send(request, reply, catalogue.related(row));
+      return lists.send(reply, catalogue.related(row));
     },
   );
 }

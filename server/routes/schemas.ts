@@ -41,15 +41,10 @@ export interface SearchFilterQuery extends PositionQuery {
   withDelivery?: boolean;
 }
 
-/** The position of the query; "Infinity" gets past the schema's bounds, so it is refused here (400). */
+/** The position of the query, when it gives one (its numbers are finite: see `refuseLooseNumbers`). */
 export function positionOf(query: PositionQuery): { lat: number; lng: number } | undefined {
   const lat = query['location[lat]'];
   const lng = query['location[lng]'];
   if (lat === undefined || lng === undefined) return undefined;
-  if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
-    throw Object.assign(new Error('querystring/location must hold finite coordinates'), {
-      statusCode: 400,
-    });
-  }
   return { lat, lng };
 }

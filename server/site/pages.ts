@@ -1,4 +1,5 @@
 import type { Restaurant } from '../../app/types';
+import { getWeekRowsOfText } from '../../app/utils/weekHours';
 import { html, type SafeHtml } from './html';
 import { page } from './layout';
 import {
@@ -61,7 +62,8 @@ export function proposalFormPage(
   const hasErrors = Object.keys(errors).length > 0;
   return page(
     'Proposer un restaurant',
-    html`<h1>Proposer un restaurant</h1>
+    html`<div class="card">
+      <h1>Proposer un restaurant</h1>
       <p>
         Un restaurant halal manque à l’appel ? Donnez-nous ses coordonnées, notre équipe le
         vérifiera avant de l’ajouter.
@@ -78,7 +80,8 @@ export function proposalFormPage(
         ${halalGroundsField(values, errors)}
         ${field('contactEmail', 'Votre e-mail, pour vous tenir informé', values, errors, { type: 'email', autocomplete: 'email', required: false })}
         <button type="submit">Envoyer la proposition</button>
-      </form>`,
+      </form>
+    </div>`,
     { embedded: true },
   );
 }
@@ -86,14 +89,32 @@ export function proposalFormPage(
 export function thankYouPage(proposal: { name: string; city: string }): string {
   return page(
     'Merci !',
-    html`<h1>Merci pour votre proposition !</h1>
+    html`<div class="card">
+      <h1>Merci pour votre proposition !</h1>
       <p>
         Nous avons bien reçu « ${proposal.name} » (${proposal.city}). Notre équipe va vérifier ce
         restaurant avant de l’ajouter à Zestora.
       </p>
-      <p><a href="${PROPOSAL_PATH}">Proposer un autre restaurant</a></p>`,
+      <p><a href="${PROPOSAL_PATH}">Proposer un autre restaurant</a></p>
+    </div>`,
     { embedded: true },
   );
+}
+
+function weekHours(simpleOpeningHours: string | null | undefined): SafeHtml {
+  const rows = getWeekRowsOfText(simpleOpeningHours);
+  if (!rows) return html`<p>Non communiqué</p>`;
+  return html`<table class="week">
+    <tbody>
+      ${rows.map(
+        (row) =>
+          html`<tr>
+            <th scope="row">${row.title}</th>
+            <td>${row.details}</td>
+          </tr>`,
+      )}
+    </tbody>
+  </table>`;
 }
 
 function restaurantDetails(restaurant: Restaurant): SafeHtml {
@@ -114,8 +135,6 @@ function restaurantDetails(restaurant: Restaurant): SafeHtml {
             </dd>`
         : ''
     }
-    <dt>Horaires</dt>
-    <dd>${restaurant.simpleOpeningHours || 'Non communiqué'}</dd>
     ${
       restaurant.rating
         ? html`<dt>Note</dt>
@@ -131,13 +150,26 @@ function restaurantDetails(restaurant: Restaurant): SafeHtml {
 export function restaurantPage(restaurant: Restaurant): string {
   const principal =
     restaurant.pictures?.find((picture) => picture.principal) ?? restaurant.pictures?.[0];
+  const tags = restaurant.tags ?? [];
   return page(
     restaurant.name,
-    html`<h1>${restaurant.name}</h1>
-      ${principal ? html`<img src="${principal.sizes.standardResolution.url}" alt="${principal.alt ?? restaurant.name}" width="960" height="640" />` : ''}
-      <p class="tags">${(restaurant.tags ?? []).map((tag) => html`<span>${tag.name}</span>`)}</p>
-      ${restaurant.description ? html`<p>${restaurant.description}</p>` : ''}
-      ${restaurantDetails(restaurant)}
+    html`${principal ? html`<img class="picture" src="${principal.sizes.standardResolution.url}" alt="${principal.alt ?? restaurant.name}" width="960" height="640" />` : ''}
+      <section class="card">
+        <h1>${restaurant.name}</h1>
+        ${
+          tags.length > 0
+            ? html`<ul class="tags">
+                ${tags.map((tag) => html`<li>${tag.name}</li>`)}
+              </ul>`
+            : ''
+        }
+        ${restaurant.description ? html`<p>${restaurant.description}</p>` : ''}
+        ${restaurantDetails(restaurant)}
+      </section>
+      <section class="card" aria-labelledby="hours-title">
+        <h2 id="hours-title">Horaires</h2>
+        ${weekHours(restaurant.simpleOpeningHours)}
+      </section>
       <p class="hint">Retrouvez ce restaurant et bien d’autres dans l’application Zestora.</p>`,
   );
 }
@@ -145,20 +177,55 @@ export function restaurantPage(restaurant: Restaurant): string {
 export function contactPage(): string {
   return page(
     'Contact',
-    html`<h1>Nous contacter</h1>
+    html`<div class="card">
+      <h1>Nous contacter</h1>
       <p>
         Une information à corriger sur un restaurant, une question ou une suggestion ? Écrivez-nous,
         nous répondons sous quelques jours.
       </p>
       <p><a href="mailto:${CONTACT_EMAIL}">${CONTACT_EMAIL}</a></p>
-      <p>Vous tenez un restaurant halal ? <a href="${PROPOSAL_PATH}">Proposez-le</a>.</p>`,
+      <p>Vous tenez un restaurant halal ? <a href="${PROPOSAL_PATH}">Proposez-le</a>.</p>
+    </div>`,
   );
 }
 
 export function notFoundPage(): string {
   return page(
     'Page introuvable',
-    html`<h1>Page introuvable</h1>
-      <p>Cette page n’existe pas ou plus.</p>`,
+    html`<div class="card">
+      <h1>Page introuvable</h1>
+      <p>Cette page n’existe pas ou plus.</p>
+    </div>`,
+  );
+}
+
+/** Why a proposal post was not read, in the form's own frame; nothing of the post is shown back. */
+export type RefusedPostReason = 'elsewhere' | 'not-a-form' | 'too-many';
+
+const REFUSED_POSTS: Record<RefusedPostReason, { title: string; text: string }> = {
+  elsewhere: {
+    title: 'Envoi refusé',
+    text: 'Ce formulaire ne peut être envoyé que depuis sa page, sur le site Zestora.',
+  },
+  'not-a-form': {
+    title: 'Envoi refusé',
+    text: 'Cet envoi n’est pas celui du formulaire : remplissez-le depuis sa page.',
+  },
+  'too-many': {
+    title: 'Trop d’envois',
+    text: 'Vous avez envoyé beaucoup de propositions en peu de temps. Réessayez dans une minute.',
+  },
+};
+
+export function refusedPostPage(reason: RefusedPostReason): string {
+  const { title, text } = REFUSED_POSTS[reason];
+  return page(
+    title,
+    html`<div class="card">
+      <h1>${title}</h1>
+      <p>${text}</p>
+      <p><a href="${PROPOSAL_PATH}">Revenir au formulaire</a></p>
+    </div>`,
+    { embedded: true },
   );
 }

@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { Colors } from '../../app/theme/colors';
+import { getWeekRowsOfText, isReadableOpeningHours } from '../../app/utils/weekHours';
 import { openDatabase, type Db } from '../db/database';
 import { startTestServer, type RunningServer } from '../testing';
 import { escapeHtml, html } from './html';
@@ -56,6 +60,18 @@ describe('readProposal', () => {
     ],
     ['a control character in a city', { city: 'Lyon\u0000' }, 'city', 'Ce champ n’est pas valide.'],
     [
+      'a line separator in an address',
+      { address: '1 rue\u2028Bcc' },
+      'address',
+      'Ce champ n’est pas valide.',
+    ],
+    [
+      'a paragraph separator in a name',
+      { name: 'Chez\u2029Amina' },
+      'name',
+      'Ce champ n’est pas valide.',
+    ],
+    [
       'unknown halal grounds',
       { halalGrounds: 'trust-me' },
       'halalGrounds',
@@ -88,10 +104,14 @@ describe('public site', () => {
   let running: RunningServer;
   const proposalCount = () =>
     (db.prepare('SELECT COUNT(*) AS n FROM proposals').get() as { n: number }).n;
-  const post = (fields: Record<string, string>) =>
+  /** Posts as the form page would; a header given as '' is left out. */
+  const post = (fields: Record<string, string>, headers: Record<string, string> = {}) =>
     fetch(running.origin + FORM, {
       method: 'POST',
       body: new URLSearchParams(fields),
+      headers: Object.fromEntries(
+        Object.entries({ Origin: running.origin, ...headers }).filter(([, value]) => value !== ''),
+      ),
       redirect: 'manual',
     });
 
@@ -147,6 +167,28 @@ describe('public site', () => {
   });
 
   test.each([
+    ['a foreign origin', { Origin: 'https://attacker.example' }, 403],
+    ['the origin of a sandboxed frame', { Origin: 'null' }, 403],
+    ['a look-alike origin', { Origin: 'http://127.0.0.1.attacker.example' }, 403],
+    ['no origin and a foreign referer', { Origin: '', Referer: 'https://attacker.example/x' }, 403],
+    ['no origin and no referer', { Origin: '' }, 403],
+    ['a JSON body', { 'Content-Type': 'application/json' }, 415],
+    ['a multipart body', { 'Content-Type': 'multipart/form-data; boundary=x' }, 415],
+    ['a text body', { 'Content-Type': 'text/plain' }, 415],
+  ])('a post with %s is refused unread, with a French page', async (_name, headers, status) => {
+    const before = proposalCount();
+    const answer = await post(VALID, headers);
+    expect(answer.status).toBe(status);
+    expect(await answer.text()).toContain('Envoi refusé');
+    expect(proposalCount()).toBe(before);
+  });
+
+  test('a post from one of the site pages, known by its referer alone, is read', async () => {
+    const answer = await post(VALID, { Origin: '', Referer: `${running.origin}${FORM}` });
+    expect(answer.status).toBe(303);
+  });
+
+  test.each([
     `${FORM}/merci?ref=00000000-0000-4000-8000-000000000000`,
     `${FORM}/merci?ref=1%20OR%201`,
     '/site/restaurant/no-such-restaurant',
@@ -155,6 +197,97 @@ describe('public site', () => {
     const answer = await fetch(running.origin + url);
     expect(answer.status).toBe(404);
     expect(await answer.text()).toContain('Page introuvable');
+  });
+
+  describe('restaurant pages', () => {
+    const restaurantWithHours = (readable: boolean) => {
+      const rows = db
+        .prepare('SELECT slug, simple_opening_hours AS hours FROM restaurants')
+        .all() as { slug: string; hours: string | null }[];
+      const row = rows.find((candidate) => isReadableOpeningHours(candidate.hours) === readable);
+      if (!row) throw new Error('the seed has no such restaurant');
+      return row;
+    };
+    const pageOf = async (slug: string) =>
+      (await fetch(`${running.origin}/site/restaurant/${slug}`)).text();
+    const weekRowsOf = (page: string) =>
+      [...page.matchAll(/<th scope="row">([^<]*)<\/th>\s*<td>([^<]*)<\/td>/g)].map(
+        ([, day, details]) => [day, details],
+      );
+
+    test('show the week of hours in French, Monday first, never the raw hours text', async () => {
+      const { slug, hours } = restaurantWithHours(true);
+      const page = await pageOf(slug);
+      const expected = getWeekRowsOfText(hours)?.map((row) => [row.title, escapeHtml(row.details)]);
+      expect(weekRowsOf(page)).toEqual(expected);
+      expect(weekRowsOf(page).map(([day]) => day)).toEqual([
+        'Lundi',
+        'Mardi',
+        'Mercredi',
+        'Jeudi',
+        'Vendredi',
+        'Samedi',
+        'Dimanche',
+      ]);
+      expect(page).not.toContain(escapeHtml(hours as string));
+    });
+
+    test('say "Non communiqué" for hours that cannot be read', async () => {
+      const page = await pageOf(restaurantWithHours(false).slug);
+      expect(weekRowsOf(page)).toEqual([]);
+      expect(page).toContain('Non communiqué');
+    });
+  });
+
+  describe('look', () => {
+    const asset = (url: string) => fetch(running.origin + url);
+
+    test('pages take their style from the served stylesheet, with no inline style', async () => {
+      const page = await (await fetch(`${running.origin}/site/contact`)).text();
+      expect(page).toContain('<link rel="stylesheet" href="/site/assets/site.css" />');
+      expect(page).not.toMatch(/<style|style="/);
+      const stylesheet = await asset('/site/assets/site.css');
+      expect(stylesheet.headers.get('content-type')).toMatch(/^text\/css/);
+      expect(await stylesheet.text()).toContain("font-family: 'Inter'");
+    });
+
+    test('the stylesheet names the colours of the app', async () => {
+      const css = await (await asset('/site/assets/site.css')).text();
+      const palette = [...css.matchAll(/--([a-z-]+): (#[0-9a-f]{6});/g)];
+      expect(palette.length).toBeGreaterThan(5);
+      for (const [, name, value] of palette) {
+        const token = (name as string).replace(/-([a-z])/g, (_, letter: string) =>
+          letter.toUpperCase(),
+        );
+        expect([
+          token,
+          (Colors as Record<string, unknown>)[token]?.toString().toLowerCase(),
+        ]).toEqual([token, value]);
+      }
+    });
+
+    test.each(['Regular', 'Medium', 'SemiBold', 'Bold'])(
+      'the %s face is the app’s own font file',
+      async (weight) => {
+        const font = await asset(`/site/assets/fonts/Inter-${weight}.ttf`);
+        expect(font.headers.get('content-type')).toBe('font/ttf');
+        const appFont = fs.readFileSync(
+          path.join(__dirname, '..', '..', 'app', 'assets', 'fonts', `Inter-${weight}.ttf`),
+        );
+        expect(Buffer.from(await font.arrayBuffer()).equals(appFont)).toBe(true);
+      },
+    );
+
+    test.each([
+      '/site/assets/nothing.css',
+      '/site/assets/fonts/icomoon.ttf',
+      '/site/assets/%2e%2e/site.test.ts',
+      '/site/assets/site.css%00',
+    ])('%s is a page not found', async (url) => {
+      const answer = await asset(url);
+      expect(answer.status).toBe(404);
+      expect(await answer.text()).toContain('Page introuvable');
+    });
   });
 
   test('a restaurant page shows the restaurant', async () => {

@@ -149,10 +149,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: EDGE,
     left: EDGE,
+    right: EDGE,
     alignItems: 'flex-start',
     gap: getMargin('small'),
   },
   promotion: {
+    maxWidth: '100%',
     backgroundColor: `${getColor('black')}40`,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: getColor('primary'),

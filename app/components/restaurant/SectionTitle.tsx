@@ -8,6 +8,8 @@ import { Text } from '../Text';
 
 /** Longer titles are drawn smaller so that they keep to one or two lines. */
 const LONG_TITLE_LENGTH = 30;
+// Under the page's own title; the web would make every unnumbered heading a first-level one.
+const SECTION_HEADING_LEVEL = { 'aria-level': 2 } as object;
 
 export function getSectionTitleTypography(text: string): TypographyName {
   return text.length > LONG_TITLE_LENGTH ? 'label' : 'subtitle';
@@ -40,7 +42,7 @@ export function SectionTitle({
       <View style={styles.icon}>
         <Icon name={iconName} size="m" color="secondary" />
       </View>
-      <View style={styles.text} accessibilityRole="header">
+      <View style={styles.text} role="heading" {...SECTION_HEADING_LEVEL}>
         <Text variant={getSectionTitleTypography(text)} bold color={color}>
           {text}
         </Text>

@@ -10,7 +10,7 @@ describe('TitledSeparator', () => {
     expect(screen.getByText('Entrées')).toHaveStyle({
       textTransform: 'uppercase',
       letterSpacing: 1.5,
-      color: '#808080',
+      color: '#666666',
     });
   });
 

@@ -57,7 +57,8 @@ export function TitledSeparator({ title }: TitledSeparatorProps) {
         <View style={styles.label}>
           <Text
             variant="tag"
-            color="darkGrey"
+            // darkGrey on the separator's background reads at 3.7:1, too faint for a small label.
+            color="darkerGrey"
             align="center"
             letterSpacing={TITLE_LETTER_SPACING}
             uppercase

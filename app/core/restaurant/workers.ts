@@ -1,13 +1,13 @@
 import * as api from '../../services/api';
 import { isApiError } from '../../services/apiClient';
-import { getUserGeolocation } from '../../services/geolocation';
+import { getUserGeolocationWithoutAsking } from '../../services/geolocation';
 import type { Coordinates } from '../../types';
 import { fetchWorker, watchLatest, type StartListening } from '../latestWorker';
 import * as actions from './actions';
 
 /** The position if the phone gives one; the nearby lists are asked for without it otherwise. */
 function readPositionIfAllowed(): Promise<Coordinates | null> {
-  return getUserGeolocation().catch(() => null);
+  return getUserGeolocationWithoutAsking().catch(() => null);
 }
 
 export const getSponsoredRestaurants = fetchWorker(

@@ -8,6 +8,7 @@ import { BorderRadius, getColor, getMargin, type ColorName } from '../../../them
 import type { IconName } from '../../../theme/icons';
 import type { RestaurantDelivery } from '../../../types';
 import { isWebLink } from '../../../utils/links';
+import { SECONDARY_TEXT_COLOR } from './textColors';
 
 export interface DeliveryOption {
   key: 'ubereats' | 'deliveroo' | 'justeat' | 'custom';
@@ -88,7 +89,7 @@ export function DeliveryOptions({ delivery }: DeliveryOptionsProps) {
     <View style={styles.frame}>
       <View style={styles.row}>
         {options.length === 0 ? (
-          <Text color="darkGrey">{translate('restaurant.notCommunicated')}</Text>
+          <Text color={SECONDARY_TEXT_COLOR}>{translate('restaurant.notCommunicated')}</Text>
         ) : (
           options.map((option) => (
             <Pressable

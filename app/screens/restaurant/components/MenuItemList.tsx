@@ -4,6 +4,7 @@ import { Text } from '../../../components/Text';
 import { getColor, getMargin } from '../../../theme';
 import type { MenuItem } from '../../../types';
 import { formatMenuPrice } from '../../../utils/menu';
+import { SECONDARY_TEXT_COLOR } from './textColors';
 
 export interface MenuItemListProps {
   menus: readonly MenuItem[];
@@ -22,7 +23,7 @@ function MenuItemRow({ item }: { item: MenuItem }) {
         {price ? <Text gutterLeft>{price}</Text> : null}
       </View>
       {description ? (
-        <Text colorCode={getColor('textColor')} gutterLeft>
+        <Text color={SECONDARY_TEXT_COLOR} gutterLeft>
           {description}
         </Text>
       ) : null}

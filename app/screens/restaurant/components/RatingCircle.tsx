@@ -9,7 +9,8 @@ import {
   formatSpokenRating,
   getRatingFillPercent,
 } from '../../../utils/reviews';
-import { RatingText } from './RatingText';
+import { RatingText } from '../../../components/restaurant/RatingText';
+import { SECONDARY_TEXT_COLOR } from './textColors';
 
 const FILL_DURATION = 1000;
 const VALUE_FONT_SIZE = 28.8;
@@ -119,7 +120,7 @@ export function RatingCircle({ rating, ratingMax = 5, big = false }: RatingCircl
           <RatingText color="primary" fontSize={VALUE_FONT_SIZE}>
             {formatRatingValue(shownRating)}
           </RatingText>
-          <RatingText color="darkGrey" fontSize={MAX_FONT_SIZE}>
+          <RatingText color={SECONDARY_TEXT_COLOR} fontSize={MAX_FONT_SIZE}>
             {`/${ratingMax}`}
           </RatingText>
         </View>

@@ -7,7 +7,8 @@ import { translate } from '../../../i18n';
 import { getMargin, getTypography } from '../../../theme';
 import { parseDateToAgo } from '../../../utils/restaurant';
 import { formatSpokenRating } from '../../../utils/reviews';
-import { RatingText } from './RatingText';
+import { RatingText } from '../../../components/restaurant/RatingText';
+import { SECONDARY_TEXT_COLOR } from './textColors';
 
 const AVATAR_SIZE = 40;
 const RATING_FONT_SIZE = 26;
@@ -51,7 +52,8 @@ export function ReviewItem({
         <View style={styles.who}>
           <ReviewerAvatar avatar={avatar} size={AVATAR_SIZE} />
           <View style={styles.names}>
-            <Text variant="title" color="primary" bold={featured} numberOfLines={1}>
+            {/* Bold on every review: the brand colour reads well enough only on large or bold text. */}
+            <Text variant="title" color="primary" bold numberOfLines={1}>
               {author ?? ''}
               {featured ? <Icon name="checkmark" size="xs" color="primary" gutterLeft /> : null}
             </Text>
@@ -71,7 +73,7 @@ export function ReviewItem({
               {String(rating)}
             </RatingText>
             <RatingText
-              color="darkGrey"
+              color={SECONDARY_TEXT_COLOR}
               fontSize={BASE_FONT_SIZE}
               paddingBottom={getMargin('small')}
             >
@@ -81,7 +83,7 @@ export function ReviewItem({
         ) : null}
       </View>
       {description ? (
-        <Text color="darkGrey" align="justify" gutterTop>
+        <Text color={SECONDARY_TEXT_COLOR} align="justify" gutterTop>
           {description}
         </Text>
       ) : null}

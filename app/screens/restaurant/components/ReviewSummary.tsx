@@ -5,6 +5,7 @@ import { translate } from '../../../i18n';
 import { getMargin } from '../../../theme';
 import { getReviewVerdictKey } from '../../../utils/reviews';
 import { RatingCircle } from './RatingCircle';
+import { SECONDARY_TEXT_COLOR } from './textColors';
 
 const VERDICT_MAX_WIDTH = 200;
 
@@ -20,7 +21,7 @@ export function ReviewSummary({ rating, ratingCount, preview = false }: ReviewSu
     <View style={styles.row}>
       <View style={styles.gauge}>
         <RatingCircle rating={rating} ratingMax={5} big={!preview} />
-        <Text variant="label" color="darkGrey" gutterTop>
+        <Text variant="label" color={SECONDARY_TEXT_COLOR} gutterTop>
           {translate('restaurant.reviewsTotal', { ratingCount })}
         </Text>
       </View>
@@ -28,7 +29,7 @@ export function ReviewSummary({ rating, ratingCount, preview = false }: ReviewSu
         <Text variant="base" color="black" bold align="center" gutterTop>
           {translate(getReviewVerdictKey(rating))}
         </Text>
-        <Text variant="smallLabel" color="darkGrey" align="center" gutterTop>
+        <Text variant="smallLabel" color={SECONDARY_TEXT_COLOR} align="center" gutterTop>
           {translate('restaurant.reviewsGoogleMap')}
         </Text>
       </View>

@@ -11,6 +11,7 @@ import { isWebLink } from '../../../utils/links';
 import { mergeReviews, sortReviewsForDisplay, type DrawnReview } from '../../../utils/reviews';
 import { ReviewItem } from './ReviewItem';
 import { ReviewSummary } from './ReviewSummary';
+import { SECONDARY_TEXT_COLOR } from './textColors';
 
 export interface ReviewsBlockProps {
   items: readonly Review[] | null | undefined;
@@ -77,7 +78,7 @@ export function ReviewsBlock({
       </View>
     ) : null;
   const noReview = (
-    <Text variant="label" color="darkGrey" align="center">
+    <Text variant="label" color={SECONDARY_TEXT_COLOR} align="center">
       {translate('restaurant.noReview')}
     </Text>
   );

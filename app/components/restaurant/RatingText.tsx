@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text as NativeText, type TextStyle } from 'react-native';
 
-import { buildTextStyle } from '../../../components/Text';
-import { DEFAULT_TEXT_STYLE, type ColorExtendedValues } from '../../../theme';
+import { buildTextStyle } from '../Text';
+import { DEFAULT_TEXT_STYLE, type ColorExtendedValues } from '../../theme';
 
 export interface RatingTextLookInputs {
   color: ColorExtendedValues;

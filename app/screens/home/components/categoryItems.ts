@@ -1,0 +1,35 @@
+import type { ColorName } from '../../../theme';
+import type { IconName } from '../../../theme/icons';
+import type { Tag } from '../../../types';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- pictures are bundled by require */
+const CATEGORY_PICTURES: ReadonlyMap<string, number> = new Map([
+  ['pizza', require('../../../assets/images/categories/pizza.svg')],
+  ['burger', require('../../../assets/images/categories/burger.svg')],
+  ['turc', require('../../../assets/images/categories/turkish.svg')],
+  ['indien', require('../../../assets/images/categories/indian.svg')],
+  ['japonais', require('../../../assets/images/categories/japanese.svg')],
+  ['francais', require('../../../assets/images/categories/french.svg')],
+  ['italien', require('../../../assets/images/categories/italian.svg')],
+]);
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The picture of a speciality by its slug; the other slugs have none. */
+export function ImagePath(slug: string | null | undefined): number | undefined {
+  return slug ? CATEGORY_PICTURES.get(slug) : undefined;
+}
+
+export interface TileItem {
+  id: string;
+  title: string;
+  image?: number;
+  color?: ColorName;
+  icon?: IconName;
+  textColor?: ColorName;
+}
+
+export const ALL_TAGS_ID = 'ALL_TAGS_';
+
+export function starredTagsToList(tags: readonly Tag[]): TileItem[] {
+  return tags.map((tag) => ({ id: tag.id, title: tag.name, image: ImagePath(tag.slug) }));
+}

@@ -1,0 +1,197 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { useAppDispatch, useLoading, useShallowSelector } from '../../core/hooks';
+import {
+  GET_FAVORITE_RESTAURANTS_REQUEST,
+  GET_NEARBY_DELIVERING_RESTAURANTS_REQUEST,
+  GET_NEARBY_RESTAURANTS_REQUEST,
+  GET_NEW_RESTAURANTS_REQUEST,
+  getFavoriteRestaurantsRequest,
+  getNearbyDeliveringRestaurantsRequest,
+  getNearbyRestaurantsRequest,
+  getNewRestaurantsRequest,
+} from '../../core/restaurant/actions';
+import {
+  hasNearby,
+  hasNearbyDelivering,
+  selectFavorites,
+  selectLastAdded,
+  selectNearby,
+  selectNearbyDelivering,
+} from '../../core/restaurant/selectors';
+import { getRestaurantStatsRequest } from '../../core/stats/actions';
+import { selectStats } from '../../core/stats/selectors';
+import type { RootStackParamList } from '../../navigation/types';
+import { logEvent } from '../../services/analytics';
+import { API_PATHS, locationParams, type RestaurantsAnswer } from '../../services/api';
+import { goToInstagram } from '../../services/externalLinks';
+import {
+  getUserGeolocationWithoutAsking,
+  requestAndGetGeolocation,
+} from '../../services/geolocation';
+import type { QueryParams } from '../../services/apiClient';
+import { sameParams, useRequestLoader } from '../../services/requestLoader';
+import { combineData } from '../../utils/partners';
+import { buildSearchPageTitleSimple } from '../../utils/searchTitles';
+
+export type HomeNavigation = Pick<StackNavigationProp<RootStackParamList>, 'navigate' | 'push'>;
+
+const isMissing = (list: readonly unknown[] | null | undefined) => !list || list.length === 0;
+
+/** Asks for the position with the permission; null when refused, blocked or unreadable. */
+const askForPosition = () => requestAndGetGeolocation().catch(() => null);
+
+/**
+ * What the home screen asks for and when. Each rule depends on whether its list is missing,
+ * not on the list itself: an empty answer is a new empty list, and must not ask again.
+ */
+function useStoreRequests() {
+  const dispatch = useAppDispatch();
+  const lastAdded = useSelector(selectLastAdded);
+  const favorites = useSelector(selectFavorites);
+  const nearby = useSelector(selectNearby);
+  const nearbyDelivering = useSelector(selectNearbyDelivering);
+  const stats = useShallowSelector(selectStats);
+  const mayAskNearby = useSelector(hasNearby);
+  const mayAskDelivering = useSelector(hasNearbyDelivering);
+
+  const favoritesMissing = isMissing(favorites);
+  const lastAddedMissing = isMissing(lastAdded);
+  const nearbyMissing = isMissing(nearby);
+  const deliveringMissing = isMissing(nearbyDelivering);
+  const countsMissing = stats.amountRestaurants === null || stats.amountRestaurants === undefined;
+
+  useEffect(() => {
+    if (favoritesMissing) dispatch(getFavoriteRestaurantsRequest());
+  }, [dispatch, favoritesMissing]);
+  useEffect(() => {
+    if (lastAddedMissing) dispatch(getNewRestaurantsRequest());
+  }, [dispatch, lastAddedMissing]);
+  useEffect(() => {
+    if (nearbyMissing && mayAskNearby) dispatch(getNearbyRestaurantsRequest());
+  }, [dispatch, nearbyMissing, mayAskNearby]);
+  useEffect(() => {
+    if (deliveringMissing && mayAskDelivering) dispatch(getNearbyDeliveringRestaurantsRequest());
+  }, [dispatch, deliveringMissing, mayAskDelivering]);
+  useEffect(() => {
+    if (countsMissing) dispatch(getRestaurantStatsRequest());
+  }, [dispatch, countsMissing]);
+
+  return { lastAdded, favorites, nearby, nearbyDelivering, stats };
+}
+
+/** The partners around the user, read again each time the trigger flips. */
+function useNearbyPartners(trigger: boolean) {
+  const loader = useRequestLoader<RestaurantsAnswer>({
+    url: API_PATHS.partnerRestaurants,
+    mandatoryParams: true,
+  });
+  const { setParams, refetch } = loader;
+  const sentParams = useRef<QueryParams | null>(null);
+  useEffect(() => {
+    let current = true;
+    getUserGeolocationWithoutAsking().then(
+      (position) => {
+        if (!current) return;
+        const params = locationParams(position);
+        // The same position asks again too: each refresh brings the partners up to date.
+        if (sameParams(sentParams.current, params)) refetch();
+        else setParams(params);
+        sentParams.current = params;
+      },
+      // No position: no partner request; the list stays as it was.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [trigger, setParams, refetch]);
+  return loader.data?.restaurants ?? EMPTY;
+}
+
+const EMPTY: never[] = [];
+
+export function useHome(navigation: HomeNavigation) {
+  const dispatch = useAppDispatch();
+  const lists = useStoreRequests();
+  const [partnerTrigger, setPartnerTrigger] = useState(false);
+  const partners = useNearbyPartners(partnerTrigger);
+  const flipPartnerTrigger = useCallback(() => setPartnerTrigger((value) => !value), []);
+
+  const nearbyLoading = useLoading(GET_NEARBY_RESTAURANTS_REQUEST);
+  const deliveringLoading = useLoading(GET_NEARBY_DELIVERING_RESTAURANTS_REQUEST);
+  const favoritesLoading = useLoading(GET_FAVORITE_RESTAURANTS_REQUEST);
+  const lastAddedLoading = useLoading(GET_NEW_RESTAURANTS_REQUEST);
+
+  const nearbyWithPartners = useMemo(
+    () => combineData({ results: lists.nearby, partners }),
+    [lists.nearby, partners],
+  );
+
+  const refresh = useCallback(() => {
+    dispatch(getFavoriteRestaurantsRequest());
+    dispatch(getNearbyRestaurantsRequest());
+    dispatch(getNearbyDeliveringRestaurantsRequest());
+    dispatch(getNewRestaurantsRequest());
+    flipPartnerTrigger();
+  }, [dispatch, flipPartnerTrigger]);
+
+  const reloadNearby = useCallback(async () => {
+    await askForPosition();
+    dispatch(getNearbyRestaurantsRequest());
+    dispatch(getNearbyDeliveringRestaurantsRequest());
+    flipPartnerTrigger();
+  }, [dispatch, flipPartnerTrigger]);
+
+  const openSearchForm = useCallback(() => navigation.navigate('SearchForm'), [navigation]);
+
+  const searchAroundMe = useCallback(async () => {
+    const coordinates = await askForPosition();
+    if (!coordinates) return;
+    navigation.navigate('Search', {
+      coordinates,
+      pageTitle: buildSearchPageTitleSimple(null, null, true),
+    });
+    logEvent('search', { coordinates: true, shortcut: true });
+  }, [navigation]);
+
+  const searchDeliveryAroundMe = useCallback(async () => {
+    const coordinates = await askForPosition();
+    if (!coordinates) return;
+    navigation.navigate('Search', {
+      coordinates,
+      pageTitle: buildSearchPageTitleSimple(null, null, true, true),
+      withDelivery: true,
+    });
+    logEvent('search', { coordinates: true, delivery: true });
+  }, [navigation]);
+
+  const followOnInstagram = useCallback(async () => {
+    await goToInstagram().catch(() => undefined);
+    logEvent('go_instagram_page');
+  }, []);
+
+  const proposeRestaurant = useCallback(() => {
+    navigation.navigate('ProposeRestaurant');
+    logEvent('propose_restaurant');
+  }, [navigation]);
+
+  return {
+    ...lists,
+    nearbyWithPartners,
+    nearbyLoading,
+    deliveringLoading,
+    favoritesLoading,
+    lastAddedLoading,
+    refreshing: favoritesLoading || lastAddedLoading,
+    refresh,
+    reloadNearby,
+    openSearchForm,
+    searchAroundMe,
+    searchDeliveryAroundMe,
+    followOnInstagram,
+    proposeRestaurant,
+  };
+}

@@ -1,0 +1,128 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { AccessibilityInfo, Linking } from 'react-native';
+
+import { aRestaurant } from '../../testing/records';
+import { renderScreen } from '../../testing/renderScreen';
+import { answerJson, serveBackendToApp } from '../../testing/testServer';
+import type { Restaurant } from '../../types';
+import { RestaurantMenuScreen } from './RestaurantMenuScreen';
+import { RestaurantReviewsScreen } from './RestaurantReviewsScreen';
+
+const server = serveBackendToApp();
+
+const GMAP_URL = 'https://www.google.com/maps/place/?q=place_id:abc';
+
+const fullRecord = aRestaurant({
+  slug: 'chez-ali',
+  hasMenu: true,
+  menu: [
+    { category: 'Plats', name: 'Tajine', price: '14,50' },
+    { category: 'Desserts', name: 'Baklava', price: '4' },
+    { category: 'Plats', name: 'Couscous', price: '12' },
+  ],
+  rating: 4.5,
+  ratingCount: 57,
+  gmapUrl: GMAP_URL,
+  reviews: [{ author: 'Lina', text: 'Très bon', rating: 5, postedAt: '2026-12-01T12:00:00Z' }],
+  featuredReview: { author: 'Équipe Zestora', text: 'Notre coup de cœur', rating: 5 },
+});
+
+/** The backend knows one restaurant; any other slug is not found. */
+function serveRestaurant(restaurant: Restaurant) {
+  server.handle = (request, response) => {
+    if (request.url === `/api/restaurant/${restaurant.slug}`)
+      answerJson(response, 200, { restaurant });
+    else answerJson(response, 404, { error: 'introuvable' });
+  };
+}
+
+beforeEach(async () => {
+  // Each test starts from an empty store, with nothing kept from the one before.
+  await AsyncStorage.clear();
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openScreen(
+  component: typeof RestaurantMenuScreen | typeof RestaurantReviewsScreen,
+  restaurant: Restaurant | { slug: string },
+) {
+  const route = component === RestaurantMenuScreen ? 'RestaurantMenu' : 'RestaurantReviews';
+  const rendered = renderScreen(component as ComponentType, { route, params: { restaurant } });
+  await act(async () => {});
+  return rendered;
+}
+
+describe('RestaurantMenuScreen', () => {
+  it('opened from an address with the slug alone, fetches the restaurant and lists its whole menu', async () => {
+    serveRestaurant(fullRecord);
+    const { stopWorkers } = await openScreen(RestaurantMenuScreen, { slug: 'chez-ali' });
+    await screen.findByText('Couscous');
+    for (const text of ['Plats', 'Desserts', 'Tajine', '14,50 €', 'Baklava', '4 €', '12 €'])
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(server.seen.map((request) => request.url)).toEqual(['/api/restaurant/chez-ali']);
+    stopWorkers();
+  });
+
+  it('shows an empty screen for a restaurant without a menu', async () => {
+    const withoutMenu = aRestaurant({ slug: 'sans-carte', hasMenu: false, menu: [] });
+    serveRestaurant(withoutMenu);
+    const { stopWorkers } = await openScreen(RestaurantMenuScreen, withoutMenu);
+    await waitFor(() => expect(server.seen).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.queryByTestId('loading-placeholder')).toBeNull();
+    expect(screen.queryByText(/€/)).toBeNull();
+    expect(screen.queryByRole('header')).toBeNull();
+    stopWorkers();
+  });
+
+  it('says so when the restaurant does not exist', async () => {
+    serveRestaurant(fullRecord);
+    const { stopWorkers } = await openScreen(RestaurantMenuScreen, { slug: 'inconnu' });
+    await screen.findByText('Ce restaurant est introuvable.');
+    stopWorkers();
+  });
+});
+
+describe('RestaurantReviewsScreen', () => {
+  it('shows the summary, the featured review first and the button to the Google reviews', async () => {
+    serveRestaurant(fullRecord);
+    const { stopWorkers } = await openScreen(RestaurantReviewsScreen, { slug: 'chez-ali' });
+    await screen.findByText('Excellent restaurant');
+    expect(screen.getByRole('image', { name: 'Note : 4,5 sur 5' })).toBeOnTheScreen();
+    expect(screen.getByText('Basé sur 57 avis')).toBeOnTheScreen();
+    const texts = screen
+      .getAllByText(/^(Notre coup de cœur|Très bon)$/)
+      .map((node) => node.props.children);
+    expect(texts).toEqual(['Notre coup de cœur', 'Très bon']);
+    fireEvent.press(screen.getByRole('button', { name: 'Voir tous les avis sur Google (57)' }));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(GMAP_URL));
+    stopWorkers();
+  });
+
+  it('offers no button for a restaurant without a Google page', async () => {
+    const withoutGoogle = { ...fullRecord, slug: 'sans-google', gmapUrl: null };
+    serveRestaurant(withoutGoogle);
+    const { stopWorkers } = await openScreen(RestaurantReviewsScreen, withoutGoogle);
+    await screen.findByText('Excellent restaurant');
+    expect(screen.queryByRole('button')).toBeNull();
+    stopWorkers();
+  });
+
+  it('draws a placeholder, not the no-review text, while a list record waits for its reviews', async () => {
+    let answer: (() => void) | undefined;
+    server.handle = (_request, response) => {
+      answer = () => answerJson(response, 200, { restaurant: fullRecord });
+    };
+    const { stopWorkers } = await openScreen(RestaurantReviewsScreen, aRestaurant());
+    await waitFor(() => expect(answer).toBeDefined());
+    expect(screen.getByTestId('loading-placeholder', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(/Il n'y a pas d'avis/)).toBeNull();
+    await act(async () => answer?.());
+    await screen.findByText('Très bon');
+    stopWorkers();
+  });
+});

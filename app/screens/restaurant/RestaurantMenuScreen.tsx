@@ -1,0 +1,45 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
+import { Text } from '../../components/Text';
+import { translate } from '../../i18n';
+import type { RootStackParamList } from '../../navigation/types';
+import { getMargin } from '../../theme';
+import { groupMenuByCategories } from '../../utils/menu';
+import { MenuByCategory } from './components/MenuByCategory';
+import { useFullRestaurant } from './useRestaurant';
+import { SECONDARY_TEXT_COLOR } from './components/textColors';
+
+type Props = StackScreenProps<RootStackParamList, 'RestaurantMenu'>;
+
+/** The restaurant's whole menu, by category; opened at its address it fetches the restaurant first. */
+export function RestaurantMenuScreen({ route }: Props) {
+  const { restaurant, isLoading, notFound } = useFullRestaurant(route.params.restaurant);
+  const menu = restaurant?.menu;
+  const groups = useMemo(() => groupMenuByCategories(menu), [menu]);
+  return (
+    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
+      {groups.length === 0 && isLoading ? (
+        <View style={styles.content}>
+          <LoadingPlaceholder variant="info" elements={3} />
+        </View>
+      ) : groups.length === 0 && notFound ? (
+        <View style={styles.content}>
+          <Text color={SECONDARY_TEXT_COLOR} align="center">
+            {translate('restaurant.notFound')}
+          </Text>
+        </View>
+      ) : (
+        <MenuByCategory menus={groups} contentContainerStyle={styles.content} />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: getMargin('base') },
+});

@@ -1,0 +1,307 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { useRoute } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { useState } from 'react';
+
+import { Text } from '../../components/Text';
+import { useAppDispatch } from '../../core/hooks';
+import { getRestaurantSuccess } from '../../core/restaurant/actions';
+import type { RootStackParamList } from '../../navigation/types';
+import { getRecordedAnalytics, resetRecordedAnalytics } from '../../services/analytics';
+import { getRecordedCrashReports, resetRecordedCrashReports } from '../../services/crashReporter';
+import { aPicture, aRestaurant } from '../../testing/records';
+import { renderScreen } from '../../testing/renderScreen';
+import { answerJson, serveBackendToApp, waitUntil } from '../../testing/testServer';
+import type { Restaurant } from '../../types';
+import { RestaurantScreen } from './RestaurantScreen';
+
+const server = serveBackendToApp();
+
+const listRecord = aRestaurant({
+  id: 7,
+  slug: 'chez-ali',
+  name: 'Chez Ali',
+  formattedAddress: '12 rue de la Paix, 75002 Paris',
+  cityName: 'Paris',
+});
+
+const fullRecord: Restaurant = {
+  ...listRecord,
+  hasMenu: true,
+  menu: [{ category: 'Plats', name: 'Couscous royal', price: '14€' }],
+  delivery: { uberEats: 'https://livraison.example/chez-ali' },
+  reviews: [{ author: 'Samir', text: 'Très bon', rating: 5, avatar: null }],
+  rating: 4.5,
+  ratingCount: 12,
+  simpleOpeningHours: 'mo-su 11:30-23:00',
+  UTCOffset: 60,
+  alcohol: false,
+  pictures: [aPicture('salle'), aPicture('facade', { principal: true })],
+};
+
+const similar = [aRestaurant({ id: 8, slug: 'le-sultan', name: 'Le Sultan' })];
+
+type Handler = (request: IncomingMessage, response: ServerResponse) => void;
+
+/** Answers the restaurant request with `restaurant`, the related request with `similar`. */
+function backendAnswering(
+  restaurant: (response: ServerResponse) => void,
+  related: (response: ServerResponse) => void = (response) =>
+    answerJson(response, 200, { restaurants: similar }),
+): Handler {
+  return (request, response) => {
+    if (request.url?.endsWith('/related')) related(response);
+    else restaurant(response);
+  };
+}
+
+const restaurantRequests = () =>
+  server.seen.map((request) => request.url ?? '').filter((url) => !url.endsWith('/related'));
+const relatedRequests = () =>
+  server.seen.map((request) => request.url ?? '').filter((url) => url.endsWith('/related'));
+
+type ScreenProps = StackScreenProps<RootStackParamList, 'Restaurant'>;
+
+/** The page with the full record already in the store, as after an earlier visit. */
+function withStored(record: Restaurant) {
+  return function StoredFirst(props: ScreenProps) {
+    const dispatch = useAppDispatch();
+    useState(() => dispatch(getRestaurantSuccess(record.slug, record)));
+    return <RestaurantScreen {...props} />;
+  };
+}
+
+function openPage(restaurant: RootStackParamList['Restaurant']['restaurant'], stored?: Restaurant) {
+  return renderScreen((stored ? withStored(stored) : RestaurantScreen) as never, {
+    route: 'Restaurant',
+    params: { restaurant, pageTitle: restaurant.name },
+    otherScreens: {
+      Home: HomeStandIn,
+      RestaurantMenu: RouteStandIn,
+      RestaurantReviews: RouteStandIn,
+    },
+  });
+}
+
+function HomeStandIn() {
+  return <Text>Écran d'accueil</Text>;
+}
+
+function RouteStandIn() {
+  const route = useRoute();
+  const params = route.params as { restaurant: Restaurant };
+  return <Text>{`${route.name} de ${params.restaurant.name}`}</Text>;
+}
+
+const BLOCK_TITLES = [
+  'Carte & Menu',
+  'Commander',
+  'Notes et avis',
+  "Horaires d'ouverture",
+  'Certificat halal',
+  'Les restos similaires',
+];
+
+const shownBlocks = () => BLOCK_TITLES.filter((title) => screen.queryByText(title) !== null);
+
+let mounted: ReturnType<typeof openPage> | undefined;
+
+beforeEach(async () => {
+  // The page's store persists: a fresh start for every case.
+  await AsyncStorage.clear();
+  resetRecordedAnalytics();
+  resetRecordedCrashReports();
+});
+
+afterEach(() => {
+  mounted?.stopWorkers();
+  mounted?.persistor.pause();
+  mounted?.unmount();
+  mounted = undefined;
+});
+
+describe('opening from a list record', () => {
+  it('draws the header and details at once, asks once for the record, then draws every block', async () => {
+    let answerRecord: () => void = () => undefined;
+    server.handle = backendAnswering((response) => {
+      answerRecord = () => answerJson(response, 200, { restaurant: fullRecord });
+    });
+    mounted = openPage(listRecord);
+
+    expect(screen.getByText('Chez Ali')).toBeTruthy();
+    expect(screen.getByText('12 rue de la Paix, 75002 Paris')).toBeTruthy();
+    await waitUntil(() => restaurantRequests().length === 1);
+    expect(shownBlocks()).toEqual([]);
+
+    await act(async () => answerRecord());
+    await screen.findByText('Couscous royal');
+    expect(shownBlocks()).toEqual(BLOCK_TITLES);
+    expect(await screen.findByText('Le Sultan')).toBeTruthy();
+    expect(restaurantRequests()).toEqual(['/api/restaurant/chez-ali']);
+    expect(relatedRequests()).toEqual(['/api/restaurant/7/related']);
+  });
+
+  it('asks for the similar restaurants of a partner copy with its own id', async () => {
+    server.handle = backendAnswering((response) => answerJson(response, 200, {}));
+    mounted = openPage({ ...listRecord, id: 'partner-7', partner: true });
+    await waitUntil(() => relatedRequests().length === 1);
+    expect(relatedRequests()).toEqual(['/api/restaurant/7/related']);
+  });
+
+  it('writes the crash-reporter line at each drawing', async () => {
+    server.handle = backendAnswering((response) =>
+      answerJson(response, 200, { restaurant: fullRecord }),
+    );
+    mounted = openPage(listRecord);
+    await screen.findByText('Couscous royal');
+    const lines = getRecordedCrashReports().filter((report) => report.kind === 'log');
+    expect(lines.length).toBeGreaterThan(1);
+    expect(new Set(lines.map((line) => line.kind === 'log' && line.message))).toEqual(
+      new Set(['restaurant page : chez-ali']),
+    );
+  });
+});
+
+describe('opening a restaurant already in the store', () => {
+  it('sends no restaurant request and draws every block at once', async () => {
+    server.handle = backendAnswering((response) => answerJson(response, 500, {}));
+    mounted = openPage(listRecord, fullRecord);
+    expect(shownBlocks()).toEqual(BLOCK_TITLES);
+    expect(screen.queryByText('Fermé - Ouvre demain à 11:30')).toBeNull();
+    await waitUntil(() => relatedRequests().length === 1);
+    expect(restaurantRequests()).toEqual([]);
+  });
+
+  it('opens the menu and logs check_menu once per press', async () => {
+    mounted = openPage(listRecord, fullRecord);
+    fireEvent.press(screen.getByText('Voir la carte'));
+    expect(await screen.findByText('RestaurantMenu de Chez Ali')).toBeTruthy();
+    expect(getRecordedAnalytics()).toContainEqual({
+      kind: 'event',
+      name: 'check_menu',
+      params: { restaurant: 'Chez Ali' },
+    });
+    expect(getRecordedAnalytics().filter((entry) => entry.kind === 'event')).toHaveLength(1);
+  });
+
+  it('opens the gallery from the header at its principal picture', async () => {
+    mounted = openPage(listRecord, fullRecord);
+    fireEvent.press(screen.getByRole('button', { name: 'Photo du restaurant' }));
+    expect(await screen.findByText('1 / 2')).toBeTruthy();
+    expect(screen.getByLabelText('photo facade')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Suivant' }));
+    expect(screen.getByText('2 / 2')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Quitter' }));
+    await waitFor(() => expect(screen.queryByText('2 / 2')).toBeNull());
+  });
+});
+
+describe('which blocks a full record draws', () => {
+  it.each<[string, Partial<Restaurant>, string[]]>([
+    ['without a menu', { hasMenu: false }, BLOCK_TITLES.slice(1)],
+    ['without hours', { simpleOpeningHours: null }, BLOCK_TITLES],
+    ['without reviews or delivery', { reviews: [], delivery: null }, BLOCK_TITLES],
+  ])('%s', (_, fields, blocks) => {
+    mounted = openPage(listRecord, { ...fullRecord, ...fields });
+    expect(shownBlocks()).toEqual(blocks);
+  });
+
+  it.each<[string, Partial<Restaurant>, { strip: boolean; notCommunicated: number }]>([
+    ['readable hours', {}, { strip: true, notCommunicated: 0 }],
+    ['no hours', { simpleOpeningHours: null }, { strip: false, notCommunicated: 1 }],
+    [
+      'unreadable hours',
+      { simpleOpeningHours: 'sur rendez-vous' },
+      { strip: false, notCommunicated: 1 },
+    ],
+    ['no delivery', { delivery: null }, { strip: true, notCommunicated: 1 }],
+  ])('with %s: the status strip and "Non communiqué"', (_, fields, expected) => {
+    mounted = openPage(listRecord, { ...fullRecord, ...fields });
+    expect(screen.queryAllByLabelText(/^(Ouvert|Fermé)/).length > 0).toBe(expected.strip);
+    expect(screen.queryAllByText('Non communiqué')).toHaveLength(expected.notCommunicated);
+  });
+});
+
+describe('a failed restaurant request', () => {
+  it('marks the slug on a 404 and keeps the header and details, without a message', async () => {
+    server.handle = backendAnswering((response) =>
+      answerJson(response, 404, { error: 'Not Found' }),
+    );
+    mounted = openPage(listRecord);
+    await waitUntil(
+      () => mounted?.store.getState().restaurant.notFoundRestaurants['chez-ali'] === true,
+    );
+    expect(screen.getByText('Chez Ali')).toBeTruthy();
+    expect(screen.getByText('12 rue de la Paix, 75002 Paris')).toBeTruthy();
+    expect(screen.queryByText('Ce restaurant est introuvable.')).toBeNull();
+    expect(shownBlocks()).toEqual([]);
+  });
+
+  it.each<[string, (response: ServerResponse) => void]>([
+    ['a server error', (response) => answerJson(response, 500, {})],
+    ['a cut connection', (response) => response.socket?.destroy()],
+  ])(
+    'leaves the slug unmarked after %s and asks again once the connection is back',
+    async (_, fail) => {
+      const listeners: ((state: NetInfoState) => void)[] = [];
+      jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+        listeners.push(listener);
+        return () => undefined;
+      });
+      server.handle = backendAnswering(fail);
+      mounted = openPage(listRecord);
+      await waitUntil(() => restaurantRequests().length === 1);
+      await waitFor(() => expect(listeners.length).toBeGreaterThan(0));
+      expect(mounted.store.getState().restaurant.notFoundRestaurants).toEqual({});
+
+      server.handle = backendAnswering((response) =>
+        answerJson(response, 200, { restaurant: fullRecord }),
+      );
+      const report = (isConnected: boolean) =>
+        act(async () =>
+          listeners.at(-1)?.({ isConnected, isInternetReachable: isConnected } as NetInfoState),
+        );
+      await report(true);
+      expect(restaurantRequests()).toHaveLength(1);
+      await report(false);
+      await report(true);
+      expect(await screen.findByText('Couscous royal')).toBeTruthy();
+      expect(restaurantRequests()).toHaveLength(2);
+    },
+  );
+
+  it('shows "Ce restaurant est introuvable." with a way home for an address the backend does not know', async () => {
+    server.handle = backendAnswering((response) => answerJson(response, 404, {}));
+    mounted = openPage({ slug: 'inconnu' });
+    expect(await screen.findByText('Ce restaurant est introuvable.')).toBeTruthy();
+    expect(relatedRequests()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Accueil' }));
+    expect(await screen.findByText("Écran d'accueil")).toBeTruthy();
+  });
+});
+
+describe('a page opened from its address alone', () => {
+  it.each(['a/b', '50%', `l'"ami"`, '__proto__'])(
+    'asks for the slug %s encoded, and shows the record once it lands',
+    async (slug) => {
+      server.handle = backendAnswering((response) =>
+        answerJson(response, 200, { restaurant: { ...fullRecord, slug } }),
+      );
+      mounted = openPage({ slug });
+      expect(await screen.findByText('Chez Ali')).toBeTruthy();
+      expect(restaurantRequests()).toEqual([`/api/restaurant/${encodeURIComponent(slug)}`]);
+      expect(relatedRequests()).toEqual(['/api/restaurant/7/related']);
+    },
+  );
+
+  it('does nothing on a header press before the record has arrived', async () => {
+    server.handle = () => undefined;
+    mounted = openPage({ ...listRecord, pictures: fullRecord.pictures });
+    await waitUntil(() => restaurantRequests().length === 1);
+    fireEvent.press(screen.getByRole('button', { name: 'Photo du restaurant' }));
+    expect(screen.queryByText('1 / 2')).toBeNull();
+  });
+});

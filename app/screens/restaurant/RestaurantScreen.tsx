@@ -1,0 +1,186 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Button } from '../../components/Button';
+import { GalleryViewer } from '../../components/GalleryViewer';
+import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
+import { RestaurantCarousel } from '../../components/restaurant/RestaurantCarousel';
+import { Text } from '../../components/Text';
+import { translate } from '../../i18n';
+import type { RootStackParamList } from '../../navigation/types';
+import { getColor, getMargin } from '../../theme';
+import type { Restaurant } from '../../types';
+import { getWeekRowsOfText, isReadableOpeningHours } from '../../utils/weekHours';
+import { DeliveryOptions } from './components/DeliveryOptions';
+import { HalalInformation } from './components/HalalInformation';
+import { InfoList } from './components/InfoList';
+import { MenuPreview } from './components/MenuPreview';
+import { OpenStatusStrip } from './components/OpenStatusStrip';
+import { RestaurantDetailsCard } from './components/RestaurantDetailsCard';
+import { RestaurantHeader } from './components/RestaurantHeader';
+import { RestaurantSection } from './components/RestaurantSection';
+import { ReviewsBlock } from './components/ReviewsBlock';
+import { useRestaurant } from './useRestaurant';
+
+type RestaurantScreenProps = StackScreenProps<RootStackParamList, 'Restaurant'>;
+
+const LOADING_SECTIONS = ['first', 'second', 'third'] as const;
+
+function LoadingBlocks() {
+  return (
+    <>
+      {LOADING_SECTIONS.map((key) => (
+        <RestaurantSection key={key} inset>
+          <LoadingPlaceholder variant="info" />
+        </RestaurantSection>
+      ))}
+    </>
+  );
+}
+
+interface BlocksProps {
+  restaurant: Restaurant;
+  similarRestaurants: Restaurant[] | null;
+  isSimilarLoading: boolean;
+  navigation: RestaurantScreenProps['navigation'];
+  openMenu: () => void;
+  openReviews: () => void;
+}
+
+/** The blocks drawn from the full record, in the page's order. */
+function RestaurantBlocks({
+  restaurant,
+  similarRestaurants,
+  isSimilarLoading,
+  navigation,
+  openMenu,
+  openReviews,
+}: BlocksProps) {
+  return (
+    <>
+      {restaurant.hasMenu === true ? (
+        <RestaurantSection title={translate('restaurant.menu')} inset icon="blocks">
+          <MenuPreview items={restaurant.menu} onMoreMenuClick={openMenu} />
+        </RestaurantSection>
+      ) : null}
+      <RestaurantSection title={translate('restaurant.action.order')} icon="motorbike">
+        <DeliveryOptions delivery={restaurant.delivery} />
+      </RestaurantSection>
+      <RestaurantSection title={translate('restaurant.reviews')} inset icon="list">
+        <ReviewsBlock
+          preview
+          items={restaurant.reviews}
+          rating={restaurant.rating}
+          ratingCount={restaurant.ratingCount}
+          featuredReview={restaurant.featuredReview}
+          onMoreReviewClick={openReviews}
+        />
+      </RestaurantSection>
+      <RestaurantSection title={translate('restaurant.openHours')} icon="list">
+        <InfoList items={getWeekRowsOfText(restaurant.simpleOpeningHours)} />
+      </RestaurantSection>
+      <RestaurantSection title={translate('restaurant.halal.halalCertificate')} inset icon="list">
+        <HalalInformation alcohol={restaurant.alcohol ?? null} />
+      </RestaurantSection>
+      <RestaurantSection
+        title={translate('restaurant.similarRestaurants')}
+        icon="home"
+        noBackground
+      >
+        <RestaurantCarousel
+          restaurants={similarRestaurants ?? undefined}
+          compact
+          loading={isSimilarLoading}
+          navigation={navigation}
+        />
+      </RestaurantSection>
+    </>
+  );
+}
+
+function RestaurantNotFound({ onGoHome }: { onGoHome: () => void }) {
+  return (
+    <View style={styles.notFound}>
+      <Text variant="title" align="center" gutterBottom>
+        {translate('restaurant.notFound')}
+      </Text>
+      <Button color="primary" icon="home" onPress={onGoHome}>
+        {translate('page.home')}
+      </Button>
+    </View>
+  );
+}
+
+/** The page of one restaurant: drawn at once from what the caller knew, filled as the full record lands. */
+export function RestaurantScreen({ route, navigation }: RestaurantScreenProps) {
+  const page = useRestaurant(route.params.restaurant, route.params.pageTitle, navigation);
+  const { shown, stored } = page;
+
+  if (page.notFound && !shown.name) {
+    return (
+      <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
+        <RestaurantNotFound onGoHome={page.goHome} />
+      </SafeAreaView>
+    );
+  }
+
+  const timetable = stored?.simpleOpeningHours;
+  return (
+    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
+      <ScrollView>
+        <RestaurantHeader restaurant={shown} onGalleryPress={page.openGallery} />
+        {/* An unreadable text says nothing about now either. */}
+        {stored && isReadableOpeningHours(timetable) ? (
+          <View style={styles.strip}>
+            <OpenStatusStrip
+              timetable={timetable}
+              UTCOffset={stored.UTCOffset}
+              businessStatus={stored.businessStatus}
+            />
+          </View>
+        ) : null}
+        <RestaurantDetailsCard
+          restaurant={shown}
+          loading={!shown.formattedAddress}
+          onReviewClick={page.openReviews}
+        />
+        <View style={styles.blocks}>
+          {page.isLoading ? <LoadingBlocks /> : null}
+          {stored ? (
+            <RestaurantBlocks
+              restaurant={stored}
+              similarRestaurants={page.similarRestaurants}
+              isSimilarLoading={page.isSimilarLoading}
+              navigation={navigation}
+              openMenu={page.openMenu}
+              openReviews={page.openReviews}
+            />
+          ) : null}
+          <Button color="primary" variant="text" onPress={page.contactUs}>
+            {translate('restaurant.action.contactUs')}
+          </Button>
+        </View>
+      </ScrollView>
+      {page.galleryPictures ? (
+        <GalleryViewer
+          pictures={page.galleryPictures}
+          open={page.isGalleryOpen}
+          onCloseRequest={page.closeGallery}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: getColor('background') },
+  strip: { position: 'absolute', top: 10, left: 0, zIndex: 2 },
+  blocks: { backgroundColor: getColor('background'), paddingBottom: 20 },
+  notFound: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: getMargin('block'),
+  },
+});

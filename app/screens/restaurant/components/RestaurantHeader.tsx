@@ -1,0 +1,129 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '../../../components/Icon';
+import { RestaurantPicture } from '../../../components/restaurant/RestaurantPicture';
+import { TagList } from '../../../components/restaurant/TagList';
+import { Text } from '../../../components/Text';
+import { translate } from '../../../i18n';
+import type { RestaurantRoute } from '../../../navigation/types';
+import {
+  BorderRadius,
+  getColor,
+  getCustomSize,
+  getGradient,
+  getMargin,
+  type TypographyName,
+} from '../../../theme';
+import {
+  capitalize,
+  getMainRestaurantPicture,
+  getRestaurantRating,
+  getRestaurantTags,
+  hasRestaurantPictures,
+  ratingToColor,
+  ratingToOpacity,
+} from '../../../utils/restaurant';
+
+const LONG_NAME_LENGTH = 22;
+const HEADER_TAGS = 3;
+const HEADER_HEIGHT = getCustomSize('scaffolding', 'imageHeader');
+const GRADIENT = getGradient('transparentToBlack') as unknown as readonly [
+  string,
+  string,
+  ...string[],
+];
+
+/** Long names are drawn smaller (28 against 45) so that they fit over the photo. */
+export function getRestaurantNameTypography(name: string): TypographyName {
+  return name.length > LONG_NAME_LENGTH ? 'bigTitle' : 'mainTitle';
+}
+
+export function RestaurantTitleBlock({ restaurant }: { restaurant: RestaurantRoute }) {
+  const name = capitalize(restaurant.name ?? '');
+  const tags = getRestaurantTags(restaurant, HEADER_TAGS);
+  return (
+    <View style={styles.titleBlock} pointerEvents="box-none">
+      <View style={styles.titleColumn}>
+        {name ? (
+          <Text variant={getRestaurantNameTypography(name)} color="white" shadow>
+            {name}
+          </Text>
+        ) : null}
+        {tags.length > 0 ? <TagList tags={tags} big variant="badge" color="primary" /> : null}
+      </View>
+    </View>
+  );
+}
+
+export interface RestaurantHeaderProps {
+  restaurant?: RestaurantRoute | null;
+  onGalleryPress?: () => void;
+}
+
+/** The restaurant's main photo, darkened towards the bottom, with its name, tags and rating. */
+export function RestaurantHeader({ restaurant = null, onGalleryPress }: RestaurantHeaderProps) {
+  const rating = getRestaurantRating(restaurant);
+  const hasPictures = hasRestaurantPictures(restaurant);
+  const opensGallery = hasPictures && onGalleryPress !== undefined;
+  return (
+    <Pressable
+      style={styles.header}
+      onPress={opensGallery ? onGalleryPress : undefined}
+      disabled={!opensGallery}
+      accessibilityRole={opensGallery ? 'button' : undefined}
+      accessibilityLabel={opensGallery ? translate('home.altDefaultImage') : undefined}
+    >
+      <RestaurantPicture uri={getMainRestaurantPicture(restaurant)} style={styles.picture} />
+      <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
+      <View style={styles.section} pointerEvents="box-none">
+        {restaurant ? <RestaurantTitleBlock restaurant={restaurant} /> : null}
+        {rating !== null ? (
+          <View style={styles.rating}>
+            <Text variant="title" color="white" gutterRight>
+              {rating}
+            </Text>
+            <Icon
+              name="rate"
+              size="xl"
+              color={ratingToColor(rating)}
+              opacity={ratingToOpacity(rating)}
+            />
+          </View>
+        ) : null}
+        {opensGallery ? (
+          <View style={styles.galleryIcon}>
+            <Icon name="gallery" size="xl" color="white" shadow />
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: HEADER_HEIGHT,
+    backgroundColor: getColor('white'),
+    borderBottomLeftRadius: BorderRadius.block,
+    borderBottomRightRadius: BorderRadius.block,
+    overflow: 'hidden',
+  },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  section: {
+    height: HEADER_HEIGHT,
+    margin: getMargin('base'),
+    transform: [{ translateY: -20 }],
+    alignItems: 'flex-end',
+    justifyContent: 'flex-end',
+    zIndex: 1,
+  },
+  titleBlock: { ...StyleSheet.absoluteFill },
+  titleColumn: { position: 'absolute', left: 0, right: 0, bottom: -10 },
+  rating: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    transform: [{ translateY: -18 }, { translateX: -10 }],
+  },
+  galleryIcon: { position: 'absolute', top: 20, right: 10 },
+});

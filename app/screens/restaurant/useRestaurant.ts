@@ -1,0 +1,135 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { getRestaurantRequest, GET_RESTAURANT_REQUEST } from '../../core/restaurant/actions';
+import { isRestaurantInNotFound, selectRestaurant } from '../../core/restaurant/selectors';
+import { useAppDispatch, useLoading, useShallowSelector } from '../../core/hooks';
+import type { RestaurantRoute, RootStackParamList } from '../../navigation/types';
+import { logEvent } from '../../services/analytics';
+import { API_PATHS, type RestaurantsAnswer } from '../../services/api';
+import { getContactUrl } from '../../services/config';
+import { onConnectionReturn } from '../../services/connection';
+import { log } from '../../services/crashReporter';
+import { goToLink } from '../../services/externalLinks';
+import { useRequestLoader } from '../../services/requestLoader';
+import type { Restaurant } from '../../types';
+import { getOwnRestaurantId, getRestaurantPictures } from '../../utils/restaurant';
+
+export interface FullRestaurant {
+  /** the full record from the store when there is one, else the record the route was given */
+  restaurant: RestaurantRoute;
+  /** the full record, absent until the restaurant request has succeeded once */
+  stored: Restaurant | undefined;
+  /** true while a restaurant request is in flight */
+  isLoading: boolean;
+  /** true when the backend said this restaurant does not exist and no record is stored */
+  notFound: boolean;
+}
+
+/**
+ * The full record of a restaurant page (restaurant, menu, reviews): the store's when it holds
+ * it, else the route's. Asks for it once when the store lacks it (a failure is not repeated
+ * while the page stays open), and once more each time a lost connection comes back.
+ */
+export function useFullRestaurant(routeRestaurant: RestaurantRoute): FullRestaurant {
+  const { slug } = routeRestaurant;
+  const dispatch = useAppDispatch();
+  const stored = useShallowSelector(useMemo(() => selectRestaurant(slug), [slug]));
+  const markedNotFound = useShallowSelector(useMemo(() => isRestaurantInNotFound(slug), [slug]));
+  const isLoading = useLoading(GET_RESTAURANT_REQUEST);
+  const requestedSlug = useRef<string | null>(null);
+
+  useEffect(() => {
+    if (stored || requestedSlug.current === slug) return;
+    requestedSlug.current = slug;
+    dispatch(getRestaurantRequest(slug));
+  }, [dispatch, slug, stored]);
+
+  const isWaitingForNetwork = !stored && !markedNotFound && !isLoading;
+  useEffect(() => {
+    if (!isWaitingForNetwork) return undefined;
+    return onConnectionReturn(() => dispatch(getRestaurantRequest(slug)));
+  }, [dispatch, isWaitingForNetwork, slug]);
+
+  return {
+    restaurant: stored ?? routeRestaurant,
+    stored,
+    isLoading,
+    notFound: markedNotFound && !stored,
+  };
+}
+
+type RestaurantNavigation = Pick<
+  StackNavigationProp<RootStackParamList, 'Restaurant'>,
+  'navigate' | 'setParams'
+>;
+
+const PAGE_LOG_PREFIX = 'restaurant page : ';
+
+/** What the restaurant page shows and where it leads, for `RestaurantScreen` to lay out. */
+export function useRestaurant(
+  routeRestaurant: RestaurantRoute,
+  routeTitle: string | null | undefined,
+  navigation: RestaurantNavigation,
+) {
+  const { restaurant: shown, stored, isLoading, notFound } = useFullRestaurant(routeRestaurant);
+  const [isGalleryOpen, setGalleryOpen] = useState(false);
+  const similarLoader = useRequestLoader<RestaurantsAnswer>();
+
+  log(`${PAGE_LOG_PREFIX}${routeRestaurant.slug}`);
+
+  // The shown record's own id: a partner copy's "partner-" id, or an address that gave only
+  // the slug, would otherwise ask for nothing useful.
+  const similarId = getOwnRestaurantId(shown.id);
+  const { setUrl: setSimilarUrl } = similarLoader;
+  useEffect(() => {
+    if (similarId !== null) setSimilarUrl(API_PATHS.relatedRestaurants(similarId));
+  }, [setSimilarUrl, similarId]);
+
+  const similarRestaurants = Array.isArray(similarLoader.data?.restaurants)
+    ? similarLoader.data.restaurants
+    : null;
+  // A page opened from its address has no title of its own: it takes the name once known.
+  const knownName = stored?.name;
+  useEffect(() => {
+    if (!routeTitle && knownName) navigation.setParams({ pageTitle: knownName });
+  }, [knownName, navigation, routeTitle]);
+
+  const galleryPictures = useMemo(() => getRestaurantPictures(stored), [stored]);
+
+  const openMenu = useCallback(() => {
+    if (!stored) return;
+    navigation.navigate('RestaurantMenu', { restaurant: stored });
+    logEvent('check_menu', { restaurant: stored.name });
+  }, [navigation, stored]);
+
+  // Before the full record arrives the reviews screen gets the shown one and fetches the rest.
+  const openReviews = useCallback(
+    () => navigation.navigate('RestaurantReviews', { restaurant: stored ?? shown }),
+    [navigation, shown, stored],
+  );
+
+  const openGallery = useCallback(() => {
+    if (galleryPictures) setGalleryOpen(true);
+  }, [galleryPictures]);
+  const closeGallery = useCallback(() => setGalleryOpen(false), []);
+  const contactUs = useCallback(() => void goToLink(getContactUrl()), []);
+  const goHome = useCallback(() => navigation.navigate('Home'), [navigation]);
+
+  return {
+    shown,
+    stored,
+    isLoading,
+    notFound,
+    similarRestaurants,
+    isSimilarLoading: similarLoader.isLoading,
+    galleryPictures,
+    isGalleryOpen: isGalleryOpen && galleryPictures !== null,
+    openGallery,
+    closeGallery,
+    openMenu,
+    openReviews,
+    contactUs,
+    goHome,
+  };
+}

@@ -1,0 +1,95 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
+import type { RootStackParamList } from '../../navigation/types';
+import { getColor, getMargin } from '../../theme';
+import { SEARCH_PAGE_LENGTH, type SearchListItem } from '../../utils/searchResults';
+import { AddRestaurantCallToAction } from './components/AddRestaurantCallToAction';
+import { NoResultNotice } from './components/NoResultNotice';
+import { SearchResultRow } from './components/SearchResultRow';
+import { useSearchResults, type SearchNavigation, type SearchParams } from './useSearchResults';
+
+/** Asks for the next page when the end is within 0.7 of the visible length. */
+const END_THRESHOLD = 0.7;
+/** Mounted rows: the screen in view and one screen's worth on either side. */
+const WINDOW_SCREENS = 3;
+const ROWS_PER_BATCH = 5;
+
+const keyOfItem = (item: SearchListItem) => item.id;
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** The results of a search: partners first, then 25 results at a time, then the call to propose one. */
+export function SearchResultsScreen() {
+  const navigation = useNavigation<SearchNavigation>();
+  const route = useRoute<RouteProp<RootStackParamList, 'Search'>>();
+  const results = useSearchResults((route.params ?? {}) as SearchParams, navigation);
+  // The first page is drawn at once; once the user scrolls past it, those rows are unmounted like
+  // any other so that a long list keeps a bounded number of rows.
+  const [keepsFirstPage, setKeepsFirstPage] = useState(true);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      if (keepsFirstPage && contentOffset.y > layoutMeasurement.height) setKeepsFirstPage(false);
+    },
+    [keepsFirstPage],
+  );
+
+  const { openRestaurant, openProposeRestaurant } = results;
+  const renderItem: ListRenderItem<SearchListItem> = useCallback(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'restaurant':
+          return <SearchResultRow restaurant={item.restaurant} onPress={openRestaurant} />;
+        case 'loading':
+          return <LoadingPlaceholder />;
+        case 'addRestaurant':
+          return <AddRestaurantCallToAction onPress={openProposeRestaurant} />;
+      }
+    },
+    [openRestaurant, openProposeRestaurant],
+  );
+
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={results.items}
+      keyExtractor={keyOfItem}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={results.showsNoResult ? NoResultNotice : null}
+      onEndReached={results.loadNextPage}
+      onEndReachedThreshold={END_THRESHOLD}
+      initialNumToRender={keepsFirstPage ? SEARCH_PAGE_LENGTH : 1}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
+      onScroll={keepsFirstPage ? onScroll : undefined}
+      scrollEventThrottle={100}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: getColor('white') },
+  content: { padding: getMargin('base') },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    width: '90%',
+    alignSelf: 'center',
+    backgroundColor: getColor('grey'),
+    marginVertical: getMargin('base'),
+  },
+});

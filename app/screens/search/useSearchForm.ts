@@ -1,0 +1,249 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
+
+import type { SearchBarHandle } from '../../components/SearchBar';
+import { translate } from '../../i18n';
+import type { RootStackParamList } from '../../navigation/types';
+import { logEvent } from '../../services/analytics';
+import {
+  API_PATHS,
+  type CitiesAnswer,
+  type RestaurantsAnswer,
+  type TagsAnswer,
+} from '../../services/api';
+import { requestAndGetGeolocation } from '../../services/geolocation';
+import { useRequestLoader, type RequestLoader } from '../../services/requestLoader';
+import type { Coordinates } from '../../types';
+import { buildSearchPageTitleSimple } from '../../utils/searchTitles';
+import {
+  ALL_ID,
+  AROUND_ME_ID,
+  buildSearchEventParams,
+  CATEGORY_CITY,
+  CATEGORY_RESTAURANT,
+  CATEGORY_TAG,
+  createWhatSuggestions,
+  createWhereSuggestions,
+  flattenSuggestions,
+  getDefaultHighlight,
+  moveHighlight,
+  readSuggestedRestaurants,
+  resolveSearchChoice,
+  type SearchFormValues,
+  type Suggestion,
+  type SuggestionSection,
+} from '../../utils/suggestions';
+import { useSuggestionLookup } from './useSuggestionLookup';
+
+export type SearchFormMode = 'what' | 'where';
+export type SearchFormNavigation = StackNavigationProp<RootStackParamList, 'SearchForm'>;
+
+/** The keys the web form answers to while a field has the focus. */
+export type SearchFormKey = 'ArrowDown' | 'ArrowUp' | 'Enter';
+
+const EMPTY_VALUES: SearchFormValues = {
+  what: null,
+  whatValue: null,
+  where: null,
+  whereValue: null,
+};
+
+function listIn(answer: unknown, key: string): unknown {
+  return typeof answer === 'object' && answer !== null
+    ? (answer as Record<string, unknown>)[key]
+    : undefined;
+}
+
+async function readPositionOrNone(): Promise<Coordinates | null> {
+  try {
+    return await requestAndGetGeolocation();
+  } catch {
+    // A blocked permission has opened the location message: the form stays as it is.
+    return null;
+  }
+}
+
+/**
+ * The search form: two fields with their lookups, the suggestions of the field in use, the
+ * picks, and the search that opens once a what and a where are chosen.
+ */
+export interface SearchFormFields {
+  what: RefObject<SearchBarHandle | null>;
+  where: RefObject<SearchBarHandle | null>;
+}
+
+export function useSearchForm(navigation: SearchFormNavigation, fields: SearchFormFields) {
+  const tagLoader = useRequestLoader<TagsAnswer>({
+    url: API_PATHS.tagAutocomplete,
+    mandatoryParams: true,
+  });
+  const restaurantLoader = useRequestLoader<RestaurantsAnswer>({
+    url: API_PATHS.restaurantAutocomplete,
+    mandatoryParams: true,
+  });
+  const cityLoader = useRequestLoader<CitiesAnswer>({
+    url: API_PATHS.cityAutocomplete,
+    mandatoryParams: true,
+  });
+  const what = useSuggestionLookup([tagLoader, restaurantLoader] as RequestLoader<unknown>[]);
+  const where = useSuggestionLookup([cityLoader] as RequestLoader<unknown>[]);
+
+  const [mode, setMode] = useState<SearchFormMode>('what');
+  const [values, setValues] = useState<SearchFormValues>(EMPTY_VALUES);
+  const [focusRequest, setFocusRequest] = useState<{ field: SearchFormMode } | null>(null);
+  // Enter presses counted, and the last one acted on: an Enter waits for its field's lookup.
+  const [enterPresses, setEnterPresses] = useState(0);
+  const handledEnterPresses = useRef(0);
+
+  const [tagsAnswer, restaurantsAnswer] = what.answers ?? [];
+  const [citiesAnswer] = where.answers ?? [];
+  const suggestedRestaurants = useMemo(
+    () => readSuggestedRestaurants(listIn(restaurantsAnswer, 'restaurants')),
+    [restaurantsAnswer],
+  );
+  const sections: SuggestionSection[] = useMemo(
+    () =>
+      mode === 'what'
+        ? createWhatSuggestions(listIn(tagsAnswer, 'tags'), suggestedRestaurants)
+        : createWhereSuggestions(listIn(citiesAnswer, 'cities')),
+    [mode, tagsAnswer, suggestedRestaurants, citiesAnswer],
+  );
+  const suggestions = useMemo(() => flattenSuggestions(sections), [sections]);
+
+  // A highlight chosen with the arrows holds for the list it was chosen in; a new list starts
+  // again from its default line.
+  const [chosenHighlight, setChosenHighlight] = useState<{
+    list: Suggestion[];
+    index: number;
+  } | null>(null);
+  const highlight =
+    chosenHighlight?.list === suggestions ? chosenHighlight.index : getDefaultHighlight(sections);
+
+  // Focus moves after the values it depends on are drawn, so the field's focus rule reads them.
+  useEffect(() => {
+    if (focusRequest === null) return;
+    fields[focusRequest.field].current?.focus();
+  }, [focusRequest, fields]);
+
+  const trySearch = async (chosen: SearchFormValues) => {
+    const choice = resolveSearchChoice(chosen);
+    if (!choice) return;
+    const coordinates = choice.aroundMe ? await readPositionOrNone() : null;
+    if (choice.aroundMe && !coordinates) return;
+    navigation.push('Search', {
+      what: choice.what,
+      where: choice.where,
+      coordinates,
+      pageTitle: buildSearchPageTitleSimple(choice.whatName, choice.whereName, choice.aroundMe),
+    });
+    logEvent('search', buildSearchEventParams(choice, coordinates !== null));
+  };
+
+  const pick = (suggestion: Suggestion) => {
+    switch (suggestion.category) {
+      case CATEGORY_RESTAURANT: {
+        const restaurant = suggestedRestaurants.find((entry) => entry.slug === suggestion.id);
+        if (restaurant) navigation.push('Restaurant', { restaurant, pageTitle: restaurant.name });
+        return;
+      }
+      case CATEGORY_TAG: {
+        const chosen = { ...values, what: suggestion.id, whatValue: suggestion.text };
+        what.write(suggestion.id === ALL_ID ? translate('search.allRestaurants') : suggestion.text);
+        setValues(chosen);
+        setMode('where');
+        setFocusRequest({ field: 'where' });
+        void trySearch(chosen);
+        return;
+      }
+      case CATEGORY_CITY: {
+        const chosen = { ...values, where: suggestion.id, whereValue: suggestion.text };
+        where.write(suggestion.id === AROUND_ME_ID ? translate('home.aroundMe') : suggestion.text);
+        setValues(chosen);
+        void trySearch(chosen);
+        return;
+      }
+    }
+  };
+
+  const onWhatFocus = useCallback(() => setMode('what'), []);
+
+  const onWhereFocus = () => {
+    if (values.what) {
+      what.write(values.whatValue ?? '');
+    } else {
+      const allRestaurants = translate('search.allRestaurants');
+      what.write(allRestaurants);
+      setValues((current) => ({ ...current, what: ALL_ID, whatValue: allRestaurants }));
+    }
+    setMode('where');
+  };
+
+  const clearWhat = () => {
+    setValues((current) => ({ ...current, what: null, whatValue: '' }));
+    what.type('');
+    setFocusRequest({ field: 'what' });
+  };
+
+  const clearWhere = () => {
+    setValues((current) => ({ ...current, where: null, whereValue: '' }));
+    where.type('');
+    setFocusRequest({ field: 'where' });
+  };
+
+  const fieldInUse = mode === 'what' ? what : where;
+
+  const pickHighlighted = () => {
+    const suggestion = suggestions[highlight];
+    if (suggestion) pick(suggestion);
+  };
+
+  /** Arrows move through the suggestions; Enter picks, once the field's lookup has answered. */
+  const pressKey = (key: SearchFormKey) => {
+    if (key === 'Enter') {
+      handledEnterPresses.current = enterPresses;
+      if (fieldInUse.phase === 'settled') pickHighlighted();
+      else setEnterPresses((count) => count + 1);
+      return;
+    }
+    const step = key === 'ArrowDown' ? 1 : -1;
+    setChosenHighlight({
+      list: suggestions,
+      index: moveHighlight(highlight, step, suggestions.length),
+    });
+  };
+
+  const pickAfterLookup = useEffectEvent(pickHighlighted);
+
+  useEffect(() => {
+    if (enterPresses === handledEnterPresses.current || fieldInUse.phase !== 'settled') return;
+    handledEnterPresses.current = enterPresses;
+    pickAfterLookup();
+  }, [enterPresses, fieldInUse.phase]);
+
+  return {
+    whatText: what.text,
+    whereText: where.text,
+    typeWhat: what.type,
+    typeWhere: where.type,
+    isWhatBusy: what.isBusy,
+    isWhereBusy: where.isBusy,
+    mode,
+    values,
+    sections,
+    highlightedIndex: highlight,
+    onWhatFocus,
+    onWhereFocus,
+    clearWhat,
+    clearWhere,
+    pick,
+    pressKey,
+  };
+}

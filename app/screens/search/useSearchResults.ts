@@ -1,0 +1,235 @@
+import { useNetInfo } from '@react-native-community/netinfo';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import type { RootStackParamList } from '../../navigation/types';
+import {
+  API_PATHS,
+  partnerSearchParams,
+  restaurantSearchParams,
+  type CityAnswer,
+  type PlaceSearchParams,
+  type RestaurantsAnswer,
+  type TagAnswer,
+} from '../../services/api';
+import { log } from '../../services/crashReporter';
+import { requestAndGetGeolocation } from '../../services/geolocation';
+import { useRequestLoader } from '../../services/requestLoader';
+import type { Coordinates, Restaurant } from '../../types';
+import {
+  appendNewRestaurants,
+  combineSearchResults,
+  hasPartnerPlace,
+  hasSearchSubject,
+  mayHaveMoreResults,
+  readRestaurantPage,
+  SEARCH_PAGE_LENGTH,
+} from '../../utils/searchResults';
+import { buildSearchPageTitleSimple } from '../../utils/searchTitles';
+
+export type SearchParams = NonNullable<RootStackParamList['Search']>;
+export type SearchNavigation = StackNavigationProp<RootStackParamList, 'Search'>;
+
+/** The pages of one search, as they arrived. */
+interface SearchPages {
+  searchKey: string;
+  offset: number;
+  results: readonly Restaurant[];
+  /** only the latest page decides whether another may follow */
+  hasMore: boolean;
+  /** a page was asked for and has not come back yet */
+  isAwaitingPage: boolean;
+  /** the backend answered at least once (with a page or a refusal) */
+  hasAnswered: boolean;
+  /** the latest page got no answer at all (offline, timed out): asked again once back online */
+  lostLatestPage: boolean;
+}
+
+const firstPages = (searchKey: string): SearchPages => ({
+  searchKey,
+  offset: 0,
+  results: [],
+  hasMore: false,
+  isAwaitingPage: true,
+  hasAnswered: false,
+  lostLatestPage: false,
+});
+
+/**
+ * The position of a search opened from an address with "autour=1": the address never carries
+ * the position, so it is read again; none when it cannot be had.
+ */
+function useRereadPosition(isNeeded: boolean) {
+  const [reading, setReading] = useState<{ coordinates: Coordinates | null; done: boolean }>({
+    coordinates: null,
+    done: false,
+  });
+  useEffect(() => {
+    if (!isNeeded) return undefined;
+    let isCurrent = true;
+    requestAndGetGeolocation()
+      .catch(() => null)
+      .then((coordinates) => {
+        if (isCurrent) setReading({ coordinates, done: true });
+      });
+    return () => {
+      isCurrent = false;
+    };
+  }, [isNeeded]);
+  return { coordinates: reading.coordinates, isReading: isNeeded && !reading.done };
+}
+
+/** The header's title for a search opened without one (from an address): built from the API's names. */
+function useRebuiltTitle(params: SearchParams, navigation: SearchNavigation, aroundMe: boolean) {
+  const needsTitle = !params.pageTitle;
+  const tagLoader = useRequestLoader<TagAnswer>({
+    url: needsTitle && params.what ? API_PATHS.tag(params.what) : null,
+  });
+  const cityLoader = useRequestLoader<CityAnswer>({
+    url: needsTitle && params.where && !aroundMe ? API_PATHS.city(params.where) : null,
+  });
+  const tagName = tagLoader.data?.tag?.name ?? null;
+  const cityName = cityLoader.data?.city?.displayName ?? null;
+  const isTagKnown = !params.what || typeof tagName === 'string';
+  const isCityKnown = !params.where || aroundMe || typeof cityName === 'string';
+  useEffect(() => {
+    if (!needsTitle || !isTagKnown || !isCityKnown) return;
+    navigation.setParams({
+      pageTitle: buildSearchPageTitleSimple(tagName, cityName, aroundMe, params.withDelivery),
+    });
+  }, [
+    needsTitle,
+    isTagKnown,
+    isCityKnown,
+    tagName,
+    cityName,
+    aroundMe,
+    params.withDelivery,
+    navigation,
+  ]);
+}
+
+/**
+ * The results of a search: its pages of 25 kept without repeats, the partners of the same place,
+ * the next page asked for near the end of the list (one at a time), and what the list draws.
+ */
+export function useSearchResults(params: SearchParams, navigation: SearchNavigation) {
+  const { what = null, where = null, withDelivery } = params;
+  const wantsAroundMe = Boolean(params.aroundMe) && !params.coordinates;
+  const position = useRereadPosition(wantsAroundMe);
+  const coordinates = params.coordinates ?? position.coordinates;
+  useRebuiltTitle(params, navigation, Boolean(params.coordinates || params.aroundMe));
+
+  const subject: PlaceSearchParams = useMemo(
+    () => ({
+      coordinates:
+        coordinates === null
+          ? null
+          : { latitude: coordinates.latitude, longitude: coordinates.longitude },
+      citySlug: where || null,
+      tagIdOrSlug: what || null,
+      withDelivery: withDelivery ? true : null,
+    }),
+    // The position counts by its values: the same place read again is the same search.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [coordinates?.latitude, coordinates?.longitude, where, what, withDelivery],
+  );
+  const searchKey = JSON.stringify(subject);
+  const searchable = hasSearchSubject(subject);
+  // A search around the user whose position could not be read has nothing left to search.
+  const positionMissing = wantsAroundMe && !position.isReading && coordinates === null;
+
+  const searchLoader = useRequestLoader<RestaurantsAnswer>({
+    url: API_PATHS.searchRestaurants,
+    mandatoryParams: true,
+  });
+  const partnerLoader = useRequestLoader<RestaurantsAnswer>({
+    url: API_PATHS.partnerRestaurants,
+    mandatoryParams: true,
+  });
+
+  const [storedPages, setPages] = useState<SearchPages>(() => firstPages(searchKey));
+  // A new search starts again from its first page.
+  let pages = storedPages;
+  if (storedPages.searchKey !== searchKey) {
+    pages = firstPages(searchKey);
+    setPages(pages);
+  }
+
+  useEffect(() => {
+    if (position.isReading || !hasSearchSubject(subject)) return;
+    searchLoader.setParams(restaurantSearchParams(subject, 0));
+    if (hasPartnerPlace(subject)) partnerLoader.setParams(partnerSearchParams(subject));
+    // The loaders' setters never change; the search is its subject.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [subject, position.isReading]);
+
+  // A page has come back when the loader comes to rest: its answer joins the results.
+  const [wasLoading, setWasLoading] = useState(searchLoader.isLoading);
+  if (wasLoading !== searchLoader.isLoading) {
+    setWasLoading(searchLoader.isLoading);
+    if (!searchLoader.isLoading) {
+      const page = readRestaurantPage(searchLoader.data);
+      const answered = searchLoader.data != null || searchLoader.error !== true;
+      pages = {
+        ...pages,
+        results: appendNewRestaurants(pages.results, page),
+        hasMore: mayHaveMoreResults(page.length),
+        isAwaitingPage: false,
+        hasAnswered: pages.hasAnswered || answered,
+        lostLatestPage: !answered,
+      };
+      setPages(pages);
+    }
+  }
+
+  // A page lost to the network is asked again when the connection returns.
+  const { isInternetReachable } = useNetInfo();
+  useEffect(() => {
+    if (isInternetReachable === true && pages.lostLatestPage) searchLoader.refetch();
+    // Only the return of the connection asks again, not the loss itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isInternetReachable]);
+
+  useEffect(() => {
+    log(`search_what: ${what ?? ''}`);
+    log(`search_where: ${where ?? ''}`);
+    log(`search_coordinates: ${params.coordinates ? JSON.stringify(params.coordinates) : ''}`);
+  }, [what, where, params.coordinates]);
+
+  const loadNextPage = () => {
+    if (searchLoader.isLoading || pages.isAwaitingPage || !pages.hasMore) return;
+    const offset = pages.offset + SEARCH_PAGE_LENGTH;
+    setPages({ ...pages, offset, isAwaitingPage: true });
+    searchLoader.changeParams({ limit: SEARCH_PAGE_LENGTH, offset });
+  };
+
+  const isSearching =
+    searchable &&
+    (position.isReading || searchLoader.isLoading || pages.isAwaitingPage) &&
+    !pages.lostLatestPage;
+  const partners =
+    hasPartnerPlace(subject) && !partnerLoader.isLoading
+      ? readRestaurantPage(partnerLoader.data)
+      : [];
+  const items = useMemo(
+    () => combineSearchResults(partners, pages.results, isSearching),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [partnerLoader.data, partnerLoader.isLoading, pages.results, isSearching],
+  );
+  const showsNoResult =
+    (pages.hasAnswered && !isSearching && pages.results.length === 0) ||
+    (positionMissing && !searchable);
+
+  const openRestaurant = useCallback(
+    (restaurant: Restaurant) =>
+      navigation.push('Restaurant', { restaurant, pageTitle: restaurant.name }),
+    [navigation],
+  );
+  const openProposeRestaurant = useCallback(
+    () => navigation.navigate('ProposeRestaurant'),
+    [navigation],
+  );
+
+  return { items, showsNoResult, loadNextPage, openRestaurant, openProposeRestaurant };
+}

@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import type { RequestLoader } from '../../services/requestLoader';
+import { MINIMUM_LOOKUP_LENGTH } from '../../utils/suggestions';
+
+export const LOOKUP_DEBOUNCE_MS = 400;
+
+/**
+ * settled: what is shown answers the field (or nothing is to be looked up);
+ * waiting: the field changed and its timer runs; sent: a lookup for the field's text runs.
+ */
+export type LookupPhase = 'settled' | 'waiting' | 'sent';
+
+export interface SuggestionLookup {
+  text: string;
+  /** an edit by the user: looked up 400 ms after the last one */
+  type(text: string): void;
+  /** a text the screen writes itself (a picked name): never looked up */
+  write(text: string): void;
+  /** the answers of the loaders, in their order, for the text last looked up; null when emptied */
+  answers: readonly unknown[] | null;
+  isBusy: boolean;
+  phase: LookupPhase;
+}
+
+/**
+ * One field of the search form and its lookups: a debounce per field, the loaders given the text
+ * once it has 2 characters, and only answers for the text still in the field shown (a late answer
+ * for an older text is dropped, the newest text wins).
+ */
+export function useSuggestionLookup(loaders: readonly RequestLoader<unknown>[]): SuggestionLookup {
+  const [text, setText] = useState('');
+  const [changes, setChanges] = useState(0);
+  const [phase, setPhase] = useState<LookupPhase>('settled');
+  const [answers, setAnswers] = useState<readonly unknown[] | null>(null);
+  // The text the loaders hold as their parameters: their data, once they rest, answers it.
+  const [sentText, setSentText] = useState<string | null>(null);
+  const writtenText = useRef<string | null>(null);
+  const isBusy = loaders.some((loader) => loader.isLoading);
+
+  const type = useCallback((next: string) => {
+    writtenText.current = null;
+    setText(next);
+    setChanges((count) => count + 1);
+    setPhase('waiting');
+  }, []);
+
+  const write = useCallback((next: string) => {
+    writtenText.current = next;
+    setText(next);
+    setChanges((count) => count + 1);
+    setPhase('waiting');
+  }, []);
+
+  const lookUp = useEffectEvent((firedText: string) => {
+    const wasWritten = writtenText.current === firedText;
+    writtenText.current = null;
+    if (wasWritten) {
+      setPhase('settled');
+    } else if (firedText.length < MINIMUM_LOOKUP_LENGTH) {
+      setAnswers(null);
+      setPhase('settled');
+    } else if (sentText === firedText && !isBusy) {
+      // Same parameters send nothing again: the loaders already hold this text's answers.
+      setAnswers(loaders.map((loader) => loader.data));
+      setPhase('settled');
+    } else {
+      setSentText(firedText);
+      for (const loader of loaders) loader.setParams({ search: firedText });
+      setPhase('sent');
+    }
+  });
+
+  useEffect(() => {
+    if (changes === 0) return undefined;
+    const timer = setTimeout(() => lookUp(text), LOOKUP_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [text, changes]);
+
+  // When the loaders come to rest, their answers are shown only if they answer the text in the
+  // field (a late answer for an older text is dropped); while the field waits for its own timer,
+  // an answer for the text it holds again is shown all the same.
+  const [wasBusy, setWasBusy] = useState(isBusy);
+  if (wasBusy !== isBusy) {
+    setWasBusy(isBusy);
+    if (!isBusy && sentText === text) {
+      setAnswers(loaders.map((loader) => loader.data));
+      if (phase === 'sent') setPhase('settled');
+    }
+  }
+
+  return { text, type, write, answers, isBusy, phase };
+}

@@ -1,0 +1,82 @@
+import type { Category, Tag } from '../types';
+
+/** The starred tags of every category, category after category; a tag in two categories comes twice. */
+export function getStarredTags(categories: readonly Category[] | null | undefined): Tag[] {
+  return (categories ?? []).flatMap((category) =>
+    (category.tags ?? []).filter((tag) => tag.starred),
+  );
+}
+
+/** The displayed categories with their displayed tags only, leaving out those left without any. */
+export function getDisplayableCategories(
+  categories: readonly Category[] | null | undefined,
+): Category[] {
+  return (categories ?? []).flatMap((category) => {
+    if (!category.displayed) return [];
+    const tags = (category.tags ?? []).filter((tag) => tag.displayed);
+    return tags.length > 0 ? [{ ...category, tags }] : [];
+  });
+}
+
+export interface CategoryListEntry {
+  id: string;
+  title: string;
+}
+
+export interface CategoryListRow extends CategoryListEntry {
+  description?: string;
+  list: CategoryListEntry[];
+}
+
+/** A row per category: its tags' names as the description ("A, B..."), its tags as the entries. */
+export function categoriesToItemList(categories: readonly Category[]): CategoryListRow[] {
+  return categories.map((category) => {
+    const tags = category.tags ?? [];
+    return {
+      id: category.id,
+      title: category.name,
+      description: `${tags.map((tag) => tag.name).join(', ')}...`,
+      list: tags.map((tag) => ({ id: tag.id, title: tag.name })),
+    };
+  });
+}
+
+export interface TileSizes {
+  small: number;
+  big: number;
+  /** above each tile, and below the last row */
+  margin: number;
+}
+
+export interface TileGridLayout {
+  /** indexes of the items in each column, in list order */
+  columns: [number[], number[]];
+  /** the height of each item's tile, by index */
+  heights: number[];
+  /** the whole block, margins included */
+  height: number;
+}
+
+/**
+ * Two columns whose tiles alternate: the left one small, big, small…, the right one big, small…,
+ * so each row pairs a small tile with a big one. The block is ⌈n/2⌉ × (mean height + margin)
+ * + margin high; with 4k + 2 tiles the right column starts and ends big, and the block grows
+ * to hold it.
+ */
+export function getTileGridLayout(
+  count: number,
+  { small, big, margin }: TileSizes,
+): TileGridLayout {
+  const leftCount = Math.ceil(count / 2);
+  const indexes = Array.from({ length: count }, (_, index) => index);
+  const heights = indexes.map((index) => {
+    const isBig = index < leftCount ? index % 2 === 1 : (index - leftCount) % 2 === 0;
+    return isBig ? big : small;
+  });
+  const columns: [number[], number[]] = [indexes.slice(0, leftCount), indexes.slice(leftCount)];
+  if (count === 0) return { columns, heights, height: 0 };
+  const columnHeight = (column: number[]) =>
+    column.reduce((total, index) => total + (heights[index] ?? 0) + margin, margin);
+  const rowsHeight = leftCount * ((small + big) / 2 + margin) + margin;
+  return { columns, heights, height: Math.max(rowsHeight, ...columns.map(columnHeight)) };
+}

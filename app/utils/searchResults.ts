@@ -1,0 +1,96 @@
+/**
+ * The search results list: the pages as they arrive, kept without repeats, and the items the
+ * list draws (partners first, the results, placeholders while a page loads, the call to
+ * propose a restaurant last).
+ */
+import type { Coordinates, Restaurant } from '../types';
+
+export const SEARCH_PAGE_LENGTH = 25;
+export const PARTNER_ID_PREFIX = 'partner-';
+export const LOADING_IDS = ['loading-1', 'loading-2'] as const;
+export const ADD_RESTAURANT_ID = 'add-restaurant';
+
+export type SearchListItem =
+  | { kind: 'restaurant'; id: string; restaurant: Restaurant }
+  | { kind: 'loading'; id: string; loading: true }
+  | { kind: 'addRestaurant'; id: typeof ADD_RESTAURANT_ID };
+
+const isEntry = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const hasUsableId = (id: unknown): id is string | number =>
+  (typeof id === 'string' && id.length > 0) || (typeof id === 'number' && Number.isFinite(id));
+
+/**
+ * The restaurants of an answer's `restaurants` list that a row can show and open: a record
+ * with an id (the list's key) and a slug (its page). A list that is not one counts as empty.
+ */
+export function readRestaurantPage(answer: unknown): Restaurant[] {
+  const list = isEntry(answer) ? answer.restaurants : undefined;
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (entry): entry is Restaurant =>
+      isEntry(entry) && hasUsableId(entry.id) && typeof entry.slug === 'string',
+  );
+}
+
+/** The page's restaurants not yet among the accumulated ones, appended in the page's order. */
+export function appendNewRestaurants(
+  accumulated: readonly Restaurant[],
+  page: readonly Restaurant[],
+): readonly Restaurant[] {
+  const known = new Set(accumulated.map((restaurant) => String(restaurant.id)));
+  const added = page.filter((restaurant) => {
+    const key = String(restaurant.id);
+    if (known.has(key)) return false;
+    known.add(key);
+    return true;
+  });
+  return added.length > 0 ? [...accumulated, ...added] : accumulated;
+}
+
+/** Only the latest page decides: more may follow a page that is full, never an empty one. */
+export function mayHaveMoreResults(pageLength: number): boolean {
+  return pageLength > 0 && pageLength % SEARCH_PAGE_LENGTH === 0;
+}
+
+export function toPartnerCopy(restaurant: Restaurant): Restaurant {
+  return { ...restaurant, id: `${PARTNER_ID_PREFIX}${restaurant.id}`, partner: true };
+}
+
+export function combineSearchResults(
+  partners: readonly Restaurant[],
+  results: readonly Restaurant[],
+  isLoading: boolean,
+): SearchListItem[] {
+  const restaurantItem = (restaurant: Restaurant): SearchListItem => ({
+    kind: 'restaurant',
+    id: String(restaurant.id),
+    restaurant,
+  });
+  return [
+    ...partners.map(toPartnerCopy).map(restaurantItem),
+    ...results.map(restaurantItem),
+    ...(isLoading
+      ? LOADING_IDS.map((id) => ({ kind: 'loading' as const, id, loading: true as const }))
+      : []),
+    { kind: 'addRestaurant', id: ADD_RESTAURANT_ID },
+  ];
+}
+
+/** What a search looks for, by the names of its query. */
+export interface SearchSubject {
+  tagIdOrSlug?: string | null;
+  citySlug?: string | null;
+  coordinates?: Coordinates | null;
+  withDelivery?: true | null;
+}
+
+export function hasSearchSubject({ tagIdOrSlug, citySlug, coordinates }: SearchSubject): boolean {
+  return Boolean(tagIdOrSlug || citySlug || coordinates);
+}
+
+/** A search by speciality alone, without a position, has no place to look for partners in. */
+export function hasPartnerPlace({ citySlug, coordinates }: SearchSubject): boolean {
+  return Boolean(citySlug || coordinates);
+}

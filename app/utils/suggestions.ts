@@ -1,0 +1,182 @@
+/**
+ * The search form's suggestions and choices: pure rules from the lookups' answers and the
+ * form's values to what the list shows and what the search opens.
+ */
+import { translate, type TextKey } from '../i18n';
+import type { IconName } from '../theme/icons';
+import type { Restaurant } from '../types';
+
+export const ALL_ID = '_ALL_';
+export const AROUND_ME_ID = '_AROUND_ME_';
+export const CATEGORY_TAG = '_CAT_TAG_';
+export const CATEGORY_RESTAURANT = '_CAT_RESTAURANT_';
+export const CATEGORY_CITY = '_CAT_CITY_';
+
+export const RESTAURANT_SUGGESTIONS_LIMIT = 10;
+export const MINIMUM_LOOKUP_LENGTH = 2;
+
+export type SuggestionCategory =
+  typeof CATEGORY_TAG | typeof CATEGORY_RESTAURANT | typeof CATEGORY_CITY;
+
+export interface Suggestion {
+  id: string;
+  text: string;
+  icon?: IconName;
+  mainAction?: boolean;
+  isLink?: boolean;
+  category: SuggestionCategory;
+}
+
+export interface SuggestionSection {
+  title?: string;
+  data: Suggestion[];
+}
+
+type Entry = Record<string, unknown>;
+
+const isEntry = (value: unknown): value is Entry =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+
+/** The entries of an answer's list; anything that is not a list counts as none. */
+function readEntries(list: unknown): Entry[] {
+  return Array.isArray(list) ? list.filter(isEntry) : [];
+}
+
+/** The list's keys are the ids: an entry repeated by the backend is shown once. */
+function withoutRepeatedIds(suggestions: Suggestion[]): Suggestion[] {
+  const seen = new Set<string>();
+  return suggestions.filter(({ id }) => !seen.has(id) && Boolean(seen.add(id)));
+}
+
+function section(titleKey: TextKey, data: Suggestion[]): SuggestionSection[] {
+  const unique = withoutRepeatedIds(data);
+  return unique.length > 0 ? [{ title: translate(titleKey), data: unique }] : [];
+}
+
+/** The restaurants of an autocomplete answer that can be listed and opened (a slug and a name). */
+export function readSuggestedRestaurants(list: unknown): Restaurant[] {
+  return readEntries(list).filter(
+    (entry) => isText(entry.slug) && isText(entry.name),
+  ) as unknown as Restaurant[];
+}
+
+export function createWhatSuggestions(tags: unknown, restaurants: unknown): SuggestionSection[] {
+  const allRestaurants: Suggestion = {
+    id: ALL_ID,
+    text: translate('search.allRestaurants'),
+    icon: 'search',
+    mainAction: true,
+    category: CATEGORY_TAG,
+  };
+  const tagSuggestions = readEntries(tags)
+    .filter((tag) => isText(tag.slug) && isText(tag.name))
+    .map((tag): Suggestion => ({
+      id: tag.slug as string,
+      text: tag.name as string,
+      icon: 'burger',
+      category: CATEGORY_TAG,
+    }));
+  const restaurantSuggestions = readSuggestedRestaurants(restaurants)
+    .slice(0, RESTAURANT_SUGGESTIONS_LIMIT)
+    .map((restaurant): Suggestion => ({
+      id: restaurant.slug,
+      text: isText(restaurant.cityName)
+        ? `${restaurant.name} - ${restaurant.cityName}`
+        : restaurant.name,
+      icon: 'home',
+      isLink: true,
+      category: CATEGORY_RESTAURANT,
+    }));
+  return [
+    { title: translate('search.suggestions.suggestions'), data: [allRestaurants] },
+    ...section('search.suggestions.categories', tagSuggestions),
+    ...section('search.suggestions.restaurants', restaurantSuggestions),
+  ];
+}
+
+export function createWhereSuggestions(cities: unknown): SuggestionSection[] {
+  const aroundMe: Suggestion = {
+    id: AROUND_ME_ID,
+    text: translate('home.aroundMe'),
+    icon: 'target',
+    mainAction: true,
+    category: CATEGORY_CITY,
+  };
+  const citySuggestions = readEntries(cities)
+    .filter((city) => isText(city.slug) && isText(city.displayName))
+    .map((city): Suggestion => ({
+      id: city.slug as string,
+      text: city.displayName as string,
+      icon: 'pin',
+      category: CATEGORY_CITY,
+    }));
+  return [
+    { title: translate('search.suggestions.suggestions'), data: [aroundMe] },
+    ...section('search.suggestions.cities', citySuggestions),
+  ];
+}
+
+export function flattenSuggestions(sections: readonly SuggestionSection[]): Suggestion[] {
+  return sections.flatMap((part) => part.data);
+}
+
+/**
+ * The suggestion Enter picks when none was chosen with the arrows: the first one looked up,
+ * or the fixed first line when the lookups found nothing.
+ */
+export function getDefaultHighlight(sections: readonly SuggestionSection[]): number {
+  const fixedCount = sections[0]?.data.length ?? 0;
+  return flattenSuggestions(sections).length > fixedCount ? fixedCount : 0;
+}
+
+/** One step up or down the list, going round at either end. */
+export function moveHighlight(index: number, step: 1 | -1, count: number): number {
+  if (count <= 0) return 0;
+  return (((index + step) % count) + count) % count;
+}
+
+/** The form's chosen values; typing never sets them, only a pick does. */
+export interface SearchFormValues {
+  what: string | null;
+  whatValue: string | null;
+  where: string | null;
+  whereValue: string | null;
+}
+
+/** What a search looks for, once both a what and a where are chosen. */
+export interface SearchChoice {
+  what: string | null;
+  whatName: string | null;
+  where: string | null;
+  whereName: string | null;
+  aroundMe: boolean;
+}
+
+export function resolveSearchChoice(values: SearchFormValues): SearchChoice | null {
+  if (!values.what || !values.where) return null;
+  const isAll = values.what === ALL_ID;
+  const aroundMe = values.where === AROUND_ME_ID;
+  return {
+    what: isAll ? null : values.what,
+    whatName: isAll ? null : values.whatValue,
+    where: aroundMe ? null : values.where,
+    whereName: aroundMe ? null : values.whereValue,
+    aroundMe,
+  };
+}
+
+/** The "search" event's parameters; a searched what or where of none reads "null" in `search`. */
+export function buildSearchEventParams(
+  choice: SearchChoice,
+  withPosition: boolean,
+): Record<string, string | boolean> {
+  const search = `what: ${choice.what ?? 'null'}, where: ${choice.where ?? 'null'}, coord: ${withPosition}`;
+  return {
+    search,
+    ...(choice.what === null ? {} : { what: choice.what }),
+    ...(choice.where === null ? {} : { where: choice.where }),
+    coordinates: withPosition,
+  };
+}

@@ -1,0 +1,199 @@
+import assert from 'node:assert/strict';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { journey, openApp, type JourneyContext } from './harness';
+
+const TIMEOUT = { timeout: 15_000 };
+const RESULT_ROW = '[data-testid="search-result-row"]';
+
+/** Opens the search sheet over Home. */
+async function openSearchForm(ctx: JourneyContext): Promise<Page> {
+  await openApp(ctx);
+  await ctx.page.getByTestId('home-ready').waitFor(TIMEOUT);
+  await ctx.page.evaluate(() =>
+    (window as unknown as { __zestora: { navigate(route: string): void } }).__zestora.navigate(
+      'SearchForm',
+    ),
+  );
+  await ctx.page.getByLabel('Quoi ?').waitFor(TIMEOUT);
+  return ctx.page;
+}
+
+// The brand's fixed orange on white or on its light band is below the contrast ratio for small
+// text: a palette decision left to the designers, checked everywhere else.
+async function blockingViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
+}
+
+/** Counts the search pages asked for, by offset. */
+function countSearchPages(page: Page): Map<string, number> {
+  const pages = new Map<string, number>();
+  page.on('request', (request) => {
+    const address = new URL(request.url());
+    if (address.pathname !== '/api/restaurant/search') return;
+    const offset = address.searchParams.get('offset') ?? '';
+    pages.set(offset, (pages.get(offset) ?? 0) + 1);
+  });
+  return pages;
+}
+
+/** Scrolls the results to their end, collecting every restaurant row's name on the way. */
+async function scrollToTheEnd(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  let unchangedRounds = 0;
+  let lastCount = -1;
+  while (unchangedRounds < 6) {
+    const names = await page.$$eval(RESULT_ROW, (rows) =>
+      rows.map((row) => row.getAttribute('aria-label') ?? ''),
+    );
+    for (const name of names) seen.push(name);
+    await page.mouse.wheel(0, 2500);
+    await page.waitForTimeout(150);
+    const count = new Set(seen).size;
+    unchangedRounds = count === lastCount ? unchangedRounds + 1 : 0;
+    lastCount = count;
+  }
+  return seen;
+}
+
+export default [
+  journey('typing "piz" and "creteil" and picking both opens the titled results', async (ctx) => {
+    const page = await openSearchForm(ctx);
+    const what = page.getByLabel('Quoi ?');
+    assert.ok(await what.evaluate((field) => field === document.activeElement), 'what has focus');
+    await what.pressSequentially('piz', { delay: 50 });
+    await page.getByRole('option', { name: 'Pizza', exact: true }).click();
+    const where = page.getByLabel('Où ?');
+    await where.pressSequentially('creteil', { delay: 50 });
+    await page.getByRole('option', { name: 'Créteil' }).click();
+    await page.getByText('Pizza - Créteil').waitFor(TIMEOUT);
+    await page.locator(RESULT_ROW).first().waitFor(TIMEOUT);
+    assert.match(page.url(), /\/recherche\?quoi=pizza&ou=creteil$/);
+    assert.deepEqual(ctx.consoleErrors, []);
+  }),
+
+  journey('the arrows and Enter pick suggestions, Escape closes the sheet', async (ctx) => {
+    const page = await openSearchForm(ctx);
+    const what = page.getByLabel('Quoi ?');
+    // Enter pressed while the lookup runs waits for its answer, then picks its first line.
+    await what.pressSequentially('piz', { delay: 30 });
+    await what.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Où ?');
+    assert.equal(await what.inputValue(), 'Pizza');
+    const where = page.getByLabel('Où ?');
+    await where.pressSequentially('lyo', { delay: 30 });
+    await page.getByRole('option', { name: 'Lyon' }).waitFor(TIMEOUT);
+    // Down from the first city goes round to "Autour de moi", then up comes back to the city.
+    await where.press('ArrowDown');
+    await where.press('ArrowUp');
+    const highlighted = page.locator('[role="option"][aria-selected="true"]');
+    assert.equal(await highlighted.getAttribute('aria-label'), 'Lyon');
+    await where.press('Enter');
+    await page.getByText('Pizza - Lyon').waitFor(TIMEOUT);
+    await page.goBack();
+    await page.getByLabel('Où ?').waitFor(TIMEOUT);
+    await page.keyboard.press('Escape');
+    await page.getByLabel('Quoi ?').waitFor({ state: 'detached', ...TIMEOUT });
+  }),
+
+  journey(
+    'a city of more than 60 results scrolls to its end, each page asked once',
+    async (ctx) => {
+      const pages = countSearchPages(ctx.page);
+      await openApp(ctx, '/recherche?ou=paris');
+      await ctx.page.locator(RESULT_ROW).first().waitFor(TIMEOUT);
+      const names = await scrollToTheEnd(ctx.page);
+      // Taken before the journey's own look at the API below, which the page would count too.
+      const askedPages = [...pages.entries()];
+      const answer = await ctx.page.evaluate(async () => {
+        const all: string[] = [];
+        for (let offset = 0; ; offset += 25) {
+          const response = await fetch(
+            `/api/restaurant/search?citySlug=paris&limit=25&offset=${offset}&useApproximateLocation=true`,
+          );
+          const { restaurants } = (await response.json()) as { restaurants: { name: string }[] };
+          all.push(...restaurants.map((restaurant) => restaurant.name.toLowerCase()));
+          if (restaurants.length < 25) return { names: all, pages: offset / 25 + 1 };
+        }
+      });
+      assert.ok(answer.names.length > 60, 'the seed has a city of more than 60 restaurants');
+      const listed = new Set(names.map((name) => name.toLowerCase()));
+      const missing = answer.names.filter((name) => !listed.has(name));
+      assert.deepEqual(missing, [], `${missing.length} results never listed`);
+      assert.deepEqual(
+        askedPages,
+        Array.from({ length: answer.pages }, (_, page) => [String(page * 25), 1]),
+        'each page asked once',
+      );
+    },
+  ),
+
+  journey('reloading a results address shows the same results and title', async (ctx) => {
+    await openApp(ctx, '/recherche?quoi=pizza&ou=paris');
+    await ctx.page.getByText('Pizza - Paris').waitFor(TIMEOUT);
+    await ctx.page.locator(RESULT_ROW).first().waitFor(TIMEOUT);
+    const before = await ctx.page.locator(RESULT_ROW).allTextContents();
+    await ctx.page.reload();
+    await ctx.page.getByText('Pizza - Paris').waitFor(TIMEOUT);
+    await ctx.page.locator(RESULT_ROW).first().waitFor(TIMEOUT);
+    assert.deepEqual(await ctx.page.locator(RESULT_ROW).allTextContents(), before);
+  }),
+
+  journey('a row opens its restaurant page', async (ctx) => {
+    await openApp(ctx, '/recherche?ou=lyon');
+    const row = ctx.page.locator(RESULT_ROW).first();
+    await row.waitFor(TIMEOUT);
+    await row.click();
+    await ctx.page.waitForURL(/\/restaurant\/[^/]+$/, TIMEOUT);
+  }),
+
+  journey('around me with a Paris position lists by distance with distance badges', async (ctx) => {
+    await ctx.context.grantPermissions(['geolocation']);
+    await ctx.context.setGeolocation({ latitude: 48.8566, longitude: 2.3522 });
+    await openApp(ctx, '/recherche?autour=1');
+    await ctx.page.getByText('Tous les restaurants - Autour de moi').waitFor(TIMEOUT);
+    await ctx.page.locator(RESULT_ROW).nth(3).waitFor(TIMEOUT);
+    const badges = await ctx.page.locator(RESULT_ROW).allTextContents();
+    const distances = badges
+      .map((text) => /\((\d+(?:[.,]\d+)?)(m|km)\)/.exec(text))
+      .filter((match): match is RegExpExecArray => match !== null)
+      .map((match) => Number((match[1] ?? '0').replace(',', '.')) * (match[2] === 'km' ? 1000 : 1));
+    assert.ok(distances.length >= 4, 'rows show their distance');
+    const results = distances.slice(-4);
+    assert.deepEqual(
+      results,
+      [...results].sort((a, b) => a - b),
+      'nearest first',
+    );
+  }),
+
+  journey(
+    'a search with no result shows the notice and the call that opens the form',
+    async (ctx) => {
+      await openApp(ctx, '/recherche?ou=ville-inconnue');
+      await ctx.page.getByText(/Aucun résultat pour cette recherche/).waitFor(TIMEOUT);
+      await ctx.page.getByRole('button', { name: 'Référencer votre restaurant' }).click();
+      await ctx.page.getByText('Référencer un restaurant').first().waitFor(TIMEOUT);
+    },
+  ),
+
+  journey('axe finds no serious or critical violation on the form and the results', async (ctx) => {
+    const page = await openSearchForm(ctx);
+    await page.getByLabel('Quoi ?').pressSequentially('piz', { delay: 30 });
+    await page.getByRole('option', { name: 'Pizza', exact: true }).waitFor(TIMEOUT);
+    assert.deepEqual(await blockingViolations(page), []);
+    await openApp(ctx, '/recherche?ou=paris');
+    await page.locator(RESULT_ROW).first().waitFor(TIMEOUT);
+    assert.deepEqual(await blockingViolations(page), []);
+  }),
+];

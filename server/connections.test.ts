@@ -1,0 +1,91 @@
+import net from 'node:net';
+import { DEFAULT_CONNECTION_LIMITS } from './connections';
+import { startTestServer, type RunningServer } from './testing';
+
+/** A raw client connection that records what the server sends and when it closes. */
+function openSocket(origin: string): Promise<{
+  socket: net.Socket;
+  received: () => string;
+  closed: Promise<void>;
+}> {
+  const { hostname, port } = new URL(origin);
+  const socket = net.connect(Number(port), hostname);
+  let data = '';
+  socket.setEncoding('utf8');
+  socket.on('data', (chunk: string) => (data += chunk));
+  socket.on('error', () => {});
+  const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+  return new Promise((resolve, reject) => {
+    socket.once('connect', () => resolve({ socket, received: () => data, closed }));
+    socket.once('error', reject);
+  });
+}
+
+/** Writes one piece every `everyMs` until the socket closes. */
+function trickle(socket: net.Socket, piece: string, everyMs: number): void {
+  const timer = setInterval(
+    () => (socket.destroyed ? clearInterval(timer) : socket.write(piece)),
+    everyMs,
+  );
+  socket.once('close', () => clearInterval(timer));
+}
+
+const health = async (origin: string) => (await fetch(`${origin}/health`)).status;
+
+describe('slow clients', () => {
+  let running: RunningServer;
+
+  beforeAll(async () => {
+    running = await startTestServer({
+      seed: { restaurants: 10 },
+      connectionLimits: {
+        ...DEFAULT_CONNECTION_LIMITS,
+        headersTimeoutMs: 300,
+        requestTimeoutMs: 600,
+        connectionsPerAddress: 20,
+      },
+    });
+  });
+
+  afterAll(() => running.close());
+
+  test.each([
+    ['headers that never end', () => 'GET /health HTTP/1.1\r\nHost: x\r\n', 'X-Slow: 1\r\n'],
+    [
+      'a form body that never ends',
+      (origin: string) =>
+        `POST /site/embed/proposer-un-restaurant HTTP/1.1\r\nHost: x\r\nOrigin: ${origin}\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 10000\r\n\r\n`,
+      'name=a&',
+    ],
+    ['a connection that says nothing', () => '', ''],
+  ])('%s is cut with a timeout, while /health keeps answering', async (_name, start, piece) => {
+    const clients = await Promise.all(Array.from({ length: 5 }, () => openSocket(running.origin)));
+    for (const { socket } of clients) {
+      socket.write(start(running.origin));
+      if (piece) trickle(socket, piece, 50);
+    }
+    expect(await health(running.origin)).toBe(200);
+    await Promise.all(clients.map(({ closed }) => closed));
+    for (const { received } of clients) expect(received()).toMatch(/^(HTTP\/1\.1 408|$)/);
+  });
+});
+
+describe('connections per address', () => {
+  test('beyond the cap a connection is closed at once; below it the server answers', async () => {
+    const running = await startTestServer({
+      seed: { restaurants: 10 },
+      connectionLimits: { ...DEFAULT_CONNECTION_LIMITS, connectionsPerAddress: 3 },
+    });
+    try {
+      const held = await Promise.all([0, 1, 2].map(() => openSocket(running.origin)));
+      const extra = await openSocket(running.origin);
+      await extra.closed;
+      expect(extra.received()).toBe('');
+      for (const { socket } of held) socket.destroy();
+      await Promise.all(held.map(({ closed }) => closed));
+      expect(await health(running.origin)).toBe(200);
+    } finally {
+      await running.close();
+    }
+  });
+});

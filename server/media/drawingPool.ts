@@ -1,0 +1,130 @@
+import os from 'node:os';
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
+import type { DrawingJob } from './pictures';
+
+/** Refused because as many pictures as the pool may hold are already waiting to be drawn. */
+export class DrawingPoolBusyError extends Error {
+  constructor() {
+    super('too many pictures waiting to be drawn');
+  }
+}
+
+export interface DrawingPoolOptions {
+  /** threads drawing at once */
+  threads: number;
+  /** pictures that may wait for a free thread; one more is refused */
+  maxWaiting: number;
+}
+
+/** Leaves a core to the server's own thread; a few threads are plenty for pictures this small. */
+export const DEFAULT_DRAWING_POOL: DrawingPoolOptions = {
+  threads: Math.max(1, Math.min(4, os.availableParallelism() - 1)),
+  maxWaiting: 512,
+};
+
+const WORKER_FILE = path.join(__dirname, 'drawingWorker.ts');
+// The worker is TypeScript; the same loader the server runs under reads it, in tests too.
+const WORKER_BOOTSTRAP = `require('tsx/cjs/api').register(); require(${JSON.stringify(WORKER_FILE)});`;
+
+interface Pending {
+  job: DrawingJob;
+  resolve(picture: Buffer): void;
+  reject(error: Error): void;
+}
+
+interface Thread {
+  worker: Worker;
+  /** the job it draws, with the id its answer carries */
+  current?: { id: number; pending: Pending };
+}
+
+interface Answer {
+  id: number;
+  picture?: Uint8Array;
+  error?: string;
+}
+
+/**
+ * Draws pictures on worker threads, so that drawing never holds up the server's own thread; threads start
+ * on first use. Jobs wait in one bounded queue, first come first drawn.
+ */
+export class DrawingPool {
+  private readonly threads: Thread[] = [];
+  private readonly waiting: Pending[] = [];
+  private nextId = 1;
+  private closed = false;
+
+  constructor(private readonly options: DrawingPoolOptions = DEFAULT_DRAWING_POOL) {}
+
+  draw(job: DrawingJob): Promise<Buffer> {
+    if (this.closed) return Promise.reject(new Error('the drawing pool is closed'));
+    if (this.waiting.length >= this.options.maxWaiting)
+      return Promise.reject(new DrawingPoolBusyError());
+    return new Promise((resolve, reject) => {
+      this.waiting.push({ job, resolve, reject });
+      this.dispatch();
+    });
+  }
+
+  /** Stops every thread; jobs not yet drawn fail. */
+  async close(): Promise<void> {
+    this.closed = true;
+    const stopped = new Error('the drawing pool is closed');
+    for (const pending of this.waiting.splice(0)) pending.reject(stopped);
+    await Promise.all(
+      this.threads.splice(0).map((thread) => {
+        thread.current?.pending.reject(stopped);
+        return thread.worker.terminate();
+      }),
+    );
+  }
+
+  private dispatch(): void {
+    while (this.waiting.length > 0) {
+      const thread = this.idleThread();
+      if (!thread) return;
+      const pending = this.waiting.shift() as Pending;
+      const id = this.nextId++;
+      thread.current = { id, pending };
+      thread.worker.postMessage({ id, job: pending.job });
+    }
+  }
+
+  private idleThread(): Thread | undefined {
+    const idle = this.threads.find((thread) => !thread.current);
+    if (idle || this.threads.length >= this.options.threads) return idle;
+    return this.startThread();
+  }
+
+  private startThread(): Thread {
+    const worker = new Worker(WORKER_BOOTSTRAP, { eval: true, execArgv: [] });
+    const thread: Thread = { worker };
+    worker.on('message', ({ id, picture, error }: Answer) => {
+      const current = thread.current;
+      if (!current || current.id !== id) return;
+      thread.current = undefined;
+      if (picture)
+        current.pending.resolve(
+          Buffer.from(picture.buffer, picture.byteOffset, picture.byteLength),
+        );
+      else current.pending.reject(new Error(error ?? 'the picture could not be drawn'));
+      this.dispatch();
+    });
+    // A thread that dies takes only its own job with it; the next job starts a new one.
+    const lose = (error: Error) => {
+      const index = this.threads.indexOf(thread);
+      if (index < 0) return;
+      this.threads.splice(index, 1);
+      thread.current?.pending.reject(error);
+      thread.current = undefined;
+      if (!this.closed) this.dispatch();
+    };
+    worker.on('error', lose);
+    worker.on('exit', (code) => lose(new Error(`a drawing thread stopped (${code})`)));
+    // Idle threads must not keep the process alive.
+    worker.unref();
+    this.threads.push(thread);
+    return thread;
+  }
+}

@@ -1,0 +1,78 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** Headers every answer carries. */
+export const ANSWER_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+} as const;
+
+export interface PagePolicyOptions {
+  /** origins allowed to show the page in a frame besides the server's own */
+  frameAncestors?: readonly string[];
+  /** origins pictures may come from besides the page's own (the public base address, when elsewhere) */
+  pictureOrigins?: readonly string[];
+}
+
+/**
+ * The Content-Security-Policy of an HTML page. Styles may be inline: react-native-web writes the app's
+ * styles into `<style>` elements it creates, without a nonce, and draws nothing without them.
+ */
+export function contentSecurityPolicy(options: PagePolicyOptions = {}): string {
+  const list = (first: string[], more: readonly string[] = []) => [...first, ...more].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${list(["'self'", 'data:', 'blob:'], options.pictureOrigins)}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    `frame-ancestors ${list(["'self'"], options.frameAncestors)}`,
+  ].join('; ');
+}
+
+/** Pages the app shows in a frame: the proposal form and what follows it. */
+const EMBEDDED_PREFIX = '/site/embed/';
+
+export interface SecurityHeaderOptions {
+  /** the web dev server's origins under `npm start`, which frame the embedded pages from another port */
+  devWebOrigins: readonly string[];
+  /** the origin of the public base address */
+  publicOrigin: () => string;
+}
+
+/** Headers every answer carries, and the policy of every HTML page (the app's shell and the site). */
+export function sendSecurityHeaders(server: FastifyInstance, options: SecurityHeaderOptions): void {
+  server.addHook('onSend', async (request, reply, payload) => {
+    reply.headers(ANSWER_HEADERS);
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('text/html')) {
+      const embedded = request.url.startsWith(EMBEDDED_PREFIX);
+      reply.header(
+        'Content-Security-Policy',
+        contentSecurityPolicy({
+          frameAncestors: embedded ? options.devWebOrigins : [],
+          pictureOrigins: [options.publicOrigin()],
+        }),
+      );
+    }
+    return payload;
+  });
+}
+
+/**
+ * Answers what the router refuses before any route or hook runs (an address that does not decode, a path
+ * part too long): JSON that says it is, with the headers of every answer.
+ */
+export function answerFrameworkError(
+  error: Error & { statusCode?: number; code?: string },
+  _request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply {
+  const statusCode = error.statusCode ?? 400;
+  return reply
+    .code(statusCode)
+    .headers(ANSWER_HEADERS)
+    .type('application/json; charset=utf-8')
+    .send({ statusCode, code: error.code, error: 'Bad Request', message: error.message });
+}

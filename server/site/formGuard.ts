@@ -1,0 +1,78 @@
+/** What a form post must show before its body is read: where it comes from, its kind, its pace. */
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+type Headers = Record<string, string | string[] | undefined>;
+
+function single(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? undefined : value;
+}
+
+function originOfAddress(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a post was sent by one of the site's own pages: its Origin, or without one its Referer, is one
+ * of `siteOrigins`. "null" (a sandboxed frame, a file, a redirect from elsewhere) is not the site.
+ */
+export function comesFromSite(headers: Headers, siteOrigins: ReadonlySet<string>): boolean {
+  const origin = single(headers.origin);
+  if (origin !== undefined) return siteOrigins.has(origin);
+  const referer = single(headers.referer);
+  const refererOrigin = referer ? originOfAddress(referer) : null;
+  return refererOrigin !== null && siteOrigins.has(refererOrigin);
+}
+
+/** Whether the body is the kind a form of the site sends; other kinds are never read. */
+export function isFormBody(contentType: string | undefined): boolean {
+  const mediaType = contentType?.split(';')[0]?.trim().toLowerCase();
+  return mediaType === FORM_CONTENT_TYPE;
+}
+
+export interface RateDecision {
+  allowed: boolean;
+  /** whole seconds until the address may post again, when refused */
+  retryAfterSeconds: number;
+}
+
+/** So many posts per address in each window; an address's window starts with its first post. */
+export class PostRateLimit {
+  private readonly windows = new Map<string, { start: number; count: number }>();
+  private lastSweep = -Infinity;
+
+  constructor(
+    private readonly posts: number,
+    private readonly windowMs: number,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  take(address: string): RateDecision {
+    const now = this.now();
+    let window = this.windows.get(address);
+    if (!window || now - window.start >= this.windowMs) {
+      this.forgetEnded(now);
+      window = { start: now, count: 0 };
+      this.windows.set(address, window);
+    }
+    window.count += 1;
+    if (window.count <= this.posts) return { allowed: true, retryAfterSeconds: 0 };
+    return {
+      allowed: false,
+      retryAfterSeconds: Math.max(1, Math.ceil((window.start + this.windowMs - now) / 1000)),
+    };
+  }
+
+  /** Keeps the map about as small as the addresses that posted within a window; sweeps once a window. */
+  private forgetEnded(now: number): void {
+    if (now - this.lastSweep < this.windowMs) return;
+    this.lastSweep = now;
+    for (const [address, window] of this.windows) {
+      if (now - window.start >= this.windowMs) this.windows.delete(address);
+    }
+  }
+}
