@@ -12,6 +12,7 @@ import { ToastHost } from './components/ToastHost';
 import { StoreGate } from './core/StoreGate';
 import { installDevHooks, isDevKitRequested } from './shell/devTools';
 import { OnBoarding } from './screens/onboarding/OnBoarding';
+import { OnBoardingData } from './screens/onboarding/OnBoardingData';
 import { FONT_SOURCES } from './theme/fonts';
 import { setGlobalTheme } from './theme';
 
@@ -34,7 +35,7 @@ export default function App() {
     <GestureRoot>
       <SafeAreaProvider>
         <AppColumn>
-          <OnBoarding />
+          <OnBoarding pages={OnBoardingData} />
           <View style={styles.main}>
             <StoreGate>{fontsSettled ? <AppNavigator devScreen={devScreen} /> : null}</StoreGate>
           </View>

@@ -23,6 +23,7 @@ import { RestaurantScreen } from './screens/restaurant/RestaurantScreen';
 import { SearchFormScreen } from './screens/search/SearchFormScreen';
 import { SearchResultsScreen } from './screens/search/SearchResultsScreen';
 import { navigationRef } from './services/navigation';
+import { ScreenBoundaryLayout } from './shell/ErrorBoundary';
 import { DEFAULT_TEXT_STYLE, getColor } from './theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -95,7 +96,10 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
       onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
       onStateChange={() => tracker.onStateChange(navigationRef.getCurrentRoute()?.name)}
     >
-      <Stack.Navigator initialRouteName={devScreen ? (DEV_SCREEN_ROUTE as 'Home') : 'Home'}>
+      <Stack.Navigator
+        initialRouteName={devScreen ? (DEV_SCREEN_ROUTE as 'Home') : 'Home'}
+        screenLayout={ScreenBoundaryLayout}
+      >
         {devScreen ? (
           <DevStack.Screen
             name={DEV_SCREEN_ROUTE}

@@ -54,7 +54,7 @@ export default function MessageModal({ navigation, route }: MessageModalProps) {
   const { message, action } = route.params;
   const close = () => navigation.goBack();
   return (
-    <View style={styles.layout}>
+    <View style={styles.layout} testID="message-screen">
       <MapPattern />
       <View style={styles.topRow}>
         <IconButton

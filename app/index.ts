@@ -8,5 +8,8 @@ if (!__DEV__ && process.env.EXPO_PUBLIC_DEV_TOOLS !== '1') silenceConsole(consol
 // Loaded after the console is silenced so that module start-up is silent too.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const App = require('./App').default;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { withErrorBoundary } = require('./shell/ErrorBoundary');
 
-registerRootComponent(App);
+// Each screen has its own boundary; this one is the last resort for a failure outside them.
+registerRootComponent(withErrorBoundary(App));

@@ -2,33 +2,13 @@
  * Dev API under load: requests per second and 95th-percentile latency of search, nearby and
  * autocomplete, each for a few seconds under 50 concurrent local clients.
  */
-import { createRequire } from 'node:module';
+import { percentile, runLoad, type LoadResult } from './lib/autocannon';
 import { atMost, benchRow } from './lib/rows';
 import type { Benchmark, BenchContext, BenchRow } from './types';
 
 const CONNECTIONS = 50;
 const DURATION_SECONDS = 4;
 const P95_TARGET_MS = 20;
-
-/** The part of autocannon's interface read here (the package ships no types). */
-interface LoadRun {
-  on(
-    event: 'response',
-    listener: (client: unknown, statusCode: number, bytes: number, ms: number) => void,
-  ): void;
-}
-interface LoadResult {
-  requests: { average: number };
-  non2xx: number;
-  errors: number;
-  timeouts: number;
-}
-type Autocannon = (
-  options: { url: string; connections: number; duration: number; requests: { path: string }[] },
-  done: (error: Error | null, result: LoadResult) => void,
-) => LoadRun;
-
-const autocannon = createRequire(__filename)('autocannon') as Autocannon;
 
 const PLACES = [
   { lng: 2.3522, lat: 48.8566 },
@@ -72,27 +52,15 @@ const SCENARIOS: { name: string; paths: string[] }[] = [
   },
 ];
 
-function percentile(samples: number[], fraction: number): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)] ?? NaN;
-}
-
 function load(
   appUrl: string,
   paths: string[],
 ): Promise<{ result: LoadResult; latencies: number[] }> {
-  const latencies: number[] = [];
-  return new Promise((resolve, reject) => {
-    const run = autocannon(
-      {
-        url: appUrl,
-        connections: CONNECTIONS,
-        duration: DURATION_SECONDS,
-        requests: paths.map((path) => ({ path })),
-      },
-      (error, result) => (error ? reject(error) : resolve({ result, latencies })),
-    );
-    run.on('response', (_client, _status, _bytes, ms) => latencies.push(ms));
+  return runLoad({
+    url: appUrl,
+    connections: CONNECTIONS,
+    duration: DURATION_SECONDS,
+    requests: paths.map((path) => ({ path })),
   });
 }
 

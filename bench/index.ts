@@ -41,7 +41,7 @@ class Stage {
   private appServer?: AppServer;
   private blankServer?: StaticServer;
 
-  async start(): Promise<{ appUrl: string; blankUrl: string }> {
+  async start(): Promise<{ appUrl: string; appPid: number | undefined; blankUrl: string }> {
     const appExport = path.join(this.buildDir, 'app');
     const blankExport = path.join(this.buildDir, 'blank');
     await timed('built the app', () => exportWeb({ projectDir: REPO_ROOT, outputDir: appExport }));
@@ -50,7 +50,11 @@ class Stage {
     );
     this.appServer = await startAppServer(appExport, await freePort());
     this.blankServer = await serveStatic(blankExport, await freePort());
-    return { appUrl: this.appServer.url, blankUrl: this.blankServer.url };
+    return {
+      appUrl: this.appServer.url,
+      appPid: this.appServer.process.pid,
+      blankUrl: this.blankServer.url,
+    };
   }
 
   async stop(): Promise<void> {

@@ -1,10 +1,12 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import {
+  countApiRequests,
   FIRST_CONTENT_SELECTOR,
-  FIRST_CONTENT_TIMEOUT_MS,
   launchBrowser,
-  settle,
+  measureBaselineFirstPaint,
+  recordFirstContent,
+  timeFirstContent,
   withContext,
 } from './lib/browser';
 import { benchRow } from './lib/rows';
@@ -27,51 +29,6 @@ interface AppRun {
   warm: Visit;
 }
 
-interface FirstContentWindow {
-  __firstContentAt?: number;
-}
-
-/**
- * Installed before any page script: notes the time of the first frame that shows the first-content element,
- * so the figure does not depend on how often the test polls for it.
- */
-function recordFirstContent(selector: string): void {
-  const target = window as unknown as FirstContentWindow;
-  let seen = false;
-  const observer = new MutationObserver(() => {
-    if (seen || !document.querySelector(selector)) return;
-    seen = true;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      target.__firstContentAt = performance.now();
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
-}
-
-function readFirstContent(): number | undefined {
-  return (window as unknown as FirstContentWindow).__firstContentAt;
-}
-
-function readFirstContentfulPaint(): Promise<number> {
-  return new Promise((resolve) => {
-    new PerformanceObserver((entries, observer) => {
-      const paint = entries.getEntriesByName('first-contentful-paint')[0];
-      if (!paint) return;
-      observer.disconnect();
-      resolve(paint.startTime);
-    }).observe({ type: 'paint', buffered: true });
-  });
-}
-
-function countApiRequests(page: Page): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith('/api/')) count += 1;
-  });
-  return () => count;
-}
-
 /**
  * One visit of the home route: time to its first content, the API requests it makes until the network is quiet,
  * and whether its state reached storage afterwards.
@@ -80,13 +37,8 @@ async function visitHome(context: BrowserContext, appUrl: string): Promise<Visit
   const page = await context.newPage();
   try {
     const apiRequests = countApiRequests(page);
-    await page.goto(appUrl);
-    const handle = await page.waitForFunction(readFirstContent, undefined, {
-      timeout: FIRST_CONTENT_TIMEOUT_MS,
-    });
-    const firstContentMs = (await handle.jsonValue()) as number;
-    await settle(page);
-    const requests = apiRequests();
+    const firstContentMs = await timeFirstContent(page, appUrl);
+    const requests = apiRequests().length;
     return { firstContentMs, apiRequests: requests, persisted: await waitForPersistedState(page) };
   } finally {
     await page.close();
@@ -111,14 +63,6 @@ function measureApp(browser: Browser, appUrl: string): Promise<AppRun> {
     const cold = await visitHome(context, appUrl);
     const warm = await visitHome(context, appUrl);
     return { cold, warm };
-  });
-}
-
-function measureBaseline(browser: Browser, blankUrl: string): Promise<number> {
-  return withContext(browser, async (context) => {
-    const page = await context.newPage();
-    await page.goto(blankUrl);
-    return page.evaluate(readFirstContentfulPaint);
   });
 }
 
@@ -163,7 +107,7 @@ export default async function startup(ctx: BenchContext): Promise<BenchRow[]> {
   try {
     // Baseline and app alternate within each run, so a slow moment of the machine weighs on both.
     const runs = await sample(ctx.runs, async () => ({
-      baselineMs: await measureBaseline(browser, ctx.blankUrl),
+      baselineMs: await measureBaselineFirstPaint(browser, ctx.blankUrl),
       app: await measureApp(browser, ctx.appUrl),
     }));
     return startupRows(runs);

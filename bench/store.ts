@@ -4,7 +4,9 @@
  *   (react-redux + react-test-renderer with plain React components reading the app's selectors
  *   and hooks: React Native itself does not load in plain Node);
  * - time to restore a stored "root" record holding 2,000 full restaurants, through the
- *   persistence layer, against a plain JSON.parse of the same bytes.
+ *   persistence layer, against a plain JSON.parse of the same bytes;
+ * - the interface time a 5 MB stored "root" costs per 100 kB as it restores: the whole restore
+ *   counted as blocking, against one frame (16.7 ms) per 100 kB.
  * Run alone with `npx tsx bench/store.ts`.
  */
 import { performance } from 'node:perf_hooks';
@@ -196,7 +198,16 @@ function storedRecord(): string {
   return JSON.stringify({ restaurant: slice, _persist: { version: -1, rehydrated: true } });
 }
 
-async function timeRestore(record: string): Promise<number> {
+/** A stored record of about `megabytes` MB: as many full restaurants in the nearby list. */
+function storedRecordOfSize(megabytes: number): { record: string; count: number } {
+  const count = Math.round((megabytes * 1e6) / JSON.stringify(aFullRestaurant(0)).length);
+  const nearby = Array.from({ length: count }, (_, index) => aFullRestaurant(index));
+  const slice = { ...restaurantInitialState, nearby };
+  const record = JSON.stringify({ restaurant: slice, _persist: { version: -1, rehydrated: true } });
+  return { record, count };
+}
+
+async function timeRestore(record: string, count = RESTAURANT_COUNT): Promise<number> {
   const store = createBenchStore(memoryStorage(new Map([['root', record]])));
   const start = performance.now();
   await new Promise<void>((resolve) => {
@@ -206,7 +217,8 @@ async function timeRestore(record: string): Promise<number> {
     });
   });
   const elapsed = performance.now() - start;
-  if (Object.keys(store.getState().restaurant.restaurants).length !== RESTAURANT_COUNT) {
+  const { restaurants, nearby } = store.getState().restaurant;
+  if (Object.keys(restaurants).length + nearby.length !== count) {
     throw new Error('the stored restaurants were not restored');
   }
   return elapsed;
@@ -231,6 +243,9 @@ const storeBench: Benchmark = async ({ runs }: BenchContext) => {
   const passes = Math.max(runs, 5);
   const restoreMs = await medianOf(passes, () => timeRestore(record));
   const parseMs = await medianOf(passes, () => timeJsonParse(record));
+  const { record: bigRecord, count: bigCount } = storedRecordOfSize(5);
+  const bigRestoreMs = await medianOf(passes, () => timeRestore(bigRecord, bigCount));
+  const hundredKilobytes = bigRecord.length / 1e5;
   return [
     benchRow({
       name: 'store: renders of other-slice readers per success',
@@ -246,6 +261,13 @@ const storeBench: Benchmark = async ({ runs }: BenchContext) => {
       baseline: parseMs,
       target: atMostTimesBaseline(2),
       note: `baseline: JSON.parse of the same ${(record.length / 1e6).toFixed(1)} MB; median of ${passes}`,
+    }),
+    benchRow({
+      name: 'store: 5 MB restore, blocking per 100 kB',
+      measured: bigRestoreMs / hundredKilobytes,
+      unit: 'ms',
+      target: atMost(16.7, 'ms'),
+      note: `whole restore of ${(bigRecord.length / 1e6).toFixed(1)} MB: ${bigRestoreMs.toFixed(0)} ms; median of ${passes}`,
     }),
   ];
 };

@@ -17,6 +17,8 @@ export interface BenchRow {
 export interface BenchContext {
   /** origin of the served web export + dev API, e.g. http://127.0.0.1:41234 */
   appUrl: string;
+  /** process id of the dev API serving `appUrl` (one process, its drawing threads included) */
+  appPid?: number;
   /** origin of the served baseline app */
   blankUrl: string;
   /** full path of the Chromium executable */

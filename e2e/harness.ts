@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 /** What every journey receives: a fresh browser context and page against the served app. */
@@ -9,6 +10,11 @@ export interface JourneyContext {
   page: Page;
   /** console errors and uncaught page errors seen so far in this journey */
   consoleErrors: string[];
+  /**
+   * Starts another dev API serving the same build, with these environment variables on top
+   * (e.g. a manifest in maintenance), and gives its origin; it is stopped when the journey ends.
+   */
+  startServer(env: Record<string, string>): Promise<string>;
 }
 
 export interface Journey {
@@ -21,9 +27,31 @@ export function journey(name: string, run: (ctx: JourneyContext) => Promise<void
   return { name, run };
 }
 
-/** Opens the app at `path` and waits until the root view has drawn. */
-export async function openApp(ctx: JourneyContext, path = '/'): Promise<void> {
-  await ctx.page.goto(ctx.baseUrl + path);
+export interface OpenAppOptions {
+  /** keep the first-launch behaviour: the introduction pages show over the app */
+  firstLaunch?: boolean;
+  /** another origin than the journey's own server, e.g. one from `startServer` */
+  baseUrl?: string;
+}
+
+/** The stored flag that says the introduction pages were already shown. */
+const ALREADY_LAUNCHED_KEY = 'zst.already-launched';
+
+/**
+ * Opens the app at `path` and waits until the root view has drawn. Unless `firstLaunch` is
+ * set, the storage says the introduction pages were already seen, so they cover nothing.
+ */
+export async function openApp(
+  ctx: JourneyContext,
+  path = '/',
+  { firstLaunch = false, baseUrl = ctx.baseUrl }: OpenAppOptions = {},
+): Promise<void> {
+  if (!firstLaunch)
+    await ctx.page.addInitScript(
+      (key) => window.localStorage.setItem(key, '1'),
+      ALREADY_LAUNCHED_KEY,
+    );
+  await ctx.page.goto(baseUrl + path);
   await ctx.page.waitForSelector('#root > *', { timeout: 15_000 });
 }
 
@@ -37,4 +65,23 @@ export async function readRecorded<T = unknown>(
       .__zestora;
     return (records?.[kind]?.() ?? []) as T[];
   }, what) as Promise<T[]>;
+}
+
+/**
+ * The serious and critical accessibility violations axe finds on the page, one "rule: targets" line
+ * each; only inside the elements `within` selects when given (a dialog over the rest), leaving out
+ * `disabledRules`.
+ */
+export async function findSeriousViolations(
+  page: Page,
+  { within, disabledRules = [] }: { within?: string; disabledRules?: string[] } = {},
+): Promise<string[]> {
+  const builder = new AxeBuilder({ page }).disableRules(disabledRules);
+  const results = await (within ? builder.include(within) : builder).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
 }

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import iconMap from '../app/assets/fonts/icomoon.json';
-import { journey, openApp, type JourneyContext } from './harness';
+import { findSeriousViolations, journey, openApp, type JourneyContext } from './harness';
 
 const KIT_PATH = '/__kit';
 const MODAL_BUTTON = 'Voir toutes les catégories';
@@ -123,13 +122,6 @@ export default [
 
   journey('axe finds no serious or critical violation on the kit page', async (ctx) => {
     const page = await openKit(ctx);
-    const results = await new AxeBuilder({ page }).analyze();
-    const blocking = results.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map(
-        (violation) =>
-          `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-      );
-    assert.deepEqual(blocking, []);
+    assert.deepEqual(await findSeriousViolations(page), []);
   }),
 ];

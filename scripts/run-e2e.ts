@@ -11,7 +11,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import type { Journey } from '../e2e/harness';
 import { ensureChromium } from './ensure-chromium';
-import { startAppServer } from './lib/appServer';
+import { startAppServer, type AppServer } from './lib/appServer';
 import { LOOPBACK_ONLY_ARGS } from './lib/chromium';
 import { REPO_ROOT } from './lib/paths';
 import { freePort } from './lib/ports';
@@ -61,6 +61,13 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
+async function stopServers(servers: Promise<AppServer>[]): Promise<void> {
+  const started = await Promise.allSettled(servers);
+  await Promise.all(
+    started.map((result) => (result.status === 'fulfilled' ? result.value.process.stop() : null)),
+  );
+}
+
 function safeFileName(text: string): string {
   return text
     .replace(/[^a-z0-9]+/gi, '-')
@@ -96,9 +103,17 @@ async function main(): Promise<number> {
         });
         page.on('pageerror', (error) => consoleErrors.push(error.message));
         const label = `${file.slice(E2E_DIR.length + 1)} › ${name}`;
+        // Servers a journey starts for itself, with its own environment; stopped after it,
+        // also one still starting when the journey timed out.
+        const ownServers: Promise<AppServer>[] = [];
+        const startServer = async (env: Record<string, string>) => {
+          const starting = freePort().then((port) => startAppServer(WEB_EXPORT_DIR, port, env));
+          ownServers.push(starting);
+          return (await starting).url;
+        };
         try {
           await withTimeout(
-            run({ baseUrl: app.url, browser, context, page, consoleErrors }),
+            run({ baseUrl: app.url, browser, context, page, consoleErrors, startServer }),
             JOURNEY_TIMEOUT_MS,
           );
           results.push({ file, name, passed: true });
@@ -113,6 +128,7 @@ async function main(): Promise<number> {
             .catch(() => undefined);
         } finally {
           await context.close();
+          await stopServers(ownServers);
         }
       }
     }

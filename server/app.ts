@@ -3,7 +3,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyCompress from '@fastify/compress';
 import {
-  capConnectionsPerAddress,
+  capConnections,
   DEFAULT_CONNECTION_LIMITS,
   timeoutOptions,
   type ConnectionLimits,
@@ -132,7 +132,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     frameworkErrors: answerFrameworkError,
     ...timeoutOptions(limits),
   });
-  capConnectionsPerAddress(server.server, limits.connectionsPerAddress);
+  capConnections(server.server, limits);
   const db = openSeededDatabase(options);
   if (!options.db) server.addHook('onClose', async () => db.close());
   const catalogue = new Catalogue(db);

@@ -13,6 +13,8 @@ export interface ConnectionLimits {
   idleTimeoutMs: number;
   /** open connections from one client address; more are closed at once */
   connectionsPerAddress: number;
+  /** open connections in all, well below the process's file limit */
+  connections: number;
 }
 
 /** Room for a few hundred local clients (the load benchmark runs 200), far below the process's file limit. */
@@ -22,6 +24,7 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   keepAliveTimeoutMs: 10_000,
   idleTimeoutMs: 30_000,
   connectionsPerAddress: 512,
+  connections: 4096,
 };
 
 /** The settings of Fastify and of Node's HTTP server that enforce the timeouts. */
@@ -41,8 +44,10 @@ export function timeoutOptions(limits: ConnectionLimits) {
   };
 }
 
-/** Counts the open connections of each client address and closes those beyond the cap. */
-export function capConnectionsPerAddress(server: Server, cap: number): void {
+/** Closes connections beyond the cap of their client address, or beyond the cap of all. */
+export function capConnections(server: Server, limits: ConnectionLimits): void {
+  server.maxConnections = limits.connections;
+  const cap = limits.connectionsPerAddress;
   const openByAddress = new Map<string, number>();
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';

@@ -47,10 +47,11 @@ async function outputAroundOneRequest(env: Record<string, string>): Promise<stri
 }
 
 describe('the started server', () => {
-  test('prints its address and no request lines by default', async () => {
+  test('prints its address, its stop and no request lines by default', async () => {
     const output = await outputAroundOneRequest({});
     expect(output.trim().split('\n')).toEqual([
       expect.stringMatching(/^Zestora dev API ready at http:\/\/127\.0\.0\.1:\d+$/),
+      expect.stringMatching(/^Zestora dev API stopped \(SIGTERM\)/),
     ]);
   }, 30_000);
 

@@ -1,5 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { goToLink } from '../services/externalLinks';
+import { isWithinOrigin } from '../utils/links';
 
 export interface EmbeddedPageProps {
   /** address of the page to show */
@@ -8,9 +11,29 @@ export interface EmbeddedPageProps {
   title: string;
 }
 
-/** A web page filling its screen (the phone's web view). */
+/**
+ * Whether the web view may follow a navigation. Pages of the site itself stay in it; any other
+ * address leaves for the phone's browser (web links only), so a link in the page can never
+ * turn the app's frame into another site.
+ */
+export function followsInFrame(pageUrl: string, request: Pick<WebViewNavigation, 'url'>): boolean {
+  if (isWithinOrigin(request.url, pageUrl)) return true;
+  void goToLink(request.url);
+  return false;
+}
+
+/** A web page of the site, filling its screen (the phone's web view). */
 export function EmbeddedPage({ uri, title }: EmbeddedPageProps) {
-  return <WebView source={{ uri }} style={styles.page} accessibilityLabel={title} />;
+  return (
+    <WebView
+      source={{ uri }}
+      style={styles.page}
+      accessibilityLabel={title}
+      originWhitelist={['http://*', 'https://*']}
+      onShouldStartLoadWithRequest={(request) => followsInFrame(uri, request)}
+      setSupportMultipleWindows={false}
+    />
+  );
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

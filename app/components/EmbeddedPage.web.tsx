@@ -1,8 +1,19 @@
 import type { EmbeddedPageProps } from './EmbeddedPage';
 
+/**
+ * The frame may submit its form and read its own site's cookies, nothing else: no scripts,
+ * no pop-ups, no navigation of the app's own page.
+ */
+export const EMBEDDED_PAGE_SANDBOX = 'allow-forms allow-same-origin';
+
 // The web view library has no web side: an iframe does the same job in a browser.
 export function EmbeddedPage({ uri, title }: EmbeddedPageProps) {
   return (
-    <iframe src={uri} title={title} style={{ flex: 1, width: '100%', height: '100%', border: 0 }} />
+    <iframe
+      src={uri}
+      title={title}
+      sandbox={EMBEDDED_PAGE_SANDBOX}
+      style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
+    />
   );
 }

@@ -100,8 +100,14 @@ export function GalleryViewer({ pictures, open, onCloseRequest }: GalleryViewerP
 
   if (!picture) return null;
   return (
-    <NativeModal visible={open} animationType="fade" onRequestClose={onCloseRequest}>
-      <SafeAreaView style={styles.screen} accessibilityViewIsModal>
+    <NativeModal
+      visible={open}
+      animationType="fade"
+      onRequestClose={onCloseRequest}
+      // On the web the viewer is a dialog, which needs a name of its own.
+      {...{ 'aria-label': translate('home.altDefaultImage') }}
+    >
+      <SafeAreaView style={styles.screen}>
         <View style={styles.topBar}>
           <Text color="white" variant="label" accessibilityLabel={`${shownIndex + 1} / ${count}`}>
             {`${shownIndex + 1} / ${count}`}

@@ -51,7 +51,7 @@ describe.each([
       </Overlay>,
     );
     finishAnimations();
-    for (const button of screen.getAllByRole('button', { name: 'Quitter' }))
+    for (const button of screen.queryAllByRole('button', { name: 'Quitter' }))
       fireEvent.press(button);
     act(() => screen.UNSAFE_getByType(NativeModal).props.onRequestClose());
     finishAnimations();

@@ -33,6 +33,8 @@ export interface OverlayInputs {
   withPadding?: boolean;
   fillScreen?: boolean;
   slowAnimation?: boolean;
+  /** the name screen readers give the dialog */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -74,6 +76,7 @@ export function Overlay({
   onCloseRequest,
   swipeable = true,
   slowAnimation = false,
+  accessibilityLabel,
   placement,
   surfaceStyle,
 }: OverlayProps) {
@@ -112,6 +115,9 @@ export function Overlay({
   );
 
   const requestClose = () => onCloseRequest?.();
+  const backdrop = (
+    <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]} />
+  );
   const slide = {
     transform: [
       {
@@ -124,18 +130,28 @@ export function Overlay({
   };
 
   return (
-    <NativeModal transparent animationType="none" visible={presented} onRequestClose={requestClose}>
+    <NativeModal
+      transparent
+      animationType="none"
+      visible={presented}
+      onRequestClose={requestClose}
+      // The web's dialog element takes its name from here.
+      {...({ 'aria-label': accessibilityLabel } as object)}
+    >
       <View style={styles.layer} pointerEvents="box-none">
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={requestClose}
-          accessibilityRole="button"
-          accessibilityLabel={translate('action.exit')}
-        >
-          <Animated.View
-            style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}
-          />
-        </Pressable>
+        {/* Without a close handler the backdrop is no button: nothing to press, nothing to announce. */}
+        {onCloseRequest ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={requestClose}
+            accessibilityRole="button"
+            accessibilityLabel={translate('action.exit')}
+          >
+            {backdrop}
+          </Pressable>
+        ) : (
+          backdrop
+        )}
         <View
           testID="overlay-column"
           style={buildOverlayColumnStyle(placement, appSize.width)}

@@ -38,6 +38,16 @@ import {
   ratingToOpacity,
   truncate,
 } from '../utils/restaurant';
+import { getOpenBadgeStatus } from '../utils/businessStatus';
+import { formatMenuPrice, groupMenuByCategories } from '../utils/menu';
+import { getDelayUntilStatusChange, getRestaurantOpenStatus } from '../utils/openStatus';
+import { mergeReviews, sortReviewsForDisplay } from '../utils/reviews';
+import { combineSearchResults, readRestaurantPage } from '../utils/searchResults';
+import {
+  createWhatSuggestions,
+  createWhereSuggestions,
+  flattenSuggestions,
+} from '../utils/suggestions';
 import { getWeekRowsOfText } from '../utils/weekHours';
 import { getCategoriesRequest } from './category/actions';
 import { selectCategories, selectTag } from './category/selectors';
@@ -133,6 +143,25 @@ function readAsTheScreensDo(restaurant: Restaurant): void {
     const cut = truncate(text, 120);
     expect(cut == null || typeof cut === 'string').toBe(true);
   }
+  const badge = getOpenBadgeStatus(isRestaurantOpen(restaurant), restaurant.businessStatus);
+  expect(badge === null || typeof badge.textKey === 'string').toBe(true);
+  if (typeof restaurant.simpleOpeningHours === 'string') {
+    const status = getRestaurantOpenStatus(restaurant.simpleOpeningHours, restaurant.UTCOffset);
+    expect(typeof status.statusText).toBe('string');
+    expect(
+      getDelayUntilStatusChange(restaurant.simpleOpeningHours, restaurant.UTCOffset),
+    ).toBeGreaterThan(0);
+  }
+  for (const group of groupMenuByCategories(restaurant.menu)) {
+    expect(typeof group.category).toBe('string');
+    for (const item of group.list) expect(typeof formatMenuPrice(item.price)).toBe('string');
+  }
+  for (const preview of [true, false]) {
+    const drawn = sortReviewsForDisplay(
+      mergeReviews(restaurant.featuredReview, restaurant.reviews, preview),
+    );
+    for (const review of drawn) expect(typeof review).toBe('object');
+  }
   for (const link of Object.values(restaurant.delivery ?? {})) {
     if (typeof link === 'string' && /script/i.test(link)) expect(isWebLink(link)).toBe(false);
   }
@@ -159,10 +188,17 @@ const storeList =
     return { restaurants: select(state()), records: [] };
   };
 
-const loaderList = (call: () => Promise<{ restaurants?: Restaurant[] }>) => async () => ({
-  restaurants: (await call()).restaurants ?? [],
-  records: [],
-});
+/** A screen's own request: the search rows and suggestions are built from its answer. */
+const loaderList = (call: () => Promise<{ restaurants?: Restaurant[] }>) => async () => {
+  const answer = await call();
+  const page = readRestaurantPage(answer);
+  expect(combineSearchResults(page, page, false).every((item) => typeof item.id === 'string')).toBe(
+    true,
+  );
+  const suggestions = flattenSuggestions(createWhatSuggestions([], answer.restaurants));
+  expect(suggestions.every((item) => typeof item.text === 'string')).toBe(true);
+  return { restaurants: answer.restaurants ?? [], records: [] };
+};
 
 const ENDPOINTS: Endpoint[] = [
   {
@@ -285,18 +321,22 @@ const ENDPOINTS: Endpoint[] = [
   {
     name: 'tag suggestions',
     answer: tags,
-    read: async () => ({
-      restaurants: [],
-      records: (await api.autocompleteTags('bur')).tags ?? [],
-    }),
+    read: async () => {
+      const found = (await api.autocompleteTags('bur')).tags ?? [];
+      const suggestions = flattenSuggestions(createWhatSuggestions(found, []));
+      expect(suggestions.every((item) => typeof item.text === 'string')).toBe(true);
+      return { restaurants: [], records: found };
+    },
   },
   {
     name: 'city suggestions',
     answer: cities,
-    read: async () => ({
-      restaurants: [],
-      records: (await api.autocompleteCities('par')).cities ?? [],
-    }),
+    read: async () => {
+      const found = (await api.autocompleteCities('par')).cities ?? [];
+      const suggestions = flattenSuggestions(createWhereSuggestions(found));
+      expect(suggestions.every((item) => typeof item.text === 'string')).toBe(true);
+      return { restaurants: [], records: found };
+    },
   },
   {
     name: 'manifest',

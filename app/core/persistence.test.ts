@@ -1,5 +1,7 @@
 import type { Storage } from 'redux-persist';
 
+import type { Restaurant } from '../types';
+
 import { getRecordedCrashReports, resetRecordedCrashReports } from '../services/crashReporter';
 import { waitUntil } from '../testing/testServer';
 import { getNearbyRestaurantsRequest, getNearbyRestaurantsSuccess } from './restaurant/actions';
@@ -140,5 +142,73 @@ describe('write after every change', () => {
     app.persistor.pause();
     await new Promise((resolve) => setTimeout(resolve, 20));
     printed.mockRestore();
+  });
+});
+
+describe('broken storage: the app starts and runs', () => {
+  const quotaExceeded = () =>
+    Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+  const brokenStorages: [string, (storage: Storage) => void][] = [
+    [
+      'reading throws at once',
+      (storage) =>
+        (storage.getItem = () => {
+          throw new Error('read');
+        }),
+    ],
+    ['reading fails', (storage) => (storage.getItem = () => Promise.reject(new Error('read')))],
+    [
+      'writing throws at once',
+      (storage) =>
+        (storage.setItem = () => {
+          throw quotaExceeded();
+        }),
+    ],
+    [
+      'writing reports the quota exceeded',
+      (storage) => (storage.setItem = () => Promise.reject(quotaExceeded())),
+    ],
+    [
+      'reading and writing throw',
+      (storage) => {
+        storage.getItem = () => {
+          throw new Error('read');
+        };
+        storage.setItem = () => {
+          throw quotaExceeded();
+        };
+      },
+    ],
+  ];
+
+  test.each(brokenStorages)('%s', async (_, breakIt) => {
+    const broken = memoryStorage({ root: storedRoot({ restaurant: savedSlice }) });
+    breakIt(broken.storage);
+    const writeAttempts: string[] = [];
+    const write = broken.storage.setItem;
+    broken.storage.setItem = (key: string, value: string) => {
+      writeAttempts.push(key);
+      return write(key, value);
+    };
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { app } = await startWith(undefined, broken);
+    app.store.dispatch(getNearbyRestaurantsSuccess([aRestaurant({ slug: 'nouveau' })]));
+    await waitUntil(() => writeAttempts.length > 0);
+    app.store.dispatch(getNearbyRestaurantsSuccess([aRestaurant({ slug: 'encore' })]));
+    await waitUntil(() => writeAttempts.length > 1);
+    const nearby: Restaurant[] = app.store.getState().restaurant.nearby;
+    expect(nearby.map((restaurant) => restaurant.slug)).toEqual(['encore']);
+    for (const report of getRecordedCrashReports()) expect(report.kind).toBe('error');
+    jest.restoreAllMocks();
+  });
+
+  test('a stored root of 5 MB restores whole', async () => {
+    const restaurants = Array.from({ length: 2500 }, (_, index) =>
+      aRestaurant({ id: index, slug: `resto-${index}`, description: 'x'.repeat(1900) }),
+    );
+    const big = storedRoot({ restaurant: { ...initialState, nearby: restaurants } });
+    expect(big.length).toBeGreaterThan(5_000_000);
+    const { app } = await startWith(big);
+    expect(app.store.getState().restaurant.nearby).toHaveLength(2500);
   });
 });

@@ -86,6 +86,8 @@ function restoreRestaurantOnly<State extends { restaurant: RestaurantState }>(
 /**
  * Stores the whole record as one JSON text. The persistence library would otherwise encode
  * each slice as a JSON text inside the record's JSON, and a restore would parse it twice.
+ * Every operation is async, so a storage that throws at once (a full or forbidden browser
+ * storage) fails as a rejection the library handles, never as an uncaught error in its timer.
  */
 export function asJsonRecordStorage(storage: Storage): Storage {
   return {
@@ -93,8 +95,8 @@ export function asJsonRecordStorage(storage: Storage): Storage {
       const text: unknown = await storage.getItem(key);
       return typeof text === 'string' ? JSON.parse(text) : undefined;
     },
-    setItem: (key: string, record: unknown) => storage.setItem(key, JSON.stringify(record)),
-    removeItem: (key: string) => storage.removeItem(key),
+    setItem: async (key: string, record: unknown) => storage.setItem(key, JSON.stringify(record)),
+    removeItem: async (key: string) => storage.removeItem(key),
   };
 }
 

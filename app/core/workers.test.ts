@@ -151,12 +151,15 @@ describe('plain workers', () => {
     expect(selectCategories(state())).toBe(kept);
   });
 
-  test('a restaurant that is not found is marked', async () => {
-    answerByPath({});
-    app.store.dispatch(restaurant.getRestaurantRequest('ferme'));
-    await waitUntil(settled(restaurant.GET_RESTAURANT_REQUEST));
-    expect(state().restaurant.notFoundRestaurants).toEqual({ ferme: true });
-  });
+  test.each([404, 400])(
+    'a restaurant the backend says does not exist (%i) is marked',
+    async (status) => {
+      server.handle = (_request, response) => answerJson(response, status, { error: 'Not Found' });
+      app.store.dispatch(restaurant.getRestaurantRequest('ferme'));
+      await waitUntil(settled(restaurant.GET_RESTAURANT_REQUEST));
+      expect(state().restaurant.notFoundRestaurants).toEqual({ ferme: true });
+    },
+  );
 
   test.each<[string, (response: ServerResponse) => void]>([
     ['a server error', (response) => answerJson(response, 500, { error: 'boom' })],

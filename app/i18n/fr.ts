@@ -446,6 +446,11 @@ export const fr = {
   },
   message: {
     offline: 'Veuillez vérifier votre connexion internet',
+    // Drawn in place of a screen that failed to draw; the description is error.description.
+    screenFailed: {
+      title: "Cette page n'a pas pu s'afficher",
+      reload: 'Recharger la page',
+    },
     maintenance: {
       title: "L'application est en cours de maintenance",
       description:

@@ -9,6 +9,7 @@ import {
   setLastOpeningApp,
   updateNumberOfLaunches,
 } from './preferences';
+import { getRecordedCrashReports, resetRecordedCrashReports } from './crashReporter';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -48,6 +49,22 @@ describe('first launch', () => {
     expect(await isAlreadyLaunched()).toBe(false);
   });
 });
+
+test.each([
+  ['setItem', () => setAlreadyLaunched()],
+  ['setItem', () => updateNumberOfLaunches()],
+  ['setItem', () => setLastOpeningApp()],
+  ['multiRemove', () => clearAllPreferences()],
+] as const)(
+  'a storage whose %s fails loses only the preference, and says so',
+  async (method, write) => {
+    resetRecordedCrashReports();
+    const quota = Object.assign(new Error('quota exceeded'), { name: 'QuotaExceededError' });
+    jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(quota);
+    await expect(write()).resolves.not.toThrow();
+    expect(getRecordedCrashReports()).toEqual([{ kind: 'error', error: quota }]);
+  },
+);
 
 describe('last opening date', () => {
   test('absent before the first set; after it, the time of the call to the second', async () => {

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { recordError } from './crashReporter';
+
 export const NUMBER_OF_LAUNCHES = 'zst.number-of-launches';
 export const ALREADY_LAUNCHED = 'zst.already-launched';
 export const OPEN_APP_DATE = 'open-app-date';
@@ -17,17 +19,29 @@ export async function getPreference(key: PreferenceKey): Promise<string | undefi
   }
 }
 
+/**
+ * Runs a write; a storage that refuses it (full, forbidden, broken) loses only that
+ * preference, so callers never see it fail. The failure is reported.
+ */
+async function writeQuietly(write: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    recordError(error);
+  }
+}
+
 export function setPreference(key: PreferenceKey, value: string): Promise<void> {
-  return AsyncStorage.setItem(key, value);
+  return writeQuietly(() => AsyncStorage.setItem(key, value));
 }
 
 export function clearPreference(key: PreferenceKey): Promise<void> {
-  return AsyncStorage.removeItem(key);
+  return writeQuietly(() => AsyncStorage.removeItem(key));
 }
 
 /** Removes the preferences only: the same storage also keeps the saved restaurant lists. */
 export function clearAllPreferences(): Promise<void> {
-  return AsyncStorage.multiRemove([...PREFERENCE_KEYS]);
+  return writeQuietly(() => AsyncStorage.multiRemove([...PREFERENCE_KEYS]));
 }
 
 export async function isAlreadyLaunched(): Promise<boolean> {

@@ -2,7 +2,12 @@ import { useNetInfo } from '@react-native-community/netinfo';
 import { render, screen } from '@testing-library/react-native';
 
 import { Fonts } from '../theme';
-import { getReachabilityUrl, isOfflineBannerShown, OfflineNotice } from './OfflineNotice';
+import {
+  getReachabilityUrl,
+  isOfflineBannerShown,
+  OfflineNotice,
+  getBrowserNetworkFacts,
+} from './OfflineNotice';
 
 const OFFLINE_TEXT = 'Veuillez vérifier votre connexion internet';
 
@@ -19,6 +24,18 @@ describe('isOfflineBannerShown', () => {
     [undefined, false],
   ] as const)('%j → %s', (network, shown) => {
     expect(isOfflineBannerShown(network as Parameters<typeof isOfflineBannerShown>[0])).toBe(shown);
+  });
+});
+
+describe('getBrowserNetworkFacts', () => {
+  test.each([
+    ['an offline browser', false, null, true],
+    ['an offline browser whose last check passed', false, true, true],
+    ['an online browser whose server does not answer', true, false, true],
+    ['an online browser still checking', true, null, false],
+    ['an online browser whose server answers', true, true, false],
+  ] as const)('%s → banner %s', (_, online, reachable, shown) => {
+    expect(isOfflineBannerShown(getBrowserNetworkFacts(online, reachable))).toBe(shown);
   });
 });
 

@@ -1,10 +1,21 @@
-import NetInfo, { useNetInfo, type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo, {
+  NetInfoStateType,
+  useNetInfo,
+  type NetInfoState,
+} from '@react-native-community/netinfo';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/Text';
 import { translate } from '../i18n';
 import { Config } from '../services/config';
 import { getColor, getTextColor } from '../theme';
+import {
+  createHttpProbe,
+  createReachabilityWatcher,
+  REACHABLE_CHECK_INTERVAL_MS,
+  UNREACHABLE_CHECK_INTERVAL_MS,
+} from './reachability';
 
 type NetworkFacts = Partial<Pick<NetInfoState, 'type' | 'isInternetReachable'>> | null | undefined;
 
@@ -23,14 +34,68 @@ export function getReachabilityUrl(apiBaseURL: string): string {
   return `${match?.[1] ?? ''}/health`;
 }
 
-if (Platform.OS === 'web') {
-  NetInfo.configure({ reachabilityUrl: getReachabilityUrl(Config.apiBaseURL) });
+/**
+ * What the browser tells of the network: a browser that says it is offline has no connection
+ * (type "none"); an online one has a connection of a kind it does not name ("other"), whose
+ * reach is what the checks of the app's server found. Desktop Chromium reports an offline
+ * browser as type "unknown", which alone would never show the banner.
+ */
+export function getBrowserNetworkFacts(
+  browserOnline: boolean,
+  serverReachable: boolean | null,
+): NetworkFacts {
+  return browserOnline
+    ? { type: NetInfoStateType.other, isInternetReachable: serverReachable }
+    : { type: NetInfoStateType.none, isInternetReachable: false };
 }
+
+function readBrowserOnline(): boolean {
+  return typeof navigator === 'undefined' || navigator.onLine !== false;
+}
+
+/** The browser's network facts, followed through its online/offline events and our checks. */
+function useBrowserNetwork(): NetworkFacts {
+  const [online, setOnline] = useState(readBrowserOnline);
+  const [reachable, setReachable] = useState<boolean | null>(null);
+  useEffect(() => {
+    const watcher = createReachabilityWatcher({
+      probe: createHttpProbe(getReachabilityUrl(Config.apiBaseURL)),
+      onChange: setReachable,
+    });
+    const follow = () => {
+      const now = readBrowserOnline();
+      setOnline(now);
+      // Back online: ask again at once rather than at the next check.
+      if (now) watcher.checkNow();
+    };
+    window.addEventListener('online', follow);
+    window.addEventListener('offline', follow);
+    watcher.checkNow();
+    return () => {
+      watcher.stop();
+      window.removeEventListener('online', follow);
+      window.removeEventListener('offline', follow);
+    };
+  }, []);
+  return getBrowserNetworkFacts(online, reachable);
+}
+
+if (Platform.OS === 'web') {
+  // Other readers of the network library on the web check the app's own server too.
+  NetInfo.configure({
+    reachabilityUrl: getReachabilityUrl(Config.apiBaseURL),
+    reachabilityLongTimeout: REACHABLE_CHECK_INTERVAL_MS,
+    reachabilityShortTimeout: UNREACHABLE_CHECK_INTERVAL_MS,
+  });
+}
+
+// The platform never changes while the app runs, so each build calls one hook only.
+const useNetworkFacts: () => NetworkFacts = Platform.OS === 'web' ? useBrowserNetwork : useNetInfo;
 
 export const OFFLINE_BANNER_HEIGHT = 30;
 
 export function OfflineNotice() {
-  const network = useNetInfo();
+  const network = useNetworkFacts();
   if (!isOfflineBannerShown(network)) return null;
   return (
     <View style={styles.banner} accessibilityRole="alert">

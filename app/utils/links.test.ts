@@ -8,6 +8,7 @@ import {
   shareMessage,
   type ChoiceDialog,
   type LinkDevice,
+  isWithinOrigin,
 } from './links';
 
 interface FakeDevice extends LinkDevice {
@@ -188,5 +189,25 @@ describe('call and share', () => {
     await shareMessage(device, 'Salam');
     expect(device.shared).toEqual(['Salam']);
     await expect(shareMessage(aDevice({ shareFails: true }), 'Salam')).resolves.toBeUndefined();
+  });
+});
+
+describe('isWithinOrigin', () => {
+  const page = 'https://zestora.example/site/embed/proposer-un-restaurant';
+  test.each([
+    ['https://zestora.example/site/merci?ref=12', true],
+    ['https://zestora.example/', true],
+    ['https://zestora.example:443/site/contact', true],
+    ['http://zestora.example/site/merci', false],
+    ['https://zestora.example:8443/site/merci', false],
+    ['https://zestora.example.evil.example/site', false],
+    ['https://evil.example/?https://zestora.example/', false],
+    ['javascript:alert(1)', false],
+    ['about:blank', false],
+    ['', false],
+  ])('%s → %s', (link, within) => expect(isWithinOrigin(link, page)).toBe(within));
+
+  test('a page that is not a web link lets nothing through', () => {
+    expect(isWithinOrigin('https://zestora.example/', 'file:///index.html')).toBe(false);
   });
 });

@@ -72,6 +72,22 @@ export function isWebLink(link: string): boolean {
   return scheme !== null && WEB_SCHEMES.has(scheme);
 }
 
+/** The origin ("https://host:port") of a web link, or null for anything else. */
+export function getWebOrigin(link: string): string | null {
+  if (!isWebLink(link)) return null;
+  try {
+    return new URL(link.trim()).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a link stays on the web site whose page is `pageUrl`: same scheme, host and port. */
+export function isWithinOrigin(link: string, pageUrl: string): boolean {
+  const origin = getWebOrigin(pageUrl);
+  return origin !== null && getWebOrigin(link) === origin;
+}
+
 async function openQuietly(device: LinkDevice, url: string): Promise<void> {
   try {
     await device.openUrl(url);

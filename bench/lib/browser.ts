@@ -41,3 +41,73 @@ export async function withContext<T>(
     await context.close();
   }
 }
+
+interface FirstContentWindow {
+  __firstContentAt?: number;
+}
+
+/**
+ * Installed before any page script: notes the time of the first frame that shows an element matching the
+ * selector, so the figure does not depend on how often the test polls for it.
+ */
+export function recordFirstContent(selector: string): void {
+  const target = window as unknown as FirstContentWindow;
+  let seen = false;
+  const observer = new MutationObserver(() => {
+    if (seen || !document.querySelector(selector)) return;
+    seen = true;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      target.__firstContentAt = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+export function readFirstContent(): number | undefined {
+  return (window as unknown as FirstContentWindow).__firstContentAt;
+}
+
+export function readFirstContentfulPaint(): Promise<number> {
+  return new Promise((resolve) => {
+    new PerformanceObserver((entries, observer) => {
+      const paint = entries.getEntriesByName('first-contentful-paint')[0];
+      if (!paint) return;
+      observer.disconnect();
+      resolve(paint.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
+}
+
+/** The paths and queries of the page's `/api/…` requests, as they are made. */
+export function countApiRequests(page: Page): () => string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/')) seen.push(url.pathname + url.search);
+  });
+  return () => [...seen];
+}
+
+/** The blank app's first contentful paint, in a fresh context: the baseline of the start figures. */
+export function measureBaselineFirstPaint(browser: Browser, blankUrl: string): Promise<number> {
+  return withContext(browser, async (context) => {
+    const page = await context.newPage();
+    await page.goto(blankUrl);
+    return page.evaluate(readFirstContentfulPaint);
+  });
+}
+
+/**
+ * Opens the address and gives the time of the first frame the first-content recorder noted, once the network
+ * has been quiet for a while.
+ */
+export async function timeFirstContent(page: Page, url: string): Promise<number> {
+  await page.goto(url);
+  const handle = await page.waitForFunction(readFirstContent, undefined, {
+    timeout: FIRST_CONTENT_TIMEOUT_MS,
+  });
+  const firstContentMs = (await handle.jsonValue()) as number;
+  await settle(page);
+  return firstContentMs;
+}

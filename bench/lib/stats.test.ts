@@ -1,4 +1,4 @@
-import { median, ratioTo } from './stats';
+import { median, percentile, ratioTo } from './stats';
 
 describe('median', () => {
   it.each([
@@ -16,6 +16,22 @@ describe('median', () => {
     const samples = [3, 1, 2];
     median(samples);
     expect(samples).toEqual([3, 1, 2]);
+  });
+});
+
+describe('percentile', () => {
+  test.each([
+    [[16, 17, 16, 40, 16, 17, 16, 16, 17, 16], 0.95, 40],
+    [[16, 17, 16, 40, 16, 17, 16, 16, 17, 16], 0.5, 16],
+    [[5], 0.95, 5],
+    [[3, 1, 2], 1, 3],
+    [[3, 1, 2], 0, 1],
+  ])('%j at %s is %s', (samples, share, expected) => {
+    expect(percentile(samples, share)).toBe(expected);
+  });
+
+  test('no samples give NaN', () => {
+    expect(percentile([], 0.95)).toBeNaN();
   });
 });
 

@@ -7,6 +7,14 @@ export function median(samples: readonly number[]): number {
   return ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
+/** The value below which `share` (0–1) of the samples fall, nearest rank; NaN when there are none. */
+export function percentile(samples: readonly number[], share: number): number {
+  if (samples.length === 0) return NaN;
+  const sorted = [...samples].sort((a, b) => a - b);
+  const rank = Math.min(sorted.length, Math.max(1, Math.ceil(share * sorted.length)));
+  return sorted[rank - 1] as number;
+}
+
 /** measured / baseline, or undefined when the baseline cannot divide (absent, zero or not a number). */
 export function ratioTo(measured: number, baseline: number | undefined): number | undefined {
   if (

@@ -36,8 +36,13 @@ async function waitUntilHealthy(url: string, server: LongRunningProcess): Promis
 /**
  * Starts the dev API serving `webDir` with a freshly seeded in-memory database, and waits until it is ready.
  * Runs `server/index.ts` through tsx's loader in one Node process, so stopping it stops everything it started.
+ * `extraEnv` adds to (or overrides) the environment, e.g. the manifest's `ZST_MAINTENANCE` or `ZST_CHAOS`.
  */
-export async function startAppServer(webDir: string, port: number): Promise<AppServer> {
+export async function startAppServer(
+  webDir: string,
+  port: number,
+  extraEnv: Record<string, string> = {},
+): Promise<AppServer> {
   const url = `http://${LOOPBACK}:${port}`;
   const server = startProcess(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
     cwd: REPO_ROOT,
@@ -47,6 +52,7 @@ export async function startAppServer(webDir: string, port: number): Promise<AppS
       PORT: String(port),
       ZST_DB: ':memory:',
       ZST_WEB_DIR: webDir,
+      ...extraEnv,
     },
   });
   try {

@@ -45,6 +45,8 @@ export function runCommand(
 }
 
 export interface LongRunningProcess {
+  /** the process id, to read the process's memory (undefined when it could not start) */
+  pid: number | undefined;
   /** resolves when the process has exited, whatever the reason */
   exited: Promise<void>;
   hasExited(): boolean;
@@ -78,6 +80,7 @@ export function startProcess(
   });
 
   return {
+    pid: child.pid,
     exited,
     hasExited: () => done,
     output,

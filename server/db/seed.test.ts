@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { OpeningHours } from '../../app/utils/openingHours';
 import { openDatabase, readMigrations, type Db } from './database';
+import { distanceInMetres } from './geo';
 import { isSeeded, seedDatabase } from './seed';
 import { toPrefixQuery } from './textSearch';
 
@@ -68,6 +69,20 @@ describe('seed', () => {
     ).toBeGreaterThan(0);
   });
 
+  test('gives each restaurant one cuisine at most, and three specialities at most', () => {
+    const rows = all(
+      db,
+      `SELECT rt.restaurant_id AS id, COUNT(*) AS tags,
+         SUM(c.name IN ('Orient', 'Asie', 'Europe', 'Afrique')) AS cuisines
+       FROM restaurant_tags rt JOIN tags t ON t.id = rt.tag_id JOIN categories c ON c.id = t.category_id
+       GROUP BY rt.restaurant_id`,
+    );
+    expect(rows).toHaveLength(600);
+    expect(rows.filter((row) => (row.tags as number) > 3)).toEqual([]);
+    expect(rows.filter((row) => (row.cuisines as number) > 1)).toEqual([]);
+    expect(rows.some((row) => row.tags === 3)).toBe(true);
+  });
+
   test('gives a menu to exactly the restaurants that have one', () => {
     expect(
       all(
@@ -84,6 +99,55 @@ describe('seed', () => {
     seedDatabase(db, { restaurants: 600 });
     expect(all(db, 'SELECT id FROM restaurants')).toHaveLength(600);
     expect(all(db, 'SELECT id FROM proposals')).toHaveLength(1);
+  });
+});
+
+describe('the home screen near Paris', () => {
+  let db: Db;
+  const nearParis = (where: string) =>
+    all(db, `SELECT lat, lng FROM restaurants WHERE ${where}`).filter(
+      (row) => distanceInMetres(48.8566, 2.3522, row.lat as number, row.lng as number) <= 10_000,
+    );
+
+  beforeAll(() => {
+    db = openDatabase(':memory:');
+    seedDatabase(db);
+  });
+
+  afterAll(() => db.close());
+
+  test('has partners with promotions, and delivering restaurants, within 10 km', () => {
+    expect(nearParis('is_partner = 1 AND promo IS NOT NULL').length).toBeGreaterThanOrEqual(2);
+    expect(nearParis('delivers = 1').length).toBeGreaterThanOrEqual(5);
+  });
+
+  test('has favourites, more than five additions this month, and closed businesses of both kinds', () => {
+    expect(all(db, 'SELECT id FROM restaurants WHERE is_favorite = 1').length).toBeGreaterThan(5);
+    const [latest] = all(db, 'SELECT MAX(added_at) AS at FROM restaurants');
+    const monthBefore = new Date(Date.parse(latest?.at as string) - 30 * 86_400_000).toISOString();
+    expect(
+      all(db, `SELECT id FROM restaurants WHERE added_at >= '${monthBefore}'`).length,
+    ).toBeGreaterThan(5);
+    expect(
+      all(db, 'SELECT DISTINCT business_status AS status FROM restaurants ORDER BY 1').map(
+        (row) => row.status,
+      ),
+    ).toEqual([null, 'CLOSED_PERMANENTLY', 'CLOSED_TEMPORARILY']);
+  });
+
+  test('stars the specialities that have a picture', () => {
+    const starred = all(db, 'SELECT slug FROM tags WHERE starred = 1').map((row) => row.slug);
+    expect(starred).toEqual(
+      expect.arrayContaining([
+        'pizza',
+        'burger',
+        'turc',
+        'indien',
+        'japonais',
+        'francais',
+        'italien',
+      ]),
+    );
   });
 });
 

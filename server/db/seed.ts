@@ -226,6 +226,27 @@ function drawMenu(random: Random, family: string): MenuItemRow[] {
   }));
 }
 
+/** Families that name a cuisine; the others name dishes or a kind of place (burger, grill, tea room). */
+const CUISINE_FAMILIES = new Set(['Orient', 'Asie', 'Europe', 'Afrique']);
+
+const isCuisine = (tag: TagRow) => CUISINE_FAMILIES.has(tag.family);
+
+/**
+ * Up to two more specialities that go with the main one, never a second cuisine: a restaurant
+ * reads "Turc, Kebab, Grillades", never "Turc, Japonais, Sénégalais". Dishes of the main
+ * tag's own family come first; a dish restaurant sometimes names the one cuisine it serves.
+ */
+function drawCompanionTags(random: Random, mainTag: TagRow, tags: TagRow[]): TagRow[] {
+  const others = tags.filter((tag) => tag.id !== mainTag.id);
+  const dishes = others.filter(
+    (tag) => !isCuisine(tag) && (tag.family === mainTag.family || random.chance(0.3)),
+  );
+  const companions = random.sample(dishes, random.int(0, 2));
+  if (!isCuisine(mainTag) && companions.length < 2 && random.chance(0.2))
+    companions.push(random.pick(others.filter(isCuisine)));
+  return companions;
+}
+
 function insertRestaurant(
   statements: SeedStatements,
   random: Random,
@@ -235,12 +256,7 @@ function insertRestaurant(
   const cityIndex = pickWeighted(random, CITIES);
   const city = CITIES[cityIndex] as SeedCity;
   const mainTag = random.pick(context.tags);
-  const otherTags = random.sample(
-    context.tags.filter(
-      (tag) => tag.id !== mainTag.id && (tag.family === mainTag.family || random.chance(0.1)),
-    ),
-    random.int(0, 2),
-  );
+  const otherTags = drawCompanionTags(random, mainTag, context.tags);
   const name = restaurantName(random, mainTag.family);
   let slug = slugify(`${name} ${city.name}`);
   if (context.slugs.has(slug)) slug = `${slug}-${id}`;

@@ -87,6 +87,8 @@ export class DrawingPool {
       const pending = this.waiting.shift() as Pending;
       const id = this.nextId++;
       thread.current = { id, pending };
+      // A thread keeps the process alive only while it draws.
+      thread.worker.ref();
       thread.worker.postMessage({ id, job: pending.job });
     }
   }
@@ -98,12 +100,18 @@ export class DrawingPool {
   }
 
   private startThread(): Thread {
-    const worker = new Worker(WORKER_BOOTSTRAP, { eval: true, execArgv: [] });
+    const worker = new Worker(WORKER_BOOTSTRAP, {
+      eval: true,
+      execArgv: [],
+      // Pictures live outside the heap; a small young generation keeps each thread's garbage small.
+      resourceLimits: { maxYoungGenerationSizeMb: 4, maxOldGenerationSizeMb: 64 },
+    });
     const thread: Thread = { worker };
     worker.on('message', ({ id, picture, error }: Answer) => {
       const current = thread.current;
       if (!current || current.id !== id) return;
       thread.current = undefined;
+      worker.unref();
       if (picture)
         current.pending.resolve(
           Buffer.from(picture.buffer, picture.byteOffset, picture.byteLength),
@@ -122,8 +130,6 @@ export class DrawingPool {
     };
     worker.on('error', lose);
     worker.on('exit', (code) => lose(new Error(`a drawing thread stopped (${code})`)));
-    // Idle threads must not keep the process alive.
-    worker.unref();
     this.threads.push(thread);
     return thread;
   }

@@ -1,5 +1,5 @@
-import { PNG } from 'pngjs';
 import { createRandom, type Random } from '../db/random';
+import { encodePng, reusableScanlines, rowLength } from './png';
 
 type Colour = [number, number, number];
 
@@ -27,32 +27,31 @@ function mix(a: Colour, b: Colour, t: number): Colour {
 
 function fillSpan(data: Buffer, rowStart: number, from: number, to: number, colour: Colour): void {
   for (let x = from; x <= to; x++) {
-    const offset = rowStart + x * 4;
+    const offset = rowStart + 1 + x * 3;
     data[offset] = colour[0];
     data[offset + 1] = colour[1];
     data[offset + 2] = colour[2];
-    data[offset + 3] = 255;
   }
 }
 
 /** Flat bands and discs compress well, which keeps the pictures light; later discs lie over earlier ones. */
 function paint(width: number, height: number, background: [Colour, Colour], discs: Disc[]): Buffer {
-  const png = new PNG({ width, height });
+  const scanlines = reusableScanlines(width, height);
   const BANDS = 6;
   for (let y = 0; y < height; y++) {
-    const rowStart = y * width * 4;
+    const rowStart = y * rowLength(width);
     const band = mix(background[0], background[1], Math.floor((y / height) * BANDS) / (BANDS - 1));
-    fillSpan(png.data, rowStart, 0, width - 1, band);
+    fillSpan(scanlines.data, rowStart, 0, width - 1, band);
     for (const disc of discs) {
       const reach = disc.radius ** 2 - (y - disc.y) ** 2;
       if (reach < 0) continue;
       const halfWidth = Math.sqrt(reach);
       const from = Math.max(0, Math.ceil(disc.x - halfWidth));
       const to = Math.min(width - 1, Math.floor(disc.x + halfWidth));
-      fillSpan(png.data, rowStart, from, to, disc.colour);
+      fillSpan(scanlines.data, rowStart, from, to, disc.colour);
     }
   }
-  return PNG.sync.write(png, { colorType: 2, filterType: 1 });
+  return encodePng(scanlines);
 }
 
 function plateWithGarnish(random: Random, width: number, height: number, hue: number): Disc[] {

@@ -1,19 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 
+import { APP_VERSION } from '../../app/utils/versions';
+
 export interface Manifest {
   androidStableVersion: string;
   iosStableVersion: string;
   maintenance: boolean;
 }
 
-/** The app's own version: with these defaults no update is asked for. */
-const CURRENT_APP_VERSION = '1.7.1';
-
-/** The manifest from `ZST_ANDROID_STABLE_VERSION`, `ZST_IOS_STABLE_VERSION` and `ZST_MAINTENANCE` ("1" or "true"). */
+/**
+ * The manifest from `ZST_ANDROID_STABLE_VERSION`, `ZST_IOS_STABLE_VERSION` and `ZST_MAINTENANCE`
+ * ("1" or "true"). Unset versions are the app's own, so by default no update is asked for.
+ */
 export function manifestFromEnv(env: Record<string, string | undefined>): Manifest {
   return {
-    androidStableVersion: env.ZST_ANDROID_STABLE_VERSION || CURRENT_APP_VERSION,
-    iosStableVersion: env.ZST_IOS_STABLE_VERSION || CURRENT_APP_VERSION,
+    androidStableVersion: env.ZST_ANDROID_STABLE_VERSION || APP_VERSION,
+    iosStableVersion: env.ZST_IOS_STABLE_VERSION || APP_VERSION,
     maintenance: ['1', 'true'].includes((env.ZST_MAINTENANCE ?? '').toLowerCase()),
   };
 }

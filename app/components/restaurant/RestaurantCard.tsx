@@ -89,7 +89,7 @@ export function RestaurantCard({
         <OpenBadge isOpen={isOpen} businessStatus={businessStatus} />
         {promotion ? (
           <View style={styles.promotion}>
-            <Text variant="smallLabel" color="primary" numberOfLines={1}>
+            <Text variant="smallLabel" color="primary" shadow numberOfLines={1}>
               {promotion}
             </Text>
           </View>

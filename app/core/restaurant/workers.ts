@@ -43,13 +43,14 @@ export const getNearbyDeliveringRestaurants = fetchWorker(
 
 type RestaurantRequest = ReturnType<typeof actions.getRestaurantRequest>;
 
-const NOT_FOUND_STATUS = 404;
+// The backend's word that no restaurant has this slug: unknown (404), or not a slug at all (400).
+const NOT_FOUND_STATUSES: ReadonlySet<number> = new Set([400, 404]);
 
 function isNotFoundAnswer(failure: unknown): boolean {
   return (
     isApiError(failure) &&
     failure.kind === 'response' &&
-    failure.response.status === NOT_FOUND_STATUS
+    NOT_FOUND_STATUSES.has(failure.response.status)
   );
 }
 

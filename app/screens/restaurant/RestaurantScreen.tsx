@@ -57,8 +57,9 @@ function RestaurantBlocks({
   openMenu,
   openReviews,
 }: BlocksProps) {
+  // The test id lets the benchmark see the moment the blocks are drawn.
   return (
-    <>
+    <View testID="restaurant-blocks">
       {restaurant.hasMenu === true ? (
         <RestaurantSection title={translate('restaurant.menu')} inset icon="blocks">
           <MenuPreview items={restaurant.menu} onMoreMenuClick={openMenu} />
@@ -95,7 +96,7 @@ function RestaurantBlocks({
           navigation={navigation}
         />
       </RestaurantSection>
-    </>
+    </View>
   );
 }
 

@@ -61,7 +61,7 @@ export function useFullRestaurant(routeRestaurant: RestaurantRoute): FullRestaur
 
 type RestaurantNavigation = Pick<
   StackNavigationProp<RootStackParamList, 'Restaurant'>,
-  'navigate' | 'setParams'
+  'navigate' | 'popTo' | 'setParams'
 >;
 
 const PAGE_LOG_PREFIX = 'restaurant page : ';
@@ -114,7 +114,8 @@ export function useRestaurant(
   }, [galleryPictures]);
   const closeGallery = useCallback(() => setGalleryOpen(false), []);
   const contactUs = useCallback(() => void goToLink(getContactUrl()), []);
-  const goHome = useCallback(() => navigation.navigate('Home'), [navigation]);
+  // Back down to the home screen that lies under every page, rather than a second one on top.
+  const goHome = useCallback(() => navigation.popTo('Home'), [navigation]);
 
   return {
     shown,

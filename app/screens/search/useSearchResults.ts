@@ -81,7 +81,8 @@ function useRereadPosition(isNeeded: boolean) {
 
 /** The header's title for a search opened without one (from an address): built from the API's names. */
 function useRebuiltTitle(params: SearchParams, navigation: SearchNavigation, aroundMe: boolean) {
-  const needsTitle = !params.pageTitle;
+  // Without anything searched, the header keeps its default title.
+  const needsTitle = !params.pageTitle && Boolean(params.what || params.where || aroundMe);
   const tagLoader = useRequestLoader<TagAnswer>({
     url: needsTitle && params.what ? API_PATHS.tag(params.what) : null,
   });

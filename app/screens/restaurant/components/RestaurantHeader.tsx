@@ -46,7 +46,12 @@ export function RestaurantTitleBlock({ restaurant }: { restaurant: RestaurantRou
     <View style={styles.titleBlock} pointerEvents="box-none">
       <View style={styles.titleColumn}>
         {name ? (
-          <Text variant={getRestaurantNameTypography(name)} color="white" shadow>
+          <Text
+            variant={getRestaurantNameTypography(name)}
+            color="white"
+            shadow
+            testID="restaurant-name"
+          >
             {name}
           </Text>
         ) : null}

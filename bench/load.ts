@@ -1,0 +1,175 @@
+/**
+ * Dev API under a heavy local load: 200 concurrent clients for 30 s, each cycling through a search, a nearby
+ * list, a restaurant, a suggestion and a picture nobody asked for before. Prints the requests, the failures,
+ * the 99th-percentile latency, the latency of /health asked meanwhile from another process, and the server's
+ * peak resident memory. Runs once (not `BENCH_RUNS` times): it lasts half a minute.
+ */
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import { percentile, runLoad, type LoadRequest } from './lib/autocannon';
+import { atMost, benchRow } from './lib/rows';
+import type { Benchmark, BenchContext, BenchRow } from './types';
+
+const CONNECTIONS = 200;
+const DURATION_SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 30);
+const HEALTH_P99_TARGET_MS = 50;
+const RSS_TARGET_MB = 300;
+const HEALTH_EVERY_MS = 20;
+const RSS_EVERY_MS = 200;
+
+interface Listed {
+  slug: string;
+  mainPictureUrl: string | null;
+  location?: { lat: number; lng: number };
+}
+
+/** Every restaurant of the catalogue, read page by page as the search results do. */
+async function allRestaurants(appUrl: string): Promise<Listed[]> {
+  const all: Listed[] = [];
+  for (let offset = 0; ; offset += 100) {
+    const answer = await fetch(`${appUrl}/api/restaurant/search?limit=100&offset=${offset}`);
+    const { restaurants } = (await answer.json()) as { restaurants: Listed[] };
+    all.push(...restaurants);
+    if (restaurants.length < 100) return all;
+  }
+}
+
+/** Endless turns through a list, shared by every client, so each picture is asked about once a lap. */
+function turns<T>(items: readonly T[]): () => T {
+  let next = 0;
+  return () => items[next++ % items.length] as T;
+}
+
+function requestsOf(restaurants: Listed[]): { requests: LoadRequest[]; pictures: number } {
+  const path = (url: string) => new URL(url).pathname;
+  const pictures = restaurants.flatMap(({ mainPictureUrl }) =>
+    mainPictureUrl
+      ? ['thumbnail', 'lowResolution', 'standardResolution'].map((rendition) =>
+          path(mainPictureUrl.replace('lowResolution', rendition)),
+        )
+      : [],
+  );
+  const places = restaurants.flatMap(({ location }) => (location ? [location] : []));
+  const position = ({ lat, lng }: { lat: number; lng: number }) =>
+    `location[lng]=${lng}&location[lat]=${lat}`;
+  const words = ['creteil', 'sain', 'pizza', 'le del', 'bur', 'marseille', 'pâtis', 'ly'];
+  const kinds: (() => string)[] = [
+    turns(
+      places.map(
+        (place, i) =>
+          `/api/restaurant/search?${position(place)}&limit=25&offset=${(i % 3) * 25}&useApproximateLocation=true`,
+      ),
+    ),
+    turns(places.map((place) => `/api/restaurant/nearby?${position(place)}`)),
+    turns(restaurants.map(({ slug }) => `/api/restaurant/${encodeURIComponent(slug)}`)),
+    turns(
+      words.flatMap((word) =>
+        ['restaurant', 'city', 'tag'].map(
+          (kind) => `/api/${kind}/autocomplete?search=${encodeURIComponent(word)}`,
+        ),
+      ),
+    ),
+    turns(pictures),
+  ];
+  return {
+    requests: kinds.map((next) => ({
+      setupRequest: (request: { path: string }) => ({ ...request, path: next() }),
+    })),
+    pictures: pictures.length,
+  };
+}
+
+/** Asks /health every few milliseconds from a process of its own, so the load's clients do not delay it. */
+function sampleHealth(appUrl: string, seconds: number): Promise<number[]> {
+  const script = `
+    const latencies = [];
+    const end = Date.now() + ${seconds * 1000};
+    (async () => {
+      while (Date.now() < end) {
+        const start = performance.now();
+        try { const answer = await fetch(${JSON.stringify(`${appUrl}/health`)}); await answer.text();
+          latencies.push(answer.ok ? performance.now() - start : Infinity);
+        } catch { latencies.push(Infinity); }
+        await new Promise((resolve) => setTimeout(resolve, ${HEALTH_EVERY_MS}));
+      }
+      process.stdout.write(JSON.stringify(latencies));
+    })();`;
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['-e', script], { stdio: ['ignore', 'pipe', 'inherit'] });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('error', reject);
+    child.once('exit', () => {
+      try {
+        resolve((JSON.parse(output) as (number | null)[]).map((ms) => ms ?? Infinity));
+      } catch (error) {
+        reject(error);
+      }
+    });
+  });
+}
+
+/** The server's resident memory now, in MB (Linux); NaN where it cannot be read. */
+function residentMb(pid: number | undefined): number {
+  if (pid === undefined) return NaN;
+  try {
+    const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
+    const kb = /^VmRSS:\s+(\d+) kB/m.exec(status)?.[1];
+    return kb ? Number(kb) / 1024 : NaN;
+  } catch {
+    return NaN;
+  }
+}
+
+const load: Benchmark = async ({ appUrl, appPid }: BenchContext) => {
+  const restaurants = await allRestaurants(appUrl);
+  const { requests, pictures } = requestsOf(restaurants);
+  let peakMb = residentMb(appPid);
+  const memory = setInterval(() => {
+    peakMb = Math.max(peakMb, residentMb(appPid));
+  }, RSS_EVERY_MS);
+  try {
+    const [{ result, latencies }, health] = await Promise.all([
+      runLoad({ url: appUrl, connections: CONNECTIONS, duration: DURATION_SECONDS, requests }),
+      sampleHealth(appUrl, DURATION_SECONDS),
+    ]);
+    const failures = result.non2xx + result.errors + result.timeouts;
+    const unanswered = health.filter((ms) => !Number.isFinite(ms)).length;
+    const base = `${CONNECTIONS} clients, ${DURATION_SECONDS} s, ${restaurants.length} restaurants`;
+    const rows: BenchRow[] = [
+      benchRow({
+        name: 'load: requests',
+        measured: latencies.length,
+        unit: 'requests',
+        note: `${base}; search, nearby, restaurant, suggestions, pictures (${pictures} addresses)`,
+      }),
+      benchRow({
+        name: 'load: failed requests',
+        measured: failures,
+        unit: 'requests',
+        target: atMost(0),
+        note: `${result.non2xx} non-2xx, ${result.errors} errors, ${result.timeouts} timeouts`,
+      }),
+      benchRow({ name: 'load: p99 latency', measured: percentile(latencies, 0.99), unit: 'ms' }),
+      benchRow({
+        name: 'load: /health p99 latency',
+        measured: percentile(health, 0.99),
+        unit: 'ms',
+        target: atMost(HEALTH_P99_TARGET_MS, 'ms'),
+        note: `${health.length} asks from another process${unanswered ? `, ${unanswered} unanswered` : ''}`,
+      }),
+      benchRow({
+        name: 'load: peak server memory',
+        measured: Math.round(peakMb),
+        unit: 'MB',
+        target: atMost(RSS_TARGET_MB, 'MB'),
+        note: 'resident set of the dev API process, its drawing threads included',
+      }),
+    ];
+    return rows;
+  } finally {
+    clearInterval(memory);
+  }
+};
+
+export default load;

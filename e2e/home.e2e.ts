@@ -1,0 +1,226 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page, Request } from 'playwright-core';
+
+import { findSeriousViolations, journey, openApp, type JourneyContext } from './harness';
+
+const PARIS = { latitude: 48.8566, longitude: 2.3522 };
+const SECTIONS = [
+  'Les restos à proximité',
+  'Livraison autour de moi',
+  'Nos coups de coeur',
+  'Ajoutés récemment',
+] as const;
+/** The lists the app keeps for a day: a warm start asks none of them again. */
+const KEPT_LISTS = /\/api\/restaurant\/(last-added|favorite|nearby)(\?|$)/;
+const NOTICE = 'Aucun restaurant autour de moi !';
+
+interface HomeOptions {
+  position?: boolean;
+  /** the launch count stored before this visit, written once for the browser's life */
+  launchesBefore?: number;
+}
+
+/** Opens the home screen past the onboarding, with or without the user's position. */
+async function openHome(
+  ctx: JourneyContext,
+  { position = false, launchesBefore }: HomeOptions = {},
+) {
+  if (position) {
+    await ctx.context.grantPermissions(['geolocation'], { origin: ctx.baseUrl });
+    await ctx.context.setGeolocation(PARIS);
+  }
+  await ctx.context.addInitScript((launches) => {
+    localStorage.setItem('zst.already-launched', '1');
+    if (launches !== null && !localStorage.getItem('zst.number-of-launches'))
+      localStorage.setItem('zst.number-of-launches', String(launches));
+  }, launchesBefore ?? null);
+  await openApp(ctx);
+}
+
+/** The carousel under a section title: the element that follows the title's row. */
+function carouselAfter(page: Page, title: string): Locator {
+  return page
+    .getByRole('heading', { name: title, exact: true })
+    .locator('xpath=../following-sibling::*[1]');
+}
+
+async function waitForCards(page: Page): Promise<void> {
+  for (const title of SECTIONS) {
+    await carouselAfter(page, title).getByRole('link').first().waitFor({ timeout: 15_000 });
+  }
+}
+
+function apiRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/') || url.pathname === '/manifest.json')
+      seen.push(url.pathname + url.search);
+  });
+  return seen;
+}
+
+export default [
+  journey(
+    'placeholders first, then real cards in every carousel, partners first near Paris',
+    async (ctx) => {
+      // Slow answers, so that the placeholders have time to be seen.
+      await ctx.context.route('**/api/restaurant/**', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        await route.continue();
+      });
+      await openHome(ctx, { position: true });
+      await ctx.page.getByTestId('loading-placeholder').first().waitFor({ timeout: 15_000 });
+      await waitForCards(ctx.page);
+      for (const title of SECTIONS) {
+        const cards = carouselAfter(ctx.page, title).getByRole('link');
+        assert.ok((await cards.count()) >= 1, `${title} shows cards`);
+      }
+      const first = await carouselAfter(ctx.page, SECTIONS[0]).getByRole('link').first();
+      assert.match((await first.getAttribute('aria-label')) ?? '', /^[^,]+, Annonce/);
+      assert.equal(await ctx.page.getByText(NOTICE).count(), 0);
+      assert.deepEqual(ctx.consoleErrors, []);
+    },
+  ),
+
+  journey('a card opens that restaurant’s page', async (ctx) => {
+    const favourites = await (await fetch(`${ctx.baseUrl}/api/restaurant/favorite`)).json();
+    const expected = favourites.restaurants[0];
+    await openHome(ctx);
+    await waitForCards(ctx.page);
+    const card = carouselAfter(ctx.page, 'Nos coups de coeur').getByRole('link').first();
+    const label = (await card.getAttribute('aria-label')) ?? '';
+    // Card names are written in title case; the label starts with the name.
+    assert.ok(label.toLowerCase().startsWith(expected.name.toLowerCase()), label);
+    await card.click();
+    await ctx.page.waitForURL(`**/restaurant/${encodeURIComponent(expected.slug)}`);
+  }),
+
+  journey(
+    'a speciality tile opens its search, around the user when the position is known',
+    async (ctx) => {
+      await openHome(ctx, { position: true });
+      await waitForCards(ctx.page);
+      await ctx.page.getByRole('button', { name: 'Burger', exact: true }).click();
+      await ctx.page.getByText('Burger - Autour de moi').first().waitFor();
+      assert.match(ctx.page.url(), /\/recherche\?quoi=[^&]+&autour=1$/);
+    },
+  ),
+
+  journey(
+    'a visit after the first draws the kept lists without asking for them again',
+    async (ctx) => {
+      await openHome(ctx, { position: true });
+      await waitForCards(ctx.page);
+      // The lists are written back after each change; wait until the four are kept.
+      await ctx.page.waitForFunction(() => {
+        const stored = JSON.parse(localStorage.getItem('root') ?? '{}')?.restaurant;
+        return ['lastAdded', 'favorites', 'nearby', 'nearbyDelivering'].every(
+          (list) => Array.isArray(stored?.[list]) && stored[list].length > 0,
+        );
+      });
+      const seen = apiRequests(ctx.page);
+      await ctx.page.reload();
+      await waitForCards(ctx.page);
+      await ctx.page.waitForLoadState('networkidle');
+      assert.deepEqual(
+        seen.filter((url) => KEPT_LISTS.test(url)),
+        [],
+      );
+      // Asked again by design: the counts, the categories, the partners (both) and the manifest.
+      const others = seen.map((url) => url.split('?')[0]).sort();
+      assert.deepEqual(others, [
+        '/api/category',
+        '/api/partner/restaurant',
+        '/api/partner/restaurant',
+        '/api/restaurant/count',
+        '/manifest.json',
+      ]);
+    },
+  ),
+
+  journey(
+    'without the position the nearby carousel still shows cards or its notice, and no error',
+    async (ctx) => {
+      const seen = apiRequests(ctx.page);
+      await openHome(ctx);
+      const nearby = carouselAfter(ctx.page, SECTIONS[0]);
+      await nearby
+        .getByRole('link')
+        .or(nearby.getByText(NOTICE))
+        .first()
+        .waitFor({ timeout: 15_000 });
+      const labels = await nearby
+        .getByRole('link')
+        .evaluateAll((links) => links.map((link) => link.getAttribute('aria-label') ?? ''));
+      // Without a position the cards name no distance and no partner heads the list.
+      assert.ok(labels.every((label) => !/\(\d+k?m\)/.test(label) && !/, Annonce/.test(label)));
+      assert.ok(
+        seen.every((url) => !/location/.test(url)),
+        'no request carries a position',
+      );
+      assert.deepEqual(ctx.consoleErrors, []);
+    },
+  ),
+
+  journey('the partner popup opens on the fourth launch, once that day', async (ctx) => {
+    await openHome(ctx, { launchesBefore: 3 });
+    const popupLink = ctx.page.getByRole('link', { name: /, Voir la fiche$/ });
+    await popupLink.waitFor({ timeout: 15_000 });
+    const shownAt = await ctx.page.evaluate(() => localStorage.getItem('open-app-date'));
+    assert.ok(shownAt && !Number.isNaN(Date.parse(shownAt)), 'the date of the showing is kept');
+    await ctx.page.keyboard.press('Escape');
+    await popupLink.waitFor({ state: 'detached' });
+
+    // The fifth launch of the same day: the partner comes back, the popup does not.
+    const partnerAnswered = ctx.page.waitForResponse((response) =>
+      response.url().endsWith('/api/partner/restaurant'),
+    );
+    await ctx.page.reload();
+    await partnerAnswered;
+    // Past the popup's two-second delay, with a margin: nothing may appear.
+    await ctx.page.waitForTimeout(3000);
+    assert.equal(await popupLink.count(), 0);
+    assert.equal(await ctx.page.evaluate(() => localStorage.getItem('open-app-date')), shownAt);
+  }),
+
+  journey(
+    'axe finds no serious or critical violation on the home screen; cards are named links',
+    async (ctx) => {
+      await openHome(ctx, { position: true });
+      await waitForCards(ctx.page);
+      // The brand palette is fixed: its small white-on-orange and green or red badge texts fall
+      // short of the contrast ratio, a known limit of the palette rather than of this screen.
+      assert.deepEqual(
+        await findSeriousViolations(ctx.page, { disabledRules: ['color-contrast'] }),
+        [],
+      );
+      const labels = await ctx.page
+        .getByRole('link')
+        .evaluateAll((links) => links.map((link) => link.getAttribute('aria-label') ?? ''));
+      assert.ok(labels.length >= 4);
+      for (const label of labels) assert.match(label, /\S/, 'every card has a label');
+      // A card holds nothing else that a keyboard would stop at.
+      const nestedFocusable = await ctx.page
+        .getByRole('link')
+        .first()
+        .locator('a, button, [tabindex="0"]')
+        .count();
+      assert.equal(nestedFocusable, 0);
+    },
+  ),
+
+  journey('the cards can be stepped through with the keyboard and the mouse', async (ctx) => {
+    await openHome(ctx);
+    await waitForCards(ctx.page);
+    const favourites = carouselAfter(ctx.page, 'Nos coups de coeur');
+    const cards = favourites.getByRole('link');
+    await cards.first().focus();
+    await ctx.page.keyboard.press('Tab');
+    const focusedSecond = await cards.nth(1).evaluate((card) => card === document.activeElement);
+    assert.ok(focusedSecond, 'Tab moves to the next card');
+    await favourites.getByRole('button', { name: 'Suivant' }).click();
+    await favourites.getByRole('button', { name: 'Précédent' }).waitFor();
+  }),
+];
