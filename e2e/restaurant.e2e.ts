@@ -89,7 +89,12 @@ async function pressCard(page: Page, restaurant: ListRestaurant): Promise<void> 
 }
 
 async function waitForPage(page: Page, name: string): Promise<void> {
-  await page.getByText(name, { exact: true }).first().waitFor({ timeout: 15_000 });
+  // The home screen underneath may show the same name on a card, out of sight.
+  await page
+    .getByText(name, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 15_000 });
   await page.getByText("Horaires d'ouverture").waitFor({ timeout: 15_000 });
 }
 
@@ -113,7 +118,12 @@ export default [
       await page.getByText('Certificat halal').waitFor();
       await page.getByText('Les restos similaires').waitFor();
       const [firstSimilar] = await relatedRestaurants(ctx, restaurant.id);
-      if (firstSimilar) await page.getByText(titleCase(firstSimilar.name)).first().waitFor();
+      if (firstSimilar)
+        await page
+          .getByText(titleCase(firstSimilar.name))
+          .filter({ visible: true })
+          .first()
+          .waitFor();
 
       const address = new URL(page.url());
       assert.equal(address.pathname, `/restaurant/${encodeURIComponent(restaurant.slug)}`);
