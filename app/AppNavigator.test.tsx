@@ -87,7 +87,7 @@ describe('header titles', () => {
     await renderNavigator();
     await act(async () => navigate('ProposeRestaurant'));
     expect(await screen.findByText('Référencer un restaurant')).toBeTruthy();
-    const page = screen.getByLabelText('Référencer un restaurant');
+    const page = await screen.findByLabelText('Référencer un restaurant');
     expect(page.props.source).toEqual({
       uri: 'http://127.0.0.1:8080/site/embed/proposer-un-restaurant',
     });

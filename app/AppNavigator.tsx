@@ -7,21 +7,23 @@ import {
 import { useMemo, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import MessageModal from './MessageModal';
 import { Icon } from './components/Icon';
 import { translate, type TextKey } from './i18n';
 import { webLinking } from './navigation/linking';
+import {
+  MapScreen,
+  MessageModal,
+  ProposeRestaurantScreen,
+  RestaurantMenuScreen,
+  RestaurantReviewsScreen,
+  RestaurantScreen,
+  SearchFormScreen,
+  SearchResultsScreen,
+} from './navigation/lazyScreens';
 import type { RootStackParamList } from './navigation/types';
 import { resolveRouteTitle } from './navigation/routeTitles';
 import { createScreenTracker } from './navigation/screenTracking';
 import { HomeScreen } from './screens/home/HomeScreen';
-import { PlaceholderScreen } from './screens/PlaceholderScreen';
-import { ProposeRestaurantScreen } from './screens/propose/ProposeRestaurantScreen';
-import { RestaurantMenuScreen } from './screens/restaurant/RestaurantMenuScreen';
-import { RestaurantReviewsScreen } from './screens/restaurant/RestaurantReviewsScreen';
-import { RestaurantScreen } from './screens/restaurant/RestaurantScreen';
-import { SearchFormScreen } from './screens/search/SearchFormScreen';
-import { SearchResultsScreen } from './screens/search/SearchResultsScreen';
 import { navigationRef } from './services/navigation';
 import { ScreenBoundaryLayout } from './shell/ErrorBoundary';
 import { DEFAULT_TEXT_STYLE, getColor } from './theme';
@@ -149,7 +151,7 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
         />
         <Stack.Screen
           name="Map"
-          component={PlaceholderScreen}
+          component={MapScreen}
           options={{ title: translate('home.aroundMe') }}
         />
       </Stack.Navigator>

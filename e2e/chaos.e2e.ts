@@ -71,51 +71,113 @@ async function expectNoFailure(ctx: JourneyContext, label: string): Promise<void
   // The browser itself logs each failed answer; those are the chaos, not the app's faults.
   const appErrors = ctx.consoleErrors.filter((line) => !line.startsWith('Failed to load resource'));
   assert.deepEqual(appErrors, [], `${label}: no uncaught error`);
+  const shownText = await ctx.page.evaluate(() => document.body.innerText.trim());
+  assert.ok(shownText.length > 0, `${label}: no blank screen`);
+  // A link the page drew from backend data never runs script.
+  assert.equal(
+    await ctx.page.locator('a[href^="javascript:" i]').count(),
+    0,
+    `${label}: no script link`,
+  );
+}
+
+/**
+ * Visits with every hostile shape in turn (a fresh load each), and fails once at the end with
+ * every shape the screen did not survive, so one run tells them all.
+ */
+async function surviveEveryShape(
+  ctx: JourneyContext,
+  visit: (origin: string, shape: string) => Promise<void>,
+): Promise<void> {
+  const watched = watchPage(ctx.page);
+  const failures: string[] = [];
+  await withChaosServer('seed=7', async (origin) => {
+    for (const shape of HOSTILE_SHAPES) {
+      await ctx.context.setExtraHTTPHeaders({ [CHAOS_HEADER]: `shape=1,shapes=${shape}` });
+      try {
+        await visit(origin, shape);
+        await expectNoFailure(ctx, shape);
+      } catch (error) {
+        failures.push(`${shape}: ${(error as Error).message.split('\n')[0]}`);
+      }
+      ctx.consoleErrors.length = 0;
+    }
+  });
+  assert.deepEqual(failures, [], `shapes not survived:\n${failures.join('\n')}`);
+  assert.deepEqual(watched.dialogs, []);
+  assert.ok(watched.dataAnswers.length >= HOSTILE_SHAPES.length, 'the screen asked for its data');
+}
+
+/** A restaurant of the seeded catalogue with a menu and reviews, read from sound answers. */
+async function findFullRestaurant(origin: string): Promise<string> {
+  // Sound answers, whatever the server's chaos settings.
+  const headers = { [CHAOS_HEADER]: 'error=0,malformed=0,shape=0,latency=0,jitter=0' };
+  const list = (await (await fetch(`${origin}/api/restaurant/last-added`, { headers })).json()) as {
+    restaurants: { slug: string }[];
+  };
+  for (const { slug } of list.restaurants) {
+    const answer = (await (
+      await fetch(`${origin}/api/restaurant/${encodeURIComponent(slug)}`, { headers })
+    ).json()) as {
+      restaurant: { hasMenu?: boolean; menu?: unknown[]; reviews?: unknown[] };
+    };
+    const { hasMenu, menu = [], reviews = [] } = answer.restaurant;
+    if (hasMenu && menu.length > 0 && reviews.length > 0) return slug;
+  }
+  throw new Error('no seeded restaurant has a menu and reviews');
+}
+
+/** Opens `path` and waits until the screen has drawn something and its requests settled. */
+async function openAndSettle(ctx: JourneyContext, url: string): Promise<void> {
+  await ctx.page.goto(url);
+  await ctx.page.waitForSelector('#root > *', { timeout: 15_000 });
+  await ctx.page.waitForLoadState('networkidle');
+}
+
+/** Scrolls the results list to its end a few times, each time letting the next page load. */
+async function scrollToEnd(ctx: JourneyContext): Promise<void> {
+  for (let round = 0; round < 4; round++) {
+    await ctx.page.mouse.move(200, 400);
+    await ctx.page.mouse.wheel(0, 20_000);
+    await ctx.page.waitForLoadState('networkidle');
+  }
 }
 
 export default [
-  journey('home survives every hostile shape of the records', async (ctx) => {
-    const watched = watchPage(ctx.page);
-    await withChaosServer('seed=7', async (origin) => {
-      for (const shape of HOSTILE_SHAPES) {
-        await ctx.context.setExtraHTTPHeaders({ [CHAOS_HEADER]: `shape=1,shapes=${shape}` });
-        await ctx.page.goto(origin);
-        await expectHomeDrawn(ctx, shape);
-      }
+  journey('home survives every hostile shape of the records', (ctx) =>
+    surviveEveryShape(ctx, async (origin) => {
+      await ctx.page.goto(origin);
+      await expectHomeDrawn(ctx, 'home');
+    }),
+  ),
+
+  journey('search suggestions survive every hostile shape of the records', (ctx) =>
+    surviveEveryShape(ctx, (origin) => searchFor(ctx, origin, 'bur')),
+  ),
+
+  journey('a restaurant page survives every hostile shape of the records', (ctx) => {
+    let slug = '';
+    return surviveEveryShape(ctx, async (origin) => {
+      slug ||= await findFullRestaurant(origin);
+      await openAndSettle(ctx, `${origin}/restaurant/${slug}`);
     });
-    assert.deepEqual(watched.dialogs, []);
   }),
 
-  journey('home survives a slow backend failing a third of its requests', async (ctx) => {
-    const watched = watchPage(ctx.page);
-    await withChaosServer(HOSTILE_BACKEND, async (origin) => {
-      for (let visit = 1; visit <= 3; visit++) {
-        await ctx.page.goto(origin);
-        await expectHomeDrawn(ctx, `visit ${visit}`);
-      }
+  journey('the menu and reviews screens survive every hostile shape of the records', (ctx) => {
+    let slug = '';
+    return surviveEveryShape(ctx, async (origin) => {
+      slug ||= await findFullRestaurant(origin);
+      await openAndSettle(ctx, `${origin}/restaurant/${slug}/menu`);
+      await openAndSettle(ctx, `${origin}/restaurant/${slug}/avis`);
     });
-    assert.deepEqual(watched.dialogs, []);
-    assert.ok(
-      watched.dataAnswers.every((status) => [200, 500, 502, 503].includes(status)),
-      `only sound or server-error answers: ${watched.dataAnswers.join(', ')}`,
-    );
   }),
 
-  journey('search suggestions survive every hostile shape of the records', async (ctx) => {
-    const watched = watchPage(ctx.page);
-    await withChaosServer('seed=7', async (origin) => {
-      for (const shape of HOSTILE_SHAPES) {
-        await ctx.context.setExtraHTTPHeaders({ [CHAOS_HEADER]: `shape=1,shapes=${shape}` });
-        await searchFor(ctx, origin, 'bur');
-        await expectNoFailure(ctx, shape);
-      }
-    });
-    assert.deepEqual(watched.dialogs, []);
-    assert.ok(
-      watched.dataAnswers.length >= HOSTILE_SHAPES.length,
-      'the suggestions were asked for',
-    );
-  }),
+  journey('a search scrolled to its end survives every hostile shape of the records', (ctx) =>
+    surviveEveryShape(ctx, async (origin) => {
+      await openAndSettle(ctx, `${origin}/recherche?ou=paris`);
+      await scrollToEnd(ctx);
+    }),
+  ),
 
   journey('a restaurant named with markup shows as text, and opens no dialog', async (ctx) => {
     const watched = watchPage(ctx.page);
@@ -132,17 +194,31 @@ export default [
     assert.deepEqual(watched.dialogs, []);
   }),
 
-  journey(
-    'search suggestions survive a slow backend failing a third of its requests',
-    async (ctx) => {
-      const watched = watchPage(ctx.page);
-      await withChaosServer(HOSTILE_BACKEND, async (origin) => {
-        for (const text of ['bur', 'ke', 'pa']) {
-          await searchFor(ctx, origin, text);
-          await expectNoFailure(ctx, text);
-        }
+  journey('every screen survives a slow backend failing a third of its requests', async (ctx) => {
+    const watched = watchPage(ctx.page);
+    await withChaosServer(HOSTILE_BACKEND, async (origin) => {
+      await ctx.context.setExtraHTTPHeaders({
+        [CHAOS_HEADER]: 'error=0,malformed=0,shape=0,latency=0,jitter=0',
       });
-      assert.deepEqual(watched.dialogs, []);
-    },
-  ),
+      const slug = await findFullRestaurant(origin);
+      await ctx.context.setExtraHTTPHeaders({});
+      for (const path of [
+        '/',
+        `/restaurant/${slug}`,
+        `/restaurant/${slug}/menu`,
+        `/restaurant/${slug}/avis`,
+        '/recherche?ou=paris',
+      ]) {
+        await openAndSettle(ctx, origin + path);
+        await expectNoFailure(ctx, path);
+      }
+      await searchFor(ctx, origin, 'ke');
+      await expectNoFailure(ctx, 'search form');
+    });
+    assert.deepEqual(watched.dialogs, []);
+    assert.ok(
+      watched.dataAnswers.every((status) => [200, 500, 502, 503].includes(status)),
+      `only sound or server-error answers: ${watched.dataAnswers.join(', ')}`,
+    );
+  }),
 ];

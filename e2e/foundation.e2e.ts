@@ -9,9 +9,9 @@ const OFFLINE_TEXT = 'Veuillez vérifier votre connexion internet';
 export default [
   journey('the home route opens in the brand colour and records one screen view', async (ctx) => {
     await openApp(ctx);
-    const title = ctx.page.getByTestId('home-ready');
-    await title.waitFor({ timeout: 15_000 });
-    assert.equal(await title.textContent(), 'Accueil');
+    await ctx.page.getByTestId('home-ready').waitFor({ timeout: 15_000 });
+    // The browser tab reads the route's title.
+    await ctx.page.waitForFunction(() => document.title === 'Accueil');
     // The area behind the home screen is the brand colour.
     const brand = await ctx.page.evaluate(() => {
       const element = document.querySelector('[data-testid="home-ready"]');

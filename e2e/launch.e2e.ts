@@ -44,6 +44,11 @@ const onboardingJourneys = [
       assert.equal(await pages(page).getByRole('button', { name: 'Suivant' }).count(), 0);
       const done = pages(page).getByRole('button', { name: 'Continuer' });
       await done.waitFor({ state: 'visible' });
+      // The next button became the done button: the keyboard focus stayed on it.
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        'Continuer',
+      );
       assert.equal(await done.textContent(), '✓');
       await done.click();
       await pageTitle(page, PAGE_TITLES[2]!).waitFor({ state: 'detached', timeout: 5000 });

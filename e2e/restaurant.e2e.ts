@@ -45,6 +45,10 @@ function titleCase(name: string): string {
     .join(' ');
 }
 
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 async function fullRestaurant(ctx: JourneyContext, slug: string): Promise<FullRestaurant> {
   const answer = await ctx.page.request.get(
     `${ctx.baseUrl}/api/restaurant/${encodeURIComponent(slug)}`,
@@ -76,32 +80,37 @@ async function openKnownApp(ctx: JourneyContext, path = '/'): Promise<void> {
   await openApp(ctx, path);
 }
 
-/** What pressing a list's card does: the restaurant page with the list record. */
-async function pressCard(page: Page, restaurant: ListRestaurant): Promise<void> {
-  await page.getByTestId('home-ready').waitFor();
-  await page.evaluate(
-    (record) =>
-      (
-        window as unknown as { __zestora: { navigate(route: string, params: object): void } }
-      ).__zestora.navigate('Restaurant', { restaurant: record, pageTitle: record.name }),
-    restaurant,
-  );
+/** Presses the first restaurant card of the home screen; gives the restaurant it opens. */
+async function pressHomeCard(ctx: JourneyContext): Promise<FullRestaurant> {
+  const { page } = ctx;
+  const card = page.getByTestId('home-ready').getByRole('link').first();
+  await card.waitFor({ timeout: 15_000 });
+  await card.click();
+  await page.waitForURL((url) => url.pathname.startsWith('/restaurant/'));
+  const slug = decodeURIComponent(new URL(page.url()).pathname.split('/')[2] ?? '');
+  return fullRestaurant(ctx, slug);
 }
 
+/** The page shows the restaurant's name (the screens below stay drawn, hidden) and its blocks. */
 async function waitForPage(page: Page, name: string): Promise<void> {
-  await page.getByText(name, { exact: true }).first().waitFor({ timeout: 15_000 });
-  await page.getByText("Horaires d'ouverture").waitFor({ timeout: 15_000 });
+  await page
+    .getByText(titleCase(name), { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 15_000 });
+  await page
+    .getByText("Horaires d'ouverture")
+    .filter({ visible: true })
+    .waitFor({ timeout: 15_000 });
 }
 
 export default [
   journey(
-    'a restaurant opened from a list fills in, has its own address, and Back returns home',
+    'a restaurant opened from a home card fills in, has its own address, and Back returns home',
     async (ctx) => {
       const { page } = ctx;
-      const [restaurant] = await listRestaurants(ctx);
-      assert.ok(restaurant, 'the seed has favourites');
       await openKnownApp(ctx);
-      await pressCard(page, restaurant);
+      const restaurant = await pressHomeCard(ctx);
 
       await waitForPage(page, restaurant.name);
       if (restaurant.formattedAddress) await page.getByText(restaurant.formattedAddress).waitFor();
@@ -113,7 +122,15 @@ export default [
       await page.getByText('Certificat halal').waitFor();
       await page.getByText('Les restos similaires').waitFor();
       const [firstSimilar] = await relatedRestaurants(ctx, restaurant.id);
-      if (firstSimilar) await page.getByText(titleCase(firstSimilar.name)).first().waitFor();
+      if (firstSimilar) {
+        await page
+          .getByRole('link', {
+            name: new RegExp(`^${escapeRegExp(titleCase(firstSimilar.name))},`),
+          })
+          .filter({ visible: true })
+          .first()
+          .waitFor();
+      }
 
       const address = new URL(page.url());
       assert.equal(address.pathname, `/restaurant/${encodeURIComponent(restaurant.slug)}`);

@@ -25,6 +25,7 @@ import { restaurantRoutes } from './routes/restaurants';
 import { siteRoutes, type ProposalRateLimit } from './routes/site';
 import { answerFrameworkError, sendSecurityHeaders } from './security';
 import { notFoundPage } from './site/pages';
+import { isBuildFilePath, registerWebExport } from './webExport';
 
 export interface ServerOptions {
   /** an open database, left open when the server closes; takes the place of `dbFile` */
@@ -69,12 +70,6 @@ export function isServerPath(url: string): boolean {
 
 function hasWebExport(dir: string | null | undefined): dir is string {
   return !!dir && fs.existsSync(path.join(dir, 'index.html'));
-}
-
-async function registerWebExport(server: FastifyInstance, root: string): Promise<void> {
-  // Loaded only when there is an export to serve: the in-process API tests never need it.
-  const { default: fastifyStatic } = await import('@fastify/static');
-  await server.register(fastifyStatic, { root: path.resolve(root), wildcard: true });
 }
 
 function allowCrossOriginReads(server: FastifyInstance): void {
@@ -180,7 +175,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   server.setNotFoundHandler((request, reply) => {
     // The app routes on the client: any other page address opens the app, which shows the right screen.
-    if (servesWebExport && request.method === 'GET' && !isServerPath(request.url)) {
+    // A build file that is not there (an older build's script) must fail as such, not load the page.
+    if (
+      servesWebExport &&
+      request.method === 'GET' &&
+      !isServerPath(request.url) &&
+      !isBuildFilePath(request.url)
+    ) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
     return sendNotFoundAnswer(request, reply);

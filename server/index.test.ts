@@ -13,6 +13,19 @@ async function waitUntil(condition: () => Promise<boolean>): Promise<void> {
   while (!(await condition())) await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
+/** Whether a new connection to the server is accepted (a fresh socket, never one kept alive). */
+function connects(origin: string): Promise<boolean> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve) => {
+    const socket = net.connect(Number(port), hostname);
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
 /** A GET of a path exactly as written: fetch would resolve its "..". */
 function getRaw(origin: string, rawPath: string): Promise<{ status: number; type: string }> {
   return new Promise((resolve, reject) => {
@@ -227,21 +240,22 @@ describe('stopping', () => {
         let answer = '';
         socket.on('data', (chunk) => (answer += String(chunk)));
         const answered = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+        // "Expect: 100-continue" makes the server say when it has read the headers: the request is then in flight.
         socket.write(
           `POST /site/embed/proposer-un-restaurant HTTP/1.1\r\nHost: x\r\nOrigin: ${origin}\r\nConnection: close\r\n` +
-            `Content-Type: application/x-www-form-urlencoded\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n` +
-            body.slice(0, 10),
+            `Expect: 100-continue\r\nContent-Type: application/x-www-form-urlencoded\r\n` +
+            `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n`,
         );
-        // Nothing tells when the server has read the headers; a connection without a request yet is idle and closed.
-        await new Promise((resolve) => setTimeout(resolve, 100));
+        await waitUntil(async () => answer.startsWith('HTTP/1.1 100'));
         child.kill(signal);
         // Stopped accepting: a new connection is refused while the post is still open.
-        await waitUntil(async () => (await fetch(`${origin}/health`).catch(() => null)) === null);
-        socket.write(body.slice(10));
+        await waitUntil(async () => !(await connects(origin)));
+        socket.write(body);
         await answered;
-        expect(answer).toMatch(/^HTTP\/1\.1 303/);
         expect(await exited).toBe(0);
-        expect(output.join('').match(/stopped/g)).toHaveLength(1);
+        const stopLines = output.join('').match(/^.*stopped.*$/gm);
+        expect(stopLines).toEqual([expect.stringContaining('every request finished')]);
+        expect(answer).toMatch(/\r\n\r\nHTTP\/1\.1 303 /);
         expect(fs.existsSync(`${dbFile}-wal`)).toBe(false);
         const db = openDatabase(dbFile);
         expect(db.prepare('SELECT name FROM proposals').all()).toEqual([{ name: 'Chez Amina' }]);

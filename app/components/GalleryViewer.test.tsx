@@ -67,7 +67,7 @@ describe('GalleryViewer', () => {
     expect(screen.getByText('1 / 3')).toBeTruthy();
   });
 
-  it('names a picture without its own text', () => {
+  it('names a picture without its own text as the viewer itself', () => {
     render(
       <GalleryViewer
         pictures={[{ url: 'https://img.example/x.jpg', alt: '' }]}
@@ -75,7 +75,8 @@ describe('GalleryViewer', () => {
         onCloseRequest={jest.fn()}
       />,
     );
-    expect(screen.getByLabelText('Photo du restaurant')).toBeTruthy();
+    // the dialog and its only picture
+    expect(screen.getAllByLabelText('Photo du restaurant')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Suivant' })).toBeNull();
   });
 });

@@ -39,6 +39,7 @@ import {
   truncate,
 } from '../utils/restaurant';
 import { getOpenBadgeStatus } from '../utils/businessStatus';
+import { categoriesToItemList, getDisplayableCategories } from '../utils/categories';
 import { formatMenuPrice, groupMenuByCategories } from '../utils/menu';
 import { getDelayUntilStatusChange, getRestaurantOpenStatus } from '../utils/openStatus';
 import { mergeReviews, sortReviewsForDisplay } from '../utils/reviews';
@@ -266,10 +267,25 @@ const ENDPOINTS: Endpoint[] = [
   },
   {
     name: 'categories',
-    answer: { categories: [{ id: 'c1', name: 'Cuisine du monde', tags: [burger] }] },
+    answer: {
+      categories: [
+        {
+          id: 'c1',
+          name: 'Cuisine du monde',
+          displayed: true,
+          tags: [{ ...burger, displayed: true }],
+        },
+      ],
+    },
     read: async () => {
       await settle(getCategoriesRequest());
-      return { restaurants: [], records: selectCategories(state()) };
+      const categories = selectCategories(state());
+      // What the category tiles and the all-categories list draw of them.
+      for (const row of categoriesToItemList(getDisplayableCategories(categories))) {
+        expect(typeof row.title).toBe('string');
+      }
+      categoriesToItemList(categories);
+      return { restaurants: [], records: categories };
     },
   },
   {

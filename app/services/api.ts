@@ -10,6 +10,7 @@ import {
   asRecordList,
   hasIdentity,
   hasSlug,
+  hasIdAndName,
   isRecord,
   type PlainRecord,
 } from '../utils/values';
@@ -117,9 +118,14 @@ const decodeRestaurant: Decoder<RestaurantAnswer> = (answer) => ({
     : undefined,
 });
 
+/** A category the tiles can key and name, with only the tags a tile can show and search for. */
+function decodeCategory(category: Category): Category {
+  return { ...category, tags: asRecordList<Tag>(category.tags, hasIdAndName) };
+}
+
 const decodeCategories: Decoder<CategoriesAnswer> = (answer) => ({
   ...answer,
-  categories: asRecordList<Category>(answer.categories),
+  categories: asRecordList<Category>(answer.categories, hasIdAndName).map(decodeCategory),
 });
 
 const decodeTag: Decoder<TagAnswer> = (answer) => ({

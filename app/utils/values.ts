@@ -45,3 +45,11 @@ export function hasIdentity(record: PlainRecord): boolean {
 export function hasSlug(record: PlainRecord): boolean {
   return typeof record.slug === 'string' && record.slug !== '';
 }
+
+/** A category or a tag that can be drawn and keyed: a text id and a text name. */
+export function hasIdAndName(record: PlainRecord): boolean {
+  return (
+    (typeof record.id === 'string' || typeof record.id === 'number') &&
+    typeof record.name === 'string'
+  );
+}

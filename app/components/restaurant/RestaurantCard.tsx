@@ -103,7 +103,7 @@ export function RestaurantCard({
         </View>
       ) : null}
       <View style={styles.name}>
-        <Text variant={getCardNameTypography(name)} bold color="white">
+        <Text variant={getCardNameTypography(name)} bold color="white" numberOfLines={2}>
           {capitalize(name)}
         </Text>
       </View>

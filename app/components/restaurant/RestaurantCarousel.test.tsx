@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { HOSTILE_SHAPES, makeHostile } from '../../testing/hostile';
 import { aRestaurant } from '../../testing/records';
+import type { Restaurant } from '../../types';
 import { getRestaurantCardInputs, getSlideMetrics, RestaurantCarousel } from './RestaurantCarousel';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -130,5 +132,30 @@ describe('RestaurantCarousel', () => {
     carousel({ restaurants: [aRestaurant()] });
     // A wide window draws the app in its 480 column.
     expect(StyleSheet.flatten(screen.getByRole('link').props.style)).toMatchObject({ width: 404 });
+  });
+});
+
+describe('records a broken backend could send', () => {
+  const full = aRestaurant({
+    id: 4,
+    name: 'Le Sultan',
+    mainPictureUrl: 'https://127.0.0.1/p.jpg',
+    rating: 4.2,
+    distance: 850,
+    simpleOpeningHours: 'Mo-Su 09:00-22:00',
+    UTCOffset: 60,
+    promo: '-10 %',
+    businessStatus: 'CLOSED_TEMPORARILY',
+    tags: [{ id: 't1', slug: 'turc', name: 'Turc' }],
+  });
+
+  test.each(HOSTILE_SHAPES)('made hostile by "%s", the records still draw a card each', (shape) => {
+    const answer = makeHostile({ restaurants: [full, aRestaurant({ id: 5, slug: 'b' })] }, shape);
+    const listed = (answer as { restaurants?: unknown }).restaurants;
+    const records = (Array.isArray(listed) ? listed : []).filter(
+      (entry): entry is Restaurant => typeof entry === 'object' && entry !== null,
+    );
+    carousel({ restaurants: records });
+    expect(screen.queryAllByRole('link')).toHaveLength(records.length);
   });
 });

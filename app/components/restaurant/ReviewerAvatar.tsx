@@ -1,6 +1,12 @@
-import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageURISource,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { getColor } from '../../theme';
@@ -8,17 +14,43 @@ import { PRODUCT_AVATAR } from '../../utils/reviews';
 
 const VIEW_BOX = '0 0 40 40';
 
-/** A neutral silhouette, for a reviewer without a picture (and while a picture loads). */
+/** The silhouette's parts, in shares of the avatar's side. */
+const HEAD = { diameter: 0.36, top: 0.2 };
+const SHOULDERS = { diameter: 0.8, top: 0.62 };
+
+function centredDisc(size: number, { diameter, top }: { diameter: number; top: number }) {
+  const side = size * diameter;
+  return {
+    position: 'absolute' as const,
+    width: side,
+    height: side,
+    borderRadius: side / 2,
+    top: size * top,
+    left: (size - side) / 2,
+    backgroundColor: getColor('white'),
+  };
+}
+
+/** The look of the neutral silhouette: a grey disc, a head, and shoulders cut by the frame. */
+export function buildDefaultAvatarStyle(size: number) {
+  return {
+    frame: { width: size, height: size, backgroundColor: getColor('grey') },
+    head: centredDisc(size, HEAD),
+    shoulders: centredDisc(size, SHOULDERS),
+  };
+}
+
+/**
+ * A neutral silhouette, for a reviewer without a picture (and while a picture loads). Drawn
+ * with plain shapes: a long list of reviews draws many of them.
+ */
 export function DefaultAvatarPicture({ size }: { size: number }) {
+  const look = buildDefaultAvatarStyle(size);
   return (
-    <Svg width={size} height={size} viewBox={VIEW_BOX} aria-hidden>
-      <Circle cx={20} cy={20} r={20} fill={getColor('grey')} />
-      <Circle cx={20} cy={16} r={7} fill={getColor('white')} />
-      <Path
-        d="M6.2 34.4C8 27 13.5 24.5 20 24.5S32 27 33.8 34.4A20 20 0 0 1 6.2 34.4Z"
-        fill={getColor('white')}
-      />
-    </Svg>
+    <View style={look.frame} aria-hidden>
+      <View style={look.head} />
+      <View style={look.shoulders} />
+    </View>
   );
 }
 
@@ -33,15 +65,15 @@ export function ProductAvatarPicture({ size }: { size: number }) {
 }
 
 /** A review's avatar as an image source: a URL text, a bundled picture, or a source record. */
-export function toAvatarSource(avatar: unknown): ImageSource | number | null {
+export function toAvatarSource(avatar: unknown): ImageURISource | number | null {
   if (typeof avatar === 'string') return avatar.trim() ? { uri: avatar } : null;
   if (typeof avatar === 'number') return avatar;
   if (
     avatar !== null &&
     typeof avatar === 'object' &&
-    typeof (avatar as ImageSource).uri === 'string'
+    typeof (avatar as ImageURISource).uri === 'string'
   )
-    return avatar as ImageSource;
+    return avatar as ImageURISource;
   return null;
 }
 
@@ -54,7 +86,8 @@ export interface ReviewerAvatarProps {
 
 /**
  * A reviewer's round picture. The silhouette is drawn underneath, so it shows while the picture
- * loads and stays when the picture cannot be read.
+ * loads and stays when the picture cannot be read. The plain image view draws it: a reviews
+ * list draws hundreds of these small pictures, and it costs a fraction of the cached one there.
  */
 export function ReviewerAvatar({ avatar, size, style }: ReviewerAvatarProps) {
   const [failed, setFailed] = useState(false);
@@ -74,8 +107,7 @@ export function ReviewerAvatar({ avatar, size, style }: ReviewerAvatarProps) {
         <Image
           source={source}
           style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
+          resizeMode="cover"
           accessibilityLabel=""
           onError={() => setFailed(true)}
         />

@@ -18,7 +18,7 @@ import {
 import { Config } from '../../services/config';
 import { navigationRef } from '../../services/navigation';
 import { aRestaurant } from '../../testing/records';
-import { answerJson, serveBackendToApp, waitUntil } from '../../testing/testServer';
+import { answerJson, serveBackendToApp } from '../../testing/testServer';
 import type { Restaurant } from '../../types';
 import { HomeScreen } from './HomeScreen';
 
@@ -84,6 +84,10 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 
+/** Waits inside act, so that the answers' redraws land within it. */
+const until = (condition: () => boolean) =>
+  waitFor(() => expect(condition()).toBe(true), { timeout: 4000 });
+
 /** The lists asked of the backend, as "path?query", in order. */
 const asked = () => server.seen.map((request) => request.url?.replace('/api/', '') ?? '');
 const askedLists = () =>
@@ -126,7 +130,7 @@ const nearbyCarousel = () => screen.UNSAFE_getAllByType(FlatList)[0];
 describe('store requests', () => {
   test('an empty store asks for the four lists and the counts at once', async () => {
     await renderHome();
-    await waitUntil(() => askedLists().length === 5);
+    await until(() => askedLists().length === 5);
     expect(
       askedLists()
         .map((url) => url.split('?')[0])
@@ -148,7 +152,7 @@ describe('store requests', () => {
       nearby: named('Proche', 1),
       nearbyDelivering: named('Livre', 1),
     });
-    await waitUntil(() => asked().some((url) => url.startsWith('restaurant/count')));
+    await until(() => asked().some((url) => url.startsWith('restaurant/count')));
     expect(screen.getByText('Coeur 0')).toBeOnTheScreen();
     expect(askedLists()).toEqual(['restaurant/count']);
   });
@@ -160,12 +164,14 @@ describe('store requests', () => {
       nearbyDelivering: named('Livre', 1),
       hasNearby: false,
     });
-    await waitUntil(() => asked().some((url) => url.startsWith('restaurant/count')));
+    await until(() => asked().some((url) => url.startsWith('restaurant/count')));
     expect(askedLists()).toEqual(['restaurant/count']);
     expect(screen.getAllByText('Aucun restaurant autour de moi !')).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Les restos à proximité' }));
-    await waitUntil(() => askedLists().length === 3);
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Les restos à proximité' })),
+    );
+    await until(() => askedLists().length === 3);
     expect(requestAndGetGeolocation).toHaveBeenCalledTimes(1);
     expect(
       askedLists()
@@ -182,7 +188,7 @@ describe('store requests', () => {
       nearby: named('Proche', 1),
       nearbyDelivering: named('Livre', 1),
     });
-    await waitUntil(() => asked().some((url) => url.startsWith('partner/restaurant?')));
+    await until(() => asked().some((url) => url.startsWith('partner/restaurant?')));
     answers.favorite = 500;
     dispatched.mockClear();
     server.seen.length = 0;
@@ -197,8 +203,8 @@ describe('store requests', () => {
       'core/restaurant/GET_NEARBY_DELIVERING_RESTAURANTS_REQUEST',
       '~/core/restaurant/GET_NEW_RESTAURANTS_REQUEST',
     ]);
-    await waitUntil(() => askedLists().length === 4);
-    await waitUntil(() => asked().some((url) => url.startsWith('partner/restaurant?')));
+    await until(() => askedLists().length === 4);
+    await until(() => asked().some((url) => url.startsWith('partner/restaurant?')));
     // Read for the partners, and by each of the two nearby requests.
     expect(jest.mocked(getUserGeolocationWithoutAsking).mock.calls.length).toBe(readings + 3);
     await waitFor(() =>
@@ -232,7 +238,8 @@ describe('partners in the nearby carousel', () => {
   test('pressing a partner opens its page with the record as shown', async () => {
     answers.nearbyPartners = { restaurants: named('Partenaire', 1) };
     await renderHome();
-    fireEvent.press(await screen.findByRole('link', { name: /^Partenaire 0, Annonce/ }));
+    const partnerCard = await screen.findByRole('link', { name: /^Partenaire 0, Annonce/ });
+    await act(async () => fireEvent.press(partnerCard));
     const shown = await screen.findByText(/^Restaurant /);
     expect(shown).toHaveTextContent(/"id":"partner-Partenaire0".*"partner":true/);
     expect(shown).toHaveTextContent(/"pageTitle":"Partenaire 0"/);
@@ -242,13 +249,15 @@ describe('partners in the nearby carousel', () => {
 describe('search and calls to action', () => {
   test('the field opens the search form', async () => {
     await renderHome();
-    fireEvent.press(screen.getByText('Spécialité, nom du restaurant...'));
+    await act(async () => fireEvent.press(screen.getByText('Spécialité, nom du restaurant...')));
     expect(await screen.findByText('SearchForm null')).toBeOnTheScreen();
   });
 
   test('the target button searches around the user and logs it', async () => {
     await renderHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Restaurants halal autour de moi' }));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Restaurants halal autour de moi' })),
+    );
     const shown = await screen.findByText(/^Search /);
     expect(JSON.parse(shown.props.children.replace('Search ', ''))).toEqual({
       coordinates: PARIS,
@@ -265,8 +274,12 @@ describe('search and calls to action', () => {
     jest.mocked(requestAndGetGeolocation).mockResolvedValue(null);
     await renderHome();
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Restaurants halal autour de moi' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Livraison autour de moi' }));
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: 'Restaurants halal autour de moi' })),
+      );
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: 'Livraison autour de moi' })),
+      );
     });
     expect(screen.queryByText(/^Search /)).toBeNull();
     expect(getRecordedAnalytics().filter((entry) => entry.kind === 'event')).toEqual([]);
@@ -277,7 +290,9 @@ describe('search and calls to action', () => {
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Livraison autour de moi' })).toBeEnabled(),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Livraison autour de moi' }));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Livraison autour de moi' })),
+    );
     const shown = await screen.findByText(/^Search /);
     expect(JSON.parse(shown.props.children.replace('Search ', ''))).toEqual({
       coordinates: PARIS,
@@ -295,7 +310,9 @@ describe('search and calls to action', () => {
     await renderHome();
     expect(screen.getByText('Référencer votre')).toBeOnTheScreen();
     expect(screen.getByText('restaurant')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Référencer votre restaurant' }));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Référencer votre restaurant' })),
+    );
     expect(await screen.findByText('ProposeRestaurant null')).toBeOnTheScreen();
     expect(getRecordedAnalytics()).toContainEqual({
       kind: 'event',

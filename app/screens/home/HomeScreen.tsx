@@ -8,6 +8,7 @@ import { SectionTitle } from '../../components/restaurant/SectionTitle';
 import { SearchBar } from '../../components/SearchBar';
 import { screenWidthPercent, useAppSize } from '../../components/WindowSize';
 import { translate } from '../../i18n';
+import { prefetchOtherScreens } from '../../navigation/lazyScreens';
 import type { RootStackParamList } from '../../navigation/types';
 import { getNumberOfLaunches } from '../../services/preferences';
 import { BorderRadius, getColor, getMargin } from '../../theme';
@@ -41,6 +42,16 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const home = useHome(navigation);
   const { width } = useAppSize();
   useSplashHiddenOnce();
+  const hasCards = [
+    home.nearbyWithPartners,
+    home.nearbyDelivering,
+    home.favorites,
+    home.lastAdded,
+  ].some((list) => list.length > 0);
+  // Once cards show, the other screens' code comes quietly, so opening a card never waits for it.
+  useEffect(() => {
+    if (hasCards) prefetchOtherScreens();
+  }, [hasCards]);
 
   return (
     <View style={styles.screen} testID="home-ready">

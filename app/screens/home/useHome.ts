@@ -25,7 +25,7 @@ import { getRestaurantStatsRequest } from '../../core/stats/actions';
 import { selectStats } from '../../core/stats/selectors';
 import type { RootStackParamList } from '../../navigation/types';
 import { logEvent } from '../../services/analytics';
-import { API_PATHS, locationParams, type RestaurantsAnswer } from '../../services/api';
+import { API_PATHS, locationParams } from '../../services/api';
 import { goToInstagram } from '../../services/externalLinks';
 import {
   getUserGeolocationWithoutAsking,
@@ -33,7 +33,7 @@ import {
 } from '../../services/geolocation';
 import type { QueryParams } from '../../services/apiClient';
 import { sameParams, useRequestLoader } from '../../services/requestLoader';
-import { combineData } from '../../utils/partners';
+import { combineData, readPartners } from '../../utils/partners';
 import { buildSearchPageTitleSimple } from '../../utils/searchTitles';
 
 export type HomeNavigation = Pick<StackNavigationProp<RootStackParamList>, 'navigate' | 'push'>;
@@ -84,7 +84,7 @@ function useStoreRequests() {
 
 /** The partners around the user, read again each time the trigger flips. */
 function useNearbyPartners(trigger: boolean) {
-  const loader = useRequestLoader<RestaurantsAnswer>({
+  const loader = useRequestLoader<unknown>({
     url: API_PATHS.partnerRestaurants,
     mandatoryParams: true,
   });
@@ -108,10 +108,9 @@ function useNearbyPartners(trigger: boolean) {
       current = false;
     };
   }, [trigger, setParams, refetch]);
-  return loader.data?.restaurants ?? EMPTY;
+  const { data } = loader;
+  return useMemo(() => readPartners(data), [data]);
 }
-
-const EMPTY: never[] = [];
 
 export function useHome(navigation: HomeNavigation) {
   const dispatch = useAppDispatch();

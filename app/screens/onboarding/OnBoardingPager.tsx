@@ -147,33 +147,29 @@ export function OnBoardingPager({ pages, nextLabel, onDone }: OnBoardingPagerPro
             />
           ))}
         </View>
-        <View style={styles.side}>
-          {onLastPage ? (
-            <Animated.View style={{ opacity: doneOpacity }}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={translate('action.continue')}
-                onPress={onDone}
-                style={[styles.doneButton, { backgroundColor: look.doneDiscColor }]}
-              >
-                <Text variant="title" colorCode={look.textColor} align="center">
-                  ✓
-                </Text>
-              </Pressable>
-            </Animated.View>
-          ) : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={nextLabel}
-              onPress={() => goTo(index + 1)}
-              style={styles.nextButton}
-            >
+        {/* One button that turns into the done button, so the keyboard focus stays on it. */}
+        <Animated.View style={[styles.side, { opacity: onLastPage ? doneOpacity : 1 }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={onLastPage ? translate('action.continue') : nextLabel}
+            onPress={onLastPage ? onDone : () => goTo(index + 1)}
+            style={
+              onLastPage
+                ? [styles.doneButton, { backgroundColor: look.doneDiscColor }]
+                : styles.nextButton
+            }
+          >
+            {onLastPage ? (
+              <Text variant="title" colorCode={look.textColor} align="center">
+                ✓
+              </Text>
+            ) : (
               <Text variant="important" bold colorCode={look.textColor}>
                 {nextLabel}
               </Text>
-            </Pressable>
-          )}
-        </View>
+            )}
+          </Pressable>
+        </Animated.View>
       </View>
     </View>
   );

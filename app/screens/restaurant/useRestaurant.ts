@@ -78,8 +78,8 @@ export function useRestaurant(
 
   log(`${PAGE_LOG_PREFIX}${routeRestaurant.slug}`);
 
-  // The shown record's own id: a partner copy's "partner-" id, or an address that gave only
-  // the slug, would otherwise ask for nothing useful.
+  // The shown record's own id: the full record gives one to a page opened from its address,
+  // and a partner copy's "partner-" prefix is dropped.
   const similarId = getOwnRestaurantId(shown.id);
   const { setUrl: setSimilarUrl } = similarLoader;
   useEffect(() => {
@@ -92,7 +92,7 @@ export function useRestaurant(
   // A page opened from its address has no title of its own: it takes the name once known.
   const knownName = stored?.name;
   useEffect(() => {
-    if (!routeTitle && knownName) navigation.setParams({ pageTitle: knownName });
+    if (routeTitle == null && knownName) navigation.setParams({ pageTitle: knownName });
   }, [knownName, navigation, routeTitle]);
 
   const galleryPictures = useMemo(() => getRestaurantPictures(stored), [stored]);

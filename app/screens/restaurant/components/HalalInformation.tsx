@@ -8,7 +8,7 @@ import { formatMultiline, translate, type TextKey } from '../../../i18n';
 import { getColor, getMargin } from '../../../theme';
 
 /** Oui, Non or NC (not communicated). */
-export type HalalAnswer = boolean | null;
+type HalalAnswer = boolean | null;
 
 const ANSWER_LOOKS: Readonly<
   Record<'yes' | 'no' | 'unknown', { key: TextKey; color: 'success' | 'error' | 'darkGrey' }>
@@ -18,13 +18,13 @@ const ANSWER_LOOKS: Readonly<
   unknown: { key: 'restaurant.nc', color: 'darkGrey' },
 };
 
-export function getAnswerLook(answer: HalalAnswer) {
+function getAnswerLook(answer: HalalAnswer) {
   if (answer === null) return ANSWER_LOOKS.unknown;
   return answer ? ANSWER_LOOKS.yes : ANSWER_LOOKS.no;
 }
 
 /** "Sans alcool ?": the opposite of serving alcohol, unknown when the record does not say. */
-export function getNoAlcoholAnswer(alcohol: boolean | null | undefined): HalalAnswer {
+function getNoAlcoholAnswer(alcohol: boolean | null | undefined): HalalAnswer {
   return typeof alcohol === 'boolean' ? !alcohol : null;
 }
 

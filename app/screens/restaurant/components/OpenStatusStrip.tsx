@@ -25,8 +25,6 @@ export interface OpenStatusStripProps {
   UTCOffset?: number | null;
   /** a business closed for good or for a while says so instead of its hours */
   businessStatus?: BusinessStatus | null;
-  /** the clock, for tests */
-  now?: () => number;
 }
 
 export function buildOpenStatusStripStyle(color: StatusColor): ViewStyle {
@@ -52,16 +50,12 @@ export function buildOpenStatusStripStyle(color: StatusColor): ViewStyle {
  * Redraws at the next moment the status line changes (an opening, a closing, the restaurant's
  * midnight) and when the page becomes visible again; one timer at a time, no polling.
  */
-function useRedrawAtStatusChange(
-  timetable: string,
-  UTCOffset: number | null | undefined,
-  now: () => number,
-) {
+function useRedrawAtStatusChange(timetable: string, UTCOffset: number | null | undefined) {
   const [redraws, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
-    const timer = setTimeout(redraw, getDelayUntilStatusChange(timetable, UTCOffset, now));
+    const timer = setTimeout(redraw, getDelayUntilStatusChange(timetable, UTCOffset));
     return () => clearTimeout(timer);
-  }, [timetable, UTCOffset, now, redraws]);
+  }, [timetable, UTCOffset, redraws]);
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') redraw();
@@ -75,10 +69,9 @@ export function OpenStatusStrip({
   timetable,
   UTCOffset = null,
   businessStatus = null,
-  now = Date.now,
 }: OpenStatusStripProps) {
   const [isTextShown, setTextShown] = useState(false);
-  useRedrawAtStatusChange(timetable, UTCOffset, now);
+  useRedrawAtStatusChange(timetable, UTCOffset);
 
   useEffect(() => {
     const show = setTimeout(() => setTextShown(true), STATUS_TEXT_SHOW_DELAY);
@@ -90,7 +83,7 @@ export function OpenStatusStrip({
   }, []);
 
   const closedKey = getClosedBusinessStatusKey({ businessStatus });
-  const status = getRestaurantOpenStatus(timetable, UTCOffset, now);
+  const status = getRestaurantOpenStatus(timetable, UTCOffset);
   const statusText = closedKey ? translate(closedKey) : status.statusText;
   const color = closedKey ? 'error' : getStatusColor(status.open);
 

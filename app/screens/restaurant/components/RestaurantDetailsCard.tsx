@@ -205,7 +205,12 @@ const styles = StyleSheet.create({
   },
   reviewers: { flex: 1 },
   reviewersRow: { flexDirection: 'row', alignItems: 'center' },
-  action: { marginTop: getMargin('base'), alignItems: 'center', flexGrow: 0 },
+  action: {
+    marginTop: getMargin('base'),
+    marginLeft: getMargin('element'),
+    alignItems: 'center',
+    flexGrow: 0,
+  },
   addressRow: {
     flexDirection: 'row',
     alignItems: 'center',

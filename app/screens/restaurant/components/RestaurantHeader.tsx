@@ -51,6 +51,7 @@ export function RestaurantTitleBlock({ restaurant }: { restaurant: RestaurantRou
             color="white"
             shadow
             testID="restaurant-name"
+            numberOfLines={3}
           >
             {name}
           </Text>

@@ -105,6 +105,19 @@ describe('ReviewsBlock in full', () => {
     expect(screen.getByText('Posté il y a 2 mois')).toBeOnTheScreen();
   });
 
+  it('draws a long list top first, then every review, with the button after the last', async () => {
+    const items = Array.from({ length: 40 }, (_, index) =>
+      aReview(`Client ${index + 1}`, { postedAt: ago((index + 1) * HOUR) }),
+    );
+    await renderBlock({ items, rating: 4, ratingCount: 40, moreLink: GMAP_URL });
+    expect(screen.getByText('Client 1')).toBeOnTheScreen();
+    await screen.findByText('Client 40');
+    expect(screen.getAllByText(/^Client \d+$/)).toHaveLength(40);
+    expect(
+      screen.getByRole('button', { name: 'Voir tous les avis sur Google (40)' }),
+    ).toBeOnTheScreen();
+  });
+
   it.each([
     [4.5, 'Excellent restaurant'],
     [4, 'Très bon restaurant'],

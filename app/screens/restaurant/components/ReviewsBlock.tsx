@@ -1,7 +1,8 @@
-import { useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useMemo, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { useProgressiveCount } from '../../../components/useProgressiveCount';
 import { Text } from '../../../components/Text';
 import { translate } from '../../../i18n';
 import { goToLink } from '../../../services/externalLinks';
@@ -35,7 +36,8 @@ export function getMoreReviewsLabel(hasLink: boolean, ratingCount: number | null
   return ratingCount ? `${label} (${ratingCount})` : label;
 }
 
-function renderReview({ item }: { item: DrawnReview }) {
+// Memoised: the full list redraws each time it grows, and the reviews already drawn stay as they are.
+const ReviewRow = memo(function ReviewRow({ item }: { item: DrawnReview }) {
   return (
     <ReviewItem
       author={item.author}
@@ -46,14 +48,18 @@ function renderReview({ item }: { item: DrawnReview }) {
       avatar={item.avatar}
     />
   );
-}
+});
 
 const keyOfReview = (_review: DrawnReview, index: number) => String(index);
+
+// The full list draws its first reviews at once and the others a few per frame after them.
+const FIRST_REVIEW_COUNT = 6;
+const REVIEWS_PER_FRAME = 5;
 
 /**
  * The restaurant's reviews. In preview: one review and a button to the others. Otherwise the
  * rating summary and every review, the featured one first, then the newest first; this full
- * form scrolls by itself, drawing the reviews as they come into view.
+ * form scrolls by itself; a long list shows its top at once and the rest just after.
  */
 export function ReviewsBlock({
   items,
@@ -69,6 +75,7 @@ export function ReviewsBlock({
     () => sortReviewsForDisplay(mergeReviews(featuredReview, items, preview)),
     [featuredReview, items, preview],
   );
+  const drawnCount = useProgressiveCount(reviews.length, FIRST_REVIEW_COUNT, REVIEWS_PER_FRAME);
   const link = moreLink && isWebLink(moreLink) ? moreLink : null;
 
   const summary =
@@ -96,34 +103,29 @@ export function ReviewsBlock({
       </View>
     ) : null;
 
+  const list =
+    reviews.length > 0
+      ? reviews
+          .slice(0, drawnCount)
+          .map((item, index) => <ReviewRow key={keyOfReview(item, index)} item={item} />)
+      : noReview;
   if (preview) {
     return (
       <View>
-        {reviews.length > 0
-          ? reviews.map((item, index) => (
-              <View key={keyOfReview(item, index)}>{renderReview({ item })}</View>
-            ))
-          : noReview}
+        {list}
         {more}
       </View>
     );
   }
+  // The whole list in one scroll view: scrolling moves what is drawn and measures nothing more.
   return (
-    <FlatList
-      data={reviews}
-      renderItem={renderReview}
-      keyExtractor={keyOfReview}
-      ListHeaderComponent={summary}
-      ListEmptyComponent={noReview}
-      ListFooterComponent={more}
-      contentContainerStyle={contentContainerStyle}
-      initialNumToRender={INITIAL_REVIEW_COUNT}
-    />
+    <ScrollView contentContainerStyle={contentContainerStyle}>
+      {summary}
+      {list}
+      {more}
+    </ScrollView>
   );
 }
-
-// Enough reviews to fill a tall phone screen under the summary.
-const INITIAL_REVIEW_COUNT = 6;
 
 const styles = StyleSheet.create({
   summary: { padding: getMargin('base') },

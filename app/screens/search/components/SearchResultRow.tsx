@@ -63,7 +63,7 @@ export const SearchResultRow = memo(function SearchResultRow({
       <View style={styles.details}>
         <View style={styles.mainColumn}>
           {restaurant.partner ? <AdBadge /> : null}
-          <Text variant="semiBigTitle" bold>
+          <Text variant="semiBigTitle" bold numberOfLines={2}>
             {name}
           </Text>
           {restaurant.formattedAddress ? (

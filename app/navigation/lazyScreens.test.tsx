@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Text } from '../components/Text';
+import { ErrorBoundary } from '../shell/ErrorBoundary';
+import { lazyScreen } from './lazyScreens';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Bonjour {name}</Text>;
+}
+
+/** A screen module whose fetch fails while `offline.now` is true, counting the fetches. */
+function flakyModule() {
+  const offline = { now: true };
+  const load = jest.fn(() =>
+    offline.now
+      ? Promise.reject(new Error('Loading chunk Greeting failed'))
+      : Promise.resolve({ Greeting }),
+  );
+  return { offline, load, lazy: lazyScreen(load, 'Greeting') };
+}
+
+beforeEach(() => {
+  // React reports caught render errors on the console; the boundary is what is under test.
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+describe('lazyScreen', () => {
+  test('draws the screen with its props once its code is there, fetched once', async () => {
+    const load = jest.fn(() => Promise.resolve({ Greeting }));
+    const { Screen, prefetch } = lazyScreen(load, 'Greeting');
+    await prefetch();
+    render(<Screen name="Amina" />);
+    expect(await screen.findByText('Bonjour Amina')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a fetch that fails reaches the boundary, and its reload fetches again', async () => {
+    const { offline, load, lazy } = flakyModule();
+    render(
+      <ErrorBoundary routeName="Greeting">
+        <lazy.Screen name="Amina" />
+      </ErrorBoundary>,
+    );
+    const reload = await screen.findByText('Recharger la page');
+    offline.now = false;
+    fireEvent.press(reload);
+    expect(await screen.findByText('Bonjour Amina')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failed prefetch leaves the screen a fresh fetch of its own', async () => {
+    const { offline, load, lazy } = flakyModule();
+    await expect(lazy.prefetch()).rejects.toThrow('Loading chunk');
+    offline.now = false;
+    render(<lazy.Screen name="Amina" />);
+    expect(await screen.findByText('Bonjour Amina')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

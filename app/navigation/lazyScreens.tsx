@@ -1,0 +1,133 @@
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+
+import { reloadOnceForMissingCode, markCodeLoaded } from '../shell/reloadOnce';
+
+// Route props differ per screen; the navigator checks them against the route list.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
+export interface LazyScreen<Screen extends AnyScreen> {
+  /** drawn by the navigator; shows nothing under the header until the screen's code is there */
+  Screen: Screen;
+  /** fetches the screen's code without drawing it */
+  prefetch(): Promise<unknown>;
+}
+
+/**
+ * A screen whose code is fetched the first time it is drawn (or prefetched). A fetch that fails
+ * reloads the page once (a new build replaced the file); a second failure reaches the screen's
+ * error boundary, and its reload button tries the fetch again.
+ */
+export function lazyScreen<Module, Name extends keyof Module>(
+  load: () => Promise<Module>,
+  name: Name,
+): LazyScreen<Module[Name] & AnyScreen> {
+  type Screen = Module[Name] & AnyScreen;
+  let pending: Promise<{ default: Screen }> | null = null;
+  // React keeps a failed lazy component failed; the next mount after a failure gets a fresh one.
+  const lazyComponent = { current: lazy<AnyScreen>(() => fetchCode()), failed: false };
+  function fetchCode(): Promise<{ default: Screen }> {
+    pending ??= load().then(
+      (module) => {
+        markCodeLoaded();
+        return { default: module[name] as Screen };
+      },
+      (error: unknown) => {
+        pending = null;
+        lazyComponent.failed = true;
+        if (reloadOnceForMissingCode()) return new Promise<never>(() => undefined);
+        throw error;
+      },
+    );
+    return pending;
+  }
+  function currentLazyComponent() {
+    if (lazyComponent.failed) {
+      lazyComponent.failed = false;
+      lazyComponent.current = lazy<AnyScreen>(() => fetchCode());
+    }
+    return lazyComponent.current;
+  }
+  function Screen(props: object) {
+    const [Current] = useState(currentLazyComponent);
+    return (
+      <Suspense fallback={null}>
+        <Current {...props} />
+      </Suspense>
+    );
+  }
+  Screen.displayName = `Lazy(${String(name)})`;
+  return { Screen: Screen as Screen, prefetch: () => fetchCode() };
+}
+
+export const searchFormScreen = lazyScreen(
+  () => import('../screens/search/SearchFormScreen'),
+  'SearchFormScreen',
+);
+export const searchResultsScreen = lazyScreen(
+  () => import('../screens/search/SearchResultsScreen'),
+  'SearchResultsScreen',
+);
+export const restaurantScreen = lazyScreen(
+  () => import('../screens/restaurant/RestaurantScreen'),
+  'RestaurantScreen',
+);
+export const restaurantReviewsScreen = lazyScreen(
+  () => import('../screens/restaurant/RestaurantReviewsScreen'),
+  'RestaurantReviewsScreen',
+);
+export const restaurantMenuScreen = lazyScreen(
+  () => import('../screens/restaurant/RestaurantMenuScreen'),
+  'RestaurantMenuScreen',
+);
+export const messageModalScreen = lazyScreen(() => import('../MessageModal'), 'default');
+export const proposeRestaurantScreen = lazyScreen(
+  () => import('../screens/propose/ProposeRestaurantScreen'),
+  'ProposeRestaurantScreen',
+);
+export const mapScreen = lazyScreen(
+  () => import('../screens/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
+
+export const SearchFormScreen = searchFormScreen.Screen;
+export const SearchResultsScreen = searchResultsScreen.Screen;
+export const RestaurantScreen = restaurantScreen.Screen;
+export const RestaurantReviewsScreen = restaurantReviewsScreen.Screen;
+export const RestaurantMenuScreen = restaurantMenuScreen.Screen;
+export const MessageModal = messageModalScreen.Screen;
+export const ProposeRestaurantScreen = proposeRestaurantScreen.Screen;
+export const MapScreen = mapScreen.Screen;
+
+const OTHER_SCREENS = [
+  restaurantScreen,
+  searchFormScreen,
+  searchResultsScreen,
+  restaurantMenuScreen,
+  restaurantReviewsScreen,
+  messageModalScreen,
+  proposeRestaurantScreen,
+  mapScreen,
+];
+
+let prefetchStarted = false;
+
+/**
+ * Fetches the code of every screen but Home, once, when the browser is next idle: called when the
+ * first cards show, so that opening one never waits for its code. Failures are quiet (the screen
+ * fetches again when drawn).
+ */
+export function prefetchOtherScreens(): void {
+  if (prefetchStarted) return;
+  prefetchStarted = true;
+  whenIdle(() => {
+    for (const screen of OTHER_SCREENS) screen.prefetch().catch(() => undefined);
+  });
+}
+
+function whenIdle(work: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => void })
+    .requestIdleCallback;
+  if (idle) idle(work);
+  else setTimeout(work, 0);
+}
