@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { registerServiceWorker } from './shell/serviceWorker';
 import { silenceConsole } from './shell/silenceConsole';
 
 // The shipped build writes nothing to the console; development and test builds keep it so faults stay visible.
@@ -13,3 +14,5 @@ const { withErrorBoundary } = require('./shell/ErrorBoundary');
 
 // Each screen has its own boundary; this one is the last resort for a failure outside them.
 registerRootComponent(withErrorBoundary(App));
+
+registerServiceWorker();

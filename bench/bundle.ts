@@ -15,7 +15,7 @@ import { makeBuildDir, removeDir, REPO_ROOT } from './lib/paths';
 import { atMostTimesBaseline, benchRow } from './lib/rows';
 import { moduleSizes, type ModuleSize, type SourceMapFile } from './lib/sourceMap';
 import { countOf } from './lib/table';
-import { exportWeb } from './lib/webExport';
+import { buildWebExport } from '../scripts/lib/webExportFinish';
 import type { BenchContext, BenchRow } from './types';
 
 const JS_GZIP_TARGET = atMostTimesBaseline(1.8);
@@ -109,7 +109,7 @@ async function largestModuleRows(): Promise<BenchRow[]> {
   const mappedExport = makeBuildDir('maps');
   let sizes: ModuleSize[];
   try {
-    await exportWeb({ projectDir: REPO_ROOT, outputDir: mappedExport, sourceMaps: true });
+    await buildWebExport({ projectDir: REPO_ROOT, outputDir: mappedExport, sourceMaps: true });
     sizes = moduleSizesOfExport(mappedExport);
   } finally {
     removeDir(mappedExport);

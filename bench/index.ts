@@ -10,6 +10,7 @@ import { freePort } from '../scripts/lib/ports';
 import { serveStatic, type StaticServer } from './lib/staticServer';
 import { formatTable } from './lib/table';
 import { exportWeb } from './lib/webExport';
+import { buildWebExport } from '../scripts/lib/webExportFinish';
 import type { BenchContext, BenchRow } from './types';
 
 const DEFAULT_RUNS = 5;
@@ -44,7 +45,9 @@ class Stage {
   async start(): Promise<{ appUrl: string; appPid: number | undefined; blankUrl: string }> {
     const appExport = path.join(this.buildDir, 'app');
     const blankExport = path.join(this.buildDir, 'blank');
-    await timed('built the app', () => exportWeb({ projectDir: REPO_ROOT, outputDir: appExport }));
+    await timed('built the app', () =>
+      buildWebExport({ projectDir: REPO_ROOT, outputDir: appExport }),
+    );
     await timed('built the baseline app', () =>
       exportWeb({ projectDir: BLANK_APP_DIR, outputDir: blankExport }),
     );

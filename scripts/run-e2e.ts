@@ -3,7 +3,6 @@
  * the dev API on a free loopback port, gives every journey a fresh browser context, and prints
  * one line per journey and the total. `tsx scripts/run-e2e.ts [e2e/file.e2e.ts …]` runs a subset.
  */
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -13,13 +12,13 @@ import type { Journey } from '../e2e/harness';
 import { ensureChromium } from './ensure-chromium';
 import { startAppServer, type AppServer } from './lib/appServer';
 import { LOOPBACK_ONLY_ARGS } from './lib/chromium';
-import { REPO_ROOT } from './lib/paths';
+import { JOURNEYS_WEB_EXPORT_DIR, REPO_ROOT } from './lib/paths';
 import { freePort } from './lib/ports';
+import { buildWebExport } from './lib/webExportFinish';
 
 const E2E_DIR = join(REPO_ROOT, 'e2e');
 const ARTIFACTS_DIR = join(E2E_DIR, 'artifacts');
-// The journeys' own build, with the development hooks, kept apart from the `dist/` that `npm run serve` uses.
-const WEB_EXPORT_DIR = join(ARTIFACTS_DIR, 'web');
+const WEB_EXPORT_DIR = JOURNEYS_WEB_EXPORT_DIR;
 const JOURNEY_TIMEOUT_MS = 60_000;
 
 export interface JourneyResult {
@@ -37,20 +36,14 @@ function journeyFiles(requested: string[]): string[] {
     .map((file) => join(E2E_DIR, file));
 }
 
-// --clear: the bundler's cache ignores EXPO_PUBLIC_* values, so a cached production build would
-// come back without the hooks (and the hooks would leak into a later production build).
-function buildWebExport(): void {
+// The journeys' build carries the development hooks; the service worker stays off unless a journey asks for it.
+async function buildJourneysExport(): Promise<void> {
   if (process.env.E2E_SKIP_BUILD === '1') return;
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_EXPORT_DIR, '--clear'],
-    {
-      cwd: REPO_ROOT,
-      env: { ...process.env, EXPO_PUBLIC_DEV_TOOLS: '1', CI: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  if (build.status !== 0) throw new Error('the web export failed');
+  await buildWebExport({
+    projectDir: REPO_ROOT,
+    outputDir: WEB_EXPORT_DIR,
+    env: { EXPO_PUBLIC_DEV_TOOLS: '1' },
+  });
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
@@ -78,7 +71,7 @@ function safeFileName(text: string): string {
 async function main(): Promise<number> {
   const executablePath = ensureChromium();
   const files = journeyFiles(process.argv.slice(2));
-  buildWebExport();
+  await buildJourneysExport();
   const app = await startAppServer(WEB_EXPORT_DIR, await freePort());
   const results: JourneyResult[] = [];
   let browser: Browser | undefined;

@@ -60,24 +60,18 @@ export function lazyScreen<Module, Name extends keyof Module>(
   return { Screen: Screen as Screen, prefetch: () => fetchCode() };
 }
 
-export const searchFormScreen = lazyScreen(
-  () => import('../screens/search/SearchFormScreen'),
-  'SearchFormScreen',
-);
+export const searchFormScreen = lazyScreen(() => import('./searchScreens'), 'SearchFormScreen');
 export const searchResultsScreen = lazyScreen(
-  () => import('../screens/search/SearchResultsScreen'),
+  () => import('./searchScreens'),
   'SearchResultsScreen',
 );
-export const restaurantScreen = lazyScreen(
-  () => import('../screens/restaurant/RestaurantScreen'),
-  'RestaurantScreen',
-);
+export const restaurantScreen = lazyScreen(() => import('./restaurantScreens'), 'RestaurantScreen');
 export const restaurantReviewsScreen = lazyScreen(
-  () => import('../screens/restaurant/RestaurantReviewsScreen'),
+  () => import('./restaurantScreens'),
   'RestaurantReviewsScreen',
 );
 export const restaurantMenuScreen = lazyScreen(
-  () => import('../screens/restaurant/RestaurantMenuScreen'),
+  () => import('./restaurantScreens'),
   'RestaurantMenuScreen',
 );
 export const messageModalScreen = lazyScreen(() => import('../MessageModal'), 'default');

@@ -63,6 +63,8 @@ export interface RestaurantCardProps {
   distance?: string | null;
   rating?: number | null;
   tags?: readonly TagRecord[];
+  /** The first card on screen: its picture loads ahead of the others. */
+  picturePriority?: 'high' | 'normal';
 }
 
 /** One slide of a restaurant carousel: the picture with its facts laid over it. Presses are the holder's. */
@@ -78,12 +80,18 @@ export function RestaurantCard({
   distance,
   rating,
   tags,
+  picturePriority,
 }: RestaurantCardProps) {
   const promotion = getPromotionLabel(promo, partner);
   const cityLabel = getCityLabel(city, distance);
   return (
     <View style={styles.card}>
-      <RestaurantPicture uri={image} placeholder={defaultImage} style={styles.fill} />
+      <RestaurantPicture
+        uri={image}
+        placeholder={defaultImage}
+        style={styles.fill}
+        priority={picturePriority}
+      />
       <LinearGradient colors={GRADIENT} style={styles.fill} />
       <View style={styles.topLeft}>
         <OpenBadge isOpen={isOpen} businessStatus={businessStatus} />

@@ -135,6 +135,27 @@ describe('RestaurantCarousel', () => {
   });
 });
 
+describe('picture priority', () => {
+  const restaurants = [1, 2, 3].map((id) =>
+    aRestaurant({ id, slug: `r-${id}`, mainPictureUrl: `http://127.0.0.1/p${id}.jpg` }),
+  );
+  const priorities = () =>
+    screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.priority === 'string' && node.props.source?.uri,
+    ).map((node) => [node.props.source.uri, node.props.priority, node.props.loading]);
+
+  test.each([
+    [true, ['high', 'eager']],
+    [false, ['normal', 'lazy']],
+  ])('leading %s: the first picture %j, the others normal and lazy', (leading, first) => {
+    carousel({ restaurants, leading });
+    const [firstPicture, ...others] = priorities();
+    expect(firstPicture).toEqual(['http://127.0.0.1/p1.jpg', ...first]);
+    expect(others.length).toBeGreaterThan(0);
+    for (const other of others) expect(other.slice(1)).toEqual(['normal', 'lazy']);
+  });
+});
+
 describe('records a broken backend could send', () => {
   const full = aRestaurant({
     id: 4,

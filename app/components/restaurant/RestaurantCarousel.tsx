@@ -101,6 +101,8 @@ export interface RestaurantCarouselProps {
   restaurants?: readonly Restaurant[] | null;
   compact?: boolean;
   loading?: boolean;
+  /** The carousel at the top of the screen: its first picture is the first one a person sees. */
+  leading?: boolean;
   navigation: Pick<StackNavigationProp<RootStackParamList>, 'push'>;
 }
 
@@ -117,6 +119,7 @@ export function RestaurantCarousel({
   restaurants,
   compact = false,
   loading = false,
+  leading = false,
   navigation,
 }: RestaurantCarouselProps) {
   const { width } = useAppSize();
@@ -131,7 +134,7 @@ export function RestaurantCarousel({
   );
 
   const renderSlide = useCallback(
-    ({ item }: ListRenderItemInfo<Restaurant>) => {
+    ({ item, index }: ListRenderItemInfo<Restaurant>) => {
       const card = getRestaurantCardInputs(item);
       return (
         <Pressable
@@ -149,11 +152,11 @@ export function RestaurantCarousel({
             pressed && styles.pressed,
           ]}
         >
-          <RestaurantCard {...card} />
+          <RestaurantCard {...card} picturePriority={leading && index === 0 ? 'high' : 'normal'} />
         </Pressable>
       );
     },
-    [metrics, openRestaurant],
+    [metrics, openRestaurant, leading],
   );
 
   const getItemLayout = useCallback(

@@ -14,6 +14,8 @@ export interface RestaurantPictureProps {
   blurRadius?: number;
   /** What the picture shows, for screen readers; without it the picture is decorative. */
   accessibilityLabel?: string;
+  /** The first picture on screen loads at once and ahead of others; the rest only near the view (web). */
+  priority?: 'high' | 'normal';
 }
 
 /** A restaurant's picture through the image cache (memory and disk), covering its box. */
@@ -23,6 +25,7 @@ export function RestaurantPicture({
   style,
   blurRadius,
   accessibilityLabel,
+  priority = 'normal',
 }: RestaurantPictureProps) {
   return (
     <Image
@@ -33,6 +36,8 @@ export function RestaurantPicture({
       cachePolicy="memory-disk"
       transition={150}
       blurRadius={blurRadius}
+      priority={priority}
+      loading={priority === 'high' ? 'eager' : 'lazy'}
       style={style}
       accessible={Boolean(accessibilityLabel)}
       // An empty text marks the picture as decorative (an empty alt on the web).

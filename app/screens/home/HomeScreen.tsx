@@ -95,6 +95,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           <RestaurantCarousel
             restaurants={home.nearbyWithPartners}
             loading={home.nearbyLoading}
+            leading
             navigation={navigation}
           />
           <SectionTitle
