@@ -20,6 +20,7 @@ const E2E_DIR = join(REPO_ROOT, 'e2e');
 const ARTIFACTS_DIR = join(E2E_DIR, 'artifacts');
 const WEB_EXPORT_DIR = JOURNEYS_WEB_EXPORT_DIR;
 const JOURNEY_TIMEOUT_MS = 60_000;
+const CLOSE_TIMEOUT_MS = 15_000;
 
 export interface JourneyResult {
   file: string;
@@ -49,7 +50,7 @@ async function buildJourneysExport(): Promise<void> {
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`journey timed out after ${ms} ms`)), ms);
+    timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms`)), ms);
   });
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
@@ -120,7 +121,8 @@ async function main(): Promise<number> {
             .screenshot({ path: join(ARTIFACTS_DIR, `${safeFileName(label)}.png`), fullPage: true })
             .catch(() => undefined);
         } finally {
-          await context.close();
+          // A context that never finishes closing must not hold up the journeys after it.
+          await withTimeout(context.close(), CLOSE_TIMEOUT_MS).catch(() => undefined);
           await stopServers(ownServers);
         }
       }
