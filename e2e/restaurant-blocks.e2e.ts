@@ -1,10 +1,15 @@
 import assert from 'node:assert/strict';
 
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import type { MenuItem, Restaurant, Review } from '../app/types';
-import { journey, openApp, readRecorded, type JourneyContext } from './harness';
+import {
+  findSeriousViolations,
+  journey,
+  openApp,
+  readRecorded,
+  type JourneyContext,
+} from './harness';
 
 const MENU_TITLE = 'Carte & Menu';
 const PAGE_SIZE = 100;
@@ -83,12 +88,8 @@ async function keepOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
 }
 
 async function expectNoSeriousAxeViolation(page: Page, screen: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-  );
   assert.deepEqual(
-    serious.map((violation) => `${violation.id}: ${violation.nodes[0]?.html ?? ''}`),
+    await findSeriousViolations(page),
     [],
     `${screen}: no serious or critical accessibility violation`,
   );

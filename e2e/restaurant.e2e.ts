@@ -1,9 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, openApp, type JourneyContext } from './harness';
+import { findSeriousViolations, journey, openApp, type JourneyContext } from './harness';
 
 interface ListRestaurant {
   id: number | string;
@@ -273,15 +272,9 @@ export default [
     await openKnownApp(ctx, `/restaurant/${encodeURIComponent(restaurant.slug)}`);
     await waitForPage(page, restaurant.name);
     await page.getByText('Les restos similaires').waitFor();
-    const blocking = async () =>
-      // The fixed brand palette (white on the brand colour, grey on white) is below the contrast
-      // ratio for small text; it is a known point of the palette, not of this page.
-      (await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()).violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map(
-          (violation) =>
-            `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-        );
+    // The fixed brand palette (white on the brand colour, grey on white) is below the contrast
+    // ratio for small text; it is a known point of the palette, not of this page.
+    const blocking = () => findSeriousViolations(page, { disabledRules: ['color-contrast'] });
     assert.deepEqual(await blocking(), []);
     await page.getByRole('button', { name: 'Photo du restaurant' }).click();
     await page.getByText(/^1 \/ \d+$/).waitFor();
