@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { findSeriousViolations, journey, openApp, type JourneyContext } from './harness';
+import {
+  fetchFullRestaurant,
+  findSeededRestaurant,
+  findSeriousViolations,
+  journey,
+  openApp,
+  type JourneyContext,
+} from './harness';
 
 interface ListRestaurant {
   id: number | string;
@@ -48,23 +55,14 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-async function fullRestaurant(ctx: JourneyContext, slug: string): Promise<FullRestaurant> {
-  const answer = await ctx.page.request.get(
-    `${ctx.baseUrl}/api/restaurant/${encodeURIComponent(slug)}`,
-  );
-  return ((await answer.json()) as { restaurant: FullRestaurant }).restaurant;
-}
-
 /** A favourite whose full record satisfies `wanted`, found through the API. */
 async function findRestaurant(
   ctx: JourneyContext,
   wanted: (restaurant: FullRestaurant) => boolean,
 ): Promise<FullRestaurant> {
-  for (const listed of await listRestaurants(ctx)) {
-    const full = await fullRestaurant(ctx, listed.slug);
-    if (wanted(full)) return full;
-  }
-  throw new Error('no seeded favourite fits this journey');
+  const found = await findSeededRestaurant(ctx.baseUrl, ['/api/restaurant/favorite'], wanted);
+  if (!found) throw new Error('no seeded favourite fits this journey');
+  return found;
 }
 
 async function until(condition: () => boolean): Promise<void> {
@@ -87,7 +85,7 @@ async function pressHomeCard(ctx: JourneyContext): Promise<FullRestaurant> {
   await card.click();
   await page.waitForURL((url) => url.pathname.startsWith('/restaurant/'));
   const slug = decodeURIComponent(new URL(page.url()).pathname.split('/')[2] ?? '');
-  return fullRestaurant(ctx, slug);
+  return fetchFullRestaurant<FullRestaurant>(ctx.baseUrl, slug);
 }
 
 /** The page shows the restaurant's name (the screens below stay drawn, hidden) and its blocks. */
