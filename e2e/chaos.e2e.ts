@@ -9,11 +9,12 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { HOSTILE_SHAPES, IMG_ONERROR_NAME } from '../app/testing/hostile';
+import type { Restaurant } from '../app/types';
 import { CHAOS_HEADER } from '../server/chaos';
 import { startAppServer } from '../scripts/lib/appServer';
 import { REPO_ROOT } from '../scripts/lib/paths';
 import { freePort } from '../scripts/lib/ports';
-import { journey, type JourneyContext } from './harness';
+import { findSeededRestaurant, journey, type JourneyContext } from './harness';
 
 const WEB_EXPORT_DIR = join(REPO_ROOT, 'e2e', 'artifacts', 'web');
 const SCREEN_FAILED = "Cette page n'a pas pu s'afficher";
@@ -112,19 +113,15 @@ async function surviveEveryShape(
 async function findFullRestaurant(origin: string): Promise<string> {
   // Sound answers, whatever the server's chaos settings.
   const headers = { [CHAOS_HEADER]: 'error=0,malformed=0,shape=0,latency=0,jitter=0' };
-  const list = (await (await fetch(`${origin}/api/restaurant/last-added`, { headers })).json()) as {
-    restaurants: { slug: string }[];
-  };
-  for (const { slug } of list.restaurants) {
-    const answer = (await (
-      await fetch(`${origin}/api/restaurant/${encodeURIComponent(slug)}`, { headers })
-    ).json()) as {
-      restaurant: { hasMenu?: boolean; menu?: unknown[]; reviews?: unknown[] };
-    };
-    const { hasMenu, menu = [], reviews = [] } = answer.restaurant;
-    if (hasMenu && menu.length > 0 && reviews.length > 0) return slug;
-  }
-  throw new Error('no seeded restaurant has a menu and reviews');
+  const found = await findSeededRestaurant<Restaurant>(
+    origin,
+    ['/api/restaurant/last-added'],
+    ({ hasMenu, menu, reviews }) =>
+      Boolean(hasMenu) && (menu ?? []).length > 0 && (reviews ?? []).length > 0,
+    headers,
+  );
+  if (!found) throw new Error('no seeded restaurant has a menu and reviews');
+  return found.slug;
 }
 
 /** Opens `path` and waits until the screen has drawn something and its requests settled. */

@@ -85,3 +85,37 @@ export async function findSeriousViolations(
         `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
     );
 }
+
+/** Request headers for the dev API, e.g. its chaos settings. */
+type ApiHeaders = Record<string, string>;
+
+/** A restaurant's full record as the dev API at `origin` answers it. */
+export async function fetchFullRestaurant<Full extends { slug: string }>(
+  origin: string,
+  slug: string,
+  headers: ApiHeaders = {},
+): Promise<Full> {
+  const answer = await fetch(`${origin}/api/restaurant/${encodeURIComponent(slug)}`, { headers });
+  return ((await answer.json()) as { restaurant: Full }).restaurant;
+}
+
+/**
+ * The first restaurant listed by the dev API at `listPaths` (read in order) whose full record
+ * satisfies `wanted`; undefined when none does.
+ */
+export async function findSeededRestaurant<Full extends { slug: string }>(
+  origin: string,
+  listPaths: readonly string[],
+  wanted: (restaurant: Full) => boolean,
+  headers: ApiHeaders = {},
+): Promise<Full | undefined> {
+  for (const path of listPaths) {
+    const answer = await fetch(origin + path, { headers });
+    const { restaurants } = (await answer.json()) as { restaurants: { slug: string }[] };
+    for (const listed of restaurants) {
+      const full = await fetchFullRestaurant<Full>(origin, listed.slug, headers);
+      if (wanted(full)) return full;
+    }
+  }
+  return undefined;
+}

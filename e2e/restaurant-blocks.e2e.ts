@@ -1,10 +1,16 @@
 import assert from 'node:assert/strict';
 
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import type { MenuItem, Restaurant, Review } from '../app/types';
-import { journey, openApp, readRecorded, type JourneyContext } from './harness';
+import {
+  findSeededRestaurant,
+  findSeriousViolations,
+  journey,
+  openApp,
+  readRecorded,
+  type JourneyContext,
+} from './harness';
 
 const MENU_TITLE = 'Carte & Menu';
 const PAGE_SIZE = 100;
@@ -47,18 +53,16 @@ function isShowcase(restaurant: Restaurant): boolean {
  * delivery links and a Google page, found through the API.
  */
 async function findShowcaseRestaurant(ctx: JourneyContext): Promise<Restaurant> {
-  for (let offset = 0; offset < SEARCHED_RESTAURANTS; offset += PAGE_SIZE) {
-    const answer = await fetch(
-      `${ctx.baseUrl}/api/restaurant/search?limit=${PAGE_SIZE}&offset=${offset}`,
+  const pages = Array.from(
+    { length: SEARCHED_RESTAURANTS / PAGE_SIZE },
+    (_, page) => `/api/restaurant/search?limit=${PAGE_SIZE}&offset=${page * PAGE_SIZE}`,
+  );
+  const found = await findSeededRestaurant(ctx.baseUrl, pages, isShowcase);
+  if (!found)
+    throw new Error(
+      'no seeded restaurant has a menu, reviews, a featured review and delivery links',
     );
-    const { restaurants } = (await answer.json()) as { restaurants: Restaurant[] };
-    for (const listed of restaurants) {
-      const full = await fetch(`${ctx.baseUrl}/api/restaurant/${encodeURIComponent(listed.slug)}`);
-      const { restaurant } = (await full.json()) as { restaurant: Restaurant };
-      if (isShowcase(restaurant)) return restaurant;
-    }
-  }
-  throw new Error('no seeded restaurant has a menu, reviews, a featured review and delivery links');
+  return found;
 }
 
 /** The other reviews, newest first, as the reviews screen lists them after the featured one. */
@@ -83,12 +87,8 @@ async function keepOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
 }
 
 async function expectNoSeriousAxeViolation(page: Page, screen: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-  );
   assert.deepEqual(
-    serious.map((violation) => `${violation.id}: ${violation.nodes[0]?.html ?? ''}`),
+    await findSeriousViolations(page),
     [],
     `${screen}: no serious or critical accessibility violation`,
   );

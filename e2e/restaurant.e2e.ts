@@ -1,9 +1,15 @@
-import AxeBuilder from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, openApp, type JourneyContext } from './harness';
+import {
+  fetchFullRestaurant,
+  findSeededRestaurant,
+  findSeriousViolations,
+  journey,
+  openApp,
+  type JourneyContext,
+} from './harness';
 
 interface ListRestaurant {
   id: number | string;
@@ -49,23 +55,14 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-async function fullRestaurant(ctx: JourneyContext, slug: string): Promise<FullRestaurant> {
-  const answer = await ctx.page.request.get(
-    `${ctx.baseUrl}/api/restaurant/${encodeURIComponent(slug)}`,
-  );
-  return ((await answer.json()) as { restaurant: FullRestaurant }).restaurant;
-}
-
 /** A favourite whose full record satisfies `wanted`, found through the API. */
 async function findRestaurant(
   ctx: JourneyContext,
   wanted: (restaurant: FullRestaurant) => boolean,
 ): Promise<FullRestaurant> {
-  for (const listed of await listRestaurants(ctx)) {
-    const full = await fullRestaurant(ctx, listed.slug);
-    if (wanted(full)) return full;
-  }
-  throw new Error('no seeded favourite fits this journey');
+  const found = await findSeededRestaurant(ctx.baseUrl, ['/api/restaurant/favorite'], wanted);
+  if (!found) throw new Error('no seeded favourite fits this journey');
+  return found;
 }
 
 async function until(condition: () => boolean): Promise<void> {
@@ -88,7 +85,7 @@ async function pressHomeCard(ctx: JourneyContext): Promise<FullRestaurant> {
   await card.click();
   await page.waitForURL((url) => url.pathname.startsWith('/restaurant/'));
   const slug = decodeURIComponent(new URL(page.url()).pathname.split('/')[2] ?? '');
-  return fullRestaurant(ctx, slug);
+  return fetchFullRestaurant<FullRestaurant>(ctx.baseUrl, slug);
 }
 
 /** The page shows the restaurant's name (the screens below stay drawn, hidden) and its blocks. */
@@ -273,15 +270,9 @@ export default [
     await openKnownApp(ctx, `/restaurant/${encodeURIComponent(restaurant.slug)}`);
     await waitForPage(page, restaurant.name);
     await page.getByText('Les restos similaires').waitFor();
-    const blocking = async () =>
-      // The fixed brand palette (white on the brand colour, grey on white) is below the contrast
-      // ratio for small text; it is a known point of the palette, not of this page.
-      (await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()).violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map(
-          (violation) =>
-            `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-        );
+    // The fixed brand palette (white on the brand colour, grey on white) is below the contrast
+    // ratio for small text; it is a known point of the palette, not of this page.
+    const blocking = () => findSeriousViolations(page, { disabledRules: ['color-contrast'] });
     assert.deepEqual(await blocking(), []);
     await page.getByRole('button', { name: 'Photo du restaurant' }).click();
     await page.getByText(/^1 \/ \d+$/).waitFor();

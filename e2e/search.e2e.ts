@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { journey, openApp, type JourneyContext } from './harness';
+import { findSeriousViolations, journey, openApp, type JourneyContext } from './harness';
 
 const TIMEOUT = { timeout: 15_000 };
 const RESULT_ROW = '[data-testid="search-result-row"]';
@@ -16,14 +15,8 @@ async function openSearchForm(ctx: JourneyContext): Promise<Page> {
   return ctx.page;
 }
 
-async function blockingViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
+function blockingViolations(page: Page): Promise<string[]> {
+  return findSeriousViolations(page, { disabledRules: ['color-contrast'] });
 }
 
 /** Counts the search pages asked for, by offset. */

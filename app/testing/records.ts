@@ -1,4 +1,4 @@
-import type { Picture, Restaurant, Tag } from '../types';
+import type { Picture, Restaurant, Review, Tag } from '../types';
 
 /** A record with only the fields every restaurant has: what rules must read without failing. */
 export function aBareRestaurant(fields: Partial<Restaurant> = {}): Restaurant {
@@ -31,4 +31,9 @@ export function aPicture(id: string, fields: Partial<Picture> = {}): Picture {
 export function aTag(slug: string, fields: Partial<Tag> = {}): Tag {
   const name = slug.charAt(0).toUpperCase() + slug.slice(1);
   return { id: `id-${slug}`, slug, name, ...fields };
+}
+
+/** A review by `author`, rated 4, whose text names its author. */
+export function aReview(author: string, fields: Partial<Review> = {}): Review {
+  return { author, text: `Avis de ${author}`, rating: 4, ...fields };
 }

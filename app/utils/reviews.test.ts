@@ -1,4 +1,5 @@
 import type { Review } from '../types';
+import { aReview } from '../testing/records';
 import {
   formatRatingValue,
   formatSpokenRating,
@@ -9,13 +10,6 @@ import {
   sortReviewsForDisplay,
   type DrawnReview,
 } from './reviews';
-
-const aReview = (author: string, fields: Partial<Review> = {}): Review => ({
-  author,
-  text: `Avis de ${author}`,
-  rating: 4,
-  ...fields,
-});
 
 const featured = aReview('Équipe', { rating: 5, postedAt: '2026-01-02T10:00:00Z' });
 const reviews = [aReview('Sami', { rating: 3 }), aReview('Lina', { rating: 5 }), aReview('Yanis')];

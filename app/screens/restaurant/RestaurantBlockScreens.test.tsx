@@ -82,20 +82,6 @@ describe('RestaurantMenuScreen', () => {
     stopWorkers();
   });
 
-  it('draws a placeholder, not the empty notice, while a list record waits for its menu', async () => {
-    let answer: (() => void) | undefined;
-    server.handle = (_request, response) => {
-      answer = () => answerJson(response, 200, { restaurant: fullRecord });
-    };
-    const { stopWorkers } = await openScreen(RestaurantMenuScreen, aRestaurant());
-    await waitFor(() => expect(answer).toBeDefined());
-    expect(screen.getByTestId('loading-placeholder', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByText('Non communiqué')).toBeNull();
-    await act(async () => answer?.());
-    await screen.findByText('Couscous');
-    stopWorkers();
-  });
-
   it('says so when the restaurant does not exist', async () => {
     serveRestaurant(fullRecord);
     const { stopWorkers } = await openScreen(RestaurantMenuScreen, { slug: 'inconnu' });
@@ -143,18 +129,23 @@ describe('RestaurantReviewsScreen', () => {
     expect(screen.queryByTestId('loading-placeholder')).toBeNull();
     stopWorkers();
   });
+});
 
-  it('draws a placeholder, not the no-review text, while a list record waits for its reviews', async () => {
+describe.each([
+  ['RestaurantMenuScreen', RestaurantMenuScreen, 'Non communiqué', 'Couscous'],
+  ['RestaurantReviewsScreen', RestaurantReviewsScreen, /Il n'y a pas d'avis/, 'Très bon'],
+])('%s opened with a list record', (_name, component, emptyNotice, firstContent) => {
+  it('draws a placeholder, not the empty notice, while it waits for the full record', async () => {
     let answer: (() => void) | undefined;
     server.handle = (_request, response) => {
       answer = () => answerJson(response, 200, { restaurant: fullRecord });
     };
-    const { stopWorkers } = await openScreen(RestaurantReviewsScreen, aRestaurant());
+    const { stopWorkers } = await openScreen(component, aRestaurant());
     await waitFor(() => expect(answer).toBeDefined());
     expect(screen.getByTestId('loading-placeholder', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByText(/Il n'y a pas d'avis/)).toBeNull();
+    expect(screen.queryByText(emptyNotice)).toBeNull();
     await act(async () => answer?.());
-    await screen.findByText('Très bon');
+    await screen.findByText(firstContent);
     stopWorkers();
   });
 });

@@ -1,19 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Linking } from 'react-native';
 
-import type { Review } from '../../../types';
+import { aReview } from '../../../testing/records';
 import { ReviewsBlock } from './ReviewsBlock';
 
 const HOUR = 3_600_000;
 const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
-
-const aReview = (author: string, fields: Partial<Review> = {}): Review => ({
-  author,
-  text: `Le texte de ${author}`,
-  rating: 4,
-  postedAt: ago(HOUR),
-  ...fields,
-});
 
 const featured = aReview('Équipe Zestora', { rating: 5, text: 'x'.repeat(1000) });
 const NO_REVIEW =
