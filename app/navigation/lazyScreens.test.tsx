@@ -2,7 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Text } from '../components/Text';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
+import { reloadOnceForMissingCode } from '../shell/reloadOnce';
 import { lazyScreen } from './lazyScreens';
+
+jest.mock('../shell/reloadOnce', () => ({
+  reloadOnceForMissingCode: jest.fn(() => false),
+  markCodeLoaded: jest.fn(),
+}));
 
 function Greeting({ name }: { name: string }) {
   return <Text>Bonjour {name}</Text>;
@@ -20,6 +26,7 @@ function flakyModule() {
 }
 
 beforeEach(() => {
+  jest.mocked(reloadOnceForMissingCode).mockClear();
   // React reports caught render errors on the console; the boundary is what is under test.
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -42,15 +49,17 @@ describe('lazyScreen', () => {
       </ErrorBoundary>,
     );
     const reload = await screen.findByText('Recharger la page');
+    expect(reloadOnceForMissingCode).toHaveBeenCalledTimes(1);
     offline.now = false;
     fireEvent.press(reload);
     expect(await screen.findByText('Bonjour Amina')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  test('a failed prefetch leaves the screen a fresh fetch of its own', async () => {
+  test('a failed prefetch leaves the screen a fresh fetch of its own, and reloads nothing', async () => {
     const { offline, load, lazy } = flakyModule();
     await expect(lazy.prefetch()).rejects.toThrow('Loading chunk');
+    expect(reloadOnceForMissingCode).not.toHaveBeenCalled();
     offline.now = false;
     render(<lazy.Screen name="Amina" />);
     expect(await screen.findByText('Bonjour Amina')).toBeTruthy();

@@ -15,8 +15,10 @@ export interface LazyScreen<Screen extends AnyScreen> {
 
 /**
  * A screen whose code is fetched the first time it is drawn (or prefetched). A fetch that fails
- * reloads the page once (a new build replaced the file); a second failure reaches the screen's
- * error boundary, and its reload button tries the fetch again.
+ * while the screen is to be drawn reloads the page once (a new build replaced the file); a second
+ * failure reaches the screen's error boundary, and its reload button tries the fetch again. A
+ * failed prefetch only lets the next fetch try again: the page is never reloaded under the user
+ * for code nobody asked to draw yet.
  */
 export function lazyScreen<Module, Name extends keyof Module>(
   load: () => Promise<Module>,
@@ -25,7 +27,7 @@ export function lazyScreen<Module, Name extends keyof Module>(
   type Screen = Module[Name] & AnyScreen;
   let pending: Promise<{ default: Screen }> | null = null;
   // React keeps a failed lazy component failed; the next mount after a failure gets a fresh one.
-  const lazyComponent = { current: lazy<AnyScreen>(() => fetchCode()), failed: false };
+  const lazyComponent = { current: lazy<AnyScreen>(() => drawCode()), failed: false };
   function fetchCode(): Promise<{ default: Screen }> {
     pending ??= load().then(
       (module) => {
@@ -34,17 +36,22 @@ export function lazyScreen<Module, Name extends keyof Module>(
       },
       (error: unknown) => {
         pending = null;
-        lazyComponent.failed = true;
-        if (reloadOnceForMissingCode()) return new Promise<never>(() => undefined);
         throw error;
       },
     );
     return pending;
   }
+  function drawCode(): Promise<{ default: Screen }> {
+    return fetchCode().catch((error: unknown) => {
+      lazyComponent.failed = true;
+      if (reloadOnceForMissingCode()) return new Promise<never>(() => undefined);
+      throw error;
+    });
+  }
   function currentLazyComponent() {
     if (lazyComponent.failed) {
       lazyComponent.failed = false;
-      lazyComponent.current = lazy<AnyScreen>(() => fetchCode());
+      lazyComponent.current = lazy<AnyScreen>(() => drawCode());
     }
     return lazyComponent.current;
   }

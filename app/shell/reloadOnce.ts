@@ -14,11 +14,13 @@ function sessionStore(): Storage | null {
 
 /**
  * A code file the page asked for is gone (a newer build replaced it): reloads the page, which
- * then loads the newer build, unless it already did so in this session. Says whether it reloads.
+ * then loads the newer build, unless it already did so in this session. A browser that says it
+ * is offline is not reloaded: the file is only out of reach, and a reload would show the
+ * browser's error page instead of the app. Says whether it reloads.
  */
 export function reloadOnceForMissingCode(): boolean {
   const store = sessionStore();
-  if (!store) return false;
+  if (!store || globalThis.navigator?.onLine === false) return false;
   try {
     if (store.getItem(RELOADED_KEY) !== null) return false;
     store.setItem(RELOADED_KEY, '1');
