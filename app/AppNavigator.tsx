@@ -9,6 +9,7 @@ import { Platform } from 'react-native';
 
 import { Icon } from './components/Icon';
 import { translate, type TextKey } from './i18n';
+import { inertHeaderOptions, inertWhenUnfocused } from './navigation/inertWhenUnfocused';
 import { webLinking } from './navigation/linking';
 import {
   MapScreen,
@@ -30,6 +31,8 @@ import { DEFAULT_TEXT_STYLE, getColor } from './theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+const screenLayout = inertWhenUnfocused(ScreenBoundaryLayout);
+
 export const navigatorTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: getColor('white') },
@@ -46,6 +49,7 @@ const headerLook: StackNavigationOptions = {
   headerBackImage: BackArrow,
   headerBackButtonDisplayMode: 'minimal',
   headerBackAccessibilityLabel: translate('action.previous'),
+  ...inertHeaderOptions,
 };
 
 const transparentCard = { backgroundColor: 'transparent' } as const;
@@ -100,7 +104,7 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
     >
       <Stack.Navigator
         initialRouteName={devScreen ? (DEV_SCREEN_ROUTE as 'Home') : 'Home'}
-        screenLayout={ScreenBoundaryLayout}
+        screenLayout={screenLayout}
       >
         {devScreen ? (
           <DevStack.Screen

@@ -60,7 +60,9 @@ async function pickPages(page: Page, appUrl: string) {
  * the frame at which the `count`-th element of a selector first shows.
  */
 function watchScript(): string {
+  // Someone who has already seen the onboarding: its overlay would cover the page.
   return `
+    localStorage.setItem('zst.already-launched', '1');
     window.__benchSeen = {};
     window.__benchWatch = (key, selector, count) => {
       const matches = () => document.querySelectorAll(selector).length >= count;

@@ -147,6 +147,8 @@ async function measureScreens(
 ): Promise<{ reviews: Measure; menu: Measure }> {
   return withContext(browser, async (context) => {
     const grown = growRestaurant(restaurant, appUrl);
+    // Someone who has seen the first-launch pages already: they would cover the page.
+    await context.addInitScript(() => localStorage.setItem('zst.already-launched', '1'));
     await context.route(`**/api/restaurant/${encodeURIComponent(restaurant.slug)}`, (route) =>
       route.fulfill({ json: { restaurant: grown } }),
     );

@@ -28,6 +28,8 @@ const PAGE_LENGTH = 25;
 /** 40 full pages, and the empty one that says there is no more */
 const EXPECTED_PAGES = BIG_CITY_SIZE / PAGE_LENGTH + 1;
 const RESULT_ROW = '[data-testid="search-result-row"]';
+/** A browser that has launched the app before: no onboarding over the screens measured. */
+const SKIP_ONBOARDING = { content: "localStorage.setItem('zst.already-launched', '1');" };
 const DEBOUNCE_MS = 400;
 const SERVER_READY_MS = 60_000;
 // About 13,000 px a second: a quick, steady fling.
@@ -210,11 +212,16 @@ async function timeSuggestions(page: Page, appUrl: string): Promise<SuggestionRu
   const typedAt = await page.evaluate(() => performance.now());
   await field.press('i');
   const drawnAt = (await page.evaluate(WAIT_FOR_SPECIALITY)) as number;
+  // The suggestions wait for both lookups, sent together: one round trip is the pair's.
   const roundTrips = await page.evaluate(async (count) => {
     const times: number[] = [];
     for (let index = 0; index < count; index++) {
       const start = performance.now();
-      await (await fetch(`/api/tag/autocomplete?search=pi&n=${index}`)).json();
+      await Promise.all(
+        ['tag', 'restaurant'].map((kind) =>
+          fetch(`/api/${kind}/autocomplete?search=pi&n=${index}`).then((answer) => answer.json()),
+        ),
+      );
       times.push(performance.now() - start);
     }
     return times;
@@ -228,12 +235,13 @@ const benchmark: Benchmark = async (ctx: BenchContext): Promise<BenchRow[]> => {
   const browser = await launchBrowser(ctx.chromiumPath);
   try {
     const scroll = await withContext(browser, async (context) => {
+      await context.addInitScript(SKIP_ONBOARDING);
       const page = await context.newPage();
       await routeApiTo(page, ctx.appUrl, api.url);
       return scrollBigCity(page, ctx.appUrl);
     });
     const suggestions = await withContext(browser, async (context) => {
-      await context.addInitScript(() => localStorage.setItem('zst.already-launched', '1'));
+      await context.addInitScript(SKIP_ONBOARDING);
       const page = await context.newPage();
       await routeApiTo(page, ctx.appUrl, api.url);
       return timeSuggestions(page, ctx.appUrl);

@@ -41,6 +41,26 @@ describe('getStarredTags', () => {
   });
 });
 
+test('entries of a broken answer that are not tags are passed over', () => {
+  const broken = [
+    {
+      id: 'a',
+      name: 'A',
+      displayed: true,
+      tags: [null, 'pizza', 7, tag('pizza', { starred: true })],
+    },
+    { id: 'b', name: 'B', displayed: true, tags: 'not a list' },
+  ] as unknown as Category[];
+  expect(getStarredTags(broken).map((starred) => starred.id)).toEqual(['pizza']);
+  expect(getDisplayableCategories(broken).map((shown) => shown.id)).toEqual(['a']);
+  expect(categoriesToItemList(broken)[1]).toEqual({
+    id: 'b',
+    title: 'B',
+    description: '...',
+    list: [],
+  });
+});
+
 describe('getDisplayableCategories', () => {
   test('keeps the displayed categories with their displayed tags, dropping those left empty', () => {
     const categories = [

@@ -1,10 +1,12 @@
 import type { Category, Tag } from '../types';
+import { asRecordList, asText } from './values';
+
+// A broken answer may hold anything in a category's list of tags: only records count.
+const tagsOf = (category: Category): Tag[] => asRecordList<Tag>(category.tags);
 
 /** The starred tags of every category, category after category; a tag in two categories comes twice. */
 export function getStarredTags(categories: readonly Category[] | null | undefined): Tag[] {
-  return (categories ?? []).flatMap((category) =>
-    (category.tags ?? []).filter((tag) => tag.starred),
-  );
+  return (categories ?? []).flatMap((category) => tagsOf(category).filter((tag) => tag.starred));
 }
 
 /** The displayed categories with their displayed tags only, leaving out those left without any. */
@@ -13,7 +15,7 @@ export function getDisplayableCategories(
 ): Category[] {
   return (categories ?? []).flatMap((category) => {
     if (!category.displayed) return [];
-    const tags = (category.tags ?? []).filter((tag) => tag.displayed);
+    const tags = tagsOf(category).filter((tag) => tag.displayed);
     return tags.length > 0 ? [{ ...category, tags }] : [];
   });
 }
@@ -31,12 +33,12 @@ export interface CategoryListRow extends CategoryListEntry {
 /** A row per category: its tags' names as the description ("A, B..."), its tags as the entries. */
 export function categoriesToItemList(categories: readonly Category[]): CategoryListRow[] {
   return categories.map((category) => {
-    const tags = category.tags ?? [];
+    const tags = tagsOf(category);
     return {
-      id: category.id,
-      title: category.name,
-      description: `${tags.map((tag) => tag.name).join(', ')}...`,
-      list: tags.map((tag) => ({ id: tag.id, title: tag.name })),
+      id: asText(category.id),
+      title: asText(category.name),
+      description: `${tags.map((tag) => asText(tag.name)).join(', ')}...`,
+      list: tags.map((tag) => ({ id: asText(tag.id), title: asText(tag.name) })),
     };
   });
 }

@@ -36,6 +36,7 @@ import {
   type RestaurantCardProps,
 } from './RestaurantCard';
 import { RESTAURANT_PLACEHOLDER_PICTURE } from './RestaurantPicture';
+import { asText } from '../../utils/values';
 
 const CARD_TAGS = 3;
 
@@ -69,10 +70,10 @@ export function getRestaurantCardInputs(
 ): RestaurantCardProps {
   return {
     id: String(restaurant.id),
-    name: restaurant.name ?? '',
-    image: restaurant.mainPictureUrl || undefined,
+    name: asText(restaurant.name),
+    image: asText(restaurant.mainPictureUrl) || undefined,
     defaultImage: RESTAURANT_PLACEHOLDER_PICTURE,
-    promo: restaurant.promo,
+    promo: asText(restaurant.promo),
     partner: restaurant.partner === true,
     isOpen: isRestaurantOpen(restaurant, now),
     businessStatus: restaurant.businessStatus,

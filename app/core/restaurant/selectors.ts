@@ -1,5 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { areAllInFlight } from '../loading/selectors';
+import type { LoadingState } from '../loading/reducer';
+import { GET_RESTAURANT_REQUEST } from './actions';
 import type { RestaurantState } from './reducer';
 
 interface WithRestaurant {
@@ -30,3 +33,12 @@ export const selectRestaurant = (slug: string) =>
 
 export const isRestaurantInNotFound = (slug: string) =>
   createSelector(selectStore, (slice) => slice.notFoundRestaurants[slug] === true);
+
+/**
+ * True while a restaurant request is in flight and `slug` has no full record yet. Another
+ * page's request leaves a page that holds its record alone, so it does not redraw.
+ */
+export const isRestaurantLoading =
+  (slug: string) => (state: WithRestaurant & { loading: LoadingState }) =>
+    !Object.hasOwn(state.restaurant.restaurants, slug) &&
+    areAllInFlight(state.loading, GET_RESTAURANT_REQUEST);

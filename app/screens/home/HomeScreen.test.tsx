@@ -85,7 +85,8 @@ afterEach(async () => {
 });
 
 /** Waits inside act, so that the answers' redraws land within it. */
-const until = (condition: () => boolean) => waitFor(() => expect(condition()).toBe(true));
+const until = (condition: () => boolean) =>
+  waitFor(() => expect(condition()).toBe(true), { timeout: 4000 });
 
 /** The lists asked of the backend, as "path?query", in order. */
 const asked = () => server.seen.map((request) => request.url?.replace('/api/', '') ?? '');

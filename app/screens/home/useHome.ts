@@ -25,7 +25,7 @@ import { getRestaurantStatsRequest } from '../../core/stats/actions';
 import { selectStats } from '../../core/stats/selectors';
 import type { RootStackParamList } from '../../navigation/types';
 import { logEvent } from '../../services/analytics';
-import { API_PATHS, locationParams, type RestaurantsAnswer } from '../../services/api';
+import { API_PATHS, locationParams } from '../../services/api';
 import { goToInstagram } from '../../services/externalLinks';
 import {
   getUserGeolocationWithoutAsking,
@@ -33,12 +33,10 @@ import {
 } from '../../services/geolocation';
 import type { QueryParams } from '../../services/apiClient';
 import { sameParams, useRequestLoader } from '../../services/requestLoader';
-import { combineData } from '../../utils/partners';
+import { combineData, readPartners } from '../../utils/partners';
 import { buildSearchPageTitleSimple } from '../../utils/searchTitles';
 
 export type HomeNavigation = Pick<StackNavigationProp<RootStackParamList>, 'navigate' | 'push'>;
-
-const NO_PARTNERS: never[] = [];
 
 const isMissing = (list: readonly unknown[] | null | undefined) => !list || list.length === 0;
 
@@ -86,7 +84,7 @@ function useStoreRequests() {
 
 /** The partners around the user, read again each time the trigger flips. */
 function useNearbyPartners(trigger: boolean) {
-  const loader = useRequestLoader<RestaurantsAnswer>({
+  const loader = useRequestLoader<unknown>({
     url: API_PATHS.partnerRestaurants,
     mandatoryParams: true,
   });
@@ -110,7 +108,8 @@ function useNearbyPartners(trigger: boolean) {
       current = false;
     };
   }, [trigger, setParams, refetch]);
-  return loader.data?.restaurants ?? NO_PARTNERS;
+  const { data } = loader;
+  return useMemo(() => readPartners(data), [data]);
 }
 
 export function useHome(navigation: HomeNavigation) {

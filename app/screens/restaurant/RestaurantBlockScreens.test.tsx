@@ -67,15 +67,32 @@ describe('RestaurantMenuScreen', () => {
     stopWorkers();
   });
 
-  it('shows an empty screen for a restaurant without a menu', async () => {
-    const withoutMenu = aRestaurant({ slug: 'sans-carte', hasMenu: false, menu: [] });
+  it.each([
+    ['an empty menu', { menu: [] }],
+    ['no menu at all', { menu: undefined }],
+  ])('says the menu is not communicated for a restaurant with %s', async (_case, menu) => {
+    const withoutMenu = aRestaurant({ slug: 'sans-carte', hasMenu: false, ...menu });
     serveRestaurant(withoutMenu);
-    const { stopWorkers } = await openScreen(RestaurantMenuScreen, withoutMenu);
-    await waitFor(() => expect(server.seen).toHaveLength(1));
-    await act(async () => {});
+    const { stopWorkers } = await openScreen(RestaurantMenuScreen, { slug: 'sans-carte' });
+    await screen.findByText('Non communiqué');
+    expect(server.seen).toHaveLength(1);
     expect(screen.queryByTestId('loading-placeholder')).toBeNull();
     expect(screen.queryByText(/€/)).toBeNull();
     expect(screen.queryByRole('header')).toBeNull();
+    stopWorkers();
+  });
+
+  it('draws a placeholder, not the empty notice, while a list record waits for its menu', async () => {
+    let answer: (() => void) | undefined;
+    server.handle = (_request, response) => {
+      answer = () => answerJson(response, 200, { restaurant: fullRecord });
+    };
+    const { stopWorkers } = await openScreen(RestaurantMenuScreen, aRestaurant());
+    await waitFor(() => expect(answer).toBeDefined());
+    expect(screen.getByTestId('loading-placeholder', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Non communiqué')).toBeNull();
+    await act(async () => answer?.());
+    await screen.findByText('Couscous');
     stopWorkers();
   });
 
@@ -109,6 +126,21 @@ describe('RestaurantReviewsScreen', () => {
     const { stopWorkers } = await openScreen(RestaurantReviewsScreen, withoutGoogle);
     await screen.findByText('Excellent restaurant');
     expect(screen.queryByRole('button')).toBeNull();
+    stopWorkers();
+  });
+
+  it.each([
+    ['an empty list of reviews', { reviews: [] }],
+    ['no list of reviews at all', { reviews: undefined }],
+  ])('says there is no review yet for a restaurant with %s', async (_case, reviews) => {
+    const withoutReviews = { ...fullRecord, slug: 'sans-avis', featuredReview: null, ...reviews };
+    serveRestaurant(withoutReviews);
+    const { stopWorkers } = await openScreen(RestaurantReviewsScreen, { slug: 'sans-avis' });
+    await screen.findByText(/^Il n'y a pas d'avis pour l'instant sur ce restaurant/);
+    // The rating and the way to the Google reviews stay.
+    expect(screen.getByText('Excellent restaurant')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Voir tous les avis sur Google (57)' })).toBeTruthy();
+    expect(screen.queryByTestId('loading-placeholder')).toBeNull();
     stopWorkers();
   });
 

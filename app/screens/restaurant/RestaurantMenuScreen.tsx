@@ -22,18 +22,19 @@ export function RestaurantMenuScreen({ route }: Props) {
   const groups = useMemo(() => groupMenuByCategories(menu), [menu]);
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
-      {groups.length === 0 && isLoading ? (
+      {groups.length > 0 ? (
+        <MenuByCategory menus={groups} contentContainerStyle={styles.content} />
+      ) : isLoading ? (
         <View style={styles.content}>
           <LoadingPlaceholder variant="info" elements={3} />
         </View>
-      ) : groups.length === 0 && notFound ? (
+      ) : (
+        // A restaurant without a menu says so rather than leaving the page blank.
         <View style={styles.content}>
           <Text color={SECONDARY_TEXT_COLOR} align="center">
-            {translate('restaurant.notFound')}
+            {translate(notFound ? 'restaurant.notFound' : 'restaurant.notCommunicated')}
           </Text>
         </View>
-      ) : (
-        <MenuByCategory menus={groups} contentContainerStyle={styles.content} />
       )}
     </SafeAreaView>
   );

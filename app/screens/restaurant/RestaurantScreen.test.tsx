@@ -8,7 +8,7 @@ import { useState } from 'react';
 
 import { Text } from '../../components/Text';
 import { useAppDispatch } from '../../core/hooks';
-import { getRestaurantSuccess } from '../../core/restaurant/actions';
+import { getRestaurantRequest, getRestaurantSuccess } from '../../core/restaurant/actions';
 import type { RootStackParamList } from '../../navigation/types';
 import { getRecordedAnalytics, resetRecordedAnalytics } from '../../services/analytics';
 import { getRecordedCrashReports, resetRecordedCrashReports } from '../../services/crashReporter';
@@ -196,6 +196,25 @@ describe('opening a restaurant already in the store', () => {
     expect(screen.getByText('2 / 2')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Quitter' }));
     await waitFor(() => expect(screen.queryByText('2 / 2')).toBeNull());
+  });
+  it("does not redraw while another page's restaurant request comes and goes", async () => {
+    const sultan = { ...fullRecord, id: 8, slug: 'le-sultan', name: 'Le Sultan' };
+    server.handle = backendAnswering((response) =>
+      answerJson(response, 200, { restaurant: sultan }),
+    );
+    mounted = openPage(listRecord, fullRecord);
+    expect(await screen.findByText('Le Sultan')).toBeTruthy();
+    const pageDrawings = () =>
+      getRecordedCrashReports().filter((report) => report.kind === 'log').length;
+    const drawnBefore = pageDrawings();
+
+    const { store } = mounted;
+    await act(async () => {
+      store.dispatch(getRestaurantRequest('le-sultan'));
+    });
+    await waitUntil(() => store.getState().restaurant.restaurants['le-sultan'] !== undefined);
+    expect(restaurantRequests()).toEqual(['/api/restaurant/le-sultan']);
+    expect(pageDrawings()).toBe(drawnBefore);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -27,7 +28,7 @@ type RestaurantScreenProps = StackScreenProps<RootStackParamList, 'Restaurant'>;
 
 const LOADING_SECTIONS = ['first', 'second', 'third'] as const;
 
-function LoadingBlocks() {
+const LoadingBlocks = memo(function LoadingBlocks() {
   return (
     <>
       {LOADING_SECTIONS.map((key) => (
@@ -37,7 +38,7 @@ function LoadingBlocks() {
       ))}
     </>
   );
-}
+});
 
 interface BlocksProps {
   restaurant: Restaurant;
@@ -48,8 +49,8 @@ interface BlocksProps {
   openReviews: () => void;
 }
 
-/** The blocks drawn from the full record, in the page's order. */
-function RestaurantBlocks({
+/** The blocks drawn from the full record, in the page's order; drawn again only when an input changes. */
+const RestaurantBlocks = memo(function RestaurantBlocks({
   restaurant,
   similarRestaurants,
   isSimilarLoading,
@@ -57,6 +58,10 @@ function RestaurantBlocks({
   openMenu,
   openReviews,
 }: BlocksProps) {
+  const weekRows = useMemo(
+    () => getWeekRowsOfText(restaurant.simpleOpeningHours),
+    [restaurant.simpleOpeningHours],
+  );
   // The test id lets the benchmark see the moment the blocks are drawn.
   return (
     <View testID="restaurant-blocks">
@@ -79,7 +84,7 @@ function RestaurantBlocks({
         />
       </RestaurantSection>
       <RestaurantSection title={translate('restaurant.openHours')} icon="list">
-        <InfoList items={getWeekRowsOfText(restaurant.simpleOpeningHours)} />
+        <InfoList items={weekRows} />
       </RestaurantSection>
       <RestaurantSection title={translate('restaurant.halal.halalCertificate')} inset icon="list">
         <HalalInformation alcohol={restaurant.alcohol ?? null} />
@@ -98,7 +103,7 @@ function RestaurantBlocks({
       </RestaurantSection>
     </View>
   );
-}
+});
 
 function RestaurantNotFound({ onGoHome }: { onGoHome: () => void }) {
   return (
@@ -117,6 +122,8 @@ function RestaurantNotFound({ onGoHome }: { onGoHome: () => void }) {
 export function RestaurantScreen({ route, navigation }: RestaurantScreenProps) {
   const page = useRestaurant(route.params.restaurant, route.params.pageTitle, navigation);
   const { shown, stored } = page;
+  const timetable = stored?.simpleOpeningHours;
+  const hasReadableHours = useMemo(() => isReadableOpeningHours(timetable), [timetable]);
 
   if (page.notFound && !shown.name) {
     return (
@@ -126,13 +133,12 @@ export function RestaurantScreen({ route, navigation }: RestaurantScreenProps) {
     );
   }
 
-  const timetable = stored?.simpleOpeningHours;
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
       <ScrollView>
         <RestaurantHeader restaurant={shown} onGalleryPress={page.openGallery} />
         {/* An unreadable text says nothing about now either. */}
-        {stored && isReadableOpeningHours(timetable) ? (
+        {stored && hasReadableHours && timetable ? (
           <View style={styles.strip}>
             <OpenStatusStrip
               timetable={timetable}

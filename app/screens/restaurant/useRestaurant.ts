@@ -1,9 +1,14 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
 
-import { getRestaurantRequest, GET_RESTAURANT_REQUEST } from '../../core/restaurant/actions';
-import { isRestaurantInNotFound, selectRestaurant } from '../../core/restaurant/selectors';
-import { useAppDispatch, useLoading, useShallowSelector } from '../../core/hooks';
+import { getRestaurantRequest } from '../../core/restaurant/actions';
+import {
+  isRestaurantInNotFound,
+  isRestaurantLoading,
+  selectRestaurant,
+} from '../../core/restaurant/selectors';
+import { useAppDispatch, useShallowSelector } from '../../core/hooks';
 import type { RestaurantRoute, RootStackParamList } from '../../navigation/types';
 import { logEvent } from '../../services/analytics';
 import { API_PATHS, type RestaurantsAnswer } from '../../services/api';
@@ -20,7 +25,7 @@ export interface FullRestaurant {
   restaurant: RestaurantRoute;
   /** the full record, absent until the restaurant request has succeeded once */
   stored: Restaurant | undefined;
-  /** true while a restaurant request is in flight */
+  /** true while a restaurant request is in flight and no full record is stored */
   isLoading: boolean;
   /** true when the backend said this restaurant does not exist and no record is stored */
   notFound: boolean;
@@ -36,7 +41,7 @@ export function useFullRestaurant(routeRestaurant: RestaurantRoute): FullRestaur
   const dispatch = useAppDispatch();
   const stored = useShallowSelector(useMemo(() => selectRestaurant(slug), [slug]));
   const markedNotFound = useShallowSelector(useMemo(() => isRestaurantInNotFound(slug), [slug]));
-  const isLoading = useLoading(GET_RESTAURANT_REQUEST);
+  const isLoading = useSelector(useMemo(() => isRestaurantLoading(slug), [slug]));
   const requestedSlug = useRef<string | null>(null);
 
   useEffect(() => {

@@ -22,7 +22,7 @@ import { useSearchResults, type SearchNavigation, type SearchParams } from './us
 const END_THRESHOLD = 0.7;
 /** Mounted rows: the screen in view and one screen's worth on either side. */
 const WINDOW_SCREENS = 3;
-const ROWS_PER_BATCH = 2;
+const ROWS_PER_BATCH = 5;
 
 const keyOfItem = (item: SearchListItem) => item.id;
 

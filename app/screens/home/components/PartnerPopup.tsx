@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
@@ -9,12 +9,14 @@ import { Text } from '../../../components/Text';
 import { screenWidthPercent, useAppSize } from '../../../components/WindowSize';
 import { translate } from '../../../i18n';
 import { logEvent } from '../../../services/analytics';
-import { API_PATHS, type RestaurantsAnswer } from '../../../services/api';
+import { API_PATHS } from '../../../services/api';
 import { getLastOpeningApp, setLastOpeningApp } from '../../../services/preferences';
 import { useRequestLoader } from '../../../services/requestLoader';
 import { BorderRadius, getColor, getMargin } from '../../../theme';
 import type { Restaurant } from '../../../types';
+import { readPartners } from '../../../utils/partners';
 import { getRestaurantMainTag } from '../../../utils/restaurant';
+import { asText } from '../../../utils/values';
 import type { HomeNavigation } from '../useHome';
 import { mayShowPartnerPopup } from './partnerPopupRule';
 
@@ -58,8 +60,8 @@ export interface PartnerPopupProps {
  * two seconds after the partner arrives, and only while the home screen is in front.
  */
 export function PartnerPopup({ navigation, launchCount }: PartnerPopupProps) {
-  const loader = useRequestLoader<RestaurantsAnswer>({ url: API_PATHS.partnerRestaurants });
-  const partner = loader.data?.restaurants?.[0];
+  const { data } = useRequestLoader<unknown>({ url: API_PATHS.partnerRestaurants });
+  const partner = useMemo(() => readPartners(data)[0], [data]);
   const slug = partner?.slug;
   const focused = useIsFocused();
   const { width, height } = useAppSize();
@@ -102,7 +104,9 @@ export function PartnerPopup({ navigation, launchCount }: PartnerPopupProps) {
     );
   };
 
-  const textParams = { mainTag: getRestaurantMainTag(partner), cityName: partner.cityName };
+  const name = asText(partner.name);
+  const address = asText(partner.formattedAddress);
+  const textParams = { mainTag: getRestaurantMainTag(partner), cityName: asText(partner.cityName) };
   const promotion = getPromotionLines(partner);
   const boxWidth = screenWidthPercent(90, width);
   const boxHeight = Math.min(MAX_PICTURE_HEIGHT, Math.round(height * PICTURE_HEIGHT_SHARE));
@@ -116,10 +120,14 @@ export function PartnerPopup({ navigation, launchCount }: PartnerPopupProps) {
       onCloseRequest={close}
     >
       <View style={[styles.box, { width: boxWidth, height: boxHeight }]}>
-        <RestaurantPicture uri={partner.mainPictureUrl} blurRadius={1.5} style={styles.picture} />
+        <RestaurantPicture
+          uri={asText(partner.mainPictureUrl)}
+          blurRadius={1.5}
+          style={styles.picture}
+        />
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={`${partner.name}, ${translate('ad.partner.goRestaurantPage')}`}
+          accessibilityLabel={`${name}, ${translate('ad.partner.goRestaurantPage')}`}
           onPress={openPage}
           style={styles.pressable}
         >
@@ -127,7 +135,7 @@ export function PartnerPopup({ navigation, launchCount }: PartnerPopupProps) {
             <View style={styles.outerFrame}>
               <View style={styles.innerFrame}>
                 <Text variant="popupTitle" color="white" shadow align="center">
-                  {partner.name}
+                  {name}
                 </Text>
               </View>
             </View>
@@ -149,9 +157,9 @@ export function PartnerPopup({ navigation, launchCount }: PartnerPopupProps) {
                 ))}
               </View>
             ) : null}
-            {partner.formattedAddress ? (
+            {address ? (
               <Text variant="subtitle" color="white" shadow align="center" style={styles.gap}>
-                {partner.formattedAddress}
+                {address}
               </Text>
             ) : null}
           </View>

@@ -1,6 +1,7 @@
 import type { ColorName } from '../../../theme';
 import type { IconName } from '../../../theme/icons';
 import type { Tag } from '../../../types';
+import { asText } from '../../../utils/values';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- pictures are bundled by require */
 const CATEGORY_PICTURES: ReadonlyMap<string, number> = new Map([
@@ -31,5 +32,9 @@ export interface TileItem {
 export const ALL_TAGS_ID = 'ALL_TAGS_';
 
 export function starredTagsToList(tags: readonly Tag[]): TileItem[] {
-  return tags.map((tag) => ({ id: tag.id, title: tag.name, image: ImagePath(tag.slug) }));
+  return tags.map((tag) => ({
+    id: asText(tag.id),
+    title: asText(tag.name),
+    image: typeof tag.slug === 'string' ? ImagePath(tag.slug) : undefined,
+  }));
 }

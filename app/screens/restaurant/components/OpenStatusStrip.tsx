@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { memo, useEffect, useReducer, useState } from 'react';
 import { AppState, Pressable, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
@@ -65,7 +65,7 @@ function useRedrawAtStatusChange(timetable: string, UTCOffset: number | null | u
 }
 
 /** A small tab at the page's left edge: a dot in the status colour, and the status line on demand. */
-export function OpenStatusStrip({
+export const OpenStatusStrip = memo(function OpenStatusStrip({
   timetable,
   UTCOffset = null,
   businessStatus = null,
@@ -103,4 +103,4 @@ export function OpenStatusStrip({
       ) : null}
     </Pressable>
   );
-}
+});

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { RatingText } from '../../../components/restaurant/RatingText';
 import { translate } from '../../../i18n';
 import { getColor } from '../../../theme';
 import {
@@ -9,7 +10,6 @@ import {
   formatSpokenRating,
   getRatingFillPercent,
 } from '../../../utils/reviews';
-import { RatingText } from '../../../components/restaurant/RatingText';
 import { SECONDARY_TEXT_COLOR } from './textColors';
 
 const FILL_DURATION = 1000;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -73,7 +74,7 @@ export interface RestaurantDetailsCardProps {
 }
 
 /** Who rated the restaurant, call and share, its address and the way there. */
-export function RestaurantDetailsCard({
+export const RestaurantDetailsCard = memo(function RestaurantDetailsCard({
   restaurant = null,
   loading = false,
   onReviewClick,
@@ -188,7 +189,7 @@ export function RestaurantDetailsCard({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
@@ -68,7 +69,10 @@ export interface RestaurantHeaderProps {
 }
 
 /** The restaurant's main photo, darkened towards the bottom, with its name, tags and rating. */
-export function RestaurantHeader({ restaurant = null, onGalleryPress }: RestaurantHeaderProps) {
+export const RestaurantHeader = memo(function RestaurantHeader({
+  restaurant = null,
+  onGalleryPress,
+}: RestaurantHeaderProps) {
   const rating = getRestaurantRating(restaurant);
   const hasPictures = hasRestaurantPictures(restaurant);
   const opensGallery = hasPictures && onGalleryPress !== undefined;
@@ -105,7 +109,7 @@ export function RestaurantHeader({ restaurant = null, onGalleryPress }: Restaura
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
+import { RatingText } from '../../../components/restaurant/RatingText';
 import { ReviewerAvatar } from '../../../components/restaurant/ReviewerAvatar';
 import { Text } from '../../../components/Text';
 import { translate } from '../../../i18n';
 import { getMargin, getTypography } from '../../../theme';
 import { parseDateToAgo } from '../../../utils/restaurant';
 import { formatSpokenRating } from '../../../utils/reviews';
-import { RatingText } from '../../../components/restaurant/RatingText';
 import { SECONDARY_TEXT_COLOR } from './textColors';
 
 const AVATAR_SIZE = 40;
