@@ -10,7 +10,7 @@ import {
   scriptSources,
   type AssetSizes,
 } from './lib/assets';
-import { launchBrowser } from './lib/browser';
+import { FIRST_CARD_SELECTOR, launchBrowser } from './lib/browser';
 import { makeBuildDir, removeDir, REPO_ROOT } from './lib/paths';
 import { atMostTimesBaseline, benchRow } from './lib/rows';
 import { moduleSizes, type ModuleSize, type SourceMapFile } from './lib/sourceMap';
@@ -29,9 +29,13 @@ interface FirstVisit {
 }
 
 /** What a first visit downloads: the page's script tags and every script, font and picture it asks for on the way. */
-async function measureFirstVisit(browser: Browser, pageUrl: string): Promise<FirstVisit> {
+async function measureFirstVisit(
+  browser: Browser,
+  pageUrl: string,
+  selector?: string,
+): Promise<FirstVisit> {
   const html = (await download(pageUrl)).toString('utf8');
-  const assets = await assetsOfFirstVisit(browser, pageUrl);
+  const assets = await assetsOfFirstVisit(browser, pageUrl, selector);
   const scripts = new Set([
     ...scriptSources(html, pageUrl),
     ...assets.filter((asset) => asset.kind === 'script').map((asset) => asset.url),
@@ -130,7 +134,7 @@ export default async function bundle(ctx: BenchContext): Promise<BenchRow[]> {
   let rows: BenchRow[];
   try {
     rows = sizeRows(
-      await measureFirstVisit(browser, ctx.appUrl),
+      await measureFirstVisit(browser, ctx.appUrl, FIRST_CARD_SELECTOR),
       await measureFirstVisit(browser, ctx.blankUrl),
     );
   } finally {

@@ -42,7 +42,7 @@ class Stage {
   private appServer?: AppServer;
   private blankServer?: StaticServer;
 
-  async start(): Promise<{ appUrl: string; appPid: number | undefined; blankUrl: string }> {
+  async start(): Promise<Omit<BenchContext, 'chromiumPath' | 'runs'>> {
     const appExport = path.join(this.buildDir, 'app');
     const blankExport = path.join(this.buildDir, 'blank');
     await timed('built the app', () =>
@@ -56,6 +56,7 @@ class Stage {
     return {
       appUrl: this.appServer.url,
       appPid: this.appServer.process.pid,
+      appExportDir: appExport,
       blankUrl: this.blankServer.url,
     };
   }

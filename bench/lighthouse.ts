@@ -1,4 +1,5 @@
 import type { Flags, Result } from 'lighthouse';
+import { chromium } from 'playwright-core';
 
 import { LOOPBACK_ONLY_ARGS } from '../scripts/lib/chromium';
 import { atLeast, atMost, benchRow, type Target } from './lib/rows';
@@ -31,13 +32,13 @@ const METRICS: {
   unit: string;
   target?: Target;
 }[] = [
-  { key: 'performance', name: 'lighthouse: performance score', unit: '', target: atLeast(90) },
-  { key: 'fcp', name: 'lighthouse: FCP', unit: 'ms' },
-  { key: 'lcp', name: 'lighthouse: LCP', unit: 'ms', target: atMost(2500, 'ms') },
-  { key: 'tbt', name: 'lighthouse: TBT', unit: 'ms', target: atMost(200, 'ms') },
-  { key: 'cls', name: 'lighthouse: CLS', unit: '', target: atMost(0.1) },
-  { key: 'accessibility', name: 'lighthouse: accessibility score', unit: '', target: atLeast(95) },
-  { key: 'bestPractices', name: 'lighthouse: best-practices score', unit: '', target: atLeast(95) },
+  { key: 'performance', name: 'performance score', unit: '', target: atLeast(95) },
+  { key: 'fcp', name: 'FCP', unit: 'ms' },
+  { key: 'lcp', name: 'LCP', unit: 'ms', target: atMost(2500, 'ms') },
+  { key: 'tbt', name: 'TBT', unit: 'ms', target: atMost(150, 'ms') },
+  { key: 'cls', name: 'CLS', unit: '', target: atMost(0.05) },
+  { key: 'accessibility', name: 'accessibility score', unit: '', target: atLeast(95) },
+  { key: 'bestPractices', name: 'best-practices score', unit: '', target: atLeast(95) },
 ];
 
 export function figuresOf(report: Result): Figures {
@@ -57,7 +58,30 @@ export function figuresOf(report: Result): Figures {
   };
 }
 
+/**
+ * A first visit of a person who has seen the introduction pages: everything the origin keeps is
+ * cleared (the service worker and its caches too) but that one flag. Lighthouse then keeps storage.
+ */
+async function prepareFirstVisit(url: string, port: number): Promise<void> {
+  const { origin } = new URL(url);
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const context = browser.contexts()[0];
+    if (!context) throw new Error('no browser context to prepare');
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await session.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
+    // A page of the origin that runs no app code, to write its storage.
+    await page.goto(`${origin}/health`);
+    await page.evaluate(() => localStorage.setItem('zst.already-launched', '1'));
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
 async function audit(url: string, port: number): Promise<Figures> {
+  await prepareFirstVisit(url, port);
   const { default: lighthouse } = await import('lighthouse');
   const { screenEmulationMetrics } = await import('lighthouse/core/config/constants.js');
   const flags: Flags = {
@@ -68,6 +92,7 @@ async function audit(url: string, port: number): Promise<Figures> {
     formFactor: 'mobile',
     screenEmulation: screenEmulationMetrics.mobile,
     throttlingMethod: 'simulate',
+    disableStorageReset: true,
   };
   const result = await lighthouse(url, flags);
   if (!result) throw new Error(`Lighthouse returned nothing for ${url}`);
@@ -76,13 +101,17 @@ async function audit(url: string, port: number): Promise<Figures> {
   return figuresOf(result.lhr);
 }
 
-function lighthouseRows(app: readonly Figures[], blank: readonly Figures[]): BenchRow[] {
+function lighthouseRows(
+  page: string,
+  app: readonly Figures[],
+  blank: readonly Figures[],
+): BenchRow[] {
   const medianOf = (runs: readonly Figures[], key: keyof Figures) =>
     median(runs.map((figures) => figures[key]));
   const note = `${countOf(app.length, 'run')}; mobile, simulated throttling; ${medianOf(app, 'erroredAudits')} audits errored, not scored`;
   return METRICS.map(({ key, name, unit, target }, index) =>
     benchRow({
-      name,
+      name: `lighthouse ${page}: ${name}`,
       measured: medianOf(app, key),
       baseline: medianOf(blank, key),
       unit,
@@ -90,6 +119,19 @@ function lighthouseRows(app: readonly Figures[], blank: readonly Figures[]): Ben
       ...(index === 0 ? { note } : {}),
     }),
   );
+}
+
+/** The app's pages audited: home with its cards, a restaurant page by its address, search results. */
+async function auditedPages(appUrl: string): Promise<{ page: string; path: string }[]> {
+  const answer = await fetch(`${appUrl}/api/restaurant/favorite`);
+  const { restaurants } = (await answer.json()) as { restaurants: { slug: string }[] };
+  const slug = restaurants[0]?.slug;
+  if (!slug) throw new Error('no favourite restaurant to audit');
+  return [
+    { page: 'home', path: '/' },
+    { page: 'restaurant', path: `/restaurant/${encodeURIComponent(slug)}` },
+    { page: 'search', path: '/recherche?ou=paris' },
+  ];
 }
 
 export default async function lighthouseBenchmark(ctx: BenchContext): Promise<BenchRow[]> {
@@ -100,18 +142,26 @@ export default async function lighthouseBenchmark(ctx: BenchContext): Promise<Be
     logLevel: 'silent',
   });
   try {
+    const pages = await auditedPages(ctx.appUrl);
     // The first audits in a new browser run slower than the rest and would skew a short series: not counted.
     await audit(`${ctx.appUrl}/`, chrome.port);
     await audit(`${ctx.blankUrl}/`, chrome.port);
-    // App and baseline alternate, so a busy moment of the machine weighs on both.
-    const runs = await sample(ctx.runs, async () => ({
-      app: await audit(`${ctx.appUrl}/`, chrome.port),
-      blank: await audit(`${ctx.blankUrl}/`, chrome.port),
-    }));
-    return lighthouseRows(
-      runs.map((run) => run.app),
-      runs.map((run) => run.blank),
-    );
+    const rows: BenchRow[] = [];
+    for (const { page, path } of pages) {
+      // App and baseline alternate, so a busy moment of the machine weighs on both.
+      const runs = await sample(ctx.runs, async () => ({
+        app: await audit(`${ctx.appUrl}${path}`, chrome.port),
+        blank: await audit(`${ctx.blankUrl}/`, chrome.port),
+      }));
+      rows.push(
+        ...lighthouseRows(
+          page,
+          runs.map((run) => run.app),
+          runs.map((run) => run.blank),
+        ),
+      );
+    }
+    return rows;
   } finally {
     chrome.kill();
   }

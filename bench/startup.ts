@@ -2,8 +2,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import {
   countApiRequests,
-  FIRST_CONTENT_SELECTOR,
+  FIRST_CARD_SELECTOR,
   launchBrowser,
+  ONBOARDING_SEEN,
   measureBaselineFirstPaint,
   recordFirstContent,
   timeFirstContent,
@@ -59,7 +60,8 @@ async function waitForPersistedState(page: Page): Promise<boolean> {
 /** A cold visit with clean storage, then a warm one in the same context once the state is persisted. */
 function measureApp(browser: Browser, appUrl: string): Promise<AppRun> {
   return withContext(browser, async (context) => {
-    await context.addInitScript(recordFirstContent, FIRST_CONTENT_SELECTOR);
+    await context.addInitScript(ONBOARDING_SEEN);
+    await context.addInitScript(recordFirstContent, FIRST_CARD_SELECTOR);
     const cold = await visitHome(context, appUrl);
     const warm = await visitHome(context, appUrl);
     return { cold, warm };
@@ -76,14 +78,14 @@ function startupRows(runs: readonly { app: AppRun; baselineMs: number }[]): Benc
       : `state persisted in ${persistedRuns} of ${runs.length} runs`;
   return [
     benchRow({
-      name: 'startup: cold first content',
+      name: 'startup: cold first card',
       measured: of((app) => app.cold.firstContentMs),
       baseline,
       unit: 'ms',
       note: 'clean storage; baseline is its FCP',
     }),
     benchRow({
-      name: 'startup: warm first content',
+      name: 'startup: warm first card',
       measured: of((app) => app.warm.firstContentMs),
       baseline,
       unit: 'ms',

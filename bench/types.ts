@@ -19,6 +19,8 @@ export interface BenchContext {
   appUrl: string;
   /** process id of the dev API serving `appUrl` (one process, its drawing threads included) */
   appPid?: number;
+  /** folder of the app's web export, for benchmarks that serve it themselves (and stop it) */
+  appExportDir?: string;
   /** origin of the served baseline app */
   blankUrl: string;
   /** full path of the Chromium executable */

@@ -2,7 +2,13 @@ import zlib from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { FIRST_CONTENT_SELECTOR, FIRST_CONTENT_TIMEOUT_MS, settle, withContext } from './browser';
+import {
+  FIRST_CONTENT_SELECTOR,
+  FIRST_CONTENT_TIMEOUT_MS,
+  ONBOARDING_SEEN,
+  settle,
+  withContext,
+} from './browser';
 
 export type AssetKind = 'script' | 'font' | 'image';
 
@@ -48,19 +54,29 @@ export function compressedSizes(bodies: readonly Buffer[]): AssetSizes {
 
 const KINDS = new Set<string>(['script', 'font', 'image']);
 
-/** Scripts, fonts and pictures of the page's own origin requested until its first content is drawn and the network is quiet. */
-export async function assetsOfFirstVisit(browser: Browser, pageUrl: string): Promise<Asset[]> {
+/**
+ * Scripts, fonts and pictures of the page's own origin requested until `selector` (by default the
+ * first content) shows: what the page needs to draw it, not what it fetches ahead afterwards.
+ */
+export async function assetsOfFirstVisit(
+  browser: Browser,
+  pageUrl: string,
+  selector = FIRST_CONTENT_SELECTOR,
+): Promise<Asset[]> {
   return withContext(browser, async (context) => {
+    await context.addInitScript(ONBOARDING_SEEN);
     const page = await context.newPage();
     const origin = new URL(pageUrl).origin;
     const assets = new Map<string, Asset>();
+    let drawn = false;
     page.on('request', (request) => {
       const kind = request.resourceType();
-      if (KINDS.has(kind) && new URL(request.url()).origin === origin)
+      if (!drawn && KINDS.has(kind) && new URL(request.url()).origin === origin)
         assets.set(request.url(), { url: request.url(), kind: kind as AssetKind });
     });
     await page.goto(pageUrl);
-    await page.waitForSelector(FIRST_CONTENT_SELECTOR, { timeout: FIRST_CONTENT_TIMEOUT_MS });
+    await page.waitForSelector(selector, { timeout: FIRST_CONTENT_TIMEOUT_MS });
+    drawn = true;
     await settle(page);
     return [...assets.values()];
   });

@@ -5,6 +5,13 @@ import { LOOPBACK_ONLY_ARGS } from '../../scripts/lib/chromium';
 /** The element the home screen draws as its first content; the baseline app carries it on its only text. */
 export const FIRST_CONTENT_SELECTOR = '[data-testid="home-ready"]';
 export const FIRST_CONTENT_TIMEOUT_MS = 20_000;
+/** Every restaurant card of the home screen is one link named after its restaurant. */
+export const FIRST_CARD_SELECTOR = '[data-testid="home-ready"] [role="link"][aria-label]';
+
+/** Installed before any page script: the introduction pages count as seen, so they cover nothing. */
+export function ONBOARDING_SEEN(): void {
+  localStorage.setItem('zst.already-launched', '1');
+}
 const NETWORK_IDLE_TIMEOUT_MS = 10_000;
 
 /** The screen Lighthouse emulates for mobile, so every benchmark looks at the same layout. */
