@@ -144,6 +144,16 @@ describe('opening from a list record', () => {
     expect(relatedRequests()).toEqual(['/api/restaurant/7/related']);
   });
 
+  it('draws what lies below the details one frame after the header', async () => {
+    server.handle = () => undefined;
+    mounted = openPage(listRecord);
+    const contactLink = /Contactez-nous\.$/;
+    expect(screen.getByText('Chez Ali')).toBeTruthy();
+    expect(screen.getByText('12 rue de la Paix, 75002 Paris')).toBeTruthy();
+    expect(screen.queryByText(contactLink)).toBeNull();
+    expect(await screen.findByText(contactLink)).toBeTruthy();
+  });
+
   it('asks for the similar restaurants of a partner copy with its own id', async () => {
     server.handle = backendAnswering((response) => answerJson(response, 200, {}));
     mounted = openPage({ ...listRecord, id: 'partner-7', partner: true });

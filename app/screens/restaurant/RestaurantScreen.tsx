@@ -8,6 +8,7 @@ import { GalleryViewer } from '../../components/GalleryViewer';
 import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
 import { RestaurantCarousel } from '../../components/restaurant/RestaurantCarousel';
 import { Text } from '../../components/Text';
+import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
 import { translate } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { getColor, getMargin } from '../../theme';
@@ -124,6 +125,7 @@ export function RestaurantScreen({ route, navigation }: RestaurantScreenProps) {
   const { shown, stored } = page;
   const timetable = stored?.simpleOpeningHours;
   const hasReadableHours = useMemo(() => isReadableOpeningHours(timetable), [timetable]);
+  const isPainted = useAfterFirstPaint();
 
   if (page.notFound && !shown.name) {
     return (
@@ -152,24 +154,28 @@ export function RestaurantScreen({ route, navigation }: RestaurantScreenProps) {
           loading={!shown.formattedAddress}
           onReviewClick={page.openReviews}
         />
-        <View style={styles.blocks}>
-          {page.isLoading ? <LoadingBlocks /> : null}
-          {stored ? (
-            <RestaurantBlocks
-              restaurant={stored}
-              similarRestaurants={page.similarRestaurants}
-              isSimilarLoading={page.isSimilarLoading}
-              navigation={navigation}
-              openMenu={page.openMenu}
-              openReviews={page.openReviews}
-            />
-          ) : null}
-          <Button color="primary" variant="text" onPress={page.contactUs}>
-            {translate('restaurant.action.contactUs')}
-          </Button>
-        </View>
+        {/* Below the details, a page without its record yet waits one frame: the press's first
+            frame then carries the header alone. */}
+        {stored || isPainted ? (
+          <View style={styles.blocks}>
+            {page.isLoading ? <LoadingBlocks /> : null}
+            {stored ? (
+              <RestaurantBlocks
+                restaurant={stored}
+                similarRestaurants={page.similarRestaurants}
+                isSimilarLoading={page.isSimilarLoading}
+                navigation={navigation}
+                openMenu={page.openMenu}
+                openReviews={page.openReviews}
+              />
+            ) : null}
+            <Button color="primary" variant="text" onPress={page.contactUs}>
+              {translate('restaurant.action.contactUs')}
+            </Button>
+          </View>
+        ) : null}
       </ScrollView>
-      {page.galleryPictures ? (
+      {page.galleryPictures && page.hasGalleryOpened ? (
         <GalleryViewer
           pictures={page.galleryPictures}
           open={page.isGalleryOpen}

@@ -79,6 +79,8 @@ export function useRestaurant(
 ) {
   const { restaurant: shown, stored, isLoading, notFound } = useFullRestaurant(routeRestaurant);
   const [isGalleryOpen, setGalleryOpen] = useState(false);
+  // The viewer is drawn from its first opening on (and kept for its closing): not on each page.
+  const [hasGalleryOpened, setGalleryOpened] = useState(false);
   const similarLoader = useRequestLoader<RestaurantsAnswer>();
 
   log(`${PAGE_LOG_PREFIX}${routeRestaurant.slug}`);
@@ -115,7 +117,9 @@ export function useRestaurant(
   );
 
   const openGallery = useCallback(() => {
-    if (galleryPictures) setGalleryOpen(true);
+    if (!galleryPictures) return;
+    setGalleryOpened(true);
+    setGalleryOpen(true);
   }, [galleryPictures]);
   const closeGallery = useCallback(() => setGalleryOpen(false), []);
   const contactUs = useCallback(() => void goToLink(getContactUrl()), []);
@@ -131,6 +135,7 @@ export function useRestaurant(
     isSimilarLoading: similarLoader.isLoading,
     galleryPictures,
     isGalleryOpen: isGalleryOpen && galleryPictures !== null,
+    hasGalleryOpened,
     openGallery,
     closeGallery,
     openMenu,

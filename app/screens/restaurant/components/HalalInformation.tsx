@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
@@ -75,6 +75,12 @@ export interface HalalInformationProps {
 /** On what grounds the restaurant is listed as halal, with a popup explaining the checks. */
 export function HalalInformation({ alcohol = null }: HalalInformationProps) {
   const [isHelpOpen, setHelpOpen] = useState(false);
+  // The popup is drawn from its first opening on (and kept for its closing), not on each page.
+  const [hasHelpOpened, setHelpOpened] = useState(false);
+  const openHelp = useCallback(() => {
+    setHelpOpened(true);
+    setHelpOpen(true);
+  }, []);
   return (
     <View>
       <HalalRow question={translate('restaurant.halal.certifiedByOwner')} answer={null} />
@@ -82,22 +88,24 @@ export function HalalInformation({ alcohol = null }: HalalInformationProps) {
         question={`${translate('restaurant.halal.halalProofInternet')} `}
         answer
         withHelpMark
-        onPress={() => setHelpOpen(true)}
+        onPress={openHelp}
       />
       <HalalRow
         question={translate('restaurant.halal.noServesAlcohol')}
         answer={getNoAlcoholAnswer(alcohol)}
       />
-      <Popup open={isHelpOpen} onCloseRequest={() => setHelpOpen(false)}>
-        <View style={styles.help}>
-          <Text variant="title" color="secondary" bold align="center" gutterBottom>
-            {translate('restaurant.halal.howWeCertificate')}
-          </Text>
-          <Text color="darkGrey" align="center">
-            {formatMultiline(translate('restaurant.halal.isHalal'), 2)}
-          </Text>
-        </View>
-      </Popup>
+      {hasHelpOpened ? (
+        <Popup open={isHelpOpen} onCloseRequest={() => setHelpOpen(false)}>
+          <View style={styles.help}>
+            <Text variant="title" color="secondary" bold align="center" gutterBottom>
+              {translate('restaurant.halal.howWeCertificate')}
+            </Text>
+            <Text color="darkGrey" align="center">
+              {formatMultiline(translate('restaurant.halal.isHalal'), 2)}
+            </Text>
+          </View>
+        </Popup>
+      ) : null}
     </View>
   );
 }
