@@ -13,6 +13,7 @@ const FRAME_MS = 1000 / 60;
 const SCROLL_STEPS = 40;
 const SCROLL_STEP_PX = 400;
 const DRAW_TIMEOUT_MS = 20_000;
+const POLL_MS = 5;
 
 const REVIEW_TEXTS = [
   'Très bon accueil, plats généreux et bien assaisonnés. Je recommande.',
@@ -78,10 +79,14 @@ interface Measure {
 async function pressUntilDrawn(page: Page, button: string, drawnText: string): Promise<number> {
   await page.evaluate(`(${WATCH_PRESS_AND_DRAWING})(${JSON.stringify(drawnText)})`);
   await page.getByRole('button', { name: button }).click();
-  const gap = await page.waitForFunction(`(${READ_PRESS_TO_DRAWN})()`, undefined, {
-    timeout: DRAW_TIMEOUT_MS,
-  });
-  return ((await gap.jsonValue()) as number) / FRAME_MS;
+  // Polled with plain evaluations: the page's policy refuses the functions a wait-for builds.
+  const deadline = Date.now() + DRAW_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    const gap = (await page.evaluate(`(${READ_PRESS_TO_DRAWN})()`)) as number | false;
+    if (typeof gap === 'number') return gap / FRAME_MS;
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+  throw new Error(`"${drawnText}" was not drawn within ${DRAW_TIMEOUT_MS} ms of the press`);
 }
 
 // The in-page probes are plain script texts, called where they are sent: the TypeScript runner
