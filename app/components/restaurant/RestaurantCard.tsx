@@ -5,10 +5,11 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { translate } from '../../i18n';
 import { BorderRadius, getColor, getGradient, getMargin, type TypographyName } from '../../theme';
 import type { BusinessStatus } from '../../types';
-import { capitalize, ratingToColor, ratingToOpacity, type TagRecord } from '../../utils/restaurant';
+import { capitalize, type TagRecord } from '../../utils/restaurant';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { OpenBadge } from './OpenBadge';
+import { RatingStar } from './RatingStar';
 import { RestaurantPicture } from './RestaurantPicture';
 import { TagList } from './TagList';
 
@@ -119,17 +120,7 @@ export function RestaurantCard({
         <TagList tags={tags} variant="badge" />
       </View>
       {rating ? (
-        <View style={styles.rating}>
-          <Text bold color="white" gutterRight>
-            {rating}
-          </Text>
-          <Icon
-            name="rate"
-            size="xl"
-            color={ratingToColor(rating)}
-            opacity={ratingToOpacity(rating)}
-          />
-        </View>
+        <RatingStar rating={rating} figure={{ bold: true, color: 'white' }} style={styles.rating} />
       ) : null}
     </View>
   );
@@ -182,11 +173,5 @@ const styles = StyleSheet.create({
   },
   name: { position: 'absolute', bottom: NAME_BOTTOM, left: NAME_LEFT, width: NAME_WIDTH },
   tags: { position: 'absolute', bottom: EDGE, left: EDGE, right: TAGS_RIGHT },
-  rating: {
-    position: 'absolute',
-    bottom: EDGE,
-    right: EDGE,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  rating: { position: 'absolute', bottom: EDGE, right: EDGE },
 });

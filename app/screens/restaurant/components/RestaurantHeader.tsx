@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
+import { RatingStar } from '../../../components/restaurant/RatingStar';
 import { RestaurantPicture } from '../../../components/restaurant/RestaurantPicture';
 import { TagList } from '../../../components/restaurant/TagList';
 import { Text } from '../../../components/Text';
@@ -22,8 +23,6 @@ import {
   getRestaurantRating,
   getRestaurantTags,
   hasRestaurantPictures,
-  ratingToColor,
-  ratingToOpacity,
 } from '../../../utils/restaurant';
 
 const LONG_NAME_LENGTH = 22;
@@ -89,17 +88,11 @@ export const RestaurantHeader = memo(function RestaurantHeader({
       <View style={styles.section} pointerEvents="box-none">
         {restaurant ? <RestaurantTitleBlock restaurant={restaurant} /> : null}
         {rating !== null ? (
-          <View style={styles.rating}>
-            <Text variant="title" color="white" gutterRight>
-              {rating}
-            </Text>
-            <Icon
-              name="rate"
-              size="xl"
-              color={ratingToColor(rating)}
-              opacity={ratingToOpacity(rating)}
-            />
-          </View>
+          <RatingStar
+            rating={rating}
+            figure={{ variant: 'title', color: 'white' }}
+            style={styles.rating}
+          />
         ) : null}
         {opensGallery ? (
           <View style={styles.galleryIcon}>
@@ -130,10 +123,6 @@ const styles = StyleSheet.create({
   },
   titleBlock: { ...StyleSheet.absoluteFill },
   titleColumn: { position: 'absolute', left: 0, right: 0, bottom: -10 },
-  rating: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    transform: [{ translateY: -18 }, { translateX: -10 }],
-  },
+  rating: { transform: [{ translateY: -18 }, { translateX: -10 }] },
   galleryIcon: { position: 'absolute', top: 20, right: 10 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { OpenBadge } from '../../../components/restaurant/OpenBadge';
+import { RatingStar } from '../../../components/restaurant/RatingStar';
 import { getCityLabel } from '../../../components/restaurant/RestaurantCard';
 import { RestaurantPicture } from '../../../components/restaurant/RestaurantPicture';
 import { TagList } from '../../../components/restaurant/TagList';
@@ -17,8 +18,6 @@ import {
   getRestaurantRating,
   getRestaurantTags,
   isRestaurantOpen,
-  ratingToColor,
-  ratingToOpacity,
 } from '../../../utils/restaurant';
 import { AdBadge } from './AdBadge';
 
@@ -75,17 +74,11 @@ export const SearchResultRow = memo(function SearchResultRow({
         </View>
         {rating !== null ? (
           <View style={styles.ratingColumn}>
-            <View style={styles.ratingLine}>
-              <Text variant="title" color="black" gutterRight>
-                {rating}
-              </Text>
-              <Icon
-                name="rate"
-                size="l"
-                color={ratingToColor(rating)}
-                opacity={ratingToOpacity(rating)}
-              />
-            </View>
+            <RatingStar
+              rating={rating}
+              figure={{ variant: 'title', color: 'black' }}
+              starSize="l"
+            />
             <Text variant="tag" color="black">
               {translate('restaurant.XRating', { ratingCount: restaurant.ratingCount ?? 0 })}
             </Text>
@@ -112,5 +105,4 @@ const styles = StyleSheet.create({
   details: { flexDirection: 'row', marginTop: getMargin('base') },
   mainColumn: { flex: 1 },
   ratingColumn: { alignItems: 'flex-end', marginLeft: getMargin('element') },
-  ratingLine: { flexDirection: 'row', alignItems: 'center' },
 });
