@@ -32,10 +32,19 @@ beforeEach(() => {
 });
 
 describe('lazyScreen', () => {
-  test('draws the screen with its props once its code is there, fetched once', async () => {
+  test('draws a prefetched screen with its props in its first frame, its code fetched once', async () => {
     const load = jest.fn(() => Promise.resolve({ Greeting }));
     const { Screen, prefetch } = lazyScreen(load, 'Greeting');
     await prefetch();
+    render(<Screen name="Amina" />);
+    // No suspension: React would hold the fallback for a while before showing a suspended screen.
+    expect(screen.getByText('Bonjour Amina')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('draws a screen whose code was never fetched once the code arrives', async () => {
+    const load = jest.fn(() => Promise.resolve({ Greeting }));
+    const { Screen } = lazyScreen(load, 'Greeting');
     render(<Screen name="Amina" />);
     expect(await screen.findByText('Bonjour Amina')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);

@@ -26,13 +26,17 @@ export function lazyScreen<Module, Name extends keyof Module>(
 ): LazyScreen<Module[Name] & AnyScreen> {
   type Screen = Module[Name] & AnyScreen;
   let pending: Promise<{ default: Screen }> | null = null;
+  // Once the code is here the screen is drawn directly: a lazy component suspends on its first
+  // draw even for code already fetched, and React then holds the fallback for a few hundred ms.
+  let loaded: Screen | null = null;
   // React keeps a failed lazy component failed; the next mount after a failure gets a fresh one.
   const lazyComponent = { current: lazy<AnyScreen>(() => drawCode()), failed: false };
   function fetchCode(): Promise<{ default: Screen }> {
     pending ??= load().then(
       (module) => {
         markCodeLoaded();
-        return { default: module[name] as Screen };
+        loaded = module[name] as Screen;
+        return { default: loaded };
       },
       (error: unknown) => {
         pending = null;
@@ -56,7 +60,7 @@ export function lazyScreen<Module, Name extends keyof Module>(
     return lazyComponent.current;
   }
   function Screen(props: object) {
-    const [Current] = useState(currentLazyComponent);
+    const [Current] = useState<AnyScreen>(() => loaded ?? currentLazyComponent());
     return (
       <Suspense fallback={null}>
         <Current {...props} />
