@@ -38,6 +38,13 @@ export function registerServiceWorker(): void {
     reloading = true;
     globalThis.location.reload();
   });
+  // A newer build already waiting takes over now, without waiting for the page's pictures to load.
+  if (startedControlled) {
+    container
+      .getRegistration()
+      .then((registration) => registration?.waiting?.postMessage({ type: 'SKIP_WAITING' }))
+      .catch(() => undefined);
+  }
   const register = () => {
     container
       .register(SERVICE_WORKER_URL)
