@@ -1,5 +1,5 @@
 import type { Restaurant } from '../types';
-import { combineData, readPartners } from './partners';
+import { combineData } from './partners';
 
 const restaurant = (id: number | string): Restaurant => ({ id, slug: `r-${id}`, name: `R ${id}` });
 
@@ -25,20 +25,4 @@ describe('combineData', () => {
   ])('%s', (_, inputs, ids) => {
     expect(combineData(inputs).map((record) => record.id)).toEqual(ids);
   });
-});
-
-describe('readPartners', () => {
-  test('keeps the records that have a slug and an id', () => {
-    const answer = {
-      restaurants: [restaurant(1), null, 'x', 3, { name: 'sans slug' }, restaurant(2)],
-    };
-    expect(readPartners(answer).map((record) => record.id)).toEqual([1, 2]);
-  });
-
-  test.each([[null], ['texte'], [{}], [{ restaurants: { 0: restaurant(1) } }], [undefined]])(
-    'an answer %p has no partner',
-    (answer) => {
-      expect(readPartners(answer)).toEqual([]);
-    },
-  );
 });

@@ -1,5 +1,4 @@
 import type { Restaurant } from '../types';
-import { asRecordList, hasIdentity, isRecord } from './values';
 
 export const PARTNER_ID_PREFIX = 'partner-';
 
@@ -17,12 +16,4 @@ export function combineData({
   partners?: readonly Restaurant[] | null;
 }): Restaurant[] {
   return [...(partners ?? []).map(toPartnerCopy), ...(results ?? [])];
-}
-
-/**
- * The partners of a partner answer, as a screen's own request receives it (undecoded): only the
- * entries that are records with a slug and an id, so a broken answer shows no partner instead of failing.
- */
-export function readPartners(answer: unknown): Restaurant[] {
-  return isRecord(answer) ? asRecordList<Restaurant>(answer.restaurants, hasIdentity) : [];
 }

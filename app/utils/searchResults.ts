@@ -15,25 +15,6 @@ export type SearchListItem =
   | { kind: 'loading'; id: string; loading: true }
   | { kind: 'addRestaurant'; id: typeof ADD_RESTAURANT_ID };
 
-const isEntry = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const hasUsableId = (id: unknown): id is string | number =>
-  (typeof id === 'string' && id.length > 0) || (typeof id === 'number' && Number.isFinite(id));
-
-/**
- * The restaurants of an answer's `restaurants` list that a row can show and open: a record
- * with an id (the list's key) and a slug (its page). A list that is not one counts as empty.
- */
-export function readRestaurantPage(answer: unknown): Restaurant[] {
-  const list = isEntry(answer) ? answer.restaurants : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (entry): entry is Restaurant =>
-      isEntry(entry) && hasUsableId(entry.id) && typeof entry.slug === 'string',
-  );
-}
-
 /** The page's restaurants not yet among the accumulated ones, appended in the page's order. */
 export function appendNewRestaurants(
   accumulated: readonly Restaurant[],

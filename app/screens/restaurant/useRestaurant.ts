@@ -11,7 +11,7 @@ import {
 import { useAppDispatch, useShallowSelector } from '../../core/hooks';
 import type { RestaurantRoute, RootStackParamList } from '../../navigation/types';
 import { logEvent } from '../../services/analytics';
-import { API_PATHS, type RestaurantsAnswer } from '../../services/api';
+import { getRelatedRestaurants } from '../../services/api';
 import { getContactUrl } from '../../services/config';
 import { onConnectionReturn } from '../../services/connection';
 import { log } from '../../services/crashReporter';
@@ -81,21 +81,19 @@ export function useRestaurant(
   const [isGalleryOpen, setGalleryOpen] = useState(false);
   // The viewer is drawn from its first opening on (and kept for its closing): not on each page.
   const [hasGalleryOpened, setGalleryOpened] = useState(false);
-  const similarLoader = useRequestLoader<RestaurantsAnswer>();
+  const similarLoader = useRequestLoader(getRelatedRestaurants, null);
 
   log(`${PAGE_LOG_PREFIX}${routeRestaurant.slug}`);
 
   // The shown record's own id: the full record gives one to a page opened from its address,
   // and a partner copy's "partner-" prefix is dropped.
   const similarId = getOwnRestaurantId(shown.id);
-  const { setUrl: setSimilarUrl } = similarLoader;
+  const { setParams: setSimilarParams } = similarLoader;
   useEffect(() => {
-    if (similarId !== null) setSimilarUrl(API_PATHS.relatedRestaurants(similarId));
-  }, [setSimilarUrl, similarId]);
+    if (similarId !== null) setSimilarParams([similarId]);
+  }, [setSimilarParams, similarId]);
 
-  const similarRestaurants = Array.isArray(similarLoader.data?.restaurants)
-    ? similarLoader.data.restaurants
-    : null;
+  const similarRestaurants = similarLoader.data?.restaurants ?? null;
   // A page opened from its address has no title of its own: it takes the name once known.
   const knownName = stored?.name;
   useEffect(() => {
