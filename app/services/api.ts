@@ -14,6 +14,7 @@ import {
   isRecord,
   type PlainRecord,
 } from '../utils/values';
+import { SEARCH_PAGE_SIZE } from '../utils/searchResults';
 import { apiClient, type CancelToken, type QueryParams } from './apiClient';
 import { Config } from './config';
 
@@ -51,8 +52,6 @@ export interface PlaceSearchParams {
   tagIdOrSlug?: string | null;
   withDelivery?: true | null;
 }
-
-export const SEARCH_PAGE_SIZE = 25;
 
 // The paths stay here: callers reach an endpoint through its function, so its answer is decoded.
 const API_PATHS = {

@@ -1,5 +1,5 @@
 import type { Restaurant } from '../types';
-import { combineData } from './partners';
+import { combineData, getOwnRestaurantId } from './partners';
 
 const restaurant = (id: number | string): Restaurant => ({ id, slug: `r-${id}`, name: `R ${id}` });
 
@@ -24,5 +24,22 @@ describe('combineData', () => {
     ['nothing at all', {}, []],
   ])('%s', (_, inputs, ids) => {
     expect(combineData(inputs).map((record) => record.id)).toEqual(ids);
+  });
+});
+
+describe('getOwnRestaurantId', () => {
+  test.each<[string | number | null | undefined, string | number | null]>([
+    [964, 964],
+    ['964', '964'],
+    ['partner-964', '964'],
+    ['partner-partner-1', 'partner-1'],
+    ['my-partner-1', 'my-partner-1'],
+    ['partner-', null],
+    ['', null],
+    [Number.NaN, null],
+    [null, null],
+    [undefined, null],
+  ])('%p → %p', (id, own) => {
+    expect(getOwnRestaurantId(id)).toBe(own);
   });
 });

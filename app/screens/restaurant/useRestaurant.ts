@@ -18,7 +18,8 @@ import { log } from '../../services/crashReporter';
 import { goToLink } from '../../services/externalLinks';
 import { useRequestLoader } from '../../services/requestLoader';
 import type { Restaurant } from '../../types';
-import { getOwnRestaurantId, getRestaurantPictures } from '../../utils/restaurant';
+import { getOwnRestaurantId } from '../../utils/partners';
+import { getRestaurantPictures } from '../../utils/restaurant';
 
 export interface FullRestaurant {
   /** the full record from the store when there is one, else the record the route was given */

@@ -20,7 +20,7 @@ import {
   hasPartnerPlace,
   hasSearchSubject,
   mayHaveMoreResults,
-  SEARCH_PAGE_LENGTH,
+  SEARCH_PAGE_SIZE,
 } from '../../utils/searchResults';
 import { buildSearchPageTitleSimple } from '../../utils/searchTitles';
 
@@ -190,9 +190,9 @@ export function useSearchResults(params: SearchParams, navigation: SearchNavigat
 
   const loadNextPage = () => {
     if (searchLoader.isLoading || pages.isAwaitingPage || !pages.hasMore) return;
-    const offset = pages.offset + SEARCH_PAGE_LENGTH;
+    const offset = pages.offset + SEARCH_PAGE_SIZE;
     setPages({ ...pages, offset, isAwaitingPage: true });
-    searchLoader.setParams([subject, offset / SEARCH_PAGE_LENGTH]);
+    searchLoader.setParams([subject, offset / SEARCH_PAGE_SIZE]);
   };
 
   const isSearching =
