@@ -1,4 +1,3 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -13,7 +12,6 @@ import {
 } from 'react-native';
 
 import { translate } from '../../i18n';
-import type { RootStackParamList } from '../../navigation/types';
 import { BorderRadius, getButtonHeight, getColor, getCustomSize, getMargin } from '../../theme';
 import type { Restaurant } from '../../types';
 import { getOpenBadgeStatus } from '../../utils/businessStatus';
@@ -103,7 +101,7 @@ export interface RestaurantCarouselProps {
   loading?: boolean;
   /** The carousel at the top of the screen: its first picture is the first one a person sees. */
   leading?: boolean;
-  navigation: Pick<StackNavigationProp<RootStackParamList>, 'push'>;
+  onPressRestaurant: (restaurant: Restaurant) => void;
 }
 
 // The browser snaps with CSS; phones snap with the list's own interval.
@@ -120,18 +118,12 @@ export function RestaurantCarousel({
   compact = false,
   loading = false,
   leading = false,
-  navigation,
+  onPressRestaurant,
 }: RestaurantCarouselProps) {
   const { width } = useAppSize();
   const metrics = useMemo(() => getSlideMetrics(width, compact), [width, compact]);
   const list = useRef<FlatList<Restaurant>>(null);
   const [activeIndex, setActiveIndex] = useState(0);
-
-  const openRestaurant = useCallback(
-    (restaurant: Restaurant) =>
-      navigation.push('Restaurant', { restaurant, pageTitle: restaurant.name }),
-    [navigation],
-  );
 
   const renderSlide = useCallback(
     ({ item, index }: ListRenderItemInfo<Restaurant>) => {
@@ -140,7 +132,7 @@ export function RestaurantCarousel({
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={getCardAccessibilityLabel(card)}
-          onPress={() => openRestaurant(item)}
+          onPress={() => onPressRestaurant(item)}
           style={({ pressed }) => [
             styles.slide,
             {
@@ -156,7 +148,7 @@ export function RestaurantCarousel({
         </Pressable>
       );
     },
-    [metrics, openRestaurant, leading],
+    [metrics, onPressRestaurant, leading],
   );
 
   const getItemLayout = useCallback(

@@ -32,7 +32,7 @@ import {
   requestAndGetGeolocation,
 } from '../../services/geolocation';
 import { sameParams, useRequestLoader } from '../../services/requestLoader';
-import type { Coordinates } from '../../types';
+import type { Coordinates, Restaurant } from '../../types';
 import { combineData } from '../../utils/partners';
 import { buildSearchPageTitleSimple } from '../../utils/searchTitles';
 
@@ -145,6 +145,12 @@ export function useHome(navigation: HomeNavigation) {
 
   const openSearchForm = useCallback(() => navigation.navigate('SearchForm'), [navigation]);
 
+  const openRestaurant = useCallback(
+    (restaurant: Restaurant) =>
+      navigation.push('Restaurant', { restaurant, pageTitle: restaurant.name }),
+    [navigation],
+  );
+
   const searchAroundMe = useCallback(async () => {
     const coordinates = await askForPosition();
     if (!coordinates) return;
@@ -187,6 +193,7 @@ export function useHome(navigation: HomeNavigation) {
     refresh,
     reloadNearby,
     openSearchForm,
+    openRestaurant,
     searchAroundMe,
     searchDeliveryAroundMe,
     followOnInstagram,

@@ -45,7 +45,7 @@ interface BlocksProps {
   restaurant: Restaurant;
   similarRestaurants: Restaurant[] | null;
   isSimilarLoading: boolean;
-  navigation: RestaurantScreenProps['navigation'];
+  openRestaurant: (restaurant: Restaurant) => void;
   openMenu: () => void;
   openReviews: () => void;
 }
@@ -55,7 +55,7 @@ const RestaurantBlocks = memo(function RestaurantBlocks({
   restaurant,
   similarRestaurants,
   isSimilarLoading,
-  navigation,
+  openRestaurant,
   openMenu,
   openReviews,
 }: BlocksProps) {
@@ -99,7 +99,7 @@ const RestaurantBlocks = memo(function RestaurantBlocks({
           restaurants={similarRestaurants ?? undefined}
           compact
           loading={isSimilarLoading}
-          navigation={navigation}
+          onPressRestaurant={openRestaurant}
         />
       </RestaurantSection>
     </View>
@@ -164,7 +164,7 @@ export function RestaurantScreen({ route, navigation }: RestaurantScreenProps) {
                 restaurant={stored}
                 similarRestaurants={page.similarRestaurants}
                 isSimilarLoading={page.isSimilarLoading}
-                navigation={navigation}
+                openRestaurant={page.openRestaurant}
                 openMenu={page.openMenu}
                 openReviews={page.openReviews}
               />

@@ -67,7 +67,7 @@ export function useFullRestaurant(routeRestaurant: RestaurantRoute): FullRestaur
 
 type RestaurantNavigation = Pick<
   StackNavigationProp<RootStackParamList, 'Restaurant'>,
-  'navigate' | 'popTo' | 'setParams'
+  'navigate' | 'push' | 'popTo' | 'setParams'
 >;
 
 const PAGE_LOG_PREFIX = 'restaurant page : ';
@@ -109,6 +109,13 @@ export function useRestaurant(
     logEvent('check_menu', { restaurant: stored.name });
   }, [navigation, stored]);
 
+  // A similar restaurant is a page of its own on top: Back returns to this one.
+  const openRestaurant = useCallback(
+    (restaurant: Restaurant) =>
+      navigation.push('Restaurant', { restaurant, pageTitle: restaurant.name }),
+    [navigation],
+  );
+
   // Before the full record arrives the reviews screen gets the shown one and fetches the rest.
   const openReviews = useCallback(
     () => navigation.navigate('RestaurantReviews', { restaurant: stored ?? shown }),
@@ -137,6 +144,7 @@ export function useRestaurant(
     hasGalleryOpened,
     openGallery,
     closeGallery,
+    openRestaurant,
     openMenu,
     openReviews,
     contactUs,
