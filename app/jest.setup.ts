@@ -1,3 +1,12 @@
+import { Platform } from 'react-native';
+
+// Jest's platform mock reports React Native 1000.0.0, which sends the stack navigator down its
+// path for old versions, through the deprecated InteractionManager: report the installed one.
+const [major, minor, patch] = (require('react-native/package.json') as { version: string }).version
+  .split('.')
+  .map(Number);
+Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+
 // Platform modules that have no native side under Jest get their published in-memory mocks.
 import 'react-native-gesture-handler/jestSetup';
 
@@ -14,3 +23,13 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: (props: object) => createElement(View, props) };
 });
+const __orig = console.error;
+console.error = (...a: unknown[]) => {
+  if (String(a[0]).includes('not wrapped in act')) {
+    const m = /An update to (\w+)/.exec(String(a[0]));
+    process.stdout.write(
+      `ACT ${m?.[1]} in ${expect.getState().testPath?.split('/app/')[1]} :: ${expect.getState().currentTestName}\n`,
+    );
+  }
+  __orig(...a);
+};

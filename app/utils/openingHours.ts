@@ -195,7 +195,7 @@ function splitEntry(entry: string): string[] {
 }
 
 /** The pair the open test uses, in minutes: a night service counts on its own day up to 24:00. */
-export function geTimeSlots(entry: string): [opening: number, closing: number] {
+export function getTimeSlots(entry: string): [opening: number, closing: number] {
   const [openingText, closingText] = splitEntry(entry);
   const opening = constructDateFromTime(openingText);
   const closing = constructDateFromTime(closingText);
@@ -287,7 +287,7 @@ export class OpeningHours {
   isOpenOn(instant: Date): boolean {
     const clock = clockOf(instant);
     for (const entry of this.getTimesOfDay(instant.getUTCDay())) {
-      const [opening, closing] = geTimeSlots(entry);
+      const [opening, closing] = getTimeSlots(entry);
       if (opening <= clock && clock <= closing) return true;
     }
     return this.isCurrentlyOnNightServiceOfYesterday(instant);
