@@ -20,7 +20,7 @@ import { manifestFromEnv, manifestRoutes, type Manifest } from './routes/manifes
 import { mediaRoutes } from './routes/media';
 import { refuseLooseNumbers } from './routes/numbers';
 import { partnerRoutes } from './routes/partners';
-import { ListAnswers } from './routes/present';
+import { ListAnswers, sendNotFound } from './routes/present';
 import { restaurantRoutes } from './routes/restaurants';
 import { siteRoutes, type ProposalRateLimit } from './routes/site';
 import { answerFrameworkError, sendSecurityHeaders } from './security';
@@ -51,8 +51,11 @@ export interface ServerOptions {
   chaos?: ChaosSettings | null;
 }
 
-/** Slugs may be 151 characters long, past the router's default of 100. */
-const MAX_PARAM_LENGTH = 200;
+/**
+ * Every path part reaches its route, which answers one that names nothing as not found, whatever its
+ * length; Node refuses request heads over 16 kB anyway.
+ */
+const MAX_PARAM_LENGTH = 16 * 1024;
 
 /** Path prefixes that belong to the server itself and never fall back to the app's index.html. */
 const SERVER_PREFIXES = ['/api', '/site', '/media', '/manifest.json', '/health'];
@@ -87,17 +90,12 @@ function allowCrossOriginReads(server: FastifyInstance): void {
   server.options('/manifest.json', preflight);
 }
 
-/** A 404 in the kind of the path: an HTML page under /site, JSON elsewhere. */
+/** A 404 in the kind of the path: an HTML page under /site, the API's short JSON elsewhere. */
 function sendNotFoundAnswer(request: FastifyRequest, reply: FastifyReply): FastifyReply {
   if (hasPrefix(request.url, ['/site'])) {
     return reply.code(404).type('text/html; charset=utf-8').send(notFoundPage());
   }
-  const pathname = request.url.split('?')[0];
-  return reply.code(404).send({
-    statusCode: 404,
-    error: 'Not Found',
-    message: `No route for ${request.method} ${pathname}`,
-  });
+  return sendNotFound(reply);
 }
 
 function openSeededDatabase(options: ServerOptions): Db {

@@ -193,7 +193,7 @@ describe('the started server', () => {
       'the refusal of %s is JSON, says so, and carries no page policy',
       async (url) => {
         const answer = await fetch(origin + url);
-        expect([400, 414]).toContain(answer.status);
+        expect([400, 404]).toContain(answer.status);
         expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
         expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
         expect(answer.headers.get('content-security-policy')).toBeNull();
