@@ -10,7 +10,7 @@ import {
 } from './connections';
 import { chaosFromEnv, installChaos, type ChaosSettings } from './chaos';
 import { Catalogue } from './db/catalogue';
-import { openDatabase, type Db } from './db/database';
+import { BUSY_RETRY_AFTER_S, isDatabaseBusy, openDatabase, type Db } from './db/database';
 import { isSeeded, seedDatabase, type SeedOptions } from './db/seed';
 import { OneLinePerRequest } from './logging';
 import { DEFAULT_DRAWING_POOL, DrawingPool, type DrawingPoolOptions } from './media/drawingPool';
@@ -22,8 +22,9 @@ import { refuseLooseNumbers } from './routes/numbers';
 import { partnerRoutes } from './routes/partners';
 import { ListAnswers, sendNotFound } from './routes/present';
 import { restaurantRoutes } from './routes/restaurants';
-import { siteRoutes, type ProposalRateLimit } from './routes/site';
+import { siteRoutes } from './routes/site';
 import { answerFrameworkError, sendSecurityHeaders } from './security';
+import type { ProposalRateLimits } from './site/formGuard';
 import { notFoundPage } from './site/pages';
 import { isBuildFilePath, registerWebExport } from './webExport';
 
@@ -45,7 +46,7 @@ export interface ServerOptions {
   /** the web dev server's origins (under `npm start`), allowed to frame the embedded pages */
   devWebOrigins?: readonly string[];
   connectionLimits?: ConnectionLimits;
-  proposalRateLimit?: ProposalRateLimit;
+  proposalRateLimits?: ProposalRateLimits;
   drawingPool?: DrawingPoolOptions;
   /** chaos mode (slow, failing, hostile answers); by default read from `ZST_CHAOS`, null for off */
   chaos?: ChaosSettings | null;
@@ -89,6 +90,13 @@ function allowCrossOriginReads(server: FastifyInstance): void {
   server.options('/api/*', preflight);
   server.options('/manifest.json', preflight);
 }
+
+/** What the API answers while another process holds the database's lock: no internal code or message. */
+const BUSY_BODY = {
+  statusCode: 503,
+  error: 'Service Unavailable',
+  message: 'Service momentanément occupé',
+} as const;
 
 /** A 404 in the kind of the path: an HTML page under /site, the API's short JSON elsewhere. */
 function sendNotFoundAnswer(request: FastifyRequest, reply: FastifyReply): FastifyReply {
@@ -165,7 +173,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     catalogue,
     mediaBaseUrl,
     siteOrigins: () => siteOriginsOf(publicOrigin(), ownOrigin()),
-    proposalRateLimit: options.proposalRateLimit,
+    proposalRateLimits: options.proposalRateLimits,
   });
 
   const servesWebExport = hasWebExport(options.webExportDir);
@@ -187,6 +195,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   server.setErrorHandler((error: { statusCode?: number }, request, reply) => {
     // The file server refuses some paths (a "..", a NUL) with 403; to a client they are simply not there.
     if (error.statusCode === 403) return sendNotFoundAnswer(request, reply);
+    if (isDatabaseBusy(error)) {
+      return reply.code(503).header('Retry-After', String(BUSY_RETRY_AFTER_S)).send(BUSY_BODY);
+    }
     return reply.send(error);
   });
 
