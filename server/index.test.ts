@@ -254,7 +254,7 @@ describe('stopping', () => {
         await answered;
         expect(await exited).toBe(0);
         const stopLines = output.join('').match(/^.*stopped.*$/gm);
-        expect(stopLines).toEqual([expect.stringContaining('every request finished')]);
+        expect(stopLines).toEqual([expect.stringContaining('1 request finished, none cut')]);
         expect(answer).toMatch(/\r\n\r\nHTTP\/1\.1 303 /);
         expect(fs.existsSync(`${dbFile}-wal`)).toBe(false);
         const db = openDatabase(dbFile);
