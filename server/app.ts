@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import fastifyCompress from '@fastify/compress';
 import {
   capConnections,
   DEFAULT_CONNECTION_LIMITS,
@@ -9,6 +8,7 @@ import {
   type ConnectionLimits,
 } from './connections';
 import { chaosFromEnv, installChaos, type ChaosSettings } from './chaos';
+import { compressAnswers, DEFAULT_COMPRESSION_LIMITS, type CompressionLimits } from './compression';
 import { Catalogue } from './db/catalogue';
 import { BUSY_RETRY_AFTER_S, isDatabaseBusy, openDatabase, type Db } from './db/database';
 import { isSeeded, seedDatabase, type SeedOptions } from './db/seed';
@@ -46,6 +46,7 @@ export interface ServerOptions {
   /** the web dev server's origins (under `npm start`), allowed to frame the embedded pages */
   devWebOrigins?: readonly string[];
   connectionLimits?: ConnectionLimits;
+  compressionLimits?: CompressionLimits;
   proposalRateLimits?: ProposalRateLimits;
   drawingPool?: DrawingPoolOptions;
   /** chaos mode (slow, failing, hostile answers); by default read from `ZST_CHAOS`, null for off */
@@ -151,7 +152,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   sendSecurityHeaders(server, { devWebOrigins: options.devWebOrigins ?? [], publicOrigin });
   const chaos = options.chaos === undefined ? chaosFromEnv(process.env) : options.chaos;
   if (chaos) installChaos(server, chaos);
-  await server.register(fastifyCompress);
+  compressAnswers(server, options.compressionLimits ?? DEFAULT_COMPRESSION_LIMITS);
   allowCrossOriginReads(server);
 
   server.get('/health', async () => ({ ok: true }));
