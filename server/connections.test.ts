@@ -1,29 +1,7 @@
 import net from 'node:net';
 import http from 'node:http';
 import { DEFAULT_CONNECTION_LIMITS, refusesConnection } from './connections';
-import { startTestServer, type RunningServer } from './testing';
-
-/** A raw client connection, from `localAddress`, that records what the server sends and when it closes. */
-function openSocket(
-  origin: string,
-  localAddress?: string,
-): Promise<{
-  socket: net.Socket;
-  received: () => string;
-  closed: Promise<void>;
-}> {
-  const { hostname, port } = new URL(origin);
-  const socket = net.connect({ port: Number(port), host: hostname, localAddress });
-  let data = '';
-  socket.setEncoding('utf8');
-  socket.on('data', (chunk: string) => (data += chunk));
-  socket.on('error', () => {});
-  const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
-  return new Promise((resolve, reject) => {
-    socket.once('connect', () => resolve({ socket, received: () => data, closed }));
-    socket.once('error', reject);
-  });
-}
+import { openSocket, startTestServer, type RunningServer } from './testing';
 
 /** Writes one piece every `everyMs` until the socket closes. */
 function trickle(socket: net.Socket, piece: string, everyMs: number): void {

@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { isServerPath } from './app';
 import { openDatabase } from './db/database';
+import { PROPOSAL_FIELDS } from './testing';
 
 const DEV_WEB_ORIGIN = 'http://localhost:8081';
 
@@ -228,13 +229,7 @@ describe('stopping', () => {
       child.stdout?.on('data', (chunk: Buffer) => output.push(String(chunk)));
       const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
       try {
-        const body = new URLSearchParams({
-          name: 'Chez Amina',
-          address: '12 rue des Lilas',
-          city: 'Créteil',
-          speciality: 'Marocain',
-          halalGrounds: 'owner',
-        }).toString();
+        const body = new URLSearchParams(PROPOSAL_FIELDS).toString();
         const { hostname, port } = new URL(origin);
         const socket = net.connect(Number(port), hostname);
         let answer = '';

@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import { isDatabaseBusy, openDatabase, type Db } from './db/database';
+import { PROPOSAL_FIELDS } from './testing';
 
 describe('isDatabaseBusy', () => {
   test.each([
@@ -60,13 +61,7 @@ describe('while another connection holds the write lock', () => {
   test('a proposal is refused at once with a French page asking to try again, and not stored', async () => {
     const answer = await fetch(`${origin}/site/embed/proposer-un-restaurant`, {
       method: 'POST',
-      body: new URLSearchParams({
-        name: 'Chez Amina',
-        address: '12 rue des Lilas',
-        city: 'Créteil',
-        speciality: 'Marocain',
-        halalGrounds: 'owner',
-      }),
+      body: new URLSearchParams(PROPOSAL_FIELDS),
       headers: { Origin: origin },
       redirect: 'manual',
     });

@@ -1,42 +1,16 @@
-import net from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import { ConnectionDrain, stopServer } from './shutdown';
+import { openSocket, PROPOSAL_FIELDS, type RawClient } from './testing';
 
-const FORM_BODY = new URLSearchParams({
-  name: 'Chez Amina',
-  address: '12 rue des Lilas',
-  city: 'Créteil',
-  speciality: 'Marocain',
-  halalGrounds: 'owner',
-}).toString();
-
-interface Client {
-  socket: net.Socket;
-  received: () => string;
-  closed: Promise<void>;
-}
+const FORM_BODY = new URLSearchParams(PROPOSAL_FIELDS).toString();
 
 async function until(condition: () => boolean): Promise<void> {
   while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
-function connect(origin: string): Promise<Client> {
-  const { hostname, port } = new URL(origin);
-  const socket = net.connect(Number(port), hostname);
-  let data = '';
-  socket.setEncoding('utf8');
-  socket.on('data', (chunk: string) => (data += chunk));
-  socket.on('error', () => {});
-  const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
-  return new Promise((resolve, reject) => {
-    socket.once('connect', () => resolve({ socket, received: () => data, closed }));
-    socket.once('error', reject);
-  });
-}
-
 function connects(origin: string): Promise<boolean> {
-  return connect(origin).then(
+  return openSocket(origin).then(
     ({ socket }) => {
       socket.destroy();
       return true;
@@ -49,8 +23,8 @@ function connects(origin: string): Promise<boolean> {
  * Sends a proposal's headers and waits until the server has read them ("100 Continue"): the request is
  * then in flight until its body is sent.
  */
-async function postInFlight(origin: string, connection: string): Promise<Client> {
-  const client = await connect(origin);
+async function postInFlight(origin: string, connection: string): Promise<RawClient> {
+  const client = await openSocket(origin);
   client.socket.write(
     `POST /site/embed/proposer-un-restaurant HTTP/1.1\r\nHost: x\r\nOrigin: ${origin}\r\n` +
       `Connection: ${connection}\r\nExpect: 100-continue\r\n` +
@@ -88,7 +62,7 @@ describe('stopping with requests in flight', () => {
       const inFlight = await Promise.all(
         Array.from({ length: 20 }, () => postInFlight(origin, connection)),
       );
-      const idle = await connect(origin);
+      const idle = await openSocket(origin);
       idle.socket.write('GET /health HTTP/1.1\r\nHost: x\r\n\r\n');
       await until(() => idle.received().includes('{"ok":true}'));
 

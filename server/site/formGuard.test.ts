@@ -1,5 +1,5 @@
 import { openDatabase } from '../db/database';
-import { startTestServer } from '../testing';
+import { PROPOSAL_FIELDS, startTestServer } from '../testing';
 import { PostRateLimit, ProposalPace } from './formGuard';
 
 const MINUTE = 60_000;
@@ -81,13 +81,7 @@ test.each([
       const post = () =>
         fetch(`${running.origin}/site/embed/proposer-un-restaurant`, {
           method: 'POST',
-          body: new URLSearchParams({
-            name: 'Chez Amina',
-            address: '12 rue des Lilas',
-            city: 'Créteil',
-            speciality: 'Marocain',
-            halalGrounds: 'owner',
-          }),
+          body: new URLSearchParams(PROPOSAL_FIELDS),
           headers: { Origin: running.origin },
           redirect: 'manual',
         });
