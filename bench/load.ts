@@ -4,18 +4,15 @@
  * the 99th-percentile latency, the latency of /health asked meanwhile from another process, and the server's
  * peak resident memory. Runs once (not `BENCH_RUNS` times): it lasts half a minute.
  */
-import { spawn } from 'node:child_process';
-import fs from 'node:fs';
 import { percentile, runLoad, type LoadRequest } from './lib/autocannon';
 import { atMost, benchRow } from './lib/rows';
+import { sampleHealth, watchPeakMemory } from './lib/serverProbes';
 import type { Benchmark, BenchContext, BenchRow } from './types';
 
 const CONNECTIONS = 200;
 const DURATION_SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 30);
 const HEALTH_P99_TARGET_MS = 50;
 const RSS_TARGET_MB = 300;
-const HEALTH_EVERY_MS = 20;
-const RSS_EVERY_MS = 200;
 
 interface Listed {
   slug: string;
@@ -79,60 +76,16 @@ function requestsOf(restaurants: Listed[]): { requests: LoadRequest[]; pictures:
   };
 }
 
-/** Asks /health every few milliseconds from a process of its own, so the load's clients do not delay it. */
-function sampleHealth(appUrl: string, seconds: number): Promise<number[]> {
-  const script = `
-    const latencies = [];
-    const end = Date.now() + ${seconds * 1000};
-    (async () => {
-      while (Date.now() < end) {
-        const start = performance.now();
-        try { const answer = await fetch(${JSON.stringify(`${appUrl}/health`)}); await answer.text();
-          latencies.push(answer.ok ? performance.now() - start : Infinity);
-        } catch { latencies.push(Infinity); }
-        await new Promise((resolve) => setTimeout(resolve, ${HEALTH_EVERY_MS}));
-      }
-      process.stdout.write(JSON.stringify(latencies));
-    })();`;
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['-e', script], { stdio: ['ignore', 'pipe', 'inherit'] });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('error', reject);
-    child.once('exit', () => {
-      try {
-        resolve((JSON.parse(output) as (number | null)[]).map((ms) => ms ?? Infinity));
-      } catch (error) {
-        reject(error);
-      }
-    });
-  });
-}
-
-/** The server's resident memory now, in MB (Linux); NaN where it cannot be read. */
-function residentMb(pid: number | undefined): number {
-  if (pid === undefined) return NaN;
-  try {
-    const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
-    const kb = /^VmRSS:\s+(\d+) kB/m.exec(status)?.[1];
-    return kb ? Number(kb) / 1024 : NaN;
-  } catch {
-    return NaN;
-  }
-}
-
 const load: Benchmark = async ({ appUrl, appPid }: BenchContext) => {
   const restaurants = await allRestaurants(appUrl);
   const { requests, pictures } = requestsOf(restaurants);
-  let peakMb = residentMb(appPid);
-  const memory = setInterval(() => {
-    peakMb = Math.max(peakMb, residentMb(appPid));
-  }, RSS_EVERY_MS);
+  const memory = watchPeakMemory(appPid);
   try {
     const [{ result, latencies }, health] = await Promise.all([
       runLoad({ url: appUrl, connections: CONNECTIONS, duration: DURATION_SECONDS, requests }),
       sampleHealth(appUrl, DURATION_SECONDS),
     ]);
+    const peakMb = memory.stop();
     const failures = result.non2xx + result.errors + result.timeouts;
     const unanswered = health.filter((ms) => !Number.isFinite(ms)).length;
     const base = `${CONNECTIONS} clients, ${DURATION_SECONDS} s, ${restaurants.length} restaurants`;
@@ -168,7 +121,7 @@ const load: Benchmark = async ({ appUrl, appPid }: BenchContext) => {
     ];
     return rows;
   } finally {
-    clearInterval(memory);
+    memory.stop();
   }
 };
 

@@ -13,6 +13,7 @@ import {
   parseDateToAgo,
 } from '../app/utils/restaurant';
 import { openDatabase, type Db } from './db/database';
+import { NOT_FOUND_BODY } from './routes/present';
 import { startTestServer, type RunningServer } from './testing';
 
 // The app's modules read the platform, the locale and build variables; the answers depend on none of them.
@@ -362,18 +363,31 @@ describe('bad input', () => {
   });
 
   test.each([
-    [
-      '151 characters, the longest a slug may be, reaches the restaurant lookup',
-      151,
-      404,
-      'Restaurant introuvable',
-    ],
-    ['152 characters is refused by the slug rule', 152, 400, 'slug'],
-  ])('a slug of %s', async (_name, length, status, message) => {
-    const answer = await fetch(`${running.origin}/api/restaurant/${'a'.repeat(length)}`);
-    expect(answer.status).toBe(status);
-    expect(((await answer.json()) as { message: string }).message).toContain(message);
+    ['an unknown slug', 'no-such-restaurant'],
+    ['151 characters, the longest a slug may be', 'a'.repeat(151)],
+    ['152 characters', 'a'.repeat(152)],
+    ['200 characters, the longest path part the router reads', 'a'.repeat(200)],
+    ['201 characters', 'a'.repeat(201)],
+    ['5,000 characters', 'a'.repeat(5000)],
+    ['capitals and marks', 'Le%20Bistrot%20%C3%A9t%C3%A9'],
+    ['a slug with a dot', 'le-bistrot.json'],
+    ['a broken escape', 'le-bistrot%E0%A4%A'],
+  ])('%s is not found, in one short answer that never repeats it', async (_name, slug) => {
+    const answer = await fetch(`${running.origin}/api/restaurant/${slug}`);
+    expect(answer.status).toBe(404);
+    const body = await answer.text();
+    expect(JSON.parse(body)).toEqual(NOT_FOUND_BODY);
+    expect(body).not.toContain('aaaa');
   });
+
+  test.each(['/api/nothing-here', '/api/tag/raclette', '/api/city/atlantis', '/media/nothing.png'])(
+    '%s is the same short answer',
+    async (url) => {
+      const answer = await fetch(running.origin + url);
+      expect(answer.status).toBe(404);
+      expect(await answer.json()).toEqual(NOT_FOUND_BODY);
+    },
+  );
 
   test.each([
     ['an unknown city', { citySlug: 'atlantis' }],

@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import fastifyCompress from '@fastify/compress';
 import {
   capConnections,
   DEFAULT_CONNECTION_LIMITS,
@@ -9,8 +8,9 @@ import {
   type ConnectionLimits,
 } from './connections';
 import { chaosFromEnv, installChaos, type ChaosSettings } from './chaos';
+import { compressAnswers, DEFAULT_COMPRESSION_LIMITS, type CompressionLimits } from './compression';
 import { Catalogue } from './db/catalogue';
-import { openDatabase, type Db } from './db/database';
+import { BUSY_RETRY_AFTER_S, isDatabaseBusy, openDatabase, type Db } from './db/database';
 import { isSeeded, seedDatabase, type SeedOptions } from './db/seed';
 import { OneLinePerRequest } from './logging';
 import { DEFAULT_DRAWING_POOL, DrawingPool, type DrawingPoolOptions } from './media/drawingPool';
@@ -20,10 +20,11 @@ import { manifestFromEnv, manifestRoutes, type Manifest } from './routes/manifes
 import { mediaRoutes } from './routes/media';
 import { refuseLooseNumbers } from './routes/numbers';
 import { partnerRoutes } from './routes/partners';
-import { ListAnswers } from './routes/present';
+import { ListAnswers, sendNotFound } from './routes/present';
 import { restaurantRoutes } from './routes/restaurants';
-import { siteRoutes, type ProposalRateLimit } from './routes/site';
+import { siteRoutes } from './routes/site';
 import { answerFrameworkError, sendSecurityHeaders } from './security';
+import type { ProposalRateLimits } from './site/formGuard';
 import { notFoundPage } from './site/pages';
 import { isBuildFilePath, registerWebExport } from './webExport';
 
@@ -45,14 +46,18 @@ export interface ServerOptions {
   /** the web dev server's origins (under `npm start`), allowed to frame the embedded pages */
   devWebOrigins?: readonly string[];
   connectionLimits?: ConnectionLimits;
-  proposalRateLimit?: ProposalRateLimit;
+  compressionLimits?: CompressionLimits;
+  proposalRateLimits?: ProposalRateLimits;
   drawingPool?: DrawingPoolOptions;
   /** chaos mode (slow, failing, hostile answers); by default read from `ZST_CHAOS`, null for off */
   chaos?: ChaosSettings | null;
 }
 
-/** Slugs may be 151 characters long, past the router's default of 100. */
-const MAX_PARAM_LENGTH = 200;
+/**
+ * Every path part reaches its route, which answers one that names nothing as not found, whatever its
+ * length; Node refuses request heads over 16 kB anyway.
+ */
+const MAX_PARAM_LENGTH = 16 * 1024;
 
 /** Path prefixes that belong to the server itself and never fall back to the app's index.html. */
 const SERVER_PREFIXES = ['/api', '/site', '/media', '/manifest.json', '/health'];
@@ -87,17 +92,19 @@ function allowCrossOriginReads(server: FastifyInstance): void {
   server.options('/manifest.json', preflight);
 }
 
-/** A 404 in the kind of the path: an HTML page under /site, JSON elsewhere. */
+/** What the API answers while another process holds the database's lock: no internal code or message. */
+const BUSY_BODY = {
+  statusCode: 503,
+  error: 'Service Unavailable',
+  message: 'Service momentanément occupé',
+} as const;
+
+/** A 404 in the kind of the path: an HTML page under /site, the API's short JSON elsewhere. */
 function sendNotFoundAnswer(request: FastifyRequest, reply: FastifyReply): FastifyReply {
   if (hasPrefix(request.url, ['/site'])) {
     return reply.code(404).type('text/html; charset=utf-8').send(notFoundPage());
   }
-  const pathname = request.url.split('?')[0];
-  return reply.code(404).send({
-    statusCode: 404,
-    error: 'Not Found',
-    message: `No route for ${request.method} ${pathname}`,
-  });
+  return sendNotFound(reply);
 }
 
 function openSeededDatabase(options: ServerOptions): Db {
@@ -145,7 +152,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   sendSecurityHeaders(server, { devWebOrigins: options.devWebOrigins ?? [], publicOrigin });
   const chaos = options.chaos === undefined ? chaosFromEnv(process.env) : options.chaos;
   if (chaos) installChaos(server, chaos);
-  await server.register(fastifyCompress);
+  compressAnswers(server, options.compressionLimits ?? DEFAULT_COMPRESSION_LIMITS);
   allowCrossOriginReads(server);
 
   server.get('/health', async () => ({ ok: true }));
@@ -167,7 +174,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     catalogue,
     mediaBaseUrl,
     siteOrigins: () => siteOriginsOf(publicOrigin(), ownOrigin()),
-    proposalRateLimit: options.proposalRateLimit,
+    proposalRateLimits: options.proposalRateLimits,
   });
 
   const servesWebExport = hasWebExport(options.webExportDir);
@@ -189,6 +196,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   server.setErrorHandler((error: { statusCode?: number }, request, reply) => {
     // The file server refuses some paths (a "..", a NUL) with 403; to a client they are simply not there.
     if (error.statusCode === 403) return sendNotFoundAnswer(request, reply);
+    if (isDatabaseBusy(error)) {
+      return reply.code(503).header('Retry-After', String(BUSY_RETRY_AFTER_S)).send(BUSY_BODY);
+    }
     return reply.send(error);
   });
 

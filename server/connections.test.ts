@@ -1,25 +1,7 @@
 import net from 'node:net';
-import { DEFAULT_CONNECTION_LIMITS } from './connections';
-import { startTestServer, type RunningServer } from './testing';
-
-/** A raw client connection that records what the server sends and when it closes. */
-function openSocket(origin: string): Promise<{
-  socket: net.Socket;
-  received: () => string;
-  closed: Promise<void>;
-}> {
-  const { hostname, port } = new URL(origin);
-  const socket = net.connect(Number(port), hostname);
-  let data = '';
-  socket.setEncoding('utf8');
-  socket.on('data', (chunk: string) => (data += chunk));
-  socket.on('error', () => {});
-  const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
-  return new Promise((resolve, reject) => {
-    socket.once('connect', () => resolve({ socket, received: () => data, closed }));
-    socket.once('error', reject);
-  });
-}
+import http from 'node:http';
+import { DEFAULT_CONNECTION_LIMITS, refusesConnection } from './connections';
+import { openSocket, startTestServer, type RunningServer } from './testing';
 
 /** Writes one piece every `everyMs` until the socket closes. */
 function trickle(socket: net.Socket, piece: string, everyMs: number): void {
@@ -84,6 +66,54 @@ describe('connections per address', () => {
       for (const { socket } of held) socket.destroy();
       await Promise.all(held.map(({ closed }) => closed));
       expect(await health(running.origin)).toBe(200);
+    } finally {
+      await running.close();
+    }
+  });
+});
+
+describe('fair shares when the server is crowded', () => {
+  const limits = {
+    ...DEFAULT_CONNECTION_LIMITS,
+    connections: 100,
+    connectionsPerAddress: 50,
+    fairShare: 10,
+  };
+
+  test.each([
+    ['with room left, an address below its cap is let in', 20, 30, false],
+    ['with room left, an address at its cap is refused', 60, 50, true],
+    ['crowded, an address below its fair share is let in', 80, 9, false],
+    ['crowded, an address at its fair share is refused', 75, 10, true],
+    ['just below crowded, an address past its fair share is let in', 74, 40, false],
+  ])('%s', (_name, open, fromAddress, refused) => {
+    expect(refusesConnection(limits, open, fromAddress)).toBe(refused);
+  });
+
+  test('an address holding most slots gets no more, while another one reaches /health', async () => {
+    const running = await startTestServer({
+      seed: { restaurants: 10 },
+      connectionLimits: { ...limits, connections: 8, connectionsPerAddress: 8, fairShare: 2 },
+    });
+    try {
+      const held = await Promise.all(Array.from({ length: 6 }, () => openSocket(running.origin)));
+      const extra = await openSocket(running.origin);
+      await extra.closed;
+      expect(extra.received()).toBe('');
+      const { port } = new URL(running.origin);
+      const status = await new Promise<number>((resolve, reject) => {
+        http
+          .get(
+            { host: '127.0.0.1', port, path: '/health', localAddress: '127.0.0.2' },
+            (answer) => {
+              answer.resume();
+              resolve(answer.statusCode ?? 0);
+            },
+          )
+          .on('error', reject);
+      });
+      expect(status).toBe(200);
+      for (const { socket } of held) socket.destroy();
     } finally {
       await running.close();
     }

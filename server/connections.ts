@@ -13,19 +13,42 @@ export interface ConnectionLimits {
   idleTimeoutMs: number;
   /** open connections from one client address; more are closed at once */
   connectionsPerAddress: number;
+  /**
+   * open connections from one client address once the server holds three quarters of `connections`:
+   * what is left then goes to other addresses (and /health), not to the few that took the rest
+   */
+  fairShare: number;
   /** open connections in all, well below the process's file limit */
   connections: number;
 }
 
-/** Room for a few hundred local clients (the load benchmark runs 200), far below the process's file limit. */
+/**
+ * Room for a few hundred local clients (the load benchmark runs 200), far below the process's file limit.
+ * A kept-alive connection waiting for its next request is closed sooner than one that is sending or
+ * being answered.
+ */
 export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 15_000,
-  keepAliveTimeoutMs: 10_000,
+  keepAliveTimeoutMs: 5_000,
   idleTimeoutMs: 30_000,
   connectionsPerAddress: 512,
+  fairShare: 64,
   connections: 4096,
 };
+
+/** The share of `connections` above which an address holds no more than its fair share. */
+const CROWDED = 3 / 4;
+
+/** Whether one more connection from an address that holds `fromAddress` of the `open` ones is refused. */
+export function refusesConnection(
+  limits: ConnectionLimits,
+  open: number,
+  fromAddress: number,
+): boolean {
+  if (fromAddress >= limits.connectionsPerAddress) return true;
+  return open >= limits.connections * CROWDED && fromAddress >= limits.fairShare;
+}
 
 /** The settings of Fastify and of Node's HTTP server that enforce the timeouts. */
 export function timeoutOptions(limits: ConnectionLimits) {
@@ -44,20 +67,25 @@ export function timeoutOptions(limits: ConnectionLimits) {
   };
 }
 
-/** Closes connections beyond the cap of their client address, or beyond the cap of all. */
+/**
+ * Closes connections beyond the cap of their client address, beyond its fair share when the server is
+ * crowded, or beyond the cap of all.
+ */
 export function capConnections(server: Server, limits: ConnectionLimits): void {
   server.maxConnections = limits.connections;
-  const cap = limits.connectionsPerAddress;
   const openByAddress = new Map<string, number>();
+  let open = 0;
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
-    const open = (openByAddress.get(address) ?? 0) + 1;
-    if (open > cap) {
+    const fromAddress = openByAddress.get(address) ?? 0;
+    if (refusesConnection(limits, open, fromAddress)) {
       socket.destroy();
       return;
     }
-    openByAddress.set(address, open);
+    open += 1;
+    openByAddress.set(address, fromAddress + 1);
     socket.once('close', () => {
+      open -= 1;
       const left = (openByAddress.get(address) ?? 1) - 1;
       if (left > 0) openByAddress.set(address, left);
       else openByAddress.delete(address);

@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { isServerPath } from './app';
 import { openDatabase } from './db/database';
+import { PROPOSAL_FIELDS } from './testing';
 
 const DEV_WEB_ORIGIN = 'http://localhost:8081';
 
@@ -193,7 +194,7 @@ describe('the started server', () => {
       'the refusal of %s is JSON, says so, and carries no page policy',
       async (url) => {
         const answer = await fetch(origin + url);
-        expect([400, 414]).toContain(answer.status);
+        expect([400, 404]).toContain(answer.status);
         expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
         expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
         expect(answer.headers.get('content-security-policy')).toBeNull();
@@ -228,13 +229,7 @@ describe('stopping', () => {
       child.stdout?.on('data', (chunk: Buffer) => output.push(String(chunk)));
       const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
       try {
-        const body = new URLSearchParams({
-          name: 'Chez Amina',
-          address: '12 rue des Lilas',
-          city: 'Créteil',
-          speciality: 'Marocain',
-          halalGrounds: 'owner',
-        }).toString();
+        const body = new URLSearchParams(PROPOSAL_FIELDS).toString();
         const { hostname, port } = new URL(origin);
         const socket = net.connect(Number(port), hostname);
         let answer = '';
@@ -254,7 +249,7 @@ describe('stopping', () => {
         await answered;
         expect(await exited).toBe(0);
         const stopLines = output.join('').match(/^.*stopped.*$/gm);
-        expect(stopLines).toEqual([expect.stringContaining('every request finished')]);
+        expect(stopLines).toEqual([expect.stringContaining('1 request finished, none cut')]);
         expect(answer).toMatch(/\r\n\r\nHTTP\/1\.1 303 /);
         expect(fs.existsSync(`${dbFile}-wal`)).toBe(false);
         const db = openDatabase(dbFile);

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { sendNotFound } from './routes/present';
 
 /** Headers every answer carries. */
 export const ANSWER_HEADERS = {
@@ -61,18 +62,19 @@ export function sendSecurityHeaders(server: FastifyInstance, options: SecurityHe
 }
 
 /**
- * Answers what the router refuses before any route or hook runs (an address that does not decode, a path
- * part too long): JSON that says it is, with the headers of every answer.
+ * Answers what the router refuses before any route or hook runs, with the headers of every answer: an
+ * address that does not decode names nothing (the API's short 404, which never repeats it); anything else
+ * is JSON that says it is.
  */
 export function answerFrameworkError(
   error: Error & { statusCode?: number; code?: string },
   _request: FastifyRequest,
   reply: FastifyReply,
 ): FastifyReply {
+  reply.headers(ANSWER_HEADERS).type('application/json; charset=utf-8');
+  if (error.code === 'FST_ERR_BAD_URL') return sendNotFound(reply);
   const statusCode = error.statusCode ?? 400;
   return reply
     .code(statusCode)
-    .headers(ANSWER_HEADERS)
-    .type('application/json; charset=utf-8')
     .send({ statusCode, code: error.code, error: 'Bad Request', message: error.message });
 }

@@ -20,18 +20,28 @@ interface LoadRun {
 }
 
 type Autocannon = (
-  options: { url: string; connections: number; duration: number; requests: LoadRequest[] },
+  options: {
+    url: string;
+    connections: number;
+    duration: number;
+    requests: LoadRequest[];
+    headers?: Record<string, string>;
+  },
   done: (error: Error | null, result: LoadResult) => void,
 ) => LoadRun;
 
 const autocannon = createRequire(__filename)('autocannon') as Autocannon;
 
-/** Runs `connections` clients for `duration` seconds, each cycling through `requests`; every latency is kept. */
+/**
+ * Runs `connections` clients for `duration` seconds, each cycling through `requests` with `headers`;
+ * every latency is kept.
+ */
 export function runLoad(options: {
   url: string;
   connections: number;
   duration: number;
   requests: LoadRequest[];
+  headers?: Record<string, string>;
 }): Promise<{ result: LoadResult; latencies: number[] }> {
   const latencies: number[] = [];
   return new Promise((resolve, reject) => {

@@ -48,10 +48,26 @@ export function migrate(db: Db, migrations = readMigrations()): void {
   }
 }
 
+/**
+ * How long a write waits for another process's lock (a backup, the sqlite3 shell, a seed) before it gives
+ * up: the wait blocks every request, since the driver waits on the event loop. Reads never wait: they
+ * read the last committed state from the write-ahead log.
+ */
+export const LOCK_WAIT_MS = 20;
+
+/** Seconds after which a write refused for a lock may be sent again. */
+export const BUSY_RETRY_AFTER_S = 1;
+
+/** Whether a statement failed because another connection holds a lock it needs; trying again later may work. */
+export function isDatabaseBusy(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && /^SQLITE_(BUSY|LOCKED)(_|$)/.test(code);
+}
+
 /** Opens (creating when needed) the database file, or an in-memory one for ":memory:", with its schema up to date. */
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file);
+  const db = new Database(file, { timeout: LOCK_WAIT_MS });
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   migrate(db);

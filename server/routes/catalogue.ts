@@ -1,9 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { toCategory, toCity, toTag } from '../records';
 import { sendNotFound, type ApiOptions } from './present';
-import { AUTOCOMPLETE_QUERY, ID_OR_SLUG, NO_QUERY } from './schemas';
-
-const ID_PARAMS = { type: 'object', properties: { id: ID_OR_SLUG } } as const;
+import { AUTOCOMPLETE_QUERY, NO_QUERY } from './schemas';
 
 export async function catalogueRoutes(
   server: FastifyInstance,
@@ -21,12 +19,13 @@ export async function catalogueRoutes(
     async (request) => ({ tags: catalogue.suggestTags(request.query.search).map(toTag) }),
   );
 
+  // An id or slug is looked up as a bound value: any other text is simply not found.
   server.get<{ Params: { id: string } }>(
     '/tag/:id',
-    { schema: { params: ID_PARAMS, querystring: NO_QUERY } },
+    { schema: { querystring: NO_QUERY } },
     async (request, reply) => {
       const tag = catalogue.tagByIdOrSlug(request.params.id);
-      return tag ? { tag: toTag(tag) } : sendNotFound(reply, 'Spécialité introuvable');
+      return tag ? { tag: toTag(tag) } : sendNotFound(reply);
     },
   );
 
@@ -42,10 +41,10 @@ export async function catalogueRoutes(
 
   server.get<{ Params: { id: string } }>(
     '/city/:id',
-    { schema: { params: ID_PARAMS, querystring: NO_QUERY } },
+    { schema: { querystring: NO_QUERY } },
     async (request, reply) => {
       const city = catalogue.cityByIdOrSlug(request.params.id);
-      return city ? { city: toCity(city) } : sendNotFound(reply, 'Ville introuvable');
+      return city ? { city: toCity(city) } : sendNotFound(reply);
     },
   );
 }

@@ -49,8 +49,7 @@ export async function mediaRoutes(
     async (request, reply) => {
       const { id, index, file } = request.params;
       const restaurant = catalogue.restaurantById(id);
-      if (!restaurant || index >= restaurant.picture_count)
-        return sendNotFound(reply, 'Image introuvable');
+      if (!restaurant || index >= restaurant.picture_count) return sendNotFound(reply);
       const rendition = file.replace('.png', '') as PictureRendition;
       const { width, height } = PICTURE_RENDITIONS[rendition];
       return sendPicture(reply, `${id}/${index}/${rendition}`, {

@@ -92,8 +92,15 @@ export function presentFull(
   );
 }
 
-export function sendNotFound(reply: FastifyReply, message: string): FastifyReply {
-  return reply.code(404).send({ statusCode: 404, error: 'Not Found', message });
+/** Every 404 of the API: one short body whatever was asked, which never repeats the address. */
+export const NOT_FOUND_BODY = {
+  statusCode: 404,
+  error: 'Not Found',
+  message: 'Introuvable',
+} as const;
+
+export function sendNotFound(reply: FastifyReply): FastifyReply {
+  return reply.code(404).send(NOT_FOUND_BODY);
 }
 
 /**

@@ -8,7 +8,6 @@ import {
   POSITION_DEPENDENCIES,
   POSITION_PROPERTIES,
   SEARCH_FILTER_PROPERTIES,
-  SLUG,
   positionOf,
   type PositionQuery,
   type SearchFilterQuery,
@@ -118,12 +117,13 @@ export async function restaurantRoutes(
     async (request, reply) => lists.send(reply, catalogue.suggestRestaurants(request.query.search)),
   );
 
+  // Any text is looked up as a bound value: one that no slug takes is simply not found, at every length.
   server.get<{ Params: { slug: string } }>(
     '/restaurant/:slug',
-    { schema: { params: { type: 'object', properties: { slug: SLUG } }, querystring: NO_QUERY } },
+    { schema: { querystring: NO_QUERY } },
     async (request, reply) => {
       const row = catalogue.restaurantBySlug(request.params.slug);
-      if (!row) return sendNotFound(reply, 'Restaurant introuvable');
+      if (!row) return sendNotFound(reply);
       return { restaurant: presentFull(mediaBaseUrl(), catalogue, row) };
     },
   );
@@ -142,7 +142,7 @@ export async function restaurantRoutes(
     },
     async (request, reply) => {
       const row = catalogue.restaurantById(Number(request.params.id.replace('partner-', '')));
-      if (!row) return sendNotFound(reply, 'Restaurant introuvable');
+      if (!row) return sendNotFound(reply);
       return lists.send(reply, catalogue.related(row));
     },
   );

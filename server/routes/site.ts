@@ -1,10 +1,16 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyFormbody from '@fastify/formbody';
 import type { Catalogue } from '../db/catalogue';
-import type { Db } from '../db/database';
+import { BUSY_RETRY_AFTER_S, isDatabaseBusy, type Db } from '../db/database';
 import { findProposal, storeProposal } from '../db/proposals';
 import { readSiteAsset, SITE_ASSETS, SITE_ASSETS_PATH } from '../site/assets';
-import { comesFromSite, isFormBody, PostRateLimit } from '../site/formGuard';
+import {
+  comesFromSite,
+  DEFAULT_PROPOSAL_RATE_LIMITS,
+  isFormBody,
+  ProposalPace,
+  type ProposalRateLimits,
+} from '../site/formGuard';
 import {
   contactPage,
   notFoundPage,
@@ -21,21 +27,13 @@ import { SLUG } from './schemas';
 /** A form post is a few short texts; anything much bigger is refused before it is read. */
 const FORM_BODY_LIMIT = 16 * 1024;
 
-export interface ProposalRateLimit {
-  posts: number;
-  windowMs: number;
-}
-
-/** Enough for a person proposing several restaurants in a row, not for a script. */
-export const DEFAULT_PROPOSAL_RATE_LIMIT: ProposalRateLimit = { posts: 10, windowMs: 60_000 };
-
 export interface SiteOptions {
   db: Db;
   catalogue: Catalogue;
   mediaBaseUrl: () => string;
   /** the origins the site's pages are served from: a post from any other page is refused */
   siteOrigins: () => ReadonlySet<string>;
-  proposalRateLimit?: ProposalRateLimit;
+  proposalRateLimits?: ProposalRateLimits;
 }
 
 function sendPage(reply: FastifyReply, body: string, statusCode = 200): FastifyReply {
@@ -44,23 +42,33 @@ function sendPage(reply: FastifyReply, body: string, statusCode = 200): FastifyR
 
 export async function siteRoutes(
   server: FastifyInstance,
-  { db, catalogue, mediaBaseUrl, siteOrigins, proposalRateLimit }: SiteOptions,
+  { db, catalogue, mediaBaseUrl, siteOrigins, proposalRateLimits }: SiteOptions,
 ): Promise<void> {
   await server.register(fastifyFormbody, { bodyLimit: FORM_BODY_LIMIT });
-  const { posts, windowMs } = proposalRateLimit ?? DEFAULT_PROPOSAL_RATE_LIMIT;
-  const rateLimit = new PostRateLimit(posts, windowMs);
+  const pace = new ProposalPace(proposalRateLimits ?? DEFAULT_PROPOSAL_RATE_LIMITS);
   // Checked before the body is read: a forged, foreign or flooding post costs nothing more.
   const guardPost = async (request: FastifyRequest, reply: FastifyReply) => {
     if (!comesFromSite(request.headers, siteOrigins()))
       return sendPage(reply, refusedPostPage('elsewhere'), 403);
     if (!isFormBody(request.headers['content-type']))
       return sendPage(reply, refusedPostPage('not-a-form'), 415);
-    const decision = rateLimit.take(request.ip);
-    if (!decision.allowed) {
+    const decision = pace.take(request.ip);
+    if (decision.refused) {
       reply.header('Retry-After', String(decision.retryAfterSeconds));
-      return sendPage(reply, refusedPostPage('too-many'), 429);
+      return decision.refused === 'address'
+        ? sendPage(reply, refusedPostPage('too-many'), 429)
+        : sendPage(reply, refusedPostPage('too-busy'), 503);
     }
   };
+  // Errors of the site's own routes answer as its pages do: in French, in the form's frame.
+  server.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+    if (error.statusCode === 413) return sendPage(reply, refusedPostPage('too-large'), 413);
+    if (isDatabaseBusy(error)) {
+      reply.header('Retry-After', String(BUSY_RETRY_AFTER_S));
+      return sendPage(reply, refusedPostPage('unavailable'), 503);
+    }
+    return reply.send(error);
+  });
   const specialities = () =>
     catalogue.categories().flatMap(({ tags }) => tags.map((tag) => tag.name));
 

@@ -34,6 +34,11 @@ export function isFormBody(contentType: string | undefined): boolean {
   return mediaType === FORM_CONTENT_TYPE;
 }
 
+export interface RateWindow {
+  posts: number;
+  windowMs: number;
+}
+
 export interface RateDecision {
   allowed: boolean;
   /** whole seconds until the address may post again, when refused */
@@ -44,12 +49,16 @@ export interface RateDecision {
 export class PostRateLimit {
   private readonly windows = new Map<string, { start: number; count: number }>();
   private lastSweep = -Infinity;
+  private readonly posts: number;
+  private readonly windowMs: number;
 
   constructor(
-    private readonly posts: number,
-    private readonly windowMs: number,
+    { posts, windowMs }: RateWindow,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.posts = posts;
+    this.windowMs = windowMs;
+  }
 
   take(address: string): RateDecision {
     const now = this.now();
@@ -74,5 +83,45 @@ export class PostRateLimit {
     for (const [address, window] of this.windows) {
       if (now - window.start >= this.windowMs) this.windows.delete(address);
     }
+  }
+}
+
+export interface ProposalRateLimits {
+  /** posts from one client address */
+  perAddress: RateWindow;
+  /** posts from everyone together, each window a cap of its own: addresses are cheap to change */
+  overall: RateWindow[];
+}
+
+/** Enough for a person proposing several restaurants in a row, not for a script, nor for many of them. */
+export const DEFAULT_PROPOSAL_RATE_LIMITS: ProposalRateLimits = {
+  perAddress: { posts: 10, windowMs: 60_000 },
+  overall: [
+    { posts: 60, windowMs: 60_000 },
+    { posts: 2000, windowMs: 24 * 3_600_000 },
+  ],
+};
+
+/** Who is over a limit: the address that posts, or everyone together. */
+export type PaceDecision = RateDecision & { refused?: 'address' | 'overall' };
+
+/** The pace of proposal posts: each address's first, then everyone's; a refused post counts no further. */
+export class ProposalPace {
+  private readonly perAddress: PostRateLimit;
+  private readonly overall: PostRateLimit[];
+
+  constructor(limits: ProposalRateLimits, now: () => number = Date.now) {
+    this.perAddress = new PostRateLimit(limits.perAddress, now);
+    this.overall = limits.overall.map((window) => new PostRateLimit(window, now));
+  }
+
+  take(address: string): PaceDecision {
+    const own = this.perAddress.take(address);
+    if (!own.allowed) return { ...own, refused: 'address' };
+    for (const limit of this.overall) {
+      const decision = limit.take('');
+      if (!decision.allowed) return { ...decision, refused: 'overall' };
+    }
+    return own;
   }
 }

@@ -199,8 +199,9 @@ export function notFoundPage(): string {
   );
 }
 
-/** Why a proposal post was not read, in the form's own frame; nothing of the post is shown back. */
-export type RefusedPostReason = 'elsewhere' | 'not-a-form' | 'too-many';
+/** Why a proposal post was refused, in the form's own frame; nothing of the post is shown back. */
+export type RefusedPostReason =
+  'elsewhere' | 'not-a-form' | 'too-large' | 'too-many' | 'too-busy' | 'unavailable';
 
 const REFUSED_POSTS: Record<RefusedPostReason, { title: string; text: string }> = {
   elsewhere: {
@@ -211,9 +212,21 @@ const REFUSED_POSTS: Record<RefusedPostReason, { title: string; text: string }> 
     title: 'Envoi refusé',
     text: 'Cet envoi n’est pas celui du formulaire : remplissez-le depuis sa page.',
   },
+  'too-large': {
+    title: 'Envoi trop long',
+    text: 'Ce formulaire est trop long pour être envoyé : raccourcissez ses champs puis envoyez-le à nouveau.',
+  },
   'too-many': {
     title: 'Trop d’envois',
     text: 'Vous avez envoyé beaucoup de propositions en peu de temps. Réessayez dans une minute.',
+  },
+  'too-busy': {
+    title: 'Trop de propositions',
+    text: 'Nous recevons beaucoup de propositions en ce moment. Réessayez un peu plus tard.',
+  },
+  unavailable: {
+    title: 'Service indisponible',
+    text: 'Nous ne pouvons pas enregistrer votre proposition pour l’instant. Réessayez dans quelques secondes.',
   },
 };
 

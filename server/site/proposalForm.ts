@@ -42,6 +42,14 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
  * line and paragraph separators U+2028 and U+2029 included), only a forged post does.
  */
 const CONTROL_CHARACTER = /[\p{Cc}\p{Zl}\p{Zp}]/u;
+/**
+ * Characters that show nothing but change how text around them reads: zero-width spaces and joiners,
+ * the byte-order mark, and the direction marks and overrides that can turn a name around on screen.
+ * They are taken out of every field.
+ */
+const INVISIBLE_FORMATTING = /\p{Cf}/gu;
+/** A field must keep at least one character that shows: not a space, nor a filler that draws as one. */
+const VISIBLE_CHARACTER = /[^\p{White_Space}\u115F\u1160\u2800\u3164\uFFA0]/u;
 
 export const EMPTY_PROPOSAL: ProposalValues = {
   name: '',
@@ -56,7 +64,10 @@ function isHalalGround(value: string): value is HalalGround {
   return Object.prototype.hasOwnProperty.call(HALAL_GROUNDS, value);
 }
 
-/** Reads a posted form: each field must be one line of text; what is not is kept empty and reported. */
+/**
+ * Reads a posted form: each field must be one line of visible text, its invisible formatting taken out;
+ * what is not is kept empty and reported.
+ */
 export function readProposal(body: unknown): { values: ProposalValues; errors: ProposalErrors } {
   const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   const values = { ...EMPTY_PROPOSAL };
@@ -64,12 +75,13 @@ export function readProposal(body: unknown): { values: ProposalValues; errors: P
   for (const field of Object.keys(EMPTY_PROPOSAL) as (keyof ProposalValues)[]) {
     const raw = fields[field];
     if (raw === undefined) continue;
-    const text = typeof raw === 'string' ? raw.trim() : null;
+    const text = typeof raw === 'string' ? raw.replace(INVISIBLE_FORMATTING, '').trim() : null;
     if (text === null || CONTROL_CHARACTER.test(text)) {
       errors[field] = 'Ce champ n’est pas valide.';
       continue;
     }
-    values[field] = text;
+    // Nothing that shows is nothing at all: a required field made of it is missing.
+    values[field] = VISIBLE_CHARACTER.test(text) ? text : '';
   }
   for (const field of REQUIRED_FIELDS) {
     if (!errors[field] && values[field] === '') errors[field] = 'Ce champ est obligatoire.';

@@ -88,6 +88,41 @@ describe('readProposal', () => {
     expect(errors).toEqual({ [field]: message });
   });
 
+  test.each([
+    [
+      'zero-width spaces around a name',
+      { name: '\u200BChez\u200B Amina\u200D' },
+      { name: 'Chez Amina' },
+    ],
+    ['a right-to-left override in a city', { city: 'Cr\u202Eéteil' }, { city: 'Créteil' }],
+    [
+      'isolates and marks in an address',
+      { address: '\u2067\u200F12 rue des Lilas\u2069' },
+      { address: '12 rue des Lilas' },
+    ],
+    [
+      'a byte-order mark before an e-mail',
+      { contactEmail: '\uFEFFamina@example.fr' },
+      { contactEmail: 'amina@example.fr' },
+    ],
+  ])('invisible formatting is taken out: %s', (_name, change, expected) => {
+    expect(readProposal({ ...VALID, ...change })).toEqual({
+      values: { ...VALID, ...expected },
+      errors: {},
+    });
+  });
+
+  test.each([
+    ['zero-width spaces only', '\u200B\u200B\u200B'],
+    ['direction marks and spaces', '\u200E \u202E \u2066'],
+    ['fillers that draw as spaces', '\u3164\u2800\u115F'],
+    ['no-break spaces', '\u00A0\u00A0'],
+  ])('a name of %s is missing', (_name, name) => {
+    const { values, errors } = readProposal({ ...VALID, name });
+    expect(values.name).toBe('');
+    expect(errors).toEqual({ name: 'Ce champ est obligatoire.' });
+  });
+
   test('a body that is not a form reports every required field', () => {
     expect(Object.keys(readProposal(null).errors).sort()).toEqual([
       'address',
@@ -159,10 +194,13 @@ describe('public site', () => {
     expect(proposalCount()).toBe(before);
   });
 
-  test('an oversize post is refused and nothing is stored', async () => {
+  test('an oversize post is refused with a French page and nothing is stored', async () => {
     const before = proposalCount();
     const answer = await post({ ...VALID, address: 'x'.repeat(20_000) });
     expect(answer.status).toBe(413);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(answer.headers.get('content-security-policy')).toContain("default-src 'self'");
+    expect(await answer.text()).toContain('Envoi trop long');
     expect(proposalCount()).toBe(before);
   });
 

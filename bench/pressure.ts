@@ -1,0 +1,170 @@
+/**
+ * Dev API under pressure, each case on a dev API of its own: 500 clients asking brotli-compressed pages of
+ * 100 search results (peak memory, and memory 30 s after the load), and a database whose write lock
+ * another process holds (how fast a proposal is refused, and /health meanwhile).
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startAppServer, type AppServer } from '../scripts/lib/appServer';
+import { freePort } from '../scripts/lib/ports';
+import { percentile, runLoad } from './lib/autocannon';
+import { REPO_ROOT } from './lib/paths';
+import { atMost, benchRow } from './lib/rows';
+import { residentMb, sampleHealth, watchPeakMemory } from './lib/serverProbes';
+import { median } from './lib/stats';
+import { PROPOSAL_FIELDS } from '../server/testing';
+import type { Benchmark, BenchContext, BenchRow } from './types';
+
+const BROTLI_CONNECTIONS = 500;
+const BROTLI_SECONDS = 15;
+const SETTLE_SECONDS = 30;
+const PEAK_TARGET_MB = 400;
+const SETTLED_TARGET_MB = 200;
+const HEALTH_P95_TARGET_MS = 50;
+const LOCKED_POSTS = 10;
+const LOCKED_SECONDS = 5;
+
+async function withServer<T>(
+  exportDir: string,
+  env: Record<string, string>,
+  work: (server: AppServer) => Promise<T>,
+): Promise<T> {
+  const server = await startAppServer(exportDir, await freePort(), env);
+  try {
+    return await work(server);
+  } finally {
+    await server.process.stop();
+  }
+}
+
+async function brotliSearches(server: AppServer): Promise<BenchRow[]> {
+  const pid = server.process.pid;
+  const idleMb = residentMb(pid);
+  const memory = watchPeakMemory(pid);
+  const [{ result, latencies }, health] = await Promise.all([
+    runLoad({
+      url: server.url,
+      connections: BROTLI_CONNECTIONS,
+      duration: BROTLI_SECONDS,
+      requests: [{ path: '/api/restaurant/search?limit=100' }],
+      headers: { 'Accept-Encoding': 'br' },
+    }),
+    sampleHealth(server.url, BROTLI_SECONDS),
+  ]);
+  const peakMb = memory.stop();
+  let settledAfter = NaN;
+  for (let second = 1; second <= SETTLE_SECONDS; second += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    if (Number.isNaN(settledAfter) && residentMb(pid) < SETTLED_TARGET_MB) settledAfter = second;
+  }
+  const failures = result.non2xx + result.errors + result.timeouts;
+  const note = `${BROTLI_CONNECTIONS} clients, ${BROTLI_SECONDS} s, ${latencies.length} requests, ${failures} failed; ${Math.round(idleMb)} MB before`;
+  return [
+    benchRow({
+      name: 'pressure: brotli searches peak memory',
+      measured: Math.round(peakMb),
+      unit: 'MB',
+      target: atMost(PEAK_TARGET_MB, 'MB'),
+      note,
+    }),
+    benchRow({
+      name: `pressure: memory ${SETTLE_SECONDS} s after the brotli searches`,
+      measured: Math.round(residentMb(pid)),
+      unit: 'MB',
+      target: atMost(SETTLED_TARGET_MB, 'MB'),
+      note: Number.isNaN(settledAfter)
+        ? `not under ${SETTLED_TARGET_MB} MB within ${SETTLE_SECONDS} s`
+        : `under ${SETTLED_TARGET_MB} MB ${settledAfter} s after`,
+    }),
+    benchRow({
+      name: 'pressure: /health p95 under brotli searches',
+      measured: percentile(health, 0.95),
+      unit: 'ms',
+      target: atMost(HEALTH_P95_TARGET_MS, 'ms'),
+    }),
+  ];
+}
+
+/** Another process that takes the database's write lock and keeps it until it is stopped. */
+function holdWriteLock(dbFile: string): Promise<ChildProcess> {
+  const script = `
+    const db = new (require('better-sqlite3'))(${JSON.stringify(dbFile)});
+    db.exec('BEGIN IMMEDIATE');
+    db.prepare("INSERT INTO schema_migrations VALUES (999999, 'held', 'now')").run();
+    process.stdout.write('held\\n');
+    setInterval(() => {}, 1000);`;
+  const child = spawn(process.execPath, ['-e', script], {
+    cwd: REPO_ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    child.stdout.once('data', () => resolve(child));
+    child.once('error', reject);
+    child.once('exit', (code) => reject(new Error(`the lock holder ended with ${code}`)));
+  });
+}
+
+async function postProposal(appUrl: string): Promise<{ ms: number; status: number }> {
+  const start = performance.now();
+  const answer = await fetch(`${appUrl}/site/embed/proposer-un-restaurant`, {
+    method: 'POST',
+    body: new URLSearchParams(PROPOSAL_FIELDS),
+    headers: { Origin: appUrl },
+    redirect: 'manual',
+  });
+  await answer.text();
+  return { ms: performance.now() - start, status: answer.status };
+}
+
+async function lockedDatabase(server: AppServer, dbFile: string): Promise<BenchRow[]> {
+  const locker = await holdWriteLock(dbFile);
+  try {
+    const healthSamples = sampleHealth(server.url, LOCKED_SECONDS);
+    const posts: { ms: number; status: number }[] = [];
+    for (let i = 0; i < LOCKED_POSTS; i += 1) {
+      posts.push(await postProposal(server.url));
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+    const health = await healthSamples;
+    const statuses = [...new Set(posts.map(({ status }) => status))].join(', ');
+    return [
+      benchRow({
+        name: 'pressure: proposal answer, database locked',
+        measured: median(posts.map(({ ms }) => ms)),
+        unit: 'ms',
+        target: atMost(HEALTH_P95_TARGET_MS, 'ms'),
+        note: `median of ${LOCKED_POSTS} posts, answered ${statuses}`,
+      }),
+      benchRow({
+        name: 'pressure: /health p95, database locked',
+        measured: percentile(health, 0.95),
+        unit: 'ms',
+        target: atMost(HEALTH_P95_TARGET_MS, 'ms'),
+        note: `${health.length} asks from another process while the posts were refused`,
+      }),
+    ];
+  } finally {
+    locker.kill();
+  }
+}
+
+const pressure: Benchmark = async ({ appExportDir }: BenchContext) => {
+  if (!appExportDir) throw new Error('pressure needs the web export');
+  const rows = await withServer(appExportDir, {}, brotliSearches);
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zst-bench-locked-'));
+  try {
+    const dbFile = path.join(dir, 'zestora.sqlite');
+    rows.push(
+      ...(await withServer(appExportDir, { ZST_DB: dbFile }, (server) =>
+        lockedDatabase(server, dbFile),
+      )),
+    );
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+  return rows;
+};
+
+export default pressure;

@@ -1,0 +1,148 @@
+import http from 'node:http';
+import zlib from 'node:zlib';
+import { chooseEncoding, Slots } from './compression';
+import { startTestServer, type RunningServer } from './testing';
+
+describe('chooseEncoding', () => {
+  test.each([
+    [undefined, null],
+    ['', null],
+    ['identity', null],
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['BR', 'br'],
+    ['br;q=0, gzip;q=0', null],
+    ['*', 'br'],
+    ['*;q=0.5, br;q=0', 'gzip'],
+    ['gzip;q=nonsense', null],
+  ])('%p → %p', (header, expected) => {
+    expect(chooseEncoding(header)).toBe(expected);
+  });
+});
+
+describe('Slots', () => {
+  test('lets so many in at once, the line in turn as each slot is given back once, and no more', async () => {
+    const slots = new Slots(2, 2);
+    const order: string[] = [];
+    const [giveA, giveB] = await Promise.all([slots.take(), slots.take()]);
+    const [c, d] = ['c', 'd'].map((name) =>
+      slots.take().then((give) => {
+        order.push(name);
+        return give;
+      }),
+    );
+    expect(await slots.take()).toBeNull();
+    expect(order).toEqual([]);
+    giveA!();
+    giveA!();
+    const giveC = await c!;
+    expect(order).toEqual(['c']);
+    giveB!();
+    await d;
+    expect(order).toEqual(['c', 'd']);
+    giveC!();
+    expect(await slots.take()).not.toBeNull();
+  });
+});
+
+/** A GET with raw bytes kept, so that the encoding the server chose can be read back. */
+function getRaw(
+  origin: string,
+  path: string,
+  acceptEncoding?: string,
+): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(
+        `${origin}${path}`,
+        { headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {} },
+        (answer) => {
+          const chunks: Buffer[] = [];
+          answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+          answer.on('end', () => resolve({ headers: answer.headers, body: Buffer.concat(chunks) }));
+        },
+      )
+      .on('error', reject);
+  });
+}
+
+const DECODE: Record<string, (body: Buffer) => Buffer> = {
+  br: zlib.brotliDecompressSync,
+  gzip: zlib.gunzipSync,
+  none: (body) => body,
+};
+
+describe('compressed answers', () => {
+  let running: RunningServer;
+  const SEARCH = '/api/restaurant/search?limit=100';
+
+  beforeAll(async () => {
+    running = await startTestServer({
+      seed: { restaurants: 120 },
+      compressionLimits: { slots: 2, waiting: 100, minBytes: 1024 },
+    });
+  });
+
+  afterAll(() => running.close());
+
+  test.each([
+    ['br', 'br'],
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    [undefined, 'none'],
+    ['deflate', 'none'],
+  ])('a search asked with %p comes %s, and reads the same', async (accept, encoding) => {
+    const plain = (await getRaw(running.origin, SEARCH)).body;
+    const { headers, body } = await getRaw(running.origin, SEARCH, accept);
+    expect(headers['content-encoding'] ?? 'none').toBe(encoding);
+    expect(headers.vary).toMatch(/Accept-Encoding/);
+    expect(DECODE[encoding]!(body).equals(plain)).toBe(true);
+    expect(JSON.parse(plain.toString()).restaurants).toHaveLength(100);
+  });
+
+  test('many searches at once all come whole, compressed while the line has room', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, () => getRaw(running.origin, SEARCH, 'br')),
+    );
+    for (const { headers, body } of answers) {
+      expect(headers['content-encoding']).toBe('br');
+      expect(JSON.parse(zlib.brotliDecompressSync(body).toString()).restaurants).toHaveLength(100);
+    }
+  });
+
+  test('past a full line, searches go out uncompressed, and whole', async () => {
+    const crowded = await startTestServer({
+      seed: { restaurants: 120 },
+      compressionLimits: { slots: 1, waiting: 0, minBytes: 1024 },
+    });
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 30 }, () => getRaw(crowded.origin, SEARCH, 'br')),
+      );
+      const encodings = answers.map(({ headers }) => headers['content-encoding'] ?? 'none');
+      expect(encodings).toContain('br');
+      expect(encodings).toContain('none');
+      for (const [index, { body }] of answers.entries()) {
+        const json = DECODE[encodings[index]!]!(body).toString();
+        expect(JSON.parse(json).restaurants).toHaveLength(100);
+      }
+    } finally {
+      await crowded.close();
+    }
+  });
+
+  test.each(['/health', '/api/restaurant/count'])(
+    'the small answer of %s goes as it is',
+    async (path) => {
+      const { headers } = await getRaw(running.origin, path, 'br, gzip');
+      expect(headers['content-encoding']).toBeUndefined();
+    },
+  );
+
+  test('a picture is not compressed again', async () => {
+    const { headers } = await getRaw(running.origin, '/media/avatars/1.png', 'br, gzip');
+    expect(headers['content-type']).toBe('image/png');
+    expect(headers['content-encoding']).toBeUndefined();
+  });
+});
