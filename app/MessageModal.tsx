@@ -71,7 +71,8 @@ export default function MessageModal({ navigation, route }: MessageModalProps) {
             {message.title}
           </Text>
           <View style={styles.titleGap} />
-          <Text variant="subtitle" color="white" align="center" gutterTop>
+          {/* Bold at 20 px: white on the brand colour reads as large text only. */}
+          <Text variant="title" bold color="white" align="center" gutterTop>
             {message.description}
           </Text>
           <View style={styles.actionGap} />

@@ -22,7 +22,7 @@ function CategoryRow({ title, description, onPress }: RowProps) {
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
       <View style={styles.texts}>
-        <Text variant="subtitle" bold color="primary" gutterBottom>
+        <Text variant="subtitle" bold color="primaryText" gutterBottom>
           {title}
         </Text>
         {description ? (

@@ -30,7 +30,8 @@ export function HomeHeader({ description, children }: HomeHeaderProps) {
       />
       {description ? (
         <View style={styles.description}>
-          <Text variant="label" color="white" align="center">
+          {/* Bold at 20 px: white on the brand colour reads as large text only. */}
+          <Text variant="title" bold color="white" align="center">
             {description}
           </Text>
         </View>
