@@ -118,6 +118,12 @@ const PAIRINGS: readonly Pairing[] = [
     variant: 'subtitle',
     bold: true,
   },
+  {
+    where: 'suggestion that searches, highlighted',
+    text: 'primaryText',
+    background: 'lightGrey',
+    variant: 'action',
+  },
   { where: 'restaurant city line', text: 'primaryText', background: 'white', variant: 'base' },
   {
     where: 'itinerary label',
