@@ -54,7 +54,13 @@ export default function MessageModal({ navigation, route }: MessageModalProps) {
   const { message, action } = route.params;
   const close = () => navigation.goBack();
   return (
-    <View style={styles.layout} testID="message-screen">
+    <View
+      style={styles.layout}
+      testID="message-screen"
+      role="dialog"
+      aria-modal
+      aria-label={message.title}
+    >
       <MapPattern />
       <View style={styles.topRow}>
         <IconButton

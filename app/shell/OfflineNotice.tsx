@@ -98,7 +98,7 @@ export function OfflineNotice() {
   const network = useNetworkFacts();
   if (!isOfflineBannerShown(network)) return null;
   return (
-    <View style={styles.banner} accessibilityRole="alert">
+    <View style={styles.banner} role="status">
       <Text colorCode={getTextColor('primary')} align="center">
         {translate('message.offline')}
       </Text>

@@ -58,7 +58,11 @@ export function CategoryList({ items, onPress }: CategoryListProps) {
           onPress={() => setSelected(row)}
         />
       ))}
-      <Modal open={selected !== null} onCloseRequest={() => setSelected(null)}>
+      <Modal
+        open={selected !== null}
+        onCloseRequest={() => setSelected(null)}
+        accessibilityLabel={selected?.title}
+      >
         <ScrollView style={styles.sheet}>
           {(selected?.list ?? []).map((entry) => (
             <CategoryRow key={entry.id} title={entry.title} onPress={() => pick(entry)} />

@@ -118,6 +118,7 @@ export function PartnerPopup({ navigation, launchCount }: PartnerPopupProps) {
       withPadding={false}
       slowAnimation
       onCloseRequest={close}
+      accessibilityLabel={name}
     >
       <View style={[styles.box, { width: boxWidth, height: boxHeight }]}>
         <RestaurantPicture

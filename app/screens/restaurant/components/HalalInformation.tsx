@@ -98,7 +98,11 @@ export function HalalInformation({ alcohol = null }: HalalInformationProps) {
         answer={getNoAlcoholAnswer(alcohol)}
       />
       {hasHelpOpened ? (
-        <Popup open={isHelpOpen} onCloseRequest={() => setHelpOpen(false)}>
+        <Popup
+          open={isHelpOpen}
+          onCloseRequest={() => setHelpOpen(false)}
+          accessibilityLabel={translate('restaurant.halal.howWeCertificate')}
+        >
           <View style={styles.help}>
             <Text variant="title" color="primary" bold align="center" gutterBottom>
               {translate('restaurant.halal.howWeCertificate')}
