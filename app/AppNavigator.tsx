@@ -27,7 +27,7 @@ import { resolveRouteTitle } from './navigation/routeTitles';
 import { createScreenTracker } from './navigation/screenTracking';
 import { navigationRef } from './services/navigation';
 import { ScreenBoundaryLayout } from './shell/ErrorBoundary';
-import { DEFAULT_TEXT_STYLE, getColor } from './theme';
+import { DEFAULT_TEXT_STYLE, getColor, getTypography } from './theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -38,14 +38,33 @@ export const navigatorTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: getColor('white') },
 };
 
+const HEADER_TINT = 'white';
+
+// In the title's colour, like every control the header draws.
 function BackArrow() {
-  return <Icon name="arrow-left" size="m" gutterLeft gutterRight gutterMultiplier={2} />;
+  return (
+    <Icon
+      name="arrow-left"
+      size="m"
+      color={HEADER_TINT}
+      gutterLeft
+      gutterRight
+      gutterMultiplier={2}
+    />
+  );
 }
+
+// Bold at 20 px the white title is large text, which reads on the brand colour (3.8:1 of 3).
+const headerTitleStyle = {
+  ...DEFAULT_TEXT_STYLE,
+  ...getTypography('title'),
+  fontWeight: 'bold',
+} as const;
 
 const headerLook: StackNavigationOptions = {
   headerStyle: { backgroundColor: getColor('primary') },
-  headerTintColor: getColor('white'),
-  headerTitleStyle: DEFAULT_TEXT_STYLE,
+  headerTintColor: getColor(HEADER_TINT),
+  headerTitleStyle,
   headerBackImage: BackArrow,
   headerBackButtonDisplayMode: 'minimal',
   headerBackAccessibilityLabel: translate('action.previous'),

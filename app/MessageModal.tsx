@@ -54,7 +54,13 @@ export default function MessageModal({ navigation, route }: MessageModalProps) {
   const { message, action } = route.params;
   const close = () => navigation.goBack();
   return (
-    <View style={styles.layout} testID="message-screen">
+    <View
+      style={styles.layout}
+      testID="message-screen"
+      role="dialog"
+      aria-modal
+      aria-label={message.title}
+    >
       <MapPattern />
       <View style={styles.topRow}>
         <IconButton
@@ -71,7 +77,8 @@ export default function MessageModal({ navigation, route }: MessageModalProps) {
             {message.title}
           </Text>
           <View style={styles.titleGap} />
-          <Text variant="subtitle" color="white" align="center" gutterTop>
+          {/* Bold at 20 px: white on the brand colour reads as large text only. */}
+          <Text variant="title" bold color="white" align="center" gutterTop>
             {message.description}
           </Text>
           <View style={styles.actionGap} />

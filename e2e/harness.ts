@@ -68,15 +68,14 @@ export async function readRecorded<T = unknown>(
 }
 
 /**
- * The serious and critical accessibility violations axe finds on the page, one "rule: targets" line
- * each; only inside the elements `within` selects when given (a dialog over the rest), leaving out
- * `disabledRules`.
+ * The serious and critical accessibility violations axe finds on the page with every rule on, one
+ * "rule: targets" line each; only inside the elements `within` selects when given (a dialog over the rest).
  */
 export async function findSeriousViolations(
   page: Page,
-  { within, disabledRules = [] }: { within?: string; disabledRules?: string[] } = {},
+  { within }: { within?: string } = {},
 ): Promise<string[]> {
-  const builder = new AxeBuilder({ page }).disableRules(disabledRules);
+  const builder = new AxeBuilder({ page });
   const results = await (within ? builder.include(within) : builder).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

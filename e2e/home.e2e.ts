@@ -190,12 +190,7 @@ export default [
     async (ctx) => {
       await openHome(ctx, { position: true });
       await waitForCards(ctx.page);
-      // The brand palette is fixed: its small white-on-orange and green or red badge texts fall
-      // short of the contrast ratio, a known limit of the palette rather than of this screen.
-      assert.deepEqual(
-        await findSeriousViolations(ctx.page, { disabledRules: ['color-contrast'] }),
-        [],
-      );
+      assert.deepEqual(await findSeriousViolations(ctx.page), []);
       const labels = await ctx.page
         .getByRole('link')
         .evaluateAll((links) => links.map((link) => link.getAttribute('aria-label') ?? ''));

@@ -97,9 +97,9 @@ const onboardingJourneys = [
     // up, it is the one drawn at the bottom of the window, with nothing over it.
     await page.waitForFunction((text) => {
       const point = document.elementFromPoint(window.innerWidth / 2, window.innerHeight - 15);
-      return point?.closest('[role="alert"]')?.textContent === text;
+      return point?.closest('[role="status"]')?.textContent === text;
     }, OFFLINE_TEXT);
-    const carried = page.getByRole('dialog').getByRole('alert');
+    const carried = page.getByRole('dialog').getByRole('status');
     assert.equal(await carried.textContent(), OFFLINE_TEXT);
   }),
 ];

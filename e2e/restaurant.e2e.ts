@@ -270,9 +270,7 @@ export default [
     await openKnownApp(ctx, `/restaurant/${encodeURIComponent(restaurant.slug)}`);
     await waitForPage(page, restaurant.name);
     await page.getByText('Les restos similaires').waitFor();
-    // The fixed brand palette (white on the brand colour, grey on white) is below the contrast
-    // ratio for small text; it is a known point of the palette, not of this page.
-    const blocking = () => findSeriousViolations(page, { disabledRules: ['color-contrast'] });
+    const blocking = () => findSeriousViolations(page);
     assert.deepEqual(await blocking(), []);
     await page.getByRole('button', { name: 'Photo du restaurant' }).click();
     await page.getByText(/^1 \/ \d+$/).waitFor();

@@ -15,10 +15,6 @@ async function openSearchForm(ctx: JourneyContext): Promise<Page> {
   return ctx.page;
 }
 
-function blockingViolations(page: Page): Promise<string[]> {
-  return findSeriousViolations(page, { disabledRules: ['color-contrast'] });
-}
-
 /** Counts the search pages asked for, by offset. */
 function countSearchPages(page: Page): Map<string, number> {
   const pages = new Map<string, number>();
@@ -180,9 +176,9 @@ export default [
     const page = await openSearchForm(ctx);
     await page.getByLabel('Quoi ?').pressSequentially('piz', { delay: 30 });
     await page.getByRole('option', { name: 'Pizza', exact: true }).waitFor(TIMEOUT);
-    assert.deepEqual(await blockingViolations(page), []);
+    assert.deepEqual(await findSeriousViolations(page), []);
     await openApp(ctx, '/recherche?ou=paris');
     await page.locator(RESULT_ROW).first().waitFor(TIMEOUT);
-    assert.deepEqual(await blockingViolations(page), []);
+    assert.deepEqual(await findSeriousViolations(page), []);
   }),
 ];

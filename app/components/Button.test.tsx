@@ -7,13 +7,13 @@ import { getIconCharacter } from './Icon';
 describe('buildButtonStyle', () => {
   test.each([
     [
-      'only defaults: a primary pill 40 high',
+      'only defaults: a primary pill 40 high, on the deeper shade its white label reads on',
       {},
       {
         height: 40,
         borderRadius: 28,
         paddingHorizontal: 12,
-        backgroundColor: '#EF4423',
+        backgroundColor: '#C6381C',
         flexDirection: 'row',
       },
     ],
@@ -57,6 +57,8 @@ test.each([
   ['normal', 'tertiary', 'white'],
   ['outlined', 'tertiary', 'tertiary'],
   ['text', 'secondary', 'secondary'],
+  ['text', 'primary', 'primaryText'],
+  ['normal', 'secondary', 'black'],
   ['transparent', 'primary', 'white'],
   ['reverse', 'primary', 'white'],
 ] as const)('a %s %s button has a %s label', (variant, color, labelColor) => {

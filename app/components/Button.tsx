@@ -22,7 +22,15 @@ export interface ButtonLookInputs {
 
 const PRESSED_OPACITY = 0.5;
 
-/** The pill frame: a centred row on `primary`, then the variant's background and border. */
+// A 14 px label needs a contrast ratio of 4.5: white reaches it on the brand colour's deeper
+// shade, the brand colour as text on white is that shade, and the second brand colour takes
+// dark text, as text on it always does.
+const FRAMELESS_LABELS: Partial<Record<ColorValues, ColorExtendedValues>> = {
+  primary: 'primaryText',
+};
+const FRAMED_LABELS: Partial<Record<ColorValues, ColorExtendedValues>> = { secondary: 'black' };
+
+/** The pill frame: a centred row on `primary`, then the variant's background and border; a primary pill takes the deeper shade. */
 export function buildButtonStyle({
   size = 'm',
   color = 'primary',
@@ -40,7 +48,7 @@ export function buildButtonStyle({
   };
   switch (variant) {
     case 'normal': {
-      const background = getColor(color);
+      const background = color === 'primary' ? getColor('primaryStrong') : getColor(color);
       if (background !== undefined) frame.backgroundColor = background;
       break;
     }
@@ -59,12 +67,16 @@ export function buildButtonStyle({
   return frame;
 }
 
-/** The label's colour name: the button's colour on the frameless variants, white on the others. */
+/**
+ * The label's colour name: the button's colour (its text shade) on the frameless variants,
+ * white on the others, dark on the second brand colour.
+ */
 export function getButtonLabelColor(
   variant: ButtonVariant,
   color: ColorValues,
 ): ColorExtendedValues {
-  return variant === 'outlined' || variant === 'text' ? color : 'white';
+  if (variant === 'outlined' || variant === 'text') return FRAMELESS_LABELS[color] ?? color;
+  return (variant === 'normal' ? FRAMED_LABELS[color] : undefined) ?? 'white';
 }
 
 export interface ButtonProps extends ButtonLookInputs {

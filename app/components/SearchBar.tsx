@@ -91,7 +91,7 @@ export function SearchBar({
       ref={field}
       style={createTextInputStyle({ backgroundColor })}
       placeholder={placeholder}
-      placeholderTextColor={getColor('darkGrey')}
+      placeholderTextColor={getColor('darkGreyText')}
       value={value}
       onChangeText={onChange}
       onFocus={onFocus}

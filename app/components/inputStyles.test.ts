@@ -47,7 +47,7 @@ describe('field looks', () => {
       'fake input: one line centred in 45, placeholder grey',
       createFakeTextInputStyle,
       { color: 'primary' },
-      { height: 45, lineHeight: 45, textAlignVertical: 'center', color: '#808080' },
+      { height: 45, lineHeight: 45, textAlignVertical: 'center', color: '#6E6E6E' },
     ],
   ] as const)('%s', (_, build, inputs, expected) => {
     expect(build(inputs)).toMatchObject(expected);

@@ -58,7 +58,7 @@ export function createFakeTextInputStyle(inputs: InputLookInputs): TextStyle {
     height: INPUT_HEIGHT,
     lineHeight: INPUT_HEIGHT,
     textAlignVertical: 'center',
-    color: getColor('darkGrey'),
+    color: getColor('darkGreyText'),
   };
 }
 

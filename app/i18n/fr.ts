@@ -48,6 +48,7 @@ export const fr = {
     altCategory: 'Illustration de la spécialité %{category}',
     altDefaultImage: 'Photo du restaurant',
     altLogo: 'Logo de ZST',
+    appName: 'Zestora',
     blog: 'Le blog',
     lastArticles: 'Les derniers articles',
     searchPlaceholder: 'Spécialité, nom du restaurant...',

@@ -41,10 +41,13 @@ export function inertWhenUnfocused<Props extends { children: ReactElement }>(
   };
 }
 
+// The header bar, with the page's title as its first heading, is the page's banner landmark.
 function InertHeader(props: StackHeaderProps) {
   return (
     <InertWhenUnfocused>
-      <Header {...props} />
+      <View role="banner">
+        <Header {...props} />
+      </View>
     </InertWhenUnfocused>
   );
 }

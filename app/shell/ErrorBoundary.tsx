@@ -92,9 +92,13 @@ export function withErrorBoundary<Props extends object>(
   return BoundedRoot;
 }
 
+// The routes drawn as a sheet over the page below: each is a dialog, not a page's main region.
+const SHEET_ROUTES: ReadonlySet<string> = new Set(['SearchForm', 'MessageModal']);
+
 /**
  * Each screen of a navigator inside its own boundary (the navigator's `screenLayout`): a
  * failure shows the notice under the navigator's header, so Back still leads away from it.
+ * A page's content is the window's main region.
  */
 export function ScreenBoundaryLayout({
   route,
@@ -103,7 +107,11 @@ export function ScreenBoundaryLayout({
   route: { name: string };
   children: ReactElement;
 }) {
-  return <ErrorBoundary routeName={route.name}>{children}</ErrorBoundary>;
+  return (
+    <View role={SHEET_ROUTES.has(route.name) ? undefined : 'main'} style={styles.content}>
+      <ErrorBoundary routeName={route.name}>{children}</ErrorBoundary>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -98,7 +98,7 @@ export function OfflineNotice() {
   const network = useNetworkFacts();
   if (!isOfflineBannerShown(network)) return null;
   return (
-    <View style={styles.banner} accessibilityRole="alert">
+    <View style={styles.banner} role="status">
       <Text colorCode={getTextColor('primary')} align="center">
         {translate('message.offline')}
       </Text>
@@ -110,7 +110,8 @@ const styles = StyleSheet.create({
   banner: {
     width: '100%',
     height: OFFLINE_BANNER_HEIGHT,
-    backgroundColor: getColor('primary'),
+    // The deeper brand shade: the banner's 14 px white text needs 4.5:1.
+    backgroundColor: getColor('primaryStrong'),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -63,7 +63,7 @@ describe('getColor', () => {
 });
 
 describe('colour input values', () => {
-  it('extends the six basic values with six more, keeping their order', () => {
+  it('extends the six basic values with the other text colours, keeping their order', () => {
     expect(ColorValuesList).toEqual([
       'primary',
       'secondary',
@@ -80,6 +80,10 @@ describe('colour input values', () => {
       'grey',
       'darkGrey',
       'darkerGrey',
+      'primaryText',
+      'successText',
+      'errorText',
+      'darkGreyText',
     ]);
   });
 });

@@ -1,5 +1,8 @@
 import { lookUp } from './lookup';
 
+// The brand colour darkened along its own hue until white on it, and it on white, reach 4.5:1.
+const DEEP_BRAND = '#C6381C';
+
 const plainColors = {
   textColor: '#808080',
   primary: '#EF4423',
@@ -22,6 +25,15 @@ const plainColors = {
   darkGrey: '#808080',
   grey: '#D5D5D5',
   lightGrey: '#F8F8F8',
+  // Deeper variants for small text (under 24 px, or 18.66 px bold), which needs a contrast ratio
+  // of 4.5 where the colours above reach about 3.5 on white and on `background`; the colours
+  // above stay for surfaces, large text, icons and pictures.
+  primaryText: DEEP_BRAND,
+  /** The brand surface under small white text (tags, small buttons, the offline banner). */
+  primaryStrong: DEEP_BRAND,
+  successText: '#1E7A4A',
+  errorText: '#C8201E',
+  darkGreyText: '#6E6E6E',
 } as const;
 
 export type ColorName = keyof typeof plainColors;
@@ -94,6 +106,10 @@ export const ColorExtendedValuesList = [
   'grey',
   'darkGrey',
   'darkerGrey',
+  'primaryText',
+  'successText',
+  'errorText',
+  'darkGreyText',
 ] as const;
 export type ColorExtendedValues = (typeof ColorExtendedValuesList)[number];
 

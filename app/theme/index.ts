@@ -3,6 +3,7 @@ import { BorderRadius, Sizes } from './sizes';
 import { Fonts, Typographies } from './typography';
 
 export * from './colors';
+export * from './contrast';
 export * from './sizes';
 export * from './typography';
 export { setGlobalTheme } from './setGlobalTheme';

@@ -29,13 +29,13 @@ describe('getClosedBusinessStatusKey', () => {
 
 describe('getOpenBadgeStatus', () => {
   test.each([
-    [true, null, 'Ouvert', 'success'],
-    [false, null, 'Fermé', 'error'],
-    [true, 'OPERATIONAL', 'Ouvert', 'success'],
+    [true, null, 'Ouvert', 'successText'],
+    [false, null, 'Fermé', 'errorText'],
+    [true, 'OPERATIONAL', 'Ouvert', 'successText'],
     // Hours saying open never win over a closed business.
-    [true, 'CLOSED_PERMANENTLY', 'Fermé définitivement', 'error'],
-    [true, 'CLOSED_TEMPORARILY', 'Fermé temporairement', 'error'],
-    [null, 'CLOSED_TEMPORARILY', 'Fermé temporairement', 'error'],
+    [true, 'CLOSED_PERMANENTLY', 'Fermé définitivement', 'errorText'],
+    [true, 'CLOSED_TEMPORARILY', 'Fermé temporairement', 'errorText'],
+    [null, 'CLOSED_TEMPORARILY', 'Fermé temporairement', 'errorText'],
   ] as const)('open %p, status %p → "%s" in %s', (isOpen, businessStatus, text, color) => {
     const status = getOpenBadgeStatus(isOpen, businessStatus);
     expect(status && { text: translate(status.textKey), color: status.color }).toEqual({

@@ -23,7 +23,7 @@ export function getClosedBusinessStatusKey(
 
 export interface OpenBadgeStatus {
   textKey: TextKey;
-  color: 'success' | 'error';
+  color: 'successText' | 'errorText';
 }
 
 /**
@@ -35,8 +35,8 @@ export function getOpenBadgeStatus(
   businessStatus: Restaurant['businessStatus'],
 ): OpenBadgeStatus | null {
   const closedKey = getClosedBusinessStatusKey({ businessStatus });
-  if (closedKey) return { textKey: closedKey, color: 'error' };
-  if (isOpen === true) return { textKey: 'restaurant.open', color: 'success' };
-  if (isOpen === false) return { textKey: 'restaurant.closed', color: 'error' };
+  if (closedKey) return { textKey: closedKey, color: 'errorText' };
+  if (isOpen === true) return { textKey: 'restaurant.open', color: 'successText' };
+  if (isOpen === false) return { textKey: 'restaurant.closed', color: 'errorText' };
   return null;
 }

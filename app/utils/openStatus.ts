@@ -10,7 +10,7 @@ export interface OpenStatus extends FullStatus {
   statusText: string;
 }
 
-export type StatusColor = 'success' | 'error';
+export type StatusColor = 'successText' | 'errorText';
 
 const MINUTE = 60 * 1000;
 const MINUTES_IN_DAY = 24 * 60;
@@ -29,7 +29,7 @@ export function getStatusText({ open, openUntil, nextReopening }: FullStatus): s
 }
 
 export function getStatusColor(open: boolean): StatusColor {
-  return open ? 'success' : 'error';
+  return open ? 'successText' : 'errorText';
 }
 
 /** The status now on the restaurant's clock (`UTCOffset` minutes east of UTC, none counts as 0). */

@@ -9,7 +9,7 @@ const NOTICE_WIDTH = 300;
 export function NoRestaurantAroundNotice() {
   return (
     <View style={styles.column}>
-      <Text variant="label" color="darkGrey" align="center" gutterTop>
+      <Text variant="label" color="darkGreyText" align="center" gutterTop>
         {translate('search.noResultAroundMe')}
       </Text>
     </View>

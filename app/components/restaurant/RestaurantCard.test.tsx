@@ -29,10 +29,10 @@ describe('promotion box', () => {
 
 describe('open badge', () => {
   test.each([
-    [true, null, 'Ouvert', '#3CB371'],
-    [false, null, 'Fermé', '#ff3333'],
-    [true, 'CLOSED_PERMANENTLY', 'Fermé définitivement', '#ff3333'],
-    [undefined, 'CLOSED_TEMPORARILY', 'Fermé temporairement', '#ff3333'],
+    [true, null, 'Ouvert', '#1E7A4A'],
+    [false, null, 'Fermé', '#C8201E'],
+    [true, 'CLOSED_PERMANENTLY', 'Fermé définitivement', '#C8201E'],
+    [undefined, 'CLOSED_TEMPORARILY', 'Fermé temporairement', '#C8201E'],
   ] as const)('open %p, status %p: "%s"', (isOpen, businessStatus, text, color) => {
     card({ isOpen, businessStatus });
     const badge = screen.getByText(new RegExp(text));

@@ -106,8 +106,8 @@ export function RestaurantCard({
       </View>
       {cityLabel ? (
         <View style={styles.city}>
-          <Text variant="smallLabel" bold color="primary" numberOfLines={1}>
-            <Icon name="pin" size="xs" color="primary" /> {cityLabel}
+          <Text variant="smallLabel" bold color="primaryText" numberOfLines={1}>
+            <Icon name="pin" size="xs" color="primaryText" /> {cityLabel}
           </Text>
         </View>
       ) : null}
@@ -154,7 +154,8 @@ const styles = StyleSheet.create({
   },
   promotion: {
     maxWidth: '100%',
-    backgroundColor: `${getColor('black')}40`,
+    // Opaque: the brand colour reads on black alone, whatever the picture under it.
+    backgroundColor: getColor('black'),
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: getColor('primary'),
     borderRadius: BorderRadius.button,

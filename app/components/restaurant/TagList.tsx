@@ -14,7 +14,7 @@ export interface TagChipLookInputs {
   big: boolean;
 }
 
-/** One chip: a pill on `primary` in the badge layout, bare text in the bullet layout. */
+/** One chip: a pill on `primaryStrong` in the badge layout, bare text in the bullet layout. */
 export function buildTagChipStyle({ variant, big }: TagChipLookInputs): ViewStyle {
   const chip: ViewStyle = { marginVertical: getMargin('small') };
   // A bare name keeps a blank's width from the next one.
@@ -22,7 +22,7 @@ export function buildTagChipStyle({ variant, big }: TagChipLookInputs): ViewStyl
   return {
     ...chip,
     marginHorizontal: 2,
-    backgroundColor: getColor('primary'),
+    backgroundColor: getColor('primaryStrong'),
     borderRadius: big ? BorderRadius.card : BorderRadius.light,
     paddingHorizontal: big ? getMargin('lightBase') : getMargin('text'),
     paddingVertical: big ? getMargin('small') : 2,
@@ -52,7 +52,7 @@ export function TagList({
   tags,
   variant = 'bullet',
   big = false,
-  color = 'darkGrey',
+  color = 'darkGreyText',
   shadow = false,
 }: TagListProps) {
   if (!tags) return null;

@@ -57,7 +57,12 @@ export function SearchFormScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.sheet}>
+      <View
+        style={styles.sheet}
+        role="dialog"
+        aria-modal
+        aria-label={translate('search.validation')}
+      >
         <View style={styles.topRow}>
           <IconButton
             icon="arrow-left"

@@ -29,11 +29,13 @@ const SCHEMES: Readonly<Record<CallToActionVariant, ColourScheme>> = {
     description: 'white',
     button: 'tertiary',
   },
+  // White on the second brand colour stays under 3:1, so its texts are dark, as the theme's
+  // text colour on it is.
   secondary: {
     background: 'secondary',
     title: 'black',
-    title2: 'white',
-    description: 'white',
+    title2: 'tertiary',
+    description: 'tertiary',
     button: 'tertiary',
   },
   tertiary: {

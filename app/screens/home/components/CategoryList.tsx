@@ -22,7 +22,7 @@ function CategoryRow({ title, description, onPress }: RowProps) {
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
       <View style={styles.texts}>
-        <Text variant="subtitle" bold color="primary" gutterBottom>
+        <Text variant="subtitle" bold color="primaryText" gutterBottom>
           {title}
         </Text>
         {description ? (
@@ -58,7 +58,11 @@ export function CategoryList({ items, onPress }: CategoryListProps) {
           onPress={() => setSelected(row)}
         />
       ))}
-      <Modal open={selected !== null} onCloseRequest={() => setSelected(null)}>
+      <Modal
+        open={selected !== null}
+        onCloseRequest={() => setSelected(null)}
+        accessibilityLabel={selected?.title}
+      >
         <ScrollView style={styles.sheet}>
           {(selected?.list ?? []).map((entry) => (
             <CategoryRow key={entry.id} title={entry.title} onPress={() => pick(entry)} />

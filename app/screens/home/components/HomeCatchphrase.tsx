@@ -23,7 +23,7 @@ export function HomeCatchphrase({ stats }: { stats?: Counts | null }) {
   const text = getCatchphrase(stats);
   if (!text) return null;
   return (
-    <Text variant="smallLabel" color="darkGrey" align="center" gutterTop>
+    <Text variant="smallLabel" color="darkGreyText" align="center" gutterTop>
       {text}
     </Text>
   );

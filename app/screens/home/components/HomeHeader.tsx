@@ -22,15 +22,19 @@ export function HomeHeader({ description, children }: HomeHeaderProps) {
   return (
     <View style={styles.header}>
       <MapPattern />
-      <Image
-        source={HEADER_LOGO}
-        contentFit="contain"
-        style={styles.logo}
-        accessibilityLabel={translate('home.altLogo')}
-      />
+      {/* Home has no header bar: the logo, by the app's name, is the page's first heading. */}
+      <View role="heading" aria-level={1} aria-label={translate('home.appName')}>
+        <Image
+          source={HEADER_LOGO}
+          contentFit="contain"
+          style={styles.logo}
+          accessibilityLabel={translate('home.altLogo')}
+        />
+      </View>
       {description ? (
         <View style={styles.description}>
-          <Text variant="label" color="white" align="center">
+          {/* Bold at 20 px: white on the brand colour reads as large text only. */}
+          <Text variant="title" bold color="white" align="center">
             {description}
           </Text>
         </View>

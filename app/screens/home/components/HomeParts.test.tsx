@@ -65,7 +65,7 @@ describe('CallToActionCard', () => {
     );
     expect(StyleSheet.flatten(screen.getByText('Instagram').props.style)).toMatchObject({
       fontSize: 45,
-      color: '#FFFFFF',
+      color: '#0D0D0D',
     });
     expect(screen.getByRole('button', { name: "Je m'abonne" })).toBeOnTheScreen();
   });

@@ -117,6 +117,7 @@ export function PartnerPopup({ navigation, launchCount }: PartnerPopupProps) {
       withPadding={false}
       slowAnimation
       onCloseRequest={close}
+      accessibilityLabel={name}
     >
       <View style={[styles.box, { width: boxWidth, height: boxHeight }]}>
         <RestaurantPicture
@@ -163,9 +164,9 @@ export function PartnerPopup({ navigation, launchCount }: PartnerPopupProps) {
             ) : null}
           </View>
           <View style={styles.goToPage}>
-            <Text variant="subtitle" bold color="primary" shadow>
+            <Text variant="subtitle" bold color="primaryText" shadow>
               {translate('ad.partner.goRestaurantPage')}{' '}
-              <Icon name="arrow-right" size="xs" color="primary" />
+              <Icon name="arrow-right" size="xs" color="primaryText" />
             </Text>
           </View>
         </Pressable>

@@ -7,10 +7,10 @@ const answers = () => screen.getAllByText(/^(Oui|Non|NC)/);
 
 describe('HalalInformation', () => {
   it.each<[boolean | null | undefined, string, string]>([
-    [false, 'Oui', '#3CB371'],
-    [true, 'Non', '#ff3333'],
-    [null, 'NC', '#808080'],
-    [undefined, 'NC', '#808080'],
+    [false, 'Oui', '#1E7A4A'],
+    [true, 'Non', '#C8201E'],
+    [null, 'NC', '#6E6E6E'],
+    [undefined, 'NC', '#6E6E6E'],
   ])('alcohol %p: "Sans alcool ?" answers %s', (alcohol, answer, color) => {
     render(<HalalInformation alcohol={alcohol} />);
     const noAlcohol = answers()[2];
@@ -21,9 +21,9 @@ describe('HalalInformation', () => {
   it('answers NC for the owner and Oui with a help mark for the internet, whatever the record', () => {
     render(<HalalInformation alcohol />);
     const [owner, internet, noAlcohol] = answers();
-    expect(owner).toHaveStyle({ color: '#808080' });
-    expect(internet).toHaveStyle({ color: '#3CB371' });
-    expect(noAlcohol).toHaveStyle({ color: '#ff3333' });
+    expect(owner).toHaveStyle({ color: '#6E6E6E' });
+    expect(internet).toHaveStyle({ color: '#1E7A4A' });
+    expect(noAlcohol).toHaveStyle({ color: '#C8201E' });
     expect(answers()[0]).toHaveTextContent('NC');
     expect(
       screen.getByRole('button', { name: 'Référencé comme étant halal sur internet Oui' }),

@@ -11,11 +11,14 @@ import { getColor, getMargin } from '../../../theme';
 type HalalAnswer = boolean | null;
 
 const ANSWER_LOOKS: Readonly<
-  Record<'yes' | 'no' | 'unknown', { key: TextKey; color: 'success' | 'error' | 'darkGrey' }>
+  Record<
+    'yes' | 'no' | 'unknown',
+    { key: TextKey; color: 'successText' | 'errorText' | 'darkGreyText' }
+  >
 > = {
-  yes: { key: 'action.yes', color: 'success' },
-  no: { key: 'action.no', color: 'error' },
-  unknown: { key: 'restaurant.nc', color: 'darkGrey' },
+  yes: { key: 'action.yes', color: 'successText' },
+  no: { key: 'action.no', color: 'errorText' },
+  unknown: { key: 'restaurant.nc', color: 'darkGreyText' },
 };
 
 function getAnswerLook(answer: HalalAnswer) {
@@ -95,12 +98,16 @@ export function HalalInformation({ alcohol = null }: HalalInformationProps) {
         answer={getNoAlcoholAnswer(alcohol)}
       />
       {hasHelpOpened ? (
-        <Popup open={isHelpOpen} onCloseRequest={() => setHelpOpen(false)}>
+        <Popup
+          open={isHelpOpen}
+          onCloseRequest={() => setHelpOpen(false)}
+          accessibilityLabel={translate('restaurant.halal.howWeCertificate')}
+        >
           <View style={styles.help}>
-            <Text variant="title" color="secondary" bold align="center" gutterBottom>
+            <Text variant="title" color="primary" bold align="center" gutterBottom>
               {translate('restaurant.halal.howWeCertificate')}
             </Text>
-            <Text color="darkGrey" align="center">
+            <Text color="darkGreyText" align="center">
               {formatMultiline(translate('restaurant.halal.isHalal'), 2)}
             </Text>
           </View>

@@ -21,7 +21,7 @@ export function InfoList({ items }: InfoListProps) {
   if (!items || items.length === 0) {
     return (
       <View style={styles.empty}>
-        <Text color="darkGrey" align="center">
+        <Text color="darkGreyText" align="center">
           {translate('restaurant.notCommunicated')}
         </Text>
       </View>
@@ -34,7 +34,7 @@ export function InfoList({ items }: InfoListProps) {
           {item.icon ? <Icon name={item.icon} size="m" color="primary" flex={0.3} /> : null}
           <Text flex={1}>{item.title}</Text>
           {item.details ? (
-            <Text color="darkGrey" align="center" flex={2}>
+            <Text color="darkGreyText" align="center" flex={2}>
               {item.details}
             </Text>
           ) : null}

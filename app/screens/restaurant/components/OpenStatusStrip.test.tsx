@@ -36,9 +36,9 @@ describe('the status line', () => {
   });
 
   it.each<[string, string, string, number | null, string, string]>([
-    ['open', LUNCH, '12:00', null, 'Ouvert - Ferme à 14:30', '#3CB371'],
-    ['closed', LUNCH, '15:00', null, 'Fermé - Ouvre demain à 11:30', '#ff3333'],
-    ['on its own clock', LUNCH, '11:00', 60, 'Ouvert - Ferme à 14:30', '#3CB371'],
+    ['open', LUNCH, '12:00', null, 'Ouvert - Ferme à 14:30', '#1E7A4A'],
+    ['closed', LUNCH, '15:00', null, 'Fermé - Ouvre demain à 11:30', '#C8201E'],
+    ['on its own clock', LUNCH, '11:00', 60, 'Ouvert - Ferme à 14:30', '#1E7A4A'],
   ])('%s: the line and the border in the status colour', (_, text, time, offset, line, color) => {
     startClockAt('we', time);
     render(<OpenStatusStrip timetable={text} UTCOffset={offset} />);
@@ -53,7 +53,7 @@ describe('the status line', () => {
     startClockAt('we', '12:00');
     render(<OpenStatusStrip timetable={LUNCH} businessStatus={businessStatus} />);
     expect(strip()).toHaveAccessibleName(line);
-    expect(strip()).toHaveStyle({ borderColor: '#ff3333' });
+    expect(strip()).toHaveStyle({ borderColor: '#C8201E' });
   });
 });
 

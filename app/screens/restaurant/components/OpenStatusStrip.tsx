@@ -85,7 +85,7 @@ export const OpenStatusStrip = memo(function OpenStatusStrip({
   const closedKey = getClosedBusinessStatusKey({ businessStatus });
   const status = getRestaurantOpenStatus(timetable, UTCOffset);
   const statusText = closedKey ? translate(closedKey) : status.statusText;
-  const color = closedKey ? 'error' : getStatusColor(status.open);
+  const color = closedKey ? 'errorText' : getStatusColor(status.open);
 
   return (
     <Pressable

@@ -120,7 +120,7 @@ export const RestaurantDetailsCard = memo(function RestaurantDetailsCard({
                 style={buildAvatarStyle(position, avatars.length)}
               />
             ))}
-            <Text variant="label" color="darkGrey" gutterLeft>
+            <Text variant="label" color="darkGreyText" gutterLeft>
               {persons}
             </Text>
           </Pressable>
@@ -163,7 +163,7 @@ export const RestaurantDetailsCard = memo(function RestaurantDetailsCard({
           </Text>
           <View style={styles.cityLine}>
             <Icon name="pin" size="xs" color="primary" />
-            <Text color="primary" gutterLeft>
+            <Text color="primaryText" gutterLeft>
               {getCityLine(restaurant)}
             </Text>
           </View>
@@ -179,7 +179,7 @@ export const RestaurantDetailsCard = memo(function RestaurantDetailsCard({
               <MapButtonPicture />
               <View style={styles.mapButtonContent}>
                 <Icon name="location2" size="m" color="primary" />
-                <Text variant="tag" color="primary" uppercase bold gutterTop>
+                <Text variant="tag" color="primaryText" uppercase bold gutterTop>
                   {translate('restaurant.action.itinerary')}
                 </Text>
               </View>

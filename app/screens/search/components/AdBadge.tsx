@@ -11,7 +11,7 @@ const AD_BADGE_HEIGHT = 20;
 export function AdBadge() {
   return (
     <View style={styles.badge}>
-      <Text variant="smallLabel" color="primary" align="center">
+      <Text variant="smallLabel" color="primaryText" align="center">
         {translate('ad.ad')}
       </Text>
     </View>

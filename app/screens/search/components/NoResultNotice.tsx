@@ -10,7 +10,7 @@ const NOTICE_WIDTH = 300;
 export function NoResultNotice() {
   return (
     <View style={styles.column} accessibilityLiveRegion="polite">
-      <Text variant="label" color="darkGrey" align="center">
+      <Text variant="label" color="darkGreyText" align="center">
         {translate('search.noResult')}
       </Text>
     </View>

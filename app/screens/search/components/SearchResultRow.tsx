@@ -53,8 +53,8 @@ export const SearchResultRow = memo(function SearchResultRow({
         />
         {place ? (
           <View style={styles.placeBadge}>
-            <Text variant="smallLabel" bold color="primary" numberOfLines={1}>
-              <Icon name="pin" size="xs" color="primary" /> {place}
+            <Text variant="smallLabel" bold color="primaryText" numberOfLines={1}>
+              <Icon name="pin" size="xs" color="primaryText" /> {place}
             </Text>
           </View>
         ) : null}

@@ -48,7 +48,7 @@ export function SuggestionItem({
       <View style={styles.text}>
         <Text
           variant="action"
-          color={suggestion.mainAction ? 'primary' : undefined}
+          color={suggestion.mainAction ? 'primaryText' : undefined}
           numberOfLines={1}
         >
           {suggestion.text}

@@ -12,7 +12,7 @@ export function SuggestionSectionHeader({ title }: SuggestionSectionHeaderProps)
   return (
     // The section's group already names itself with this title for screen readers.
     <View style={styles.band} aria-hidden>
-      <Text variant="label" align="center" color="primary">
+      <Text variant="label" align="center" color="primaryText">
         {title}
       </Text>
     </View>
