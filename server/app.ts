@@ -11,7 +11,7 @@ import {
 import { chaosFromEnv, installChaos, type ChaosSettings } from './chaos';
 import { Catalogue } from './db/catalogue';
 import { openDatabase, type Db } from './db/database';
-import { isSeeded, seedDatabase, type SeedOptions } from './db/seed';
+import { needsSeeding, seedDatabase, type SeedOptions } from './db/seed';
 import { OneLinePerRequest } from './logging';
 import { DEFAULT_DRAWING_POOL, DrawingPool, type DrawingPoolOptions } from './media/drawingPool';
 import { listeningOrigin, originOf, parsePublicBaseUrl } from './publicAddress';
@@ -102,7 +102,7 @@ function sendNotFoundAnswer(request: FastifyRequest, reply: FastifyReply): Fasti
 
 function openSeededDatabase(options: ServerOptions): Db {
   const db = options.db ?? openDatabase(options.dbFile ?? ':memory:');
-  if (!isSeeded(db)) seedDatabase(db, options.seed);
+  if (needsSeeding(db)) seedDatabase(db, options.seed);
   return db;
 }
 
