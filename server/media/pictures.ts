@@ -25,7 +25,7 @@ sharp.concurrency(1);
 sharp.cache(false);
 
 /** At this quality gradients stay smooth and a 960 × 640 picture weighs tens of kilobytes. */
-const WEBP_OPTIONS = { quality: 86, smartSubsample: true, effort: 4 } as const;
+const WEBP_OPTIONS = { quality: 86, effort: 2 } as const;
 
 function rasterise(svg: string): Promise<Buffer> {
   return sharp(Buffer.from(svg)).webp(WEBP_OPTIONS).toBuffer();
