@@ -119,7 +119,7 @@ function pizza(context: DishContext): string {
         ? ellipse(x, y, 6, 4, hex([196, 170, 140]), {
             transform: `rotate(${random.int(0, 179)} ${x} ${y})`,
           })
-        : rect(x - 6, y - 2, 12, 4, hex(hsl3(random)), { rx: 2 });
+        : rect(x - 6, y - 2, 12, 4, hex(vegetableColour(random)), { rx: 2 });
     })
     .join('');
   const cuts = [0, 45, 90, 135]
@@ -143,7 +143,7 @@ function pizza(context: DishContext): string {
 }
 
 /** A pepper, courgette or onion colour for vegetable toppings. */
-function hsl3(random: Random): Colour {
+function vegetableColour(random: Random): Colour {
   return random.pick<Colour>([
     [70, 150, 60],
     [232, 180, 40],
@@ -162,9 +162,6 @@ function burger(context: DishContext): string {
       2.5,
       1.2,
       hex(CREAM),
-      {
-        transform: undefined,
-      },
     ),
   ).join('');
   const cheese = random.chance(0.8)
@@ -370,7 +367,7 @@ function grill(context: DishContext): string {
     garnish = Array.from({ length: 5 }, (_, i) =>
       group(
         at(10 + i * 10, 28 + random.int(-6, 6), random.int(-30, 30)),
-        rect(-14, -4, 28, 8, hex(hsl3(random)), { rx: 4 }),
+        rect(-14, -4, 28, 8, hex(vegetableColour(random)), { rx: 4 }),
       ),
     ).join('');
   return (
@@ -394,7 +391,7 @@ function skewers(context: DishContext): string {
           ? rect(x - 9, y - 9, 18, 18, gradients.radial(shade(MEAT, 0.15), shade(MEAT, -0.35)), {
               rx: 5,
             })
-          : rect(x - 6, y - 8, 12, 16, hex(hsl3(random)), { rx: 4 });
+          : rect(x - 6, y - 8, 12, 16, hex(vegetableColour(random)), { rx: 4 });
       }).join('');
       return rect(-66, y - 1.5, 132, 3, hex([196, 160, 110]), { rx: 1.5 }) + pieces;
     }).join('') + herbs(context, 3, 56, 5)
@@ -537,9 +534,7 @@ function curry(context: DishContext): string {
     )
     .join('');
   const rice = Array.from({ length: 40 }, () =>
-    ellipse(26 + random.int(-22, 22), random.int(-22, 22), 2.6, 1.2, hex(shade(RICE, -0.06)), {
-      transform: undefined,
-    }),
+    ellipse(26 + random.int(-22, 22), random.int(-22, 22), 2.6, 1.2, hex(shade(RICE, -0.06))),
   ).join('');
   return (
     circle(-22, 0, 42, gradients.radial([250, 250, 246], [210, 206, 198])) +

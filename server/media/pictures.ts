@@ -31,6 +31,17 @@ function rasterise(svg: string): Promise<Buffer> {
   return sharp(Buffer.from(svg)).webp(WEBP_OPTIONS).toBuffer();
 }
 
+/** The whole table top in one colour, lighter towards the top left corner. */
+function tableTop(gradients: Gradients, colour: Colour, light: number, dark: number): string {
+  return rect(
+    0,
+    0,
+    SCENE_WIDTH,
+    SCENE_HEIGHT,
+    gradients.linear(shade(colour, light), shade(colour, -dark), 'diagonal'),
+  );
+}
+
 function table(random: Random, gradients: Gradients): string {
   const style = random.pick<'wood' | 'linen' | 'stone'>(['wood', 'linen', 'stone']);
   if (style === 'wood') {
@@ -38,15 +49,7 @@ function table(random: Random, gradients: Gradients): string {
     const planks = Array.from({ length: 5 }, (_, index) =>
       rect(0, index * 44 + 30, SCENE_WIDTH, 1.5, hex(shade(wood, -0.35)), { opacity: 0.5 }),
     ).join('');
-    return (
-      rect(
-        0,
-        0,
-        SCENE_WIDTH,
-        SCENE_HEIGHT,
-        gradients.linear(shade(wood, 0.15), shade(wood, -0.2), 'diagonal'),
-      ) + planks
-    );
+    return tableTop(gradients, wood, 0.15, 0.2) + planks;
   }
   if (style === 'linen') {
     const cloth = hsl(random.pick([0, 14, 200, 215, 150, 45]), 0.5, 0.5 + random.next() * 0.15);
@@ -56,24 +59,10 @@ function table(random: Random, gradients: Gradients): string {
         rect(index * 32, 0, 14, SCENE_HEIGHT, '#ffffff', { opacity: 0.22 }) +
         rect(0, index * 32, SCENE_WIDTH, 14, '#ffffff', { opacity: 0.22 }),
     ).join('');
-    return (
-      rect(
-        0,
-        0,
-        SCENE_WIDTH,
-        SCENE_HEIGHT,
-        gradients.linear(shade(cloth, 0.1), shade(cloth, -0.15), 'diagonal'),
-      ) + checks
-    );
+    return tableTop(gradients, cloth, 0.1, 0.15) + checks;
   }
   const stone = hsl(random.int(0, 359), 0.12, 0.3 + random.next() * 0.35);
-  return rect(
-    0,
-    0,
-    SCENE_WIDTH,
-    SCENE_HEIGHT,
-    gradients.linear(shade(stone, 0.18), shade(stone, -0.2), 'diagonal'),
-  );
+  return tableTop(gradients, stone, 0.18, 0.2);
 }
 
 const PLATES: [Colour, Colour][] = [

@@ -69,7 +69,8 @@ export const at = (x: number, y: number, rotation = 0, scale = 1) =>
  * shapes take a radial gradient lit from the top left, which gives them their volume.
  */
 export class Gradients {
-  private readonly written = new Map<string, string>();
+  private readonly ids = new Map<string, string>();
+  private readonly written: string[] = [];
 
   linear(from: Colour, to: Colour, angle: 'down' | 'diagonal' | 'across' = 'down'): string {
     const [x2, y2] = angle === 'down' ? [0, 1] : angle === 'across' ? [1, 0] : [1, 1];
@@ -111,14 +112,16 @@ export class Gradients {
   }
 
   defs(): string {
-    return `<defs>${[...this.written.values()].join('')}</defs>`;
+    return `<defs>${this.written.join('')}</defs>`;
   }
 
   private use(key: string, write: (id: string) => string): string {
-    let id = `g${this.written.size}`;
-    const existing = [...this.written.keys()].indexOf(key);
-    if (existing >= 0) id = `g${existing}`;
-    else this.written.set(key, write(id));
+    let id = this.ids.get(key);
+    if (!id) {
+      id = `g${this.ids.size}`;
+      this.ids.set(key, id);
+      this.written.push(write(id));
+    }
     return `url(#${id})`;
   }
 }
