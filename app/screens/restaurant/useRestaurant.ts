@@ -19,6 +19,7 @@ import { goToLink } from '../../services/externalLinks';
 import { useRequestLoader } from '../../services/requestLoader';
 import type { Restaurant } from '../../types';
 import { getOwnRestaurantId, getRestaurantPictures } from '../../utils/restaurant';
+import { asRecordList, hasIdentity } from '../../utils/values';
 
 export interface FullRestaurant {
   /** the full record from the store when there is one, else the record the route was given */
@@ -93,8 +94,9 @@ export function useRestaurant(
     if (similarId !== null) setSimilarUrl(API_PATHS.relatedRestaurants(similarId));
   }, [setSimilarUrl, similarId]);
 
+  // Only records a card can key and open: a broken answer may list anything.
   const similarRestaurants = Array.isArray(similarLoader.data?.restaurants)
-    ? similarLoader.data.restaurants
+    ? asRecordList<Restaurant>(similarLoader.data.restaurants, hasIdentity)
     : null;
   // A page opened from its address has no title of its own: it takes the name once known.
   const knownName = stored?.name;
