@@ -1,6 +1,6 @@
 /**
  * Builds the "icomoon" icon font and its glyph map from open-licensed SVG icons
- * (@mdi/svg) and a few drawings of our own (halal mark, delivery lettermarks, map pins).
+ * (@mdi/svg) and a few drawings of our own (halal mark, map pins).
  *
  *   npx tsx scripts/build-icon-font.ts
  *
@@ -69,59 +69,6 @@ function drawing(width: number, ...paths: string[]): string {
   );
 }
 
-const STROKE = 130;
-const LETTER_TOP = 200;
-const LETTER_BOTTOM = 824;
-
-/** A capital D whose stem starts at `left`. */
-function letterD(left: number): string {
-  const radius = (LETTER_BOTTOM - LETTER_TOP) / 2;
-  const bowlX = left + 250;
-  const inner = radius - STROKE;
-  return (
-    `M${left} ${LETTER_TOP}H${bowlX}A${radius} ${radius} 0 0 1 ${bowlX} ${LETTER_BOTTOM}H${left}Z` +
-    `M${left + STROKE} ${LETTER_TOP + STROKE}V${LETTER_BOTTOM - STROKE}H${bowlX}` +
-    `A${inner} ${inner} 0 0 0 ${bowlX} ${LETTER_TOP + STROKE}Z`
-  );
-}
-
-/** A capital U between `left` and `left + width`. */
-function letterU(left: number, width: number): string {
-  const outer = width / 2;
-  const inner = outer - STROKE;
-  const bendY = LETTER_BOTTOM - outer;
-  const right = left + width;
-  return (
-    `M${left} ${LETTER_TOP}H${left + STROKE}V${bendY}` +
-    `A${inner} ${inner} 0 0 0 ${right - STROKE} ${bendY}V${LETTER_TOP}H${right}V${bendY}` +
-    `A${outer} ${outer} 0 0 1 ${left} ${bendY}Z`
-  );
-}
-
-/** A capital J whose hook starts at `left` and whose stem ends at `left + width`. */
-function letterJ(left: number, width: number): string {
-  const outer = width / 2;
-  const inner = outer - STROKE;
-  const bendY = LETTER_BOTTOM - outer;
-  const right = left + width;
-  return (
-    `M${right - STROKE} ${LETTER_TOP}H${right}V${bendY}` +
-    `A${outer} ${outer} 0 0 1 ${left} ${bendY}V${bendY - 60}H${left + STROKE}V${bendY}` +
-    `A${inner} ${inner} 0 0 0 ${right - STROKE} ${bendY}Z`
-  );
-}
-
-/** A capital E of the given width. */
-function letterE(left: number, width: number): string {
-  const middle = (LETTER_TOP + LETTER_BOTTOM - STROKE) / 2;
-  return (
-    rectangle(left, LETTER_TOP, STROKE, LETTER_BOTTOM - LETTER_TOP) +
-    rectangle(left, LETTER_TOP, width, STROKE) +
-    rectangle(left, middle, width - 40, STROKE) +
-    rectangle(left, LETTER_BOTTOM - STROKE, width, STROKE)
-  );
-}
-
 /** A map pin: a disc narrowing to a point at the bottom, with a round window. */
 function mapPin(width: number, windowRadius: number): string {
   const cx = width / 2;
@@ -161,9 +108,6 @@ const DRAWINGS: Readonly<Record<string, string>> = {
     rectangle(603, 300, 80, 424),
     rectangle(403, 472, 220, 80),
   ),
-  deliveroo: drawing(UNITS_PER_EM, letterD(232)),
-  ubereats: drawing(UNITS_PER_EM, letterU(232, 560)),
-  justeat: drawing(1536, letterJ(318, 400), letterE(818, 400)),
   'map-place': drawing(UNITS_PER_EM, mapPin(UNITS_PER_EM, 130)),
   'map-restaurant': drawing(984, mapPin(984, 190), forkAndKnife(492)),
 };
@@ -182,6 +126,8 @@ export const GLYPH_SOURCES: Readonly<Record<string, GlyphSource>> = {
   coupon: { mdi: 'ticket-percent' },
   cross: { mdi: 'close' },
   delete: { mdi: 'delete' },
+  // Pictograms of ordering, one per delivery service, never the services' own marks.
+  deliveroo: { mdi: 'bike-fast' },
   download: { mdi: 'download' },
   gallery: { mdi: 'image-multiple' },
   geolocation: { mdi: 'navigation-variant' },
@@ -189,6 +135,7 @@ export const GLYPH_SOURCES: Readonly<Record<string, GlyphSource>> = {
   'help-with-circle': { mdi: 'help-circle' },
   home: { mdi: 'home' },
   instagram: { mdi: 'instagram' },
+  justeat: { mdi: 'silverware-fork-knife' },
   like: { mdi: 'heart' },
   list: { mdi: 'format-list-bulleted' },
   load: { mdi: 'loading' },
@@ -200,6 +147,7 @@ export const GLYPH_SOURCES: Readonly<Record<string, GlyphSource>> = {
   search: { mdi: 'magnify' },
   share2: { mdi: 'share-variant' },
   target: { mdi: 'crosshairs-gps' },
+  ubereats: { mdi: 'food-takeout-box' },
   web: { mdi: 'web' },
   ...Object.fromEntries(Object.entries(DRAWINGS).map(([name, svg]) => [name, { drawing: svg }])),
 };

@@ -115,11 +115,20 @@ describe('catalogue rows with other answers', () => {
     expect(restaurant).toHaveProperty('menu');
   });
 
-  test('the pictures it names are PNG images', async () => {
+  test('the pictures it names are WebP images, one format per address so caches need no Vary', async () => {
     const picture = getMainRestaurantPicture(await firstRestaurant());
-    const answer = await fetch(picture as string);
+    const answer = await fetch(picture as string, {
+      headers: { accept: 'image/avif,image/webp,*/*', 'accept-encoding': 'gzip, br' },
+    });
     expect(answer.status).toBe(200);
-    expect(answer.headers.get('content-type')).toBe('image/png');
+    expect(answer.headers.get('content-type')).toBe('image/webp');
+    expect(answer.headers.get('vary')).toBeNull();
+    expect(answer.headers.get('content-encoding')).toBeNull();
+    expect(
+      Buffer.from(await answer.arrayBuffer())
+        .subarray(8, 12)
+        .toString('ascii'),
+    ).toBe('WEBP');
   });
 
   test('counts', async () => {
@@ -311,8 +320,9 @@ describe('bad input', () => {
     ['/api/tag/t999', 404],
     ['/api/city/atlantis', 404],
     ['/api/nothing', 404],
-    ['/media/restaurants/1/9/standardResolution.png', 404],
-    ['/media/restaurants/1/0/huge.png', 400],
+    ['/media/restaurants/1/9/standardResolution.webp', 404],
+    ['/media/restaurants/1/0/huge.webp', 400],
+    ['/media/restaurants/1/0/thumbnail.png', 400],
   ])('%s → %i with a JSON error', async (url, status) => {
     const answer = await fetch(running.origin + url);
     expect(answer.status).toBe(status);
@@ -355,9 +365,9 @@ describe('bad input', () => {
   });
 
   test.each([
-    ['/media/restaurants/0x1/0/thumbnail.png', 400],
-    ['/media/restaurants/1e0/0/thumbnail.png', 400],
-    ['/media/restaurants/1/Infinity/thumbnail.png', 400],
+    ['/media/restaurants/0x1/0/thumbnail.webp', 400],
+    ['/media/restaurants/1e0/0/thumbnail.webp', 400],
+    ['/media/restaurants/1/Infinity/thumbnail.webp', 400],
   ])('picture %s → %i', async (url, status) => {
     expect((await fetch(running.origin + url)).status).toBe(status);
   });

@@ -11,7 +11,7 @@ import { chaosFromEnv, installChaos, type ChaosSettings } from './chaos';
 import { compressAnswers, DEFAULT_COMPRESSION_LIMITS, type CompressionLimits } from './compression';
 import { Catalogue } from './db/catalogue';
 import { BUSY_RETRY_AFTER_S, isDatabaseBusy, openDatabase, type Db } from './db/database';
-import { isSeeded, seedDatabase, type SeedOptions } from './db/seed';
+import { needsSeeding, seedDatabase, type SeedOptions } from './db/seed';
 import { OneLinePerRequest } from './logging';
 import { DEFAULT_DRAWING_POOL, DrawingPool, type DrawingPoolOptions } from './media/drawingPool';
 import { listeningOrigin, originOf, parsePublicBaseUrl } from './publicAddress';
@@ -109,7 +109,7 @@ function sendNotFoundAnswer(request: FastifyRequest, reply: FastifyReply): Fasti
 
 function openSeededDatabase(options: ServerOptions): Db {
   const db = options.db ?? openDatabase(options.dbFile ?? ':memory:');
-  if (!isSeeded(db)) seedDatabase(db, options.seed);
+  if (needsSeeding(db)) seedDatabase(db, options.seed);
   return db;
 }
 

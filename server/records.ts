@@ -98,6 +98,9 @@ export const PICTURE_RENDITIONS = {
   standardResolution: { width: 960, height: 640 },
 } as const;
 
+/** Every picture is served as WebP, which every browser and phone the app supports reads. */
+export const PICTURE_FORMAT = 'webp';
+
 export type PictureRendition = keyof typeof PICTURE_RENDITIONS;
 
 export function pictureUrl(
@@ -106,7 +109,7 @@ export function pictureUrl(
   index: number,
   rendition: PictureRendition,
 ): string {
-  return `${context.mediaBaseUrl}/restaurants/${restaurantId}/${index}/${rendition}.png`;
+  return `${context.mediaBaseUrl}/restaurants/${restaurantId}/${index}/${rendition}.${PICTURE_FORMAT}`;
 }
 
 export function toTag(row: TagRow): Tag {
@@ -161,7 +164,7 @@ function mainPictureUrl(context: RecordContext, row: RestaurantRow): string | nu
 export function toReview(context: RecordContext, row: ReviewRow): Review {
   const review: Review = { author: row.author, text: row.text, rating: row.rating };
   if (row.posted_at) review.postedAt = row.posted_at;
-  if (row.avatar) review.avatar = `${context.mediaBaseUrl}/${row.avatar}.png`;
+  if (row.avatar) review.avatar = `${context.mediaBaseUrl}/${row.avatar}.${PICTURE_FORMAT}`;
   return review;
 }
 

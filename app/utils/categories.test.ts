@@ -96,7 +96,7 @@ describe('getTileGridLayout', () => {
   const heights = (count: number) => getTileGridLayout(count, sizes);
 
   test.each([
-    // left column small, big …; right column big, small …
+    // left column small, big …; right column big, small …; the shorter one's last tile stretches
     [
       4,
       [
@@ -112,24 +112,35 @@ describe('getTileGridLayout', () => {
         [0, 1, 2],
         [3, 4],
       ],
-      [150, 250, 150, 250, 150],
-      640,
+      [150, 250, 150, 250, 310],
+      590,
     ],
-    [3, [[0, 1], [2]], [150, 250, 250], 430],
-    [1, [[0], []], [150], 220],
-    // The right column starts and ends big: the block grows to hold it.
+    [3, [[0, 1], [2]], [150, 250, 410], 430],
+    [1, [[0], []], [150], 170],
+    // The right column starts and ends big: the left one's last tile stretches to its end.
     [
       6,
       [
         [0, 1, 2],
         [3, 4, 5],
       ],
-      [150, 250, 150, 250, 150, 250],
+      [150, 250, 250, 250, 150, 250],
       690,
     ],
   ])('%s tiles', (count, columns, tileHeights, height) => {
     expect(heights(count)).toEqual({ columns, heights: tileHeights, height });
   });
+
+  test.each(Array.from({ length: 12 }, (_, index) => index + 1))(
+    '%s tiles: both columns end level, at the bottom of the block',
+    (count) => {
+      const { columns, heights: tileHeights, height } = heights(count);
+      for (const column of columns.filter((indexes) => indexes.length > 0))
+        expect(column.reduce((total, index) => total + (tileHeights[index] ?? 0) + 10, 10)).toBe(
+          height,
+        );
+    },
+  );
 
   test('no tile, no block', () => {
     expect(heights(0)).toEqual({ columns: [[], []], heights: [], height: 0 });

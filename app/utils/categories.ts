@@ -61,9 +61,9 @@ export interface TileGridLayout {
 
 /**
  * Two columns whose tiles alternate: the left one small, big, small…, the right one big, small…,
- * so each row pairs a small tile with a big one. The block is ⌈n/2⌉ × (mean height + margin)
- * + margin high; with 4k + 2 tiles the right column starts and ends big, and the block grows
- * to hold it.
+ * so each row pairs a small tile with a big one. The last tile of the shorter column stretches
+ * so that both columns end level; the block is then as high as the taller column, margins
+ * included.
  */
 export function getTileGridLayout(
   count: number,
@@ -79,6 +79,10 @@ export function getTileGridLayout(
   if (count === 0) return { columns, heights, height: 0 };
   const columnHeight = (column: number[]) =>
     column.reduce((total, index) => total + (heights[index] ?? 0) + margin, margin);
-  const rowsHeight = leftCount * ((small + big) / 2 + margin) + margin;
-  return { columns, heights, height: Math.max(rowsHeight, ...columns.map(columnHeight)) };
+  const height = Math.max(...columns.map(columnHeight));
+  for (const column of columns) {
+    const last = column[column.length - 1];
+    if (last !== undefined) heights[last] = (heights[last] ?? 0) + height - columnHeight(column);
+  }
+  return { columns, heights, height };
 }

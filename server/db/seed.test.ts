@@ -4,7 +4,9 @@ import path from 'node:path';
 import { OpeningHours } from '../../app/utils/openingHours';
 import { openDatabase, readMigrations, type Db } from './database';
 import { distanceInMetres } from './geo';
-import { isSeeded, seedDatabase } from './seed';
+import { buildServer } from '../app';
+import { needsSeeding, SEED_VERSION, seedDatabase } from './seed';
+import { CATEGORIES, CITY_STREETS, COMMON_STREETS } from './seedData';
 import { toPrefixQuery } from './textSearch';
 
 const all = (db: Db, sql: string) => db.prepare(sql).all() as Record<string, unknown>[];
@@ -83,6 +85,66 @@ describe('seed', () => {
     expect(rows.some((row) => row.tags === 3)).toBe(true);
   });
 
+  test('lists with a speciality only those that go with it, and a cuisine alone', () => {
+    const goesWith = new Map(
+      CATEGORIES.flatMap((category) => category.tags).map((tag) => [tag.slug, tag.goesWith ?? []]),
+    );
+    const rows = all(
+      db,
+      `SELECT main.slug AS main, other.slug AS other FROM restaurants r
+         JOIN tags main ON main.id = r.main_tag_id
+         JOIN restaurant_tags rt ON rt.restaurant_id = r.id AND rt.tag_id != r.main_tag_id
+         JOIN tags other ON other.id = rt.tag_id`,
+    );
+    expect(rows.length).toBeGreaterThan(100);
+    expect(
+      rows.filter((row) => !goesWith.get(row.main as string)?.includes(row.other as string)),
+    ).toEqual([]);
+    const japanese = all(
+      db,
+      `SELECT DISTINCT t.slug FROM restaurants r JOIN tags main ON main.id = r.main_tag_id AND main.slug = 'japonais'
+         JOIN restaurant_tags rt ON rt.restaurant_id = r.id JOIN tags t ON t.id = rt.tag_id`,
+    ).map((row) => row.slug);
+    expect(japanese).toEqual(['japonais']);
+  });
+
+  test('names sushi bars and pizzerias after what they serve, with menus of their own', () => {
+    const rows = all(
+      db,
+      `SELECT t.slug, r.name, GROUP_CONCAT(m.name, ' | ') AS menu FROM restaurants r
+         JOIN tags t ON t.id = r.main_tag_id LEFT JOIN menu_items m ON m.restaurant_id = r.id
+         WHERE t.slug IN ('japonais', 'pizza') GROUP BY r.id`,
+    );
+    const pizzas = rows.filter((row) => row.slug === 'pizza');
+    const sushi = rows.filter((row) => row.slug === 'japonais');
+    expect(pizzas.length).toBeGreaterThan(3);
+    expect(pizzas.every((row) => /^pizz/i.test(row.name as string))).toBe(true);
+    expect(sushi.some((row) => /^sushi/i.test(row.name as string))).toBe(true);
+    expect(sushi.every((row) => !/pizza|couscous|tikka/i.test(`${row.name} ${row.menu}`))).toBe(
+      true,
+    );
+  });
+
+  test('puts each restaurant on a street of its own city, or one every town has', () => {
+    const rows = all(
+      db,
+      'SELECT r.street, c.display_name AS city FROM restaurants r JOIN cities c ON c.id = r.city_id',
+    );
+    const misplaced = rows.filter((row) => {
+      const street = (row.street as string).replace(/^\d+ /, '');
+      return ![...(CITY_STREETS[row.city as string] ?? []), ...COMMON_STREETS].includes(street);
+    });
+    expect(misplaced).toEqual([]);
+    const parisStreets = CITY_STREETS.Paris ?? [];
+    expect(
+      rows.some(
+        (row) =>
+          row.city === 'Paris' &&
+          parisStreets.some((street) => (row.street as string).endsWith(street)),
+      ),
+    ).toBe(true);
+  });
+
   test('gives a menu to exactly the restaurants that have one', () => {
     expect(
       all(
@@ -151,6 +213,50 @@ describe('the home screen near Paris', () => {
   });
 });
 
+describe('seed version', () => {
+  test.each<[string, boolean, (db: Db) => void]>([
+    ['an empty database', true, () => undefined],
+    ['one seeded by this version', false, (db) => seedDatabase(db, { restaurants: 10 })],
+    [
+      'one seeded by an older version',
+      true,
+      (db) => {
+        seedDatabase(db, { restaurants: 10 });
+        db.prepare('UPDATE seed_state SET version = ?').run(SEED_VERSION - 1);
+      },
+    ],
+    [
+      'one seeded before versions were kept',
+      true,
+      (db) => {
+        seedDatabase(db, { restaurants: 10 });
+        db.prepare('DELETE FROM seed_state').run();
+      },
+    ],
+  ])('%s needs seeding: %s', (_case, needed, prepare) => {
+    const db = openDatabase(':memory:');
+    prepare(db);
+    expect(needsSeeding(db)).toBe(needed);
+    db.close();
+  });
+
+  test('a database seeded by an older version is seeded again at start, its proposals kept', async () => {
+    const db = openDatabase(':memory:');
+    seedDatabase(db, { restaurants: 10 });
+    db.prepare('UPDATE seed_state SET version = ?').run(SEED_VERSION - 1);
+    db.prepare("UPDATE restaurants SET name = 'Ancien nom'").run();
+    db.prepare(
+      "INSERT INTO proposals (reference, name, address, city, speciality, halal_grounds, created_at) VALUES ('r', 'n', 'a', 'c', 's', 'owner', 'now')",
+    ).run();
+    const server = await buildServer({ db, seed: { restaurants: 10 } });
+    await server.close();
+    expect(all(db, "SELECT id FROM restaurants WHERE name = 'Ancien nom'")).toEqual([]);
+    expect(all(db, 'SELECT id FROM proposals')).toHaveLength(1);
+    expect(needsSeeding(db)).toBe(false);
+    db.close();
+  });
+});
+
 describe('database file', () => {
   test('keeps its data and applies each migration once across restarts', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zst-db-'));
@@ -159,7 +265,7 @@ describe('database file', () => {
     seedDatabase(first, { restaurants: 20 });
     first.close();
     const second = openDatabase(file);
-    expect(isSeeded(second)).toBe(true);
+    expect(needsSeeding(second)).toBe(false);
     expect(all(second, 'SELECT version FROM schema_migrations').map((row) => row.version)).toEqual(
       readMigrations().map((migration) => migration.version),
     );

@@ -4,17 +4,18 @@ import { createRandom, type Random } from './random';
 import {
   CATEGORIES,
   CITIES,
+  CITY_STREETS,
+  COMMON_NAME_WORDS,
+  COMMON_STREETS,
   DESCRIPTIONS,
   FEATURED_REVIEW_TEXTS,
   MENUS,
-  NAME_PATTERNS,
-  NAME_WORDS,
   OPENING_HOURS,
   POPULAR_CITIES,
   PROMOTIONS,
   REVIEW_AUTHORS,
   REVIEW_TEXTS,
-  STREETS,
+  type MenuName,
   type SeedCity,
 } from './seedData';
 import { slugify } from './slug';
@@ -27,15 +28,26 @@ export interface SeedOptions {
 }
 
 export const DEFAULT_RESTAURANT_COUNT = 1500;
+/**
+ * The version of what the seed generates: raise it whenever the generated catalogue changes, and
+ * a database seeded by an older version is seeded again when the server starts.
+ */
+export const SEED_VERSION = 2;
 export const DEFAULT_SEED = 20251201;
 /** The day the data describes: additions and reviews are dated before it. */
 const SEED_DATE = Date.UTC(2025, 11, 1, 12);
 const DAY_MS = 24 * 60 * 60 * 1000;
 const AVATAR_COUNT = 12;
 
+/** A seeded speciality, with what its restaurants are made of: its own, else its family's. */
 interface TagRow {
   id: string;
-  family: string;
+  slug: string;
+  cuisine: boolean;
+  names: string[];
+  words: string[];
+  menu: MenuName;
+  goesWith: string[];
 }
 
 function insertCatalogue(db: Db): TagRow[] {
@@ -64,7 +76,15 @@ function insertCatalogue(db: Db): TagRow[] {
         tagIndex,
       );
       insertTagWords.run(tagId, tag.name);
-      tags.push({ id: tagId, family: category.name });
+      tags.push({
+        id: tagId,
+        slug: tag.slug,
+        cuisine: category.cuisine ?? false,
+        names: tag.names ?? category.names,
+        words: tag.words ?? category.words,
+        menu: tag.menu ?? category.menu,
+        goesWith: tag.goesWith ?? [],
+      });
     });
   });
   return tags;
@@ -110,10 +130,17 @@ function frenchPhoneNumber(random: Random, city: SeedCity): string {
   return `0${first} ${pairs.join(' ')}`;
 }
 
-function restaurantName(random: Random, family: string): string {
-  const pattern = random.pick(NAME_PATTERNS[family] ?? ['Chez {}']);
-  const name = pattern.replace('{}', random.pick(NAME_WORDS));
+/** A name in the manner of the speciality, mostly with one of its own words. */
+function restaurantName(random: Random, tag: TagRow): string {
+  const word = random.pick(random.chance(0.7) ? tag.words : COMMON_NAME_WORDS);
+  const name = random.pick(tag.names).replace('{}', word);
   return random.chance(0.05) ? name.toUpperCase() : name;
+}
+
+/** A street of the city's own, or one of those nearly every town has. */
+function streetOf(random: Random, city: SeedCity): string {
+  const own = CITY_STREETS[city.name] ?? [];
+  return random.pick(own.length > 0 && random.chance(0.7) ? own : COMMON_STREETS);
 }
 
 function deliveryLinks(random: Random, slug: string): Record<string, string> | null {
@@ -216,9 +243,9 @@ interface MenuItemRow {
   description: string | null;
 }
 
-function drawMenu(random: Random, family: string): MenuItemRow[] {
+function drawMenu(random: Random, tag: TagRow): MenuItemRow[] {
   if (!random.chance(0.5)) return [];
-  return (MENUS[family] ?? []).map((dish) => ({
+  return MENUS[tag.menu].map((dish) => ({
     category: dish.category,
     name: dish.name,
     price: formatPrice(dish.price + random.int(-10, 10) / 10),
@@ -226,25 +253,17 @@ function drawMenu(random: Random, family: string): MenuItemRow[] {
   }));
 }
 
-/** Families that name a cuisine; the others name dishes or a kind of place (burger, grill, tea room). */
-const CUISINE_FAMILIES = new Set(['Orient', 'Asie', 'Europe', 'Afrique']);
-
-const isCuisine = (tag: TagRow) => CUISINE_FAMILIES.has(tag.family);
-
 /**
- * Up to two more specialities that go with the main one, never a second cuisine: a restaurant
- * reads "Turc, Kebab, Grillades", never "Turc, Japonais, Sénégalais". Dishes of the main
- * tag's own family come first; a dish restaurant sometimes names the one cuisine it serves.
+ * Up to two more specialities among those that go with the main one, and never a second cuisine:
+ * a restaurant reads "Turc, Kebab, Grillades", never "Japonais, Pizza".
  */
 function drawCompanionTags(random: Random, mainTag: TagRow, tags: TagRow[]): TagRow[] {
-  const others = tags.filter((tag) => tag.id !== mainTag.id);
-  const dishes = others.filter(
-    (tag) => !isCuisine(tag) && (tag.family === mainTag.family || random.chance(0.3)),
-  );
-  const companions = random.sample(dishes, random.int(0, 2));
-  if (!isCuisine(mainTag) && companions.length < 2 && random.chance(0.2))
-    companions.push(random.pick(others.filter(isCuisine)));
-  return companions;
+  const companions = tags.filter((tag) => mainTag.goesWith.includes(tag.slug));
+  const picked = random.sample(companions, random.int(0, 2));
+  const cuisinesLeft = mainTag.cuisine ? 0 : 1;
+  return picked
+    .filter((tag) => !tag.cuisine)
+    .concat(picked.filter((tag) => tag.cuisine).slice(0, cuisinesLeft));
 }
 
 function insertRestaurant(
@@ -257,7 +276,7 @@ function insertRestaurant(
   const city = CITIES[cityIndex] as SeedCity;
   const mainTag = random.pick(context.tags);
   const otherTags = drawCompanionTags(random, mainTag, context.tags);
-  const name = restaurantName(random, mainTag.family);
+  const name = restaurantName(random, mainTag);
   let slug = slugify(`${name} ${city.name}`);
   if (context.slugs.has(slug)) slug = `${slug}-${id}`;
   context.slugs.add(slug);
@@ -272,7 +291,7 @@ function insertRestaurant(
   if (isPartner) context.citiesWithPartner.add(city.name);
   const delivery = deliveryLinks(random, slug);
   const addedDaysAgo = random.int(0, 720);
-  const menu = drawMenu(random, mainTag.family);
+  const menu = drawMenu(random, mainTag);
   const alcoholRoll = random.next();
 
   statements.restaurant.run({
@@ -280,7 +299,7 @@ function insertRestaurant(
     slug,
     name,
     active: 1,
-    street: `${random.int(1, 180)} ${random.pick(STREETS)}`,
+    street: `${random.int(1, 180)} ${streetOf(random, city)}`,
     postcode: city.postcode,
     cityId: context.cityIds[cityIndex],
     lat: Number((city.lat + (random.next() - 0.5) * 0.07).toFixed(6)),
@@ -359,10 +378,20 @@ function rankRestaurants(db: Db): void {
   ).run();
 }
 
-export function isSeeded(db: Db): boolean {
-  return (
-    (db.prepare('SELECT COUNT(*) AS count FROM restaurants').get() as { count: number }).count > 0
-  );
+/** The version of the seed the database holds: 0 when it holds none, 1 when seeded before versions were kept. */
+export function seededVersion(db: Db): number {
+  const state = db.prepare('SELECT version FROM seed_state WHERE id = 1').get() as
+    { version: number } | undefined;
+  if (state) return state.version;
+  const { count } = db.prepare('SELECT COUNT(*) AS count FROM restaurants').get() as {
+    count: number;
+  };
+  return count > 0 ? 1 : 0;
+}
+
+/** Empty, or seeded by an older version of the seed. */
+export function needsSeeding(db: Db): boolean {
+  return seededVersion(db) < SEED_VERSION;
 }
 
 /** Replaces the catalogue with generated data; proposals sent through the site are kept. */
@@ -380,6 +409,9 @@ export function seedDatabase(db: Db, options: SeedOptions = {}): void {
     const statements = prepareStatements(db);
     for (let id = 1; id <= count; id++) insertRestaurant(statements, random, id, context);
     rankRestaurants(db);
+    db.prepare(
+      'INSERT INTO seed_state (id, version, seeded_at) VALUES (1, ?, ?) ON CONFLICT (id) DO UPDATE SET version = excluded.version, seeded_at = excluded.seeded_at',
+    ).run(SEED_VERSION, new Date().toISOString());
   })();
 }
 

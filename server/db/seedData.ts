@@ -94,212 +94,511 @@ export const POPULAR_CITIES = [
   'Bordeaux',
 ];
 
+/** A speciality; its own name patterns, words and menu, when given, replace its family's. */
 export interface SeedTag {
   slug: string;
   name: string;
   starred?: boolean;
   hidden?: boolean;
+  /** patterns of restaurant names; "{}" takes a word */
+  names?: string[];
+  words?: string[];
+  menu?: MenuName;
+  /** slugs of the specialities a restaurant of this one may also list */
+  goesWith?: string[];
 }
 
 export interface SeedCategory {
   name: string;
   hidden?: boolean;
+  /** whether its specialities name a cuisine, rather than a dish or a kind of place */
+  cuisine?: boolean;
+  names: string[];
+  words: string[];
+  menu: MenuName;
   tags: SeedTag[];
 }
 
-export const CATEGORIES: SeedCategory[] = [
-  {
-    name: 'Fast-food',
-    tags: [
-      { slug: 'burger', name: 'Burger', starred: true },
-      { slug: 'pizza', name: 'Pizza', starred: true },
-      { slug: 'tacos', name: 'Tacos', starred: true },
-      { slug: 'kebab', name: 'Kebab' },
-      { slug: 'poulet-frit', name: 'Poulet frit' },
-      { slug: 'sandwich', name: 'Sandwich' },
-    ],
-  },
-  {
-    name: 'Orient',
-    tags: [
-      { slug: 'turc', name: 'Turc', starred: true },
-      { slug: 'libanais', name: 'Libanais' },
-      { slug: 'marocain', name: 'Marocain' },
-      { slug: 'algerien', name: 'Algérien' },
-      { slug: 'tunisien', name: 'Tunisien' },
-      { slug: 'syrien', name: 'Syrien' },
-    ],
-  },
-  {
-    name: 'Asie',
-    tags: [
-      { slug: 'japonais', name: 'Japonais', starred: true },
-      { slug: 'indien', name: 'Indien', starred: true },
-      { slug: 'thai', name: 'Thaïlandais' },
-      { slug: 'chinois', name: 'Chinois' },
-      { slug: 'coreen', name: 'Coréen' },
-      { slug: 'pakistanais', name: 'Pakistanais' },
-    ],
-  },
-  {
-    name: 'Europe',
-    tags: [
-      { slug: 'francais', name: 'Français', starred: true },
-      { slug: 'italien', name: 'Italien', starred: true },
-      { slug: 'grec', name: 'Grec' },
-      { slug: 'creperie', name: 'Crêperie' },
-      { slug: 'portugais', name: 'Portugais' },
-      { slug: 'bistrot', name: 'Bistrot', hidden: true },
-    ],
-  },
-  {
-    name: 'Afrique',
-    tags: [
-      { slug: 'senegalais', name: 'Sénégalais' },
-      { slug: 'ivoirien', name: 'Ivoirien' },
-      { slug: 'ethiopien', name: 'Éthiopien' },
-      { slug: 'comorien', name: 'Comorien' },
-      { slug: 'malien', name: 'Malien' },
-    ],
-  },
-  {
-    name: 'Grillades',
-    tags: [
-      { slug: 'grillades', name: 'Grillades' },
-      { slug: 'steakhouse', name: 'Steakhouse' },
-      { slug: 'barbecue', name: 'Barbecue' },
-      { slug: 'brochettes', name: 'Brochettes' },
-      { slug: 'rotisserie', name: 'Rôtisserie' },
-    ],
-  },
-  {
-    name: 'Douceurs',
-    tags: [
-      { slug: 'patisserie', name: 'Pâtisserie' },
-      { slug: 'salon-de-the', name: 'Salon de thé' },
-      { slug: 'brunch', name: 'Brunch' },
-      { slug: 'glacier', name: 'Glacier' },
-      { slug: 'bubble-tea', name: 'Bubble tea' },
-      { slug: 'cafe', name: 'Café', hidden: true },
-    ],
-  },
-];
-
-/** Name patterns per speciality family; "{}" takes a word of NAME_WORDS. */
-export const NAME_PATTERNS: Record<string, string[]> = {
-  'Fast-food': [
-    '{} Burger',
-    'Pizza {}',
-    'Tacos {}',
-    'Le Spot {}',
-    '{} Chicken',
-    'Snack {}',
-    'King {}',
-  ],
-  Orient: [
-    'Le Délice de {}',
-    'Chez {}',
-    'Le Palais {}',
-    'Istanbul {}',
-    'Les Saveurs de {}',
-    'La Table de {}',
-  ],
-  Asie: ['Sushi {}', 'Le Jardin de {}', 'Taj {}', 'Wok {}', 'Bombay {}', 'Maison {}'],
-  Europe: [
-    'La Trattoria {}',
-    'Le Petit {}',
-    'Crêperie {}',
-    'Le Bistrot de {}',
-    'Chez {}',
-    'La Brasserie {}',
-  ],
-  Afrique: ['Le Baobab {}', 'Saveurs de {}', 'Chez Mama {}', 'Le Teranga {}', 'L’Escale {}'],
-  Grillades: ['Le Grill {}', 'Steak’n {}', 'La Braise {}', 'Le Charbon {}', 'Brochettes {}'],
-  Douceurs: ['Salon {}', 'Les Délices de {}', 'Pâtisserie {}', 'Le Comptoir {}', 'Café {}'],
-};
-
-export const NAME_WORDS = [
-  'Karim',
-  'Yasmine',
-  'Anatolie',
-  'Bosphore',
-  'Atlas',
-  'Sahara',
-  'Soleil',
-  'Cèdre',
-  'Jasmin',
-  'Orient',
-  'Amir',
-  'Nour',
+/** Words any restaurant's name may take. */
+export const COMMON_NAME_WORDS = [
   'Royal',
   'Gourmet',
-  'Express',
-  'Ali',
-  'Leila',
-  'Medina',
-  'Fès',
-  'Tanger',
-  'Carthage',
-  'Damas',
-  'Beyrouth',
-  'Kyoto',
-  'Sakura',
-  'Lotus',
-  'Bambou',
-  'Goa',
-  'Delhi',
-  'Roma',
-  'Napoli',
-  'Milano',
-  'Saint-Jacques',
+  'Soleil',
+  'Étoile',
   'Marché',
   'Quartier',
-  'Dakar',
-  'Abidjan',
-  'Bamako',
-  'Moroni',
-  'Addis',
-  'Texas',
-  'Brasa',
-  'Ranch',
-  'Safran',
-  'Miel',
-  'Pistache',
-  'Rose',
-  'Amandine',
-  'Olivier',
-  'Zaytoun',
+  'Gare',
+  'Karim',
+  'Yasmine',
+  'Amir',
+  'Nour',
+  'Leila',
   'Hanane',
   'Sofiane',
   'Mehdi',
   'Inès',
-  'Élise',
-  'Côte',
-  'Étoile',
-  'Gare',
 ];
 
-export const STREETS = [
+export const CATEGORIES: SeedCategory[] = [
+  {
+    name: 'Fast-food',
+    names: ['Le Spot {}', 'Snack {}', 'King {}'],
+    words: ['Express', 'Texas', 'Street', 'City'],
+    menu: 'fastFood',
+    tags: [
+      {
+        slug: 'burger',
+        name: 'Burger',
+        starred: true,
+        names: ['{} Burger', 'Burger {}'],
+        goesWith: ['poulet-frit', 'tacos', 'sandwich'],
+      },
+      {
+        slug: 'pizza',
+        name: 'Pizza',
+        starred: true,
+        names: ['Pizza {}', 'Pizzeria {}'],
+        words: ['Napoli', 'Roma', 'Milano', 'Vesuvio'],
+        menu: 'pizza',
+        goesWith: ['italien'],
+      },
+      {
+        slug: 'tacos',
+        name: 'Tacos',
+        starred: true,
+        names: ['Tacos {}', 'Le Tacos de {}'],
+        goesWith: ['burger', 'kebab'],
+      },
+      {
+        slug: 'kebab',
+        name: 'Kebab',
+        names: ['Kebab {}', 'Istanbul {}'],
+        words: ['Bosphore', 'Anatolie', 'Express'],
+        goesWith: ['turc', 'sandwich', 'grillades'],
+      },
+      {
+        slug: 'poulet-frit',
+        name: 'Poulet frit',
+        names: ['{} Chicken', 'Crispy {}'],
+        goesWith: ['burger'],
+      },
+      {
+        slug: 'sandwich',
+        name: 'Sandwich',
+        names: ['Sandwicherie {}', 'Le Comptoir {}'],
+        goesWith: ['kebab', 'burger'],
+      },
+    ],
+  },
+  {
+    name: 'Orient',
+    cuisine: true,
+    names: ['Le Délice de {}', 'Chez {}', 'Le Palais {}', 'Les Saveurs de {}', 'La Table de {}'],
+    words: ['Atlas', 'Sahara', 'Jasmin', 'Orient', 'Medina', 'Zaytoun', 'Safran'],
+    menu: 'maghreb',
+    tags: [
+      {
+        slug: 'turc',
+        name: 'Turc',
+        starred: true,
+        names: ['Istanbul {}', 'Le Bosphore {}', 'Chez {}'],
+        words: ['Anatolie', 'Ankara', 'Izmir'],
+        menu: 'turc',
+        goesWith: ['kebab', 'grillades', 'brochettes'],
+      },
+      {
+        slug: 'libanais',
+        name: 'Libanais',
+        words: ['Beyrouth', 'Cèdre', 'Byblos', 'Zaytoun'],
+        menu: 'levant',
+        goesWith: ['grillades', 'sandwich'],
+      },
+      {
+        slug: 'marocain',
+        name: 'Marocain',
+        words: ['Fès', 'Tanger', 'Atlas', 'Marrakech'],
+        goesWith: ['grillades', 'patisserie', 'salon-de-the'],
+      },
+      {
+        slug: 'algerien',
+        name: 'Algérien',
+        words: ['Alger', 'Oran', 'Kabylie', 'Sahara'],
+        goesWith: ['grillades', 'patisserie'],
+      },
+      {
+        slug: 'tunisien',
+        name: 'Tunisien',
+        words: ['Carthage', 'Djerba', 'Sousse', 'Jasmin'],
+        goesWith: ['sandwich', 'grillades'],
+      },
+      {
+        slug: 'syrien',
+        name: 'Syrien',
+        words: ['Damas', 'Alep', 'Jasmin'],
+        menu: 'levant',
+        goesWith: ['sandwich', 'grillades'],
+      },
+    ],
+  },
+  {
+    name: 'Asie',
+    cuisine: true,
+    names: ['Le Jardin de {}', 'Maison {}'],
+    words: ['Lotus', 'Bambou', 'Jade'],
+    menu: 'wok',
+    tags: [
+      {
+        slug: 'japonais',
+        name: 'Japonais',
+        starred: true,
+        names: ['Sushi {}', 'Maison {}', 'Le Jardin de {}'],
+        words: ['Kyoto', 'Sakura', 'Osaka', 'Bambou'],
+        menu: 'japonais',
+      },
+      {
+        slug: 'indien',
+        name: 'Indien',
+        starred: true,
+        names: ['Taj {}', 'Bombay {}', 'Le Palais de {}'],
+        words: ['Goa', 'Delhi', 'Mahal', 'Safran'],
+        menu: 'indien',
+        goesWith: ['grillades'],
+      },
+      {
+        slug: 'thai',
+        name: 'Thaïlandais',
+        names: ['Bangkok {}', 'Le Jardin de {}'],
+        words: ['Lotus', 'Siam', 'Orchidée'],
+      },
+      {
+        slug: 'chinois',
+        name: 'Chinois',
+        names: ['Wok {}', 'Le Dragon {}'],
+        words: ['Jade', 'Bambou', 'Lotus'],
+      },
+      {
+        slug: 'coreen',
+        name: 'Coréen',
+        names: ['Séoul {}', 'Maison {}'],
+        words: ['Hanok', 'Bambou'],
+        goesWith: ['barbecue'],
+      },
+      {
+        slug: 'pakistanais',
+        name: 'Pakistanais',
+        names: ['Lahore {}', 'Le Palais de {}'],
+        words: ['Karachi', 'Mahal', 'Safran'],
+        menu: 'indien',
+        goesWith: ['grillades'],
+      },
+    ],
+  },
+  {
+    name: 'Europe',
+    cuisine: true,
+    names: ['Le Petit {}', 'Chez {}', 'La Brasserie {}'],
+    words: ['Saint-Jacques', 'Côte', 'Olivier'],
+    menu: 'francais',
+    tags: [
+      {
+        slug: 'francais',
+        name: 'Français',
+        starred: true,
+        goesWith: ['steakhouse', 'brunch', 'grillades'],
+      },
+      {
+        slug: 'italien',
+        name: 'Italien',
+        starred: true,
+        names: ['La Trattoria {}', 'Pasta {}', 'Chez {}'],
+        words: ['Roma', 'Napoli', 'Milano', 'Toscana'],
+        menu: 'italien',
+        goesWith: ['pizza'],
+      },
+      {
+        slug: 'grec',
+        name: 'Grec',
+        names: ['Santorin {}', 'Chez {}'],
+        words: ['Mykonos', 'Athéna', 'Olivier'],
+        menu: 'grec',
+        goesWith: ['brochettes', 'sandwich'],
+      },
+      {
+        slug: 'creperie',
+        name: 'Crêperie',
+        names: ['Crêperie {}', 'La Crêpe de {}'],
+        words: ['Bretagne', 'Saint-Malo', 'Armor'],
+        menu: 'creperie',
+        goesWith: ['brunch', 'salon-de-the'],
+      },
+      {
+        slug: 'portugais',
+        name: 'Portugais',
+        names: ['Chez {}', 'O Cantinho {}'],
+        words: ['Lisboa', 'Porto', 'Algarve'],
+        menu: 'grillades',
+        goesWith: ['grillades', 'rotisserie'],
+      },
+      {
+        slug: 'bistrot',
+        name: 'Bistrot',
+        hidden: true,
+        names: ['Le Bistrot de {}', 'Le Petit {}'],
+        goesWith: ['brunch', 'grillades'],
+      },
+    ],
+  },
+  {
+    name: 'Afrique',
+    cuisine: true,
+    names: ['Le Baobab {}', 'Saveurs de {}', 'Chez Mama {}', 'L’Escale {}'],
+    words: ['Dakar', 'Abidjan', 'Bamako', 'Moroni', 'Addis'],
+    menu: 'afrique',
+    tags: [
+      {
+        slug: 'senegalais',
+        name: 'Sénégalais',
+        names: ['Le Teranga {}', 'Chez Mama {}'],
+        words: ['Dakar', 'Saint-Louis', 'Casamance'],
+        goesWith: ['grillades'],
+      },
+      {
+        slug: 'ivoirien',
+        name: 'Ivoirien',
+        words: ['Abidjan', 'Yamoussoukro', 'Lagune'],
+        goesWith: ['grillades', 'brochettes'],
+      },
+      { slug: 'ethiopien', name: 'Éthiopien', words: ['Addis', 'Harar', 'Lalibela'] },
+      { slug: 'comorien', name: 'Comorien', words: ['Moroni', 'Anjouan', 'Mohéli'] },
+      {
+        slug: 'malien',
+        name: 'Malien',
+        words: ['Bamako', 'Tombouctou', 'Niger'],
+        goesWith: ['brochettes'],
+      },
+    ],
+  },
+  {
+    name: 'Grillades',
+    names: ['Le Grill {}', 'La Braise {}', 'Le Charbon {}'],
+    words: ['Brasa', 'Ranch', 'Texas', 'Royal'],
+    menu: 'grillades',
+    tags: [
+      { slug: 'grillades', name: 'Grillades', goesWith: ['brochettes', 'steakhouse', 'burger'] },
+      {
+        slug: 'steakhouse',
+        name: 'Steakhouse',
+        names: ['Steak’n {}', 'Le Grill {}'],
+        goesWith: ['grillades', 'burger'],
+      },
+      { slug: 'barbecue', name: 'Barbecue', goesWith: ['grillades', 'brochettes'] },
+      {
+        slug: 'brochettes',
+        name: 'Brochettes',
+        names: ['Brochettes {}', 'La Braise {}'],
+        goesWith: ['grillades'],
+      },
+      {
+        slug: 'rotisserie',
+        name: 'Rôtisserie',
+        names: ['La Rôtisserie {}', 'Poulet {}'],
+        goesWith: ['poulet-frit', 'grillades'],
+      },
+    ],
+  },
+  {
+    name: 'Douceurs',
+    names: ['Salon {}', 'Les Délices de {}', 'Le Comptoir {}'],
+    words: ['Miel', 'Pistache', 'Rose', 'Amandine'],
+    menu: 'douceurs',
+    tags: [
+      {
+        slug: 'patisserie',
+        name: 'Pâtisserie',
+        names: ['Pâtisserie {}', 'Les Délices de {}'],
+        goesWith: ['salon-de-the', 'cafe'],
+      },
+      { slug: 'salon-de-the', name: 'Salon de thé', goesWith: ['patisserie', 'brunch'] },
+      {
+        slug: 'brunch',
+        name: 'Brunch',
+        names: ['Le Comptoir {}', 'Brunch {}'],
+        goesWith: ['cafe', 'patisserie'],
+      },
+      {
+        slug: 'glacier',
+        name: 'Glacier',
+        names: ['Glaces {}', 'Le Glacier {}'],
+        words: ['Pistache', 'Vanille', 'Fraise'],
+        menu: 'glacier',
+        goesWith: ['patisserie', 'bubble-tea'],
+      },
+      {
+        slug: 'bubble-tea',
+        name: 'Bubble tea',
+        names: ['Bubble {}', 'Tea Time {}'],
+        words: ['Lotus', 'Mango', 'Tapioca'],
+        menu: 'bubbleTea',
+        goesWith: ['glacier'],
+      },
+      {
+        slug: 'cafe',
+        name: 'Café',
+        hidden: true,
+        names: ['Café {}', 'Le Comptoir {}'],
+        goesWith: ['patisserie', 'brunch'],
+      },
+    ],
+  },
+];
+
+/** Streets of the town centre of each city, by the city's name; the common ones come too. */
+export const CITY_STREETS: Readonly<Record<string, string[]>> = {
+  Paris: [
+    'rue du Faubourg Saint-Antoine',
+    'boulevard de Belleville',
+    'rue Oberkampf',
+    'rue de la Roquette',
+    'boulevard Voltaire',
+  ],
+  Marseille: ['la Canebière', 'rue de Rome', 'cours Julien', 'boulevard National', 'rue d’Aubagne'],
+  Lyon: ['cours Lafayette', 'rue de la Guillotière', 'cours Gambetta', 'avenue Félix Faure'],
+  Toulouse: [
+    'rue d’Alsace-Lorraine',
+    'allées Jean Jaurès',
+    'rue de Metz',
+    'boulevard de Strasbourg',
+  ],
+  Nice: ['avenue Jean Médecin', 'boulevard Gambetta', 'rue de France', 'rue Pastorelli'],
+  Nantes: ['quai de la Fosse', 'rue de Strasbourg', 'cours des 50 Otages', 'rue du Calvaire'],
+  Strasbourg: ['Grand’Rue', 'rue du Faubourg National', 'route de Schirmeck', 'rue de la Course'],
+  Montpellier: [
+    'rue de la Loge',
+    'cours Gambetta',
+    'avenue de Toulouse',
+    'rue du Faubourg Figuerolles',
+  ],
+  Bordeaux: ['cours Victor Hugo', 'cours de l’Argonne', 'rue Sainte-Catherine', 'quai de Paludate'],
+  Lille: ['rue de Béthune', 'rue Gambetta', 'boulevard de la Liberté', 'rue Solférino'],
+  Rennes: ['rue Saint-Malo', 'boulevard de la Liberté', 'rue de Nantes', 'quai Lamartine'],
+  Reims: ['rue de Vesle', 'cours Jean-Baptiste Langlet', 'avenue de Laon', 'place Drouet d’Erlon'],
+  'Saint-Étienne': [
+    'cours Fauriel',
+    'rue de la République',
+    'avenue de la Libération',
+    'place Jean Jaurès',
+  ],
+  Toulon: ['boulevard de Strasbourg', 'cours Lafayette', 'avenue de la République', 'rue d’Alger'],
+  'Le Havre': [
+    'rue de Paris',
+    'boulevard de Strasbourg',
+    'avenue René Coty',
+    'cours de la République',
+  ],
+  Grenoble: ['cours Berriat', 'cours Jean Jaurès', 'rue Saint-Laurent', 'avenue Alsace-Lorraine'],
+  Dijon: ['rue de la Liberté', 'rue Monge', 'boulevard de Sévigné', 'avenue du Drapeau'],
+  Angers: ['boulevard Foch', 'rue Saint-Aubin', 'avenue Montaigne', 'rue Plantagenêt'],
+  Nîmes: [
+    'boulevard Victor Hugo',
+    'rue de la Madeleine',
+    'avenue Jean Jaurès',
+    'boulevard Gambetta',
+  ],
+  Villeurbanne: [
+    'cours Émile Zola',
+    'avenue Henri Barbusse',
+    'rue Francis de Pressensé',
+    'cours Tolstoï',
+  ],
+  'Clermont-Ferrand': [
+    'avenue des États-Unis',
+    'rue du Port',
+    'boulevard Trudaine',
+    'place de Jaude',
+  ],
+  'Aix-en-Provence': ['cours Mirabeau', 'rue d’Italie', 'avenue Victor Hugo', 'rue Espariat'],
+  Brest: ['rue de Siam', 'rue Jean Jaurès', 'boulevard Clemenceau', 'rue de Lyon'],
+  Tours: ['rue Nationale', 'boulevard Béranger', 'rue Colbert', 'quai Paul Bert'],
+  Amiens: [
+    'rue des Trois Cailloux',
+    'rue de Noyon',
+    'boulevard d’Alsace-Lorraine',
+    'rue Saint-Leu',
+  ],
+  Limoges: [
+    'avenue du Général Leclerc',
+    'rue Jean Jaurès',
+    'boulevard Carnot',
+    'place Denis Dussoubs',
+  ],
+  Perpignan: [
+    'boulevard Clemenceau',
+    'avenue du Général de Gaulle',
+    'rue de la Fusterie',
+    'place Cassanyes',
+  ],
+  Metz: ['rue Serpenoise', 'rue des Allemands', 'avenue Foch', 'rue du Pont des Morts'],
+  Besançon: ['Grande Rue', 'rue Battant', 'avenue Carnot', 'rue des Granges'],
+  Orléans: ['rue de Bourgogne', 'rue Royale', 'quai du Châtelet', 'boulevard Alexandre Martin'],
+  Rouen: ['rue du Gros-Horloge', 'rue Saint-Sever', 'quai de Paris', 'rue Beauvoisine'],
+  Mulhouse: ['rue du Sauvage', 'avenue de Colmar', 'rue de Bâle', 'boulevard de l’Europe'],
+  Créteil: [
+    'avenue du Général de Gaulle',
+    'rue du Général Leclerc',
+    'avenue Laferrière',
+    'rue de Mesly',
+  ],
+  'Saint-Denis': [
+    'rue de la République',
+    'boulevard Anatole France',
+    'rue Gabriel Péri',
+    'avenue du Président Wilson',
+  ],
+  Argenteuil: [
+    'rue Paul Vaillant-Couturier',
+    'boulevard Héloïse',
+    'avenue Gabriel Péri',
+    'rue de Calais',
+  ],
+  Montreuil: [
+    'rue de Paris',
+    'boulevard Rouget de Lisle',
+    'rue du Capitaine Dreyfus',
+    'avenue de la Résistance',
+  ],
+  Nanterre: [
+    'avenue Joliot-Curie',
+    'rue Maurice Thorez',
+    'avenue Georges Clemenceau',
+    'rue Henri Barbusse',
+  ],
+  'Évry-Courcouronnes': [
+    'boulevard de l’Europe',
+    'cours Blaise Pascal',
+    'rue du Bois Sauvage',
+    'allée des Champs-Élysées',
+  ],
+  'Vitry-sur-Seine': [
+    'avenue Paul Vaillant-Couturier',
+    'rue Camille Groult',
+    'avenue Rouget de Lisle',
+    'avenue Maximilien Robespierre',
+  ],
+  Roubaix: ['Grande Rue', 'rue de Lannoy', 'boulevard Gambetta', 'rue de l’Épeule'],
+};
+
+/** Streets that nearly every French town has. */
+export const COMMON_STREETS = [
   'rue de la République',
   'avenue Jean Jaurès',
   'rue Victor Hugo',
-  'boulevard Gambetta',
   'rue Pasteur',
-  'place de la Mairie',
-  'rue du Faubourg Saint-Antoine',
   'avenue de la Libération',
   'rue Jean Moulin',
   'rue des Écoles',
-  'boulevard de Belleville',
-  'rue de Paris',
   'avenue du Général de Gaulle',
-  'rue Nationale',
-  'quai de la Loire',
   'rue Émile Zola',
   'rue de la Gare',
-  'cours Lafayette',
-  'rue du Marché',
-  'avenue Foch',
 ];
 
 /** Opening-hours texts in every form the app's reader must handle, readable or not. */
@@ -380,75 +679,123 @@ export const FEATURED_REVIEW_TEXTS = [
 ];
 
 /** Menu sections and dishes per speciality family, prices in euros. */
-export const MENUS: Record<
-  string,
-  { category: string; name: string; price: number; description?: string }[]
-> = {
-  'Fast-food': [
-    {
-      category: 'Burgers',
-      name: 'Cheese burger',
-      price: 8.5,
-      description: 'Steak haché, cheddar, oignons',
-    },
-    { category: 'Burgers', name: 'Double smash', price: 11.9 },
-    { category: 'Tacos', name: 'Tacos poulet', price: 8 },
-    { category: 'Accompagnements', name: 'Frites maison', price: 3.5 },
-    { category: 'Boissons', name: 'Citronnade', price: 3 },
+interface SeedDish {
+  category: string;
+  name: string;
+  price: number;
+  description?: string;
+}
+
+const dish = (category: string, name: string, price: number, description?: string): SeedDish =>
+  description ? { category, name, price, description } : { category, name, price };
+
+/** A menu per kind of restaurant, so that a sushi bar never lists a couscous. */
+export const MENUS = {
+  fastFood: [
+    dish('Burgers', 'Cheese burger', 8.5, 'Steak haché, cheddar, oignons'),
+    dish('Burgers', 'Double smash', 11.9),
+    dish('Tacos', 'Tacos poulet', 8),
+    dish('Accompagnements', 'Frites maison', 3.5),
+    dish('Boissons', 'Citronnade', 3),
   ],
-  Orient: [
-    { category: 'Entrées', name: 'Houmous', price: 6, description: 'Pois chiches, tahiné, citron' },
-    { category: 'Entrées', name: 'Taboulé', price: 5.5 },
-    {
-      category: 'Plats',
-      name: 'Couscous royal',
-      price: 16.9,
-      description: 'Merguez, poulet, agneau',
-    },
-    { category: 'Plats', name: 'Tajine d’agneau aux pruneaux', price: 17.5 },
-    { category: 'Desserts', name: 'Baklava', price: 4.5 },
+  pizza: [
+    dish('Pizzas', 'Margherita', 10, 'Tomate, mozzarella, basilic'),
+    dish('Pizzas', 'Reine', 12.5, 'Tomate, mozzarella, dinde fumée, champignons'),
+    dish('Pizzas', 'Orientale', 13, 'Tomate, merguez, poivrons, œuf'),
+    dish('Desserts', 'Tiramisu', 6),
   ],
-  Asie: [
-    { category: 'Entrées', name: 'Samoussas', price: 5 },
-    { category: 'Plats', name: 'Poulet tikka masala', price: 13.9 },
-    { category: 'Plats', name: 'Plateau sushi 18 pièces', price: 19.5 },
-    { category: 'Desserts', name: 'Mochi', price: 4 },
+  maghreb: [
+    dish('Entrées', 'Chorba', 6, 'Soupe à l’agneau et aux pois chiches'),
+    dish('Plats', 'Couscous royal', 16.9, 'Merguez, poulet, agneau'),
+    dish('Plats', 'Tajine d’agneau aux pruneaux', 17.5),
+    dish('Desserts', 'Cornes de gazelle', 4.5),
   ],
-  Europe: [
-    { category: 'Entrées', name: 'Burrata', price: 9 },
-    { category: 'Plats', name: 'Pizza Margherita', price: 11 },
-    {
-      category: 'Plats',
-      name: 'Entrecôte frites',
-      price: 21.9,
-      description: 'Viande bovine française',
-    },
-    { category: 'Desserts', name: 'Tiramisu', price: 6.5 },
+  turc: [
+    dish('Entrées', 'Lahmacun', 6),
+    dish('Plats', 'Adana kebab', 14.5, 'Brochette d’agneau épicée, boulgour'),
+    dish('Plats', 'Pide au fromage', 11),
+    dish('Desserts', 'Baklava', 4.5),
   ],
-  Afrique: [
-    { category: 'Plats', name: 'Thiéboudienne', price: 14 },
-    { category: 'Plats', name: 'Poulet yassa', price: 13 },
-    { category: 'Plats', name: 'Mafé de bœuf', price: 14.5 },
-    { category: 'Boissons', name: 'Jus de bissap', price: 3.5 },
+  levant: [
+    dish('Entrées', 'Houmous', 6, 'Pois chiches, tahiné, citron'),
+    dish('Entrées', 'Taboulé', 5.5),
+    dish('Plats', 'Chich taouk', 14, 'Poulet mariné, riz, crudités'),
+    dish('Desserts', 'Maamoul', 4),
   ],
-  Grillades: [
-    { category: 'Grillades', name: 'Côte de bœuf (500 g)', price: 29 },
-    { category: 'Grillades', name: 'Brochettes d’agneau', price: 15.5 },
-    { category: 'Accompagnements', name: 'Légumes grillés', price: 4.5 },
-    { category: 'Desserts', name: 'Fondant au chocolat', price: 6 },
+  japonais: [
+    dish('Entrées', 'Soupe miso', 3.5),
+    dish('Plats', 'Plateau sushi 18 pièces', 19.5),
+    dish('Plats', 'Chirashi saumon', 16),
+    dish('Desserts', 'Mochi', 4),
   ],
-  Douceurs: [
-    { category: 'Pâtisseries', name: 'Cornes de gazelle', price: 2.5 },
-    { category: 'Pâtisseries', name: 'Millefeuille', price: 4.9 },
-    { category: 'Boissons chaudes', name: 'Thé à la menthe', price: 2.5 },
-    {
-      category: 'Brunch',
-      name: 'Formule brunch',
-      price: 24,
-      description: 'Boisson chaude, jus, viennoiseries, œufs',
-    },
+  indien: [
+    dish('Entrées', 'Samoussas', 5),
+    dish('Plats', 'Poulet tikka masala', 13.9),
+    dish('Plats', 'Agneau korma', 15.5),
+    dish('Accompagnements', 'Cheese naan', 3.5),
+    dish('Boissons', 'Lassi mangue', 4),
   ],
-};
+  wok: [
+    dish('Entrées', 'Nems au poulet', 5.5),
+    dish('Plats', 'Nouilles sautées au bœuf', 12.5),
+    dish('Plats', 'Riz cantonais', 9),
+    dish('Desserts', 'Perles de coco', 4),
+  ],
+  francais: [
+    dish('Entrées', 'Œuf mayonnaise', 6),
+    dish('Plats', 'Entrecôte frites', 21.9, 'Viande bovine française'),
+    dish('Plats', 'Blanquette de veau', 17),
+    dish('Desserts', 'Crème brûlée', 6.5),
+  ],
+  italien: [
+    dish('Entrées', 'Burrata', 9),
+    dish('Plats', 'Tagliatelles bolognaise', 13.5),
+    dish('Plats', 'Pizza Margherita', 11),
+    dish('Desserts', 'Tiramisu', 6.5),
+  ],
+  grec: [
+    dish('Entrées', 'Tzatziki', 5),
+    dish('Plats', 'Souvlaki d’agneau', 14, 'Brochettes, pita, frites'),
+    dish('Plats', 'Moussaka', 13.5),
+    dish('Desserts', 'Yaourt au miel', 4.5),
+  ],
+  creperie: [
+    dish('Galettes', 'Complète', 9.5, 'Dinde, emmental, œuf'),
+    dish('Galettes', 'Chèvre miel', 10.5),
+    dish('Crêpes', 'Caramel beurre salé', 6),
+    dish('Boissons', 'Jus de pomme pétillant', 3.5),
+  ],
+  afrique: [
+    dish('Plats', 'Thiéboudienne', 14),
+    dish('Plats', 'Poulet yassa', 13),
+    dish('Plats', 'Mafé de bœuf', 14.5),
+    dish('Boissons', 'Jus de bissap', 3.5),
+  ],
+  grillades: [
+    dish('Grillades', 'Côte de bœuf (500 g)', 29),
+    dish('Grillades', 'Brochettes d’agneau', 15.5),
+    dish('Accompagnements', 'Légumes grillés', 4.5),
+    dish('Desserts', 'Fondant au chocolat', 6),
+  ],
+  douceurs: [
+    dish('Pâtisseries', 'Cornes de gazelle', 2.5),
+    dish('Pâtisseries', 'Millefeuille', 4.9),
+    dish('Boissons chaudes', 'Thé à la menthe', 2.5),
+    dish('Brunch', 'Formule brunch', 24, 'Boisson chaude, jus, viennoiseries, œufs'),
+  ],
+  glacier: [
+    dish('Glaces', 'Coupe trois boules', 6.5),
+    dish('Glaces', 'Sundae caramel', 5.5),
+    dish('Boissons', 'Milk-shake vanille', 5),
+  ],
+  bubbleTea: [
+    dish('Thés', 'Thé au lait perles de tapioca', 5.5),
+    dish('Thés', 'Thé vert mangue', 5),
+    dish('Gourmandises', 'Mochi glacé', 3.5),
+  ],
+} satisfies Record<string, SeedDish[]>;
+
+export type MenuName = keyof typeof MENUS;
 
 export const PROMOTIONS = [
   '-10 % sur votre première commande',

@@ -17,9 +17,13 @@ export interface DrawingPoolOptions {
   maxWaiting: number;
 }
 
-/** Leaves a core to the server's own thread; a few threads are plenty for pictures this small. */
+/**
+ * Leaves a core to the server's own thread. Each drawing thread holds its own native image buffers,
+ * tens of megabytes of resident memory once it has drawn the largest size; two threads keep the
+ * server within its memory budget, and more draw little faster.
+ */
 export const DEFAULT_DRAWING_POOL: DrawingPoolOptions = {
-  threads: Math.max(1, Math.min(4, os.availableParallelism() - 1)),
+  threads: Math.max(1, Math.min(2, os.availableParallelism() - 1)),
   maxWaiting: 512,
 };
 

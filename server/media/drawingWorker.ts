@@ -1,4 +1,4 @@
-/** Runs in a worker thread of the drawing pool: draws each picture it is sent and sends the PNG back. */
+/** Runs in a worker thread of the drawing pool: draws each picture it is sent and sends the WebP back. */
 import { parentPort } from 'node:worker_threads';
 import { drawPicture, type DrawingJob } from './pictures';
 
@@ -8,9 +8,12 @@ interface JobMessage {
 }
 
 parentPort?.on('message', ({ id, job }: JobMessage) => {
-  try {
-    parentPort?.postMessage({ id, picture: drawPicture(job) });
-  } catch (error) {
-    parentPort?.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
-  }
+  drawPicture(job).then(
+    (picture) => parentPort?.postMessage({ id, picture }),
+    (error: unknown) =>
+      parentPort?.postMessage({
+        id,
+        error: error instanceof Error ? error.message : String(error),
+      }),
+  );
 });

@@ -1,25 +1,62 @@
-import { PNG } from 'pngjs';
+import sharp from 'sharp';
+import { dishOfPicture, DISHES, type DishName } from './dishes';
 import { DrawingPool, DrawingPoolBusyError } from './drawingPool';
-import { drawAvatar, drawRestaurantPicture, PictureCache, type DrawingJob } from './pictures';
+import {
+  avatarSvg,
+  drawAvatar,
+  drawRestaurantPicture,
+  PictureCache,
+  restaurantPictureSvg,
+  type DrawingJob,
+} from './pictures';
+
+const DISH_NAMES = Object.keys(DISHES) as DishName[];
 
 describe('restaurant pictures', () => {
-  test('are PNG images of the asked size, light enough for a list', () => {
-    const picture = drawRestaurantPicture(1, 0, 480, 320);
-    const image = PNG.sync.read(picture);
-    expect([image.width, image.height]).toEqual([480, 320]);
-    expect(picture.length).toBeLessThan(40_000);
+  test.each([
+    [160, 107],
+    [480, 320],
+    [960, 640],
+  ])('are WebP images of %i × %i, light enough for a list', async (width, height) => {
+    const picture = await drawRestaurantPicture('pizza', 1, 0, width, height);
+    const { format, width: drawnWidth, height: drawnHeight } = await sharp(picture).metadata();
+    expect([format, drawnWidth, drawnHeight]).toEqual(['webp', width, height]);
+    expect(picture.length).toBeLessThan(60_000);
   });
 
   test('are the same for one restaurant and picture, and differ between them', () => {
-    const first = drawRestaurantPicture(1, 0, 160, 107);
-    expect(drawRestaurantPicture(1, 0, 160, 107).equals(first)).toBe(true);
-    expect(drawRestaurantPicture(2, 0, 160, 107).equals(first)).toBe(false);
-    expect(drawRestaurantPicture(1, 1, 160, 107).equals(first)).toBe(false);
+    const first = restaurantPictureSvg('sushi', 1, 0, 160, 107);
+    expect(restaurantPictureSvg('sushi', 1, 0, 160, 107)).toBe(first);
+    expect(restaurantPictureSvg('sushi', 2, 0, 160, 107)).not.toBe(first);
+    expect(restaurantPictureSvg('sushi', 1, 1, 160, 107)).not.toBe(first);
+    expect(restaurantPictureSvg('curry', 1, 0, 160, 107)).not.toBe(first);
   });
 
-  test('avatars are square', () => {
-    const image = PNG.sync.read(drawAvatar(3, 96));
-    expect([image.width, image.height]).toEqual([96, 96]);
+  test('every dish draws a picture that the rasteriser reads without a fault', async () => {
+    for (const dish of DISH_NAMES) {
+      const svg = restaurantPictureSvg(dish, 5, 0, 160, 107);
+      // A malformed drawing would fail here, or come out as an empty canvas.
+      const { channels } = await sharp(Buffer.from(svg)).stats();
+      expect(channels[0]?.stdev).toBeGreaterThan(10);
+    }
+  });
+
+  test('avatars are square', async () => {
+    const { width, height } = await sharp(await drawAvatar(3, 96)).metadata();
+    expect([width, height]).toEqual([96, 96]);
+    expect(avatarSvg(3, 96)).not.toBe(avatarSvg(4, 96));
+  });
+});
+
+describe('dishOfPicture', () => {
+  test.each<[string, string[], number, number, DishName]>([
+    ['the principal picture shows the main speciality', ['japonais', 'pizza'], 2, 2, 'sushi'],
+    ['the next one the next speciality', ['japonais', 'burger'], 0, 3, 'burger'],
+    ['round again past the last', ['indien', 'tacos'], 0, 1, 'tacos'],
+    ['an unknown speciality a grilled plate', ['inconnu'], 0, 0, 'grill'],
+    ['no speciality at all a grilled plate', [], 1, 0, 'grill'],
+  ])('%s', (_case, slugs, index, principal, dish) => {
+    expect(dishOfPicture(slugs, index, principal)).toBe(dish);
   });
 });
 
@@ -58,6 +95,7 @@ describe('PictureCache', () => {
 describe('DrawingPool', () => {
   const job = (index: number): DrawingJob => ({
     kind: 'restaurant',
+    dish: 'couscous',
     restaurantId: 7,
     index,
     width: 160,
@@ -68,11 +106,12 @@ describe('DrawingPool', () => {
     const pool = new DrawingPool({ threads: 2, maxWaiting: 10 });
     try {
       const pictures = await Promise.all([0, 1, 2].map((index) => pool.draw(job(index))));
-      pictures.forEach((picture, index) =>
-        expect(picture.equals(drawRestaurantPicture(7, index, 160, 107))).toBe(true),
-      );
+      for (const [index, picture] of pictures.entries())
+        expect(picture.equals(await drawRestaurantPicture('couscous', 7, index, 160, 107))).toBe(
+          true,
+        );
       const avatar = await pool.draw({ kind: 'avatar', number: 3, size: 96 });
-      expect(avatar.equals(drawAvatar(3, 96))).toBe(true);
+      expect(avatar.equals(await drawAvatar(3, 96))).toBe(true);
     } finally {
       await pool.close();
     }

@@ -2,7 +2,7 @@ import { startTestServer, type RunningServer } from '../testing';
 
 /** Addresses of pictures nobody asked for yet: one per restaurant. */
 const uncachedPictures = (count: number, rendition = 'lowResolution') =>
-  Array.from({ length: count }, (_, i) => `/media/restaurants/${i + 1}/0/${rendition}.png`);
+  Array.from({ length: count }, (_, i) => `/media/restaurants/${i + 1}/0/${rendition}.webp`);
 
 describe('pictures drawn off the server thread', () => {
   let running: RunningServer;

@@ -1,13 +1,15 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Catalogue } from '../db/catalogue';
 import { DrawingPoolBusyError, type DrawingPool } from '../media/drawingPool';
+import { dishOfPicture } from '../media/dishes';
 import { PictureCache, type DrawingJob } from '../media/pictures';
-import { PICTURE_RENDITIONS, type PictureRendition } from '../records';
+import { PICTURE_FORMAT, PICTURE_RENDITIONS, type PictureRendition } from '../records';
 import { sendNotFound } from './present';
 
 const AVATAR_SIZE = 96;
-/** About 10 MB of the lightest to the heaviest renditions. */
+/** About 15 MB of the lightest to the heaviest renditions. */
 const CACHED_PICTURES = 1000;
+const FILE_END = `.${PICTURE_FORMAT}`;
 
 export async function mediaRoutes(
   server: FastifyInstance,
@@ -18,8 +20,11 @@ export async function mediaRoutes(
   async function sendPicture(reply: FastifyReply, key: string, job: DrawingJob) {
     try {
       const picture = await cache.get(key, () => pool.draw(job));
-      // Pictures never change for an address, so browsers may keep them.
-      return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(picture);
+      // Pictures never change for an address and each address has one format, so browsers may keep them.
+      return reply
+        .type(`image/${PICTURE_FORMAT}`)
+        .header('Cache-Control', 'public, max-age=86400')
+        .send(picture);
     } catch (error) {
       if (!(error instanceof DrawingPoolBusyError)) throw error;
       return reply
@@ -40,7 +45,7 @@ export async function mediaRoutes(
             index: { type: 'integer', minimum: 0, maximum: 20 },
             file: {
               type: 'string',
-              pattern: `^(${Object.keys(PICTURE_RENDITIONS).join('|')})\\.png$`,
+              pattern: `^(${Object.keys(PICTURE_RENDITIONS).join('|')})\\${FILE_END}$`,
             },
           },
         },
@@ -50,10 +55,16 @@ export async function mediaRoutes(
       const { id, index, file } = request.params;
       const restaurant = catalogue.restaurantById(id);
       if (!restaurant || index >= restaurant.picture_count) return sendNotFound(reply);
-      const rendition = file.replace('.png', '') as PictureRendition;
+      const rendition = file.replace(FILE_END, '') as PictureRendition;
       const { width, height } = PICTURE_RENDITIONS[rendition];
+      const dish = dishOfPicture(
+        catalogue.tagsOf(restaurant).map((tag) => tag.slug),
+        index,
+        restaurant.principal_picture ?? 0,
+      );
       return sendPicture(reply, `${id}/${index}/${rendition}`, {
         kind: 'restaurant',
+        dish,
         restaurantId: id,
         index,
         width,
@@ -68,7 +79,7 @@ export async function mediaRoutes(
       schema: {
         params: {
           type: 'object',
-          properties: { file: { type: 'string', pattern: '^([1-9]|1[0-2])\\.png$' } },
+          properties: { file: { type: 'string', pattern: `^([1-9]|1[0-2])\\${FILE_END}$` } },
         },
       },
     },

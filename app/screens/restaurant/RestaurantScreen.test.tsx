@@ -161,6 +161,19 @@ describe('opening from a list record', () => {
     expect(relatedRequests()).toEqual(['/api/restaurant/7/related']);
   });
 
+  it('draws only the similar restaurants that are records a card can open', async () => {
+    server.handle = backendAnswering(
+      (response) => answerJson(response, 200, { restaurant: fullRecord }),
+      (response) =>
+        answerJson(response, 200, {
+          restaurants: [null, 'Le Sultan', { name: 'Sans slug' }, ...similar],
+        }),
+    );
+    mounted = openPage(listRecord);
+    expect(await screen.findByText('Le Sultan')).toBeTruthy();
+    expect(screen.queryByText('Sans slug')).toBeNull();
+  });
+
   it('writes the crash-reporter line at each drawing', async () => {
     server.handle = backendAnswering((response) =>
       answerJson(response, 200, { restaurant: fullRecord }),

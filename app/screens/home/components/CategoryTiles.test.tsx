@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import type { Category, Tag } from '../../../types';
-import { ImagePath } from './categoryItems';
+import { ImagePath, tilePicture } from './categoryItems';
 import { CategoryTiles } from './CategoryTiles';
 
 const tag = (slug: string, fields: Partial<Tag> = {}): Tag => ({
@@ -37,11 +37,21 @@ describe('CategoryTiles', () => {
     expect(StyleSheet.flatten(allTile.props.style)).toMatchObject({ color: '#FFFFFF' });
   });
 
-  test('a pizza tile shows the pizza picture; a tag without picture shows only its colour', () => {
-    render(<CategoryTiles categories={CATEGORIES} />);
+  test('each speciality tile shows its own picture, and one without a picture the plate of food', () => {
+    const withUnknown = [
+      ...CATEGORIES,
+      { id: 'c3', name: 'Autres', displayed: true, tags: [tag('fusion', { starred: true })] },
+    ];
+    render(<CategoryTiles categories={withUnknown} />);
     const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
-    expect(sources).toEqual([ImagePath('pizza'), ImagePath('italien')]);
-    expect(ImagePath('tacos')).toBeUndefined();
+    expect(ImagePath('fusion')).toBeUndefined();
+    expect(sources).toEqual([
+      ImagePath('pizza'),
+      ImagePath('tacos'),
+      ImagePath('italien'),
+      tilePicture('fusion'),
+    ]);
+    expect(new Set(sources).size).toBe(4);
   });
 
   test('starred tags without a displayable category: no all-categories tile', () => {

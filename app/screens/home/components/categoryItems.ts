@@ -7,17 +7,25 @@ import { asText } from '../../../utils/values';
 const CATEGORY_PICTURES: ReadonlyMap<string, number> = new Map([
   ['pizza', require('../../../assets/images/categories/pizza.svg')],
   ['burger', require('../../../assets/images/categories/burger.svg')],
+  ['tacos', require('../../../assets/images/categories/tacos.svg')],
   ['turc', require('../../../assets/images/categories/turkish.svg')],
   ['indien', require('../../../assets/images/categories/indian.svg')],
   ['japonais', require('../../../assets/images/categories/japanese.svg')],
   ['francais', require('../../../assets/images/categories/french.svg')],
   ['italien', require('../../../assets/images/categories/italian.svg')],
 ]);
+/** A plate of food, for the specialities that have no picture of their own: no tile is left bare. */
+const DISH_PICTURE: number = require('../../../assets/images/categories/dish.svg');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The picture of a speciality by its slug; the other slugs have none. */
 export function ImagePath(slug: string | null | undefined): number | undefined {
   return slug ? CATEGORY_PICTURES.get(slug) : undefined;
+}
+
+/** The picture of a speciality's tile: its own, else the plate of food. */
+export function tilePicture(slug: unknown): number {
+  return (typeof slug === 'string' ? ImagePath(slug) : undefined) ?? DISH_PICTURE;
 }
 
 export interface TileItem {
@@ -35,6 +43,6 @@ export function starredTagsToList(tags: readonly Tag[]): TileItem[] {
   return tags.map((tag) => ({
     id: asText(tag.id),
     title: asText(tag.name),
-    image: typeof tag.slug === 'string' ? ImagePath(tag.slug) : undefined,
+    image: tilePicture(tag.slug),
   }));
 }

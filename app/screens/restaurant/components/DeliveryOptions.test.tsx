@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { RestaurantDelivery } from '../../../types';
@@ -43,14 +43,14 @@ describe('DeliveryOptions', () => {
   beforeEach(() => jest.spyOn(Linking, 'openURL').mockResolvedValue(true));
   afterEach(() => jest.restoreAllMocks());
 
-  it('opens the service page of the pressed tile', async () => {
+  it('writes each service name under its tile, as the tile’s name, and opens the pressed one', async () => {
     render(<DeliveryOptions delivery={ALL_FOUR} />);
-    expect(screen.getAllByRole('link').map((tile) => tile.props.accessibilityLabel)).toEqual([
-      'Uber Eats',
-      'Deliveroo',
-      'Just Eat',
-      'Livraison par le restaurant',
-    ]);
+    const names = ['Uber Eats', 'Deliveroo', 'Just Eat', 'Livraison par le restaurant'];
+    const tiles = screen.getAllByRole('link');
+    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(names);
+    tiles.forEach((tile, index) =>
+      expect(within(tile).getByText(names[index] as string)).toBeOnTheScreen(),
+    );
     fireEvent.press(screen.getByRole('link', { name: 'Deliveroo' }));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(ALL_FOUR.deliveroo));
     expect(Linking.openURL).toHaveBeenCalledTimes(1);

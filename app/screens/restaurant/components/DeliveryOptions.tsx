@@ -65,6 +65,8 @@ export function getDeliveryOptions(
 
 const TILE_SIDE = 60;
 const TILE_RADIUS = 10;
+/** Room for the service's name under its tile: two short lines of a long name. */
+const OPTION_WIDTH = TILE_SIDE + 2 * getMargin('lightBase');
 
 /** The square tile of one service, filled with its colour. */
 export function buildDeliveryTileStyle(color: ColorName): ViewStyle {
@@ -82,7 +84,10 @@ export interface DeliveryOptionsProps {
   delivery?: RestaurantDelivery | null;
 }
 
-/** One tile per delivery service the restaurant is listed on; a press opens its page there. */
+/**
+ * One tile per delivery service the restaurant is listed on, its pictogram in the service's colour
+ * and its name written under it; a press opens its page there.
+ */
 export function DeliveryOptions({ delivery }: DeliveryOptionsProps) {
   const options = getDeliveryOptions(delivery);
   return (
@@ -97,11 +102,14 @@ export function DeliveryOptions({ delivery }: DeliveryOptionsProps) {
               accessibilityRole="link"
               accessibilityLabel={translate(option.label)}
               onPress={() => void goToLink(option.link)}
-              style={({ pressed }) => (pressed ? styles.pressed : null)}
+              style={({ pressed }) => [styles.option, pressed ? styles.pressed : null]}
             >
               <View style={buildDeliveryTileStyle(option.color)}>
                 <Icon name={option.icon} color="white" size="xxl" />
               </View>
+              <Text align="center" style={styles.name}>
+                {translate(option.label)}
+              </Text>
             </Pressable>
           ))
         )}
@@ -119,8 +127,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    alignItems: 'center',
+    alignItems: 'flex-start',
     marginVertical: getMargin('base'),
   },
+  option: { width: OPTION_WIDTH, alignItems: 'center' },
+  name: { marginTop: getMargin('element') },
   pressed: { opacity: 0.6 },
 });
