@@ -141,8 +141,8 @@ describe('compressed answers', () => {
   );
 
   test('a picture is not compressed again', async () => {
-    const { headers } = await getRaw(running.origin, '/media/avatars/1.png', 'br, gzip');
-    expect(headers['content-type']).toBe('image/png');
+    const { headers } = await getRaw(running.origin, '/media/avatars/1.webp', 'br, gzip');
+    expect(headers['content-type']).toBe('image/webp');
     expect(headers['content-encoding']).toBeUndefined();
   });
 });
