@@ -52,11 +52,14 @@ const headerLook: StackNavigationOptions = {
   ...inertHeaderOptions,
 };
 
-const transparentCard = { backgroundColor: 'transparent' } as const;
+// On the web, when the stack fills the whole window (a phone-sized one), it lets a page grow
+// past the window for the document to scroll; the app column clips the document instead, so
+// every card keeps to the window and its screen scrolls inside.
+const heldCard = { flex: 1 } as const;
 
-// On the web the stack lets a page grow past the window for the document to scroll, but the
-// document never scrolls here: the home page keeps to the window and scrolls inside.
-const homeCard = { backgroundColor: getColor('primary'), flex: 1 } as const;
+const transparentCard = { ...heldCard, backgroundColor: 'transparent' } as const;
+
+const homeCard = { ...heldCard, backgroundColor: getColor('primary') } as const;
 
 const slideFromRight: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
@@ -105,6 +108,7 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
       <Stack.Navigator
         initialRouteName={devScreen ? (DEV_SCREEN_ROUTE as 'Home') : 'Home'}
         screenLayout={screenLayout}
+        screenOptions={{ cardStyle: heldCard }}
       >
         {devScreen ? (
           <DevStack.Screen
