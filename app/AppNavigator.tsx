@@ -9,6 +9,7 @@ import { Platform } from 'react-native';
 
 import { Icon } from './components/Icon';
 import { translate, type TextKey } from './i18n';
+import { markNavigatorReady } from './navigation/focusFollowsScreen';
 import { inertHeaderOptions, inertWhenUnfocused } from './navigation/inertWhenUnfocused';
 import { webLinking } from './navigation/linking';
 import {
@@ -102,7 +103,10 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
       theme={navigatorTheme}
       // Web addresses; the development kit page keeps its own address instead.
       linking={Platform.OS === 'web' && !devScreen ? webLinking : undefined}
-      onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
+      onReady={() => {
+        markNavigatorReady();
+        tracker.onReady(navigationRef.getCurrentRoute()?.name);
+      }}
       onStateChange={() => tracker.onStateChange(navigationRef.getCurrentRoute()?.name)}
     >
       <Stack.Navigator
