@@ -191,7 +191,7 @@ export default [
 
     const offered = Object.entries(restaurant.delivery ?? {}).filter(([, link]) => link);
     for (const [service] of offered)
-      await page.getByRole('link', { name: DELIVERY_LABELS[service] }).click({ timeout: 15_000 });
+      await page.getByRole('button', { name: DELIVERY_LABELS[service] }).click({ timeout: 15_000 });
     await page.waitForFunction(
       (count) => (window as unknown as { __openedLinks: string[] }).__openedLinks.length >= count,
       offered.length,

@@ -45,13 +45,13 @@ describe('DeliveryOptions', () => {
 
   it('opens the service page of the pressed tile', async () => {
     render(<DeliveryOptions delivery={ALL_FOUR} />);
-    expect(screen.getAllByRole('link').map((tile) => tile.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel)).toEqual([
       'Uber Eats',
       'Deliveroo',
       'Just Eat',
       'Livraison par le restaurant',
     ]);
-    fireEvent.press(screen.getByRole('link', { name: 'Deliveroo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Deliveroo' }));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(ALL_FOUR.deliveroo));
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
   });
@@ -62,6 +62,6 @@ describe('DeliveryOptions', () => {
   ])('says "Non communiqué" %s and offers no tile', (_case, delivery) => {
     render(<DeliveryOptions delivery={delivery} />);
     expect(screen.getByText('Non communiqué')).toBeOnTheScreen();
-    expect(screen.queryAllByRole('link')).toEqual([]);
+    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 });
