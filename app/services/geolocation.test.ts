@@ -117,6 +117,50 @@ describe('requestGeolocationPermission', () => {
   });
 });
 
+describe('requestGeolocationPermission in a browser', () => {
+  beforeEach(() => onPlatform('web'));
+
+  // The location module always says a browser may ask again; a browser never does once refused.
+  test.each([
+    ['refused before', permission(DENIED, true), undefined, 'REQUEST_BLOCKED', false],
+    [
+      'refused in the prompt',
+      permission(UNDETERMINED),
+      permission(DENIED, true),
+      'REQUEST_BLOCKED',
+      true,
+    ],
+    ['allowed in the prompt', permission(UNDETERMINED), permission(GRANTED), null, true],
+  ])('%s', async (_, current, dialog, failure, asked) => {
+    givenPermission(current, dialog);
+    const outcome = requestGeolocationPermission();
+    if (failure) await expect(outcome).rejects.toMatchObject({ code: failure });
+    else await expect(outcome).resolves.toBeUndefined();
+    expect(Location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+
+  describe('without the Permissions API, a reading tells', () => {
+    beforeEach(() =>
+      jest
+        .mocked(Location.getForegroundPermissionsAsync)
+        .mockRejectedValue(new Error('navigator.permissions API is not available')),
+    );
+
+    test.each([
+      ['a refused reading: blocked', { code: 1 }, 'REQUEST_BLOCKED'],
+      ['a timed-out reading: left to the reading that follows', { code: 3 }, null],
+      ['a reading: allowed', null, null],
+    ])('%s', async (_, readingError, failure) => {
+      if (readingError)
+        jest.mocked(Location.getCurrentPositionAsync).mockRejectedValue(readingError);
+      const outcome = requestGeolocationPermission();
+      if (failure) await expect(outcome).rejects.toMatchObject({ code: failure });
+      else await expect(outcome).resolves.toBeUndefined();
+      expect(crashLines()).toEqual([]);
+    });
+  });
+});
+
 describe('getUserGeolocation', () => {
   test('a position read less than a minute ago is given again without a new fix', async () => {
     jest.mocked(Location.getLastKnownPositionAsync).mockResolvedValue(aPosition(45.76, 4.83));
