@@ -63,6 +63,20 @@ beforeEach(() => {
   jest.mocked(Location.getCurrentPositionAsync).mockResolvedValue(aPosition(48.85, 2.35));
 });
 
+/** Asks with the stored permission `current` (and the dialog's answer): the failure, if any, and whether the dialog showed. */
+async function expectPermissionOutcome(
+  current: Location.LocationPermissionResponse,
+  dialog: Location.LocationPermissionResponse | undefined,
+  failure: string | null,
+  asked: boolean,
+) {
+  givenPermission(current, dialog);
+  const outcome = requestGeolocationPermission();
+  if (failure) await expect(outcome).rejects.toMatchObject({ code: failure });
+  else await expect(outcome).resolves.toBeUndefined();
+  expect(Location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(asked ? 1 : 0);
+}
+
 describe('requestGeolocationPermission', () => {
   test.each([
     ['granted already', permission(GRANTED), undefined, null, false],
@@ -84,11 +98,7 @@ describe('requestGeolocationPermission', () => {
     ['blocked before', permission(DENIED, false), undefined, 'REQUEST_BLOCKED', false],
     ['an unknown state', permission('restricted'), undefined, 'REQUEST_UNAVAILABLE', false],
   ])('%s', async (_, current, dialog, failure, asked) => {
-    givenPermission(current, dialog);
-    const outcome = requestGeolocationPermission();
-    if (failure) await expect(outcome).rejects.toMatchObject({ code: failure });
-    else await expect(outcome).resolves.toBeUndefined();
-    expect(Location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(asked ? 1 : 0);
+    await expectPermissionOutcome(current, dialog, failure, asked);
   });
 
   test.each([
@@ -132,11 +142,7 @@ describe('requestGeolocationPermission in a browser', () => {
     ],
     ['allowed in the prompt', permission(UNDETERMINED), permission(GRANTED), null, true],
   ])('%s', async (_, current, dialog, failure, asked) => {
-    givenPermission(current, dialog);
-    const outcome = requestGeolocationPermission();
-    if (failure) await expect(outcome).rejects.toMatchObject({ code: failure });
-    else await expect(outcome).resolves.toBeUndefined();
-    expect(Location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(asked ? 1 : 0);
+    await expectPermissionOutcome(current, dialog, failure, asked);
   });
 
   describe('without the Permissions API, a reading tells', () => {
