@@ -9,6 +9,7 @@ import { Platform } from 'react-native';
 
 import { Icon } from './components/Icon';
 import { translate, type TextKey } from './i18n';
+import { markNavigatorReady } from './navigation/focusFollowsScreen';
 import { inertHeaderOptions, inertWhenUnfocused } from './navigation/inertWhenUnfocused';
 import { webLinking } from './navigation/linking';
 import {
@@ -71,11 +72,14 @@ const headerLook: StackNavigationOptions = {
   ...inertHeaderOptions,
 };
 
-const transparentCard = { backgroundColor: 'transparent' } as const;
+// On the web, when the stack fills the whole window (a phone-sized one), it lets a page grow
+// past the window for the document to scroll; the app column clips the document instead, so
+// every card keeps to the window and its screen scrolls inside.
+const heldCard = { flex: 1 } as const;
 
-// On the web the stack lets a page grow past the window for the document to scroll, but the
-// document never scrolls here: the home page keeps to the window and scrolls inside.
-const homeCard = { backgroundColor: getColor('primary'), flex: 1 } as const;
+const transparentCard = { ...heldCard, backgroundColor: 'transparent' } as const;
+
+const homeCard = { ...heldCard, backgroundColor: getColor('primary') } as const;
 
 const slideFromRight: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
@@ -118,12 +122,16 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
       theme={navigatorTheme}
       // Web addresses; the development kit page keeps its own address instead.
       linking={Platform.OS === 'web' && !devScreen ? webLinking : undefined}
-      onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
+      onReady={() => {
+        markNavigatorReady();
+        tracker.onReady(navigationRef.getCurrentRoute()?.name);
+      }}
       onStateChange={() => tracker.onStateChange(navigationRef.getCurrentRoute()?.name)}
     >
       <Stack.Navigator
         initialRouteName={devScreen ? (DEV_SCREEN_ROUTE as 'Home') : 'Home'}
         screenLayout={screenLayout}
+        screenOptions={{ cardStyle: heldCard }}
       >
         {devScreen ? (
           <DevStack.Screen

@@ -10,8 +10,14 @@ describe('location message', () => {
     );
   });
 
-  test.each(['android', 'web'])('on %s: the one paragraph', (platform) => {
-    expect(buildMessages(platform).geolocationMessage.description).toBe(FIRST_LINE);
+  test('on Android: the one paragraph', () => {
+    expect(buildMessages('android').geolocationMessage.description).toBe(FIRST_LINE);
+  });
+
+  test('in a browser: where its site settings allow the location', () => {
+    expect(buildMessages('web').geolocationMessage.description).toMatch(
+      /^Afin qu'on puisse .* autorisez la localisation pour ce site dans les paramètres de votre navigateur/,
+    );
   });
 });
 

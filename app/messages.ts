@@ -10,15 +10,21 @@ export interface MessageCatalogue {
   rateAppMessage: MessageDefinition;
 }
 
+function describeGeolocation(platform: string): string {
+  if (platform === 'ios')
+    return formatMultiline(translate('message.geolocation.descriptionIOS'), 2);
+  // A browser's own site settings allow the location, not the phone's.
+  if (platform === 'web')
+    return formatMultiline(translate('message.geolocation.descriptionWeb'), 1);
+  return formatMultiline(translate('message.geolocation.description'), 1);
+}
+
 /** The four messages; iOS explains the precise location switch in a second paragraph. */
 export function buildMessages(platform: string): MessageCatalogue {
   return {
     geolocationMessage: {
       title: translate('message.geolocation.title'),
-      description:
-        platform === 'ios'
-          ? formatMultiline(translate('message.geolocation.descriptionIOS'), 2)
-          : formatMultiline(translate('message.geolocation.description'), 1),
+      description: describeGeolocation(platform),
       buttonText: translate('message.geolocation.activate'),
       buttonIcon: 'pin',
     },

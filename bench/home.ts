@@ -18,7 +18,7 @@ import type { BenchContext, BenchRow } from './types';
 
 const PARIS = { latitude: 48.8566, longitude: 2.3522 };
 /** Every restaurant card is one link named after its restaurant. */
-const CARD_SELECTOR = '[role="link"][aria-label]';
+const CARD_SELECTOR = '[data-testid="restaurant-card"]';
 /** The lists the app keeps for a day; a warm visit should ask none of them. */
 const KEPT_LISTS = /^\/api\/restaurant\/(last-added|favorite|nearby)(\?|$)/;
 const SCROLL_STEP_PX = 40;

@@ -116,7 +116,9 @@ function measurePress(browser: Browser, appUrl: string): Promise<PressRun> {
     await page.waitForSelector(BLOCKS_SELECTOR, { timeout: WAIT_MS });
     await settle(page);
 
-    const card = page.getByRole('link', { name: new RegExp(`^${escapeRegExp(next.name)},`, 'i') });
+    const card = page.getByRole('button', {
+      name: new RegExp(`^${escapeRegExp(next.name)},`, 'i'),
+    });
     await card.first().scrollIntoViewIfNeeded();
     // The first page's name is on screen: the next page's header is the second one.
     await page.evaluate(

@@ -87,7 +87,7 @@ const pagesJourneys = SIZES.map((size) =>
 
       await openApp(ctx);
       await page.getByTestId('home-ready').waitFor(TIMEOUT);
-      await page.getByRole('link').first().waitFor(TIMEOUT);
+      await page.getByTestId('restaurant-card').first().waitFor(TIMEOUT);
       assert.deepEqual(await landmarks(page), { main: 1, h1: ['Zestora'] });
       await log.check('home');
 

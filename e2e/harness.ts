@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 /** What every journey receives: a fresh browser context and page against the served app. */
 export interface JourneyContext {
@@ -117,4 +117,208 @@ export async function findSeededRestaurant<Full extends { slug: string }>(
     }
   }
   return undefined;
+}
+
+/** The two window sizes the journeys of real input use: a touch phone and a desktop. */
+export interface WindowSize {
+  name: 'phone' | 'desktop';
+  options: { viewport: { width: number; height: number }; hasTouch?: boolean; isMobile?: boolean };
+}
+export const PHONE: WindowSize = {
+  name: 'phone',
+  options: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true },
+};
+export const DESKTOP: WindowSize = {
+  name: 'desktop',
+  options: { viewport: { width: 1280, height: 800 } },
+};
+
+/**
+ * Runs `visit` on a page of its own at `size` (a context with touch for the phone), past the
+ * introduction pages, and closes it after.
+ */
+export async function withWindow<T>(
+  ctx: JourneyContext,
+  size: WindowSize,
+  visit: (page: Page, context: BrowserContext) => Promise<T>,
+): Promise<T> {
+  const context = await ctx.browser.newContext({ locale: 'fr-FR', ...size.options });
+  try {
+    await context.addInitScript(
+      (key) => window.localStorage.setItem(key, '1'),
+      ALREADY_LAUNCHED_KEY,
+    );
+    const page = await context.newPage();
+    page.on('pageerror', (error) => ctx.consoleErrors.push(error.message));
+    return await visit(page, context);
+  } finally {
+    await context.close();
+  }
+}
+
+async function windowSize(page: Page): Promise<{ width: number; height: number }> {
+  return page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
+}
+
+/** Turns the mouse wheel `turns` times by `px` over the middle of the window, as a hand does. */
+export async function scrollByWheel(page: Page, turns = 5, px = 400): Promise<void> {
+  const { width, height } = await windowSize(page);
+  await page.mouse.move(width / 2, height / 2);
+  for (let turn = 0; turn < turns; turn += 1) {
+    await page.mouse.wheel(0, px);
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(400);
+}
+
+/**
+ * Drags one finger from `fromY` to `toY` at `x` through the browser's touch input (not a
+ * script), in small steps as a finger moves.
+ */
+export async function dragByTouch(
+  page: Page,
+  context: BrowserContext,
+  { x, fromY, toY, steps = 20 }: { x: number; fromY: number; toY: number; steps?: number },
+): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: fromY }],
+    });
+    for (let step = 1; step <= steps; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: fromY + ((toY - fromY) * step) / steps }],
+      });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+  await page.waitForTimeout(400);
+}
+
+/** Swipes the content up `swipes` times, each from 80 % to 20 % of the window's height. */
+export async function scrollByTouch(
+  page: Page,
+  context: BrowserContext,
+  swipes = 3,
+): Promise<void> {
+  const { width, height } = await windowSize(page);
+  for (let swipe = 0; swipe < swipes; swipe += 1) {
+    await dragByTouch(page, context, { x: width / 2, fromY: height * 0.8, toY: height * 0.2 });
+  }
+}
+
+/**
+ * Clicks a spot of plain text inside the window (no control under it) in a part of the page
+ * that scrolls, as a person clicks the page before scrolling it with keys; false when the
+ * window shows no such text.
+ */
+async function clickPlainText(page: Page): Promise<boolean> {
+  // Written without inner named functions: the page runs this text as it is.
+  const spot = await page.evaluate(() => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (!element || !node.textContent?.trim()) continue;
+      if (element.closest('a, button, input, [role="button"], [role="link"], [inert]')) continue;
+      let inScrollingPart = false;
+      for (let up = element.parentElement; up && !inScrollingPart; up = up.parentElement) {
+        inScrollingPart =
+          up.scrollHeight > up.clientHeight &&
+          ['auto', 'scroll'].includes(getComputedStyle(up).overflowY);
+      }
+      if (!inScrollingPart) continue;
+      const box = element.getBoundingClientRect();
+      const x = box.left + Math.min(box.width / 2, 10);
+      const y = box.top + box.height / 2;
+      if (box.width === 0 || y < 0 || y > innerHeight || x < 0 || x > innerWidth) continue;
+      if (document.elementFromPoint(x, y) === element) return { x, y };
+    }
+    return null;
+  });
+  if (!spot) return false;
+  await page.mouse.click(spot.x, spot.y);
+  return true;
+}
+
+/** Whether the focused element lies in a part of the page that scrolls. */
+async function isFocusInScrollingPart(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    for (let up = document.activeElement?.parentElement; up; up = up.parentElement) {
+      const scrolls = ['auto', 'scroll'].includes(getComputedStyle(up).overflowY);
+      if (scrolls && up.scrollHeight > up.clientHeight) return true;
+    }
+    return false;
+  });
+}
+
+/**
+ * Gives the page's scrolling part the keys: a click on its plain text, or, on a page made of
+ * controls only (a list of results), Tab until a control inside it has the focus.
+ */
+async function giveKeysToScrollingPart(page: Page, maxTabs = 10): Promise<void> {
+  if (await clickPlainText(page)) return;
+  for (let press = 0; press < maxTabs; press += 1) {
+    await page.keyboard.press('Tab');
+    if (await isFocusInScrollingPart(page)) return;
+  }
+  throw new Error('neither a click nor Tab gives the keys to a scrolling part of the page');
+}
+
+/**
+ * Gives the page the keys as a person does, then presses `key` `presses` times: Page Down, the
+ * arrows, or Space where no control has the focus.
+ */
+export async function scrollByKeys(page: Page, key = 'PageDown', presses = 3): Promise<void> {
+  await giveKeysToScrollingPart(page);
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(150);
+  }
+  await page.waitForTimeout(400);
+}
+
+/**
+ * Presses Tab until `target` has the focus (at most `maxPresses` times), then presses `key` on
+ * it: how a keyboard reaches and presses a control.
+ */
+export async function pressByKeyboard(
+  page: Page,
+  target: Locator,
+  key = 'Enter',
+  maxPresses = 40,
+): Promise<void> {
+  for (let press = 0; press < maxPresses; press += 1) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element === document.activeElement)) {
+      await page.keyboard.press(key);
+      return;
+    }
+  }
+  throw new Error(`Tab did not reach the control within ${maxPresses} presses`);
+}
+
+/** Where `target` lies against the window: above it, in it (partly), or below it. */
+export async function placeInWindow(target: Locator): Promise<'above' | 'in' | 'below'> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    if (box.bottom <= 0) return 'above';
+    return box.top >= innerHeight ? 'below' : 'in';
+  });
+}
+
+/** How far the page's vertical scrolling parts have moved, the furthest of them, in px. */
+export async function scrolledSoFar(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    Math.max(
+      0,
+      ...Array.from(document.querySelectorAll('*'))
+        .filter((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY))
+        .map((element) => element.scrollTop),
+    ),
+  );
 }

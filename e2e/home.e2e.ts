@@ -47,7 +47,10 @@ function carouselAfter(page: Page, title: string): Locator {
 
 async function waitForCards(page: Page): Promise<void> {
   for (const title of SECTIONS) {
-    await carouselAfter(page, title).getByRole('link').first().waitFor({ timeout: 15_000 });
+    await carouselAfter(page, title)
+      .getByTestId('restaurant-card')
+      .first()
+      .waitFor({ timeout: 15_000 });
   }
 }
 
@@ -74,10 +77,12 @@ export default [
       await ctx.page.getByTestId('loading-placeholder').first().waitFor({ timeout: 15_000 });
       await waitForCards(ctx.page);
       for (const title of SECTIONS) {
-        const cards = carouselAfter(ctx.page, title).getByRole('link');
+        const cards = carouselAfter(ctx.page, title).getByTestId('restaurant-card');
         assert.ok((await cards.count()) >= 1, `${title} shows cards`);
       }
-      const first = await carouselAfter(ctx.page, SECTIONS[0]).getByRole('link').first();
+      const first = await carouselAfter(ctx.page, SECTIONS[0])
+        .getByTestId('restaurant-card')
+        .first();
       assert.match((await first.getAttribute('aria-label')) ?? '', /^[^,]+, Annonce/);
       assert.equal(await ctx.page.getByText(NOTICE).count(), 0);
       assert.deepEqual(ctx.consoleErrors, []);
@@ -89,7 +94,9 @@ export default [
     const expected = favourites.restaurants[0];
     await openHome(ctx);
     await waitForCards(ctx.page);
-    const card = carouselAfter(ctx.page, 'Nos coups de coeur').getByRole('link').first();
+    const card = carouselAfter(ctx.page, 'Nos coups de coeur')
+      .getByTestId('restaurant-card')
+      .first();
     const label = (await card.getAttribute('aria-label')) ?? '';
     // Card names are written in title case; the label starts with the name.
     assert.ok(label.toLowerCase().startsWith(expected.name.toLowerCase()), label);
@@ -147,13 +154,13 @@ export default [
       await openHome(ctx);
       const nearby = carouselAfter(ctx.page, SECTIONS[0]);
       await nearby
-        .getByRole('link')
+        .getByTestId('restaurant-card')
         .or(nearby.getByText(NOTICE))
         .first()
         .waitFor({ timeout: 15_000 });
       const labels = await nearby
-        .getByRole('link')
-        .evaluateAll((links) => links.map((link) => link.getAttribute('aria-label') ?? ''));
+        .getByTestId('restaurant-card')
+        .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
       // Without a position the cards name no distance and no partner heads the list.
       assert.ok(labels.every((label) => !/\(\d+k?m\)/.test(label) && !/, Annonce/.test(label)));
       assert.ok(
@@ -166,7 +173,7 @@ export default [
 
   journey('the partner popup opens on the fourth launch, once that day', async (ctx) => {
     await openHome(ctx, { launchesBefore: 3 });
-    const popupLink = ctx.page.getByRole('link', { name: /, Voir la fiche$/ });
+    const popupLink = ctx.page.getByRole('button', { name: /, Voir la fiche$/ });
     await popupLink.waitFor({ timeout: 15_000 });
     const shownAt = await ctx.page.evaluate(() => localStorage.getItem('open-app-date'));
     assert.ok(shownAt && !Number.isNaN(Date.parse(shownAt)), 'the date of the showing is kept');
@@ -186,19 +193,19 @@ export default [
   }),
 
   journey(
-    'axe finds no serious or critical violation on the home screen; cards are named links',
+    'axe finds no serious or critical violation on the home screen; cards are named buttons',
     async (ctx) => {
       await openHome(ctx, { position: true });
       await waitForCards(ctx.page);
       assert.deepEqual(await findSeriousViolations(ctx.page), []);
       const labels = await ctx.page
-        .getByRole('link')
-        .evaluateAll((links) => links.map((link) => link.getAttribute('aria-label') ?? ''));
+        .getByTestId('restaurant-card')
+        .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
       assert.ok(labels.length >= 4);
       for (const label of labels) assert.match(label, /\S/, 'every card has a label');
       // A card holds nothing else that a keyboard would stop at.
       const nestedFocusable = await ctx.page
-        .getByRole('link')
+        .getByTestId('restaurant-card')
         .first()
         .locator('a, button, [tabindex="0"]')
         .count();
@@ -210,7 +217,7 @@ export default [
     await openHome(ctx);
     await waitForCards(ctx.page);
     const favourites = carouselAfter(ctx.page, 'Nos coups de coeur');
-    const cards = favourites.getByRole('link');
+    const cards = favourites.getByTestId('restaurant-card');
     await cards.first().focus();
     await ctx.page.keyboard.press('Tab');
     const focusedSecond = await cards.nth(1).evaluate((card) => card === document.activeElement);

@@ -18,7 +18,7 @@ async function openKit(ctx: JourneyContext): Promise<Page> {
 const MESSAGES = [
   {
     title: 'Utilisez toute la puissance de ZST',
-    description: /activez la géolocalisation depuis vos paramètres/,
+    description: /autorisez la localisation pour ce site dans les paramètres de votre navigateur/,
     button: 'Accéder à la page paramètres',
   },
   {

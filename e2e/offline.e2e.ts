@@ -18,7 +18,7 @@ import { journey, openApp, type JourneyContext } from './harness';
 
 const OFFLINE_TEXT = 'Veuillez vérifier votre connexion internet';
 /** Every restaurant card of the home screen is one link named after its restaurant. */
-const CARD = '[data-testid="home-ready"] [role="link"][aria-label]';
+const CARD = '[data-testid="home-ready"] [data-testid="restaurant-card"]';
 const KEPT_LISTS = ['lastAdded', 'favorites', 'nearby', 'nearbyDelivering'];
 const SECOND_BUILD_MARK = '<meta name="zst-build" content="second" />';
 

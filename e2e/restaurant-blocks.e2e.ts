@@ -170,12 +170,14 @@ export default [
       const expected = [restaurant.featuredReview, ...dated, ...undated].map(
         (review) => review?.text ?? '',
       );
-      // Review texts as drawn, top to bottom, on the visible screen only.
+      // Review texts as drawn, top to bottom, on the visible screen only; the no-break spaces
+      // that keep "!" and "?" with their word read as blanks.
       const texts = await page.evaluate((wanted) => {
         const drawn = Array.from(document.querySelectorAll<HTMLElement>('div[dir="auto"]'));
         return drawn
-          .filter((node) => node.checkVisibility() && wanted.includes(node.textContent ?? ''))
-          .map((node) => node.textContent ?? '');
+          .map((node) => ({ node, text: (node.textContent ?? '').replace(/\u00a0/g, ' ') }))
+          .filter(({ node, text }) => node.checkVisibility() && wanted.includes(text))
+          .map(({ text }) => text);
       }, expected);
       assert.ok(texts.length >= 3, 'the featured review and at least two others are drawn');
       assert.deepEqual(texts, expected.slice(0, texts.length));
@@ -191,7 +193,7 @@ export default [
 
     const offered = Object.entries(restaurant.delivery ?? {}).filter(([, link]) => link);
     for (const [service] of offered)
-      await page.getByRole('link', { name: DELIVERY_LABELS[service] }).click({ timeout: 15_000 });
+      await page.getByRole('button', { name: DELIVERY_LABELS[service] }).click({ timeout: 15_000 });
     await page.waitForFunction(
       (count) => (window as unknown as { __openedLinks: string[] }).__openedLinks.length >= count,
       offered.length,

@@ -80,7 +80,7 @@ async function openKnownApp(ctx: JourneyContext, path = '/'): Promise<void> {
 /** Presses the first restaurant card of the home screen; gives the restaurant it opens. */
 async function pressHomeCard(ctx: JourneyContext): Promise<FullRestaurant> {
   const { page } = ctx;
-  const card = page.getByTestId('home-ready').getByRole('link').first();
+  const card = page.getByTestId('home-ready').getByTestId('restaurant-card').first();
   await card.waitFor({ timeout: 15_000 });
   await card.click();
   await page.waitForURL((url) => url.pathname.startsWith('/restaurant/'));
@@ -121,7 +121,7 @@ export default [
       const [firstSimilar] = await relatedRestaurants(ctx, restaurant.id);
       if (firstSimilar) {
         await page
-          .getByRole('link', {
+          .getByRole('button', {
             name: new RegExp(`^${escapeRegExp(titleCase(firstSimilar.name))},`),
           })
           .filter({ visible: true })

@@ -137,7 +137,7 @@ export function SearchBar({
       >
         {icon ? <Icon name={icon} size="m" color="primary" gutterRight /> : null}
         {label ? (
-          <Text variant="label" bold color="tertiary" gutterRight>
+          <Text variant="label" bold color="tertiary" gutterRight style={styles.label}>
             {label}
           </Text>
         ) : null}
@@ -170,6 +170,8 @@ const styles = StyleSheet.create({
   // The frame is centred by its look; in a bar it must also span the row so the field gets width.
   fullWidth: { alignSelf: 'stretch' },
   touchableField: { flex: 1, flexDirection: 'row' },
+  // The field gives up width first: a label ("Où ?") never breaks.
+  label: { flexShrink: 0 },
   busy: { marginHorizontal: getMargin('small') },
   // The bar is flat: its trailing button carries no shadow of its own.
   flatButton: { elevation: 0, shadowOpacity: 0 },

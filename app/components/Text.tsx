@@ -9,6 +9,7 @@ import {
   type ColorExtendedValues,
   type TypographyName,
 } from '../theme';
+import { keepPunctuationWithWord } from '../utils/typography';
 
 export interface TextLookInputs {
   variant?: TypographyName;
@@ -84,7 +85,10 @@ export interface TextProps extends TextLookInputs {
   numberOfLines?: number;
 }
 
-/** The app's one text component: strings, nested texts and icons in a theme typography. */
+/**
+ * The app's one text component: strings, nested texts and icons in a theme typography. A sign
+ * such as "?" stays on the line of the word before it.
+ */
 export function Text({
   children,
   onPress,
@@ -103,7 +107,7 @@ export function Text({
       numberOfLines={numberOfLines}
       {...(testID ? { testID } : {})}
     >
-      {children}
+      {typeof children === 'string' ? keepPunctuationWithWord(children) : children}
     </NativeText>
   );
 }

@@ -38,6 +38,8 @@ export function createBaseInputStyle({
     paddingHorizontal: getMargin('text'),
     backgroundColor: backgroundOf(backgroundColor),
     flex: 1,
+    // A browser's field is wide by itself; in the row it takes what the label leaves.
+    minWidth: 0,
   };
   const textColor = getColor(color);
   if (textColor !== undefined) look.color = textColor;

@@ -47,9 +47,9 @@ describe('French text table', () => {
     expect(entries.filter((entry) => typeof entry === 'string')).toHaveLength(3);
   });
 
-  it('has 424 leaves, 9 of them lists', () => {
-    expect(leaves).toHaveLength(424);
-    expect(leaves.filter(([, value]) => Array.isArray(value))).toHaveLength(9);
+  it('has 425 leaves, 10 of them lists', () => {
+    expect(leaves).toHaveLength(425);
+    expect(leaves.filter(([, value]) => Array.isArray(value))).toHaveLength(10);
   });
 
   it('holds no empty text, and no empty or blank line in a list', () => {

@@ -472,6 +472,9 @@ export const fr = {
       description: [
         "Afin qu'on puisse vous fournir les meilleurs résultats lors de vos recherches, activez la géolocalisation depuis vos paramètres.",
       ],
+      descriptionWeb: [
+        "Afin qu'on puisse vous fournir les meilleurs résultats lors de vos recherches, autorisez la localisation pour ce site dans les paramètres de votre navigateur : touchez l'icône à gauche de l'adresse, puis Autorisations et Position.",
+      ],
       activate: 'Accéder à la page paramètres',
       timeout: "Votre localisation n'a pas pu être récupérée.",
       timeoutIOS:

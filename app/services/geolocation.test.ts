@@ -63,6 +63,20 @@ beforeEach(() => {
   jest.mocked(Location.getCurrentPositionAsync).mockResolvedValue(aPosition(48.85, 2.35));
 });
 
+/** Asks with the stored permission `current` (and the dialog's answer): the failure, if any, and whether the dialog showed. */
+async function expectPermissionOutcome(
+  current: Location.LocationPermissionResponse,
+  dialog: Location.LocationPermissionResponse | undefined,
+  failure: string | null,
+  asked: boolean,
+) {
+  givenPermission(current, dialog);
+  const outcome = requestGeolocationPermission();
+  if (failure) await expect(outcome).rejects.toMatchObject({ code: failure });
+  else await expect(outcome).resolves.toBeUndefined();
+  expect(Location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(asked ? 1 : 0);
+}
+
 describe('requestGeolocationPermission', () => {
   test.each([
     ['granted already', permission(GRANTED), undefined, null, false],
@@ -84,11 +98,7 @@ describe('requestGeolocationPermission', () => {
     ['blocked before', permission(DENIED, false), undefined, 'REQUEST_BLOCKED', false],
     ['an unknown state', permission('restricted'), undefined, 'REQUEST_UNAVAILABLE', false],
   ])('%s', async (_, current, dialog, failure, asked) => {
-    givenPermission(current, dialog);
-    const outcome = requestGeolocationPermission();
-    if (failure) await expect(outcome).rejects.toMatchObject({ code: failure });
-    else await expect(outcome).resolves.toBeUndefined();
-    expect(Location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(asked ? 1 : 0);
+    await expectPermissionOutcome(current, dialog, failure, asked);
   });
 
   test.each([
@@ -114,6 +124,46 @@ describe('requestGeolocationPermission', () => {
     arrange();
     await expect(requestGeolocationPermission()).rejects.toBeInstanceOf(PermissionFailure);
     expect(crashLines()).toEqual([line]);
+  });
+});
+
+describe('requestGeolocationPermission in a browser', () => {
+  beforeEach(() => onPlatform('web'));
+
+  // The location module always says a browser may ask again; a browser never does once refused.
+  test.each([
+    ['refused before', permission(DENIED, true), undefined, 'REQUEST_BLOCKED', false],
+    [
+      'refused in the prompt',
+      permission(UNDETERMINED),
+      permission(DENIED, true),
+      'REQUEST_BLOCKED',
+      true,
+    ],
+    ['allowed in the prompt', permission(UNDETERMINED), permission(GRANTED), null, true],
+  ])('%s', async (_, current, dialog, failure, asked) => {
+    await expectPermissionOutcome(current, dialog, failure, asked);
+  });
+
+  describe('without the Permissions API, a reading tells', () => {
+    beforeEach(() =>
+      jest
+        .mocked(Location.getForegroundPermissionsAsync)
+        .mockRejectedValue(new Error('navigator.permissions API is not available')),
+    );
+
+    test.each([
+      ['a refused reading: blocked', { code: 1 }, 'REQUEST_BLOCKED'],
+      ['a timed-out reading: left to the reading that follows', { code: 3 }, null],
+      ['a reading: allowed', null, null],
+    ])('%s', async (_, readingError, failure) => {
+      if (readingError)
+        jest.mocked(Location.getCurrentPositionAsync).mockRejectedValue(readingError);
+      const outcome = requestGeolocationPermission();
+      if (failure) await expect(outcome).rejects.toMatchObject({ code: failure });
+      else await expect(outcome).resolves.toBeUndefined();
+      expect(crashLines()).toEqual([]);
+    });
   });
 });
 

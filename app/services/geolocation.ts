@@ -80,6 +80,7 @@ export async function requestGeolocationPermission(): Promise<void> {
   try {
     current = await Location.getForegroundPermissionsAsync();
   } catch {
+    if (Platform.OS === 'web') return askBrowserByReading();
     fail(REQUEST_UNAVAILABLE, 'Localization request fails, feature unavailable');
   }
   switch (current.status) {
@@ -87,17 +88,42 @@ export async function requestGeolocationPermission(): Promise<void> {
       return;
     case Location.PermissionStatus.UNDETERMINED:
     case Location.PermissionStatus.DENIED:
-      if (!current.canAskAgain) fail(REQUEST_BLOCKED);
+      if (!canAskAgain(current)) fail(REQUEST_BLOCKED);
       return askWithDialog();
     default:
       fail(REQUEST_UNAVAILABLE, 'Localization request fails, feature unavailable/unknown');
   }
 }
 
+// A browser never asks again once the location is refused (only its site settings can allow
+// it), though the location module answers that it may.
+function canAskAgain(answer: Location.LocationPermissionResponse): boolean {
+  if (Platform.OS === 'web') return answer.status !== Location.PermissionStatus.DENIED;
+  return answer.canAskAgain;
+}
+
 async function askWithDialog(): Promise<void> {
   const answer = await Location.requestForegroundPermissionsAsync();
   if (answer.status === Location.PermissionStatus.GRANTED) return;
-  fail(answer.canAskAgain ? REQUEST_DENIED : REQUEST_BLOCKED);
+  fail(canAskAgain(answer) ? REQUEST_DENIED : REQUEST_BLOCKED);
+}
+
+/** The code of a browser's position error that says the location is refused. */
+const BROWSER_PERMISSION_DENIED = 1;
+
+/**
+ * A browser without the Permissions API tells the permission only through a reading, which
+ * asks the user when needed: a refused reading means the location is blocked. Any other
+ * failure is left to the reading that follows.
+ */
+async function askBrowserByReading(): Promise<void> {
+  try {
+    await Location.getCurrentPositionAsync({ accuracy: readingAccuracy(false) });
+  } catch (error) {
+    if ((error as { code?: unknown } | null)?.code === BROWSER_PERMISSION_DENIED) {
+      fail(REQUEST_BLOCKED);
+    }
+  }
 }
 
 function readingAccuracy(highAccuracy: boolean): Location.LocationAccuracy {

@@ -5,8 +5,15 @@ import { recordError } from './crashReporter';
 export const NUMBER_OF_LAUNCHES = 'zst.number-of-launches';
 export const ALREADY_LAUNCHED = 'zst.already-launched';
 export const OPEN_APP_DATE = 'open-app-date';
+/** set while an invitation to rate the app is due but not shown yet */
+export const RATING_PENDING = 'zst.rating-pending';
 
-const PREFERENCE_KEYS = [NUMBER_OF_LAUNCHES, ALREADY_LAUNCHED, OPEN_APP_DATE] as const;
+const PREFERENCE_KEYS = [
+  NUMBER_OF_LAUNCHES,
+  ALREADY_LAUNCHED,
+  OPEN_APP_DATE,
+  RATING_PENDING,
+] as const;
 
 export type PreferenceKey = (typeof PREFERENCE_KEYS)[number];
 
@@ -83,4 +90,12 @@ export async function getLastOpeningApp(): Promise<Date | undefined> {
 /** Stores now as an HTTP date ("Sat, 01 Jun 2024 12:00:00 GMT"). */
 export function setLastOpeningApp(now: Date = new Date()): Promise<void> {
   return setPreference(OPEN_APP_DATE, now.toUTCString());
+}
+
+export async function isRatingPending(): Promise<boolean> {
+  return (await getPreference(RATING_PENDING)) === '1';
+}
+
+export function setRatingPending(pending: boolean): Promise<void> {
+  return pending ? setPreference(RATING_PENDING, '1') : clearPreference(RATING_PENDING);
 }

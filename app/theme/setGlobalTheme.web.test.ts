@@ -50,6 +50,12 @@ describe('setGlobalTheme on the web', () => {
     );
   });
 
+  it('rings the focused control in the theme colour, and frames a focused field instead', () => {
+    const ring = ruleWithSelector(':focus-visible');
+    expect(ring.style.getPropertyValue('outline')).toBe('2px solid #0D0D0D');
+    expect(ruleWithSelector('input:focus-visible').style.getPropertyValue('outline')).toBe('none');
+  });
+
   it('changes nothing when called again', () => {
     const once = allRules().map((rule) => rule.cssText);
     setGlobalTheme();

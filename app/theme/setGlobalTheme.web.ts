@@ -1,3 +1,5 @@
+import { getColor } from './colors';
+import { Sizes } from './sizes';
 import { Fonts } from './typography';
 
 /**
@@ -16,10 +18,12 @@ const DEFAULT_FACE = `"${Fonts.primary.regular}"`;
  * text that names its own face (the icon font, a heavier weight's face) still wins; a new rule
  * of any specificity would either lose to the resets or override those faces too.
  * The system stack stays behind our face as the fallback while the font file loads.
+ * Also draws the keyboard focus ring in the theme's look (see `FOCUS_RING_RULES`).
  * Calling it again writes the same values, so it changes nothing.
  */
 export function setGlobalTheme(): void {
   if (typeof document === 'undefined') return;
+  installFocusRing();
   for (const sheet of Array.from(document.styleSheets)) {
     for (const rule of readableRules(sheet)) {
       if (!(rule instanceof CSSStyleRule)) continue;
@@ -49,4 +53,27 @@ function systemStackOfTextReset(rule: CSSStyleRule): string | undefined {
   const font = rule.style.getPropertyValue('font');
   const stackStart = font.indexOf(SYSTEM_FONT_STACK_HEAD);
   return stackStart === -1 ? undefined : font.slice(stackStart);
+}
+
+const FOCUS_RING_STYLE_ID = 'zst-focus-ring';
+const { width: RING_WIDTH, offset: RING_OFFSET } = Sizes.focusRing;
+
+/**
+ * The ring a control shows while it has the keyboard focus: a dark line just outside its own
+ * shape (it follows the rounded corners), seen on the brand colour and on white alike. A text
+ * field draws no ring of its own: the row that frames it takes a brand-coloured one, so the
+ * field's glyph and button sit inside it.
+ */
+export const FOCUS_RING_RULES = [
+  `:focus-visible { outline: ${RING_WIDTH}px solid ${getColor('tertiary')}; outline-offset: ${RING_OFFSET}px; }`,
+  'input:focus-visible, textarea:focus-visible { outline: none; }',
+  `:has(> input:focus-visible), :has(> textarea:focus-visible) { outline: ${RING_WIDTH}px solid ${getColor('primary')}; outline-offset: 0; }`,
+];
+
+function installFocusRing(): void {
+  if (document.getElementById(FOCUS_RING_STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = FOCUS_RING_STYLE_ID;
+  style.textContent = FOCUS_RING_RULES.join('\n');
+  document.head.appendChild(style);
 }

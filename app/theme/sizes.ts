@@ -62,6 +62,8 @@ export const Sizes = {
     small: 4,
     verySmall: 3,
   },
+  /** the keyboard focus ring: its line, and its gap to the control it surrounds */
+  focusRing: { width: 2, offset: 2 },
 } as const;
 
 export type SizeGroupName = keyof typeof Sizes;

@@ -6,7 +6,7 @@ import { LOOPBACK_ONLY_ARGS } from '../../scripts/lib/chromium';
 export const FIRST_CONTENT_SELECTOR = '[data-testid="home-ready"]';
 export const FIRST_CONTENT_TIMEOUT_MS = 20_000;
 /** Every restaurant card of the home screen is one link named after its restaurant. */
-export const FIRST_CARD_SELECTOR = '[data-testid="home-ready"] [role="link"][aria-label]';
+export const FIRST_CARD_SELECTOR = '[data-testid="home-ready"] [data-testid="restaurant-card"]';
 
 /** Installed before any page script: the introduction pages count as seen, so they cover nothing. */
 export function ONBOARDING_SEEN(): void {

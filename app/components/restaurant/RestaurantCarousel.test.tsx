@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { HOSTILE_SHAPES, makeHostile } from '../../testing/hostile';
 import { aRestaurant } from '../../testing/records';
@@ -18,6 +19,13 @@ function carousel(props: Partial<Parameters<typeof RestaurantCarousel>[0]> = {})
   const onPressRestaurant = jest.fn();
   render(<RestaurantCarousel onPressRestaurant={onPressRestaurant} {...props} />);
   return onPressRestaurant;
+}
+
+/** The slide box a card's pressable area sits in: the nearest element around it with a width. */
+function slideAround(card: ReactTestInstance): ReactTestInstance | null {
+  let node = card.parent;
+  while (node && StyleSheet.flatten(node.props.style)?.width === undefined) node = node.parent;
+  return node;
 }
 
 describe('getSlideMetrics', () => {
@@ -106,11 +114,11 @@ describe('RestaurantCarousel', () => {
     [true, 160],
   ])('compact %s: slides %s high and 328 wide', (compact, height) => {
     carousel({ restaurants: [aRestaurant()], compact });
-    const slide = screen.getByRole('link', { name: /Chez Ali/ });
-    expect(StyleSheet.flatten(slide.props.style)).toMatchObject({ height, width: 328 });
+    const slide = slideAround(screen.getByRole('button', { name: /Chez Ali/ }));
+    expect(StyleSheet.flatten(slide?.props.style)).toMatchObject({ height, width: 328 });
   });
 
-  test('each slide is one link named after its restaurant, and opens its page with the record', () => {
+  test('each slide is one button named after its restaurant, and opens its page with the record', () => {
     const partner = aRestaurant({
       id: 'partner-9',
       slug: 'le-sultan',
@@ -118,7 +126,7 @@ describe('RestaurantCarousel', () => {
       partner: true,
     });
     const onPressRestaurant = carousel({ restaurants: [partner, aRestaurant()] });
-    fireEvent.press(screen.getByRole('link', { name: 'Le Sultan, Annonce, Paris' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Le Sultan, Annonce, Paris' }));
     expect(onPressRestaurant).toHaveBeenCalledWith(partner);
   });
 
@@ -128,7 +136,8 @@ describe('RestaurantCarousel', () => {
       .mockReturnValue({ width: 1280, height: 800, scale: 1, fontScale: 1 });
     carousel({ restaurants: [aRestaurant()] });
     // A wide window draws the app in its 480 column.
-    expect(StyleSheet.flatten(screen.getByRole('link').props.style)).toMatchObject({ width: 404 });
+    const slide = slideAround(screen.getByRole('button'));
+    expect(StyleSheet.flatten(slide?.props.style)).toMatchObject({ width: 404 });
   });
 });
 
@@ -174,6 +183,6 @@ describe('records a broken backend could send', () => {
       (entry): entry is Restaurant => typeof entry === 'object' && entry !== null,
     );
     carousel({ restaurants: records });
-    expect(screen.queryAllByRole('link')).toHaveLength(records.length);
+    expect(screen.queryAllByRole('button')).toHaveLength(records.length);
   });
 });

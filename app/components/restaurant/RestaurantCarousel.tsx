@@ -129,23 +129,30 @@ export function RestaurantCarousel({
     ({ item, index }: ListRenderItemInfo<Restaurant>) => {
       const card = getRestaurantCardInputs(item);
       return (
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={getCardAccessibilityLabel(card)}
-          onPress={() => onPressRestaurant(item)}
-          style={({ pressed }) => [
-            styles.slide,
+        // The gap between cards lies outside the pressable area, so its focus ring hugs the card.
+        <View
+          style={[
             {
               width: metrics.itemWidth,
               height: metrics.height,
               paddingHorizontal: metrics.cardMargin,
             },
             isWeb && webSnapSlide,
-            pressed && styles.pressed,
           ]}
         >
-          <RestaurantCard {...card} picturePriority={leading && index === 0 ? 'high' : 'normal'} />
-        </Pressable>
+          <Pressable
+            testID="restaurant-card"
+            accessibilityRole="button"
+            accessibilityLabel={getCardAccessibilityLabel(card)}
+            onPress={() => onPressRestaurant(item)}
+            style={({ pressed }) => [styles.slide, pressed && styles.pressed]}
+          >
+            <RestaurantCard
+              {...card}
+              picturePriority={leading && index === 0 ? 'high' : 'normal'}
+            />
+          </Pressable>
+        </View>
       );
     },
     [metrics, onPressRestaurant, leading],
@@ -230,7 +237,7 @@ export function RestaurantCarousel({
 }
 
 const styles = StyleSheet.create({
-  slide: { borderRadius: BorderRadius.card },
+  slide: { flex: 1, borderRadius: BorderRadius.card },
   pressed: { opacity: 0.85 },
   arrow: { position: 'absolute', backgroundColor: getColor('white') },
   arrowStart: { left: getMargin('small') },

@@ -222,7 +222,7 @@ describe('partners in the nearby carousel', () => {
     await waitFor(() => expect(nearbyCarousel()?.props.data).toHaveLength(7));
     const ids = nearbyCarousel()?.props.data.map((record: Restaurant) => record.id);
     expect(ids.slice(0, 3)).toEqual(['partner-Partenaire0', 'partner-Partenaire1', 'Proche0']);
-    expect(screen.getByRole('link', { name: /^Partenaire 0, Annonce/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Partenaire 0, Annonce/ })).toBeOnTheScreen();
     expect(asked()).toContain('partner/restaurant?location[lng]=2.3522&location[lat]=48.8566');
   });
 
@@ -238,7 +238,7 @@ describe('partners in the nearby carousel', () => {
   test('pressing a partner opens its page with the record as shown', async () => {
     answers.nearbyPartners = { restaurants: named('Partenaire', 1) };
     await renderHome();
-    const partnerCard = await screen.findByRole('link', { name: /^Partenaire 0, Annonce/ });
+    const partnerCard = await screen.findByRole('button', { name: /^Partenaire 0, Annonce/ });
     await act(async () => fireEvent.press(partnerCard));
     const shown = await screen.findByText(/^Restaurant /);
     expect(shown).toHaveTextContent(/"id":"partner-Partenaire0".*"partner":true/);
@@ -333,6 +333,6 @@ describe('search and calls to action', () => {
 
 test('the nearby carousel is drawn inside the white block, under its title', async () => {
   await renderHome();
-  const slides = await screen.findAllByRole('link', { name: /^Proche 0/ });
+  const slides = await screen.findAllByRole('button', { name: /^Proche 0/ });
   expect(within(slides[0]!).getByText('Proche 0')).toBeOnTheScreen();
 });

@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { RestaurantCarousel } from '../../components/restaurant/RestaurantCarousel';
 import { SectionTitle } from '../../components/restaurant/SectionTitle';
 import { SearchBar } from '../../components/SearchBar';
@@ -61,16 +62,7 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
       <VersionChecker navigation={navigation} />
       <RatingPrompt navigation={navigation} />
       <StatusBar barStyle="light-content" backgroundColor={getColor('primary')} />
-      <ScrollView
-        refreshControl={
-          <RefreshControl
-            refreshing={home.refreshing}
-            onRefresh={home.refresh}
-            tintColor={getColor('white')}
-            colors={[getColor('primary')]}
-          />
-        }
-      >
+      <RefreshableScrollView refreshing={home.refreshing} onRefresh={home.refresh}>
         <HomeHeader description={translate('home.welcome')}>
           <View style={[styles.searchBox, { width: screenWidthPercent(90, width) }]}>
             <SearchBar
@@ -153,7 +145,7 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
           </View>
           <HomeCatchphrase stats={home.stats} />
         </View>
-      </ScrollView>
+      </RefreshableScrollView>
     </View>
   );
 }

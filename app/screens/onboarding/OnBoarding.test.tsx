@@ -33,7 +33,12 @@ describe('first launch', () => {
     await start();
     const seen: { title: string; buttons: string[] }[] = [];
     for (let page = 0; page < TITLES.length; page += 1) {
-      seen.push({ title: screen.getByText(TITLES[page]!).props.children, buttons: buttonNames() });
+      // Drawn with a no-break space before "!" and "?", read here as the table writes it.
+      const title = (screen.getByText(TITLES[page]!).props.children as string).replace(
+        /\u00A0/g,
+        ' ',
+      );
+      seen.push({ title, buttons: buttonNames() });
       if (page < TITLES.length - 1)
         fireEvent.press(screen.getByRole('button', { name: 'Suivant' }));
     }

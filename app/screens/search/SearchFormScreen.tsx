@@ -120,12 +120,7 @@ export function SearchFormScreen() {
 
 const styles = StyleSheet.create({
   // The home screen shows above the sheet, through the transparent card.
-  // Held to the screen's frame (the stack would let it grow with its content on the web), so
-  // that a long list of suggestions scrolls inside the sheet.
-  screen: {
-    ...StyleSheet.absoluteFill,
-    paddingTop: getCustomSize('scaffolding', 'actionBar'),
-  },
+  screen: { flex: 1, paddingTop: getCustomSize('scaffolding', 'actionBar') },
   sheet: {
     flex: 1,
     backgroundColor: getColor('white'),

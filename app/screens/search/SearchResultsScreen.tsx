@@ -63,31 +63,26 @@ export function SearchResultsScreen() {
   );
 
   return (
-    <View style={styles.frame}>
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={results.items}
-        keyExtractor={keyOfItem}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Separator}
-        ListHeaderComponent={results.showsNoResult ? NoResultNotice : null}
-        onEndReached={results.loadNextPage}
-        onEndReachedThreshold={END_THRESHOLD}
-        initialNumToRender={keepsFirstPage ? SEARCH_PAGE_SIZE : 1}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        windowSize={WINDOW_SCREENS}
-        onScroll={keepsFirstPage ? onScroll : undefined}
-        scrollEventThrottle={100}
-      />
-    </View>
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={results.items}
+      keyExtractor={keyOfItem}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={results.showsNoResult ? NoResultNotice : null}
+      onEndReached={results.loadNextPage}
+      onEndReachedThreshold={END_THRESHOLD}
+      initialNumToRender={keepsFirstPage ? SEARCH_PAGE_SIZE : 1}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
+      onScroll={keepsFirstPage ? onScroll : undefined}
+      scrollEventThrottle={100}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  // On the web the stack lets a screen grow with its content for the page to scroll; this app's
-  // page never scrolls, so the list is held to the screen's own frame and scrolls (and windows) itself.
-  frame: { ...StyleSheet.absoluteFill },
   list: { flex: 1, backgroundColor: getColor('white') },
   content: { padding: getMargin('base') },
   separator: {

@@ -155,7 +155,7 @@ describe('pressing the popup', () => {
     const navigation = await showPopup();
     await act(async () => jest.advanceTimersByTime(2000));
 
-    fireEvent.press(screen.getByRole('link', { name: 'Le Sultan, Voir la fiche' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Le Sultan, Voir la fiche' }));
     expect(getRecordedAnalytics()).toContainEqual({
       kind: 'event',
       name: 'CLICK_PARTNER_POPUP',

@@ -126,7 +126,7 @@ export function PartnerPopup({ navigation, launchCount }: PartnerPopupProps) {
           style={styles.picture}
         />
         <Pressable
-          accessibilityRole="link"
+          accessibilityRole="button"
           accessibilityLabel={`${name}, ${translate('ad.partner.goRestaurantPage')}`}
           onPress={openPage}
           style={styles.pressable}

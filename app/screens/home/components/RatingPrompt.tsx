@@ -1,8 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 
 import { rateAppMessage } from '../../../messages';
 import { logEvent } from '../../../services/analytics';
-import { updateNumberOfLaunches } from '../../../services/preferences';
+import {
+  isRatingPending,
+  setRatingPending,
+  updateNumberOfLaunches,
+} from '../../../services/preferences';
 import type { MessageOpener } from './launchMessages';
 
 /** The launches on which the user is invited to rate the app. */
@@ -12,22 +17,36 @@ function stayQuiet(): void {
   // A launch count that cannot be read or written shows no invitation.
 }
 
-/** Counts this launch and, on the 5th and the 20th, invites the user to rate the app. Draws nothing. */
+/**
+ * Counts this launch and, on the 5th and the 20th, invites the user to rate the app, once the
+ * home screen is in front: a page opened by its address is never covered by the invitation.
+ * One that never came in front stays due (stored) until the home screen next is. Draws nothing.
+ */
 export function RatingPrompt({ navigation }: { navigation: MessageOpener }) {
   // A component drawn twice in a row in development must still count one launch.
   const counted = useRef(false);
+  const [isDue, setDue] = useState(false);
+  const shown = useRef(false);
+  const inFront = useIsFocused();
 
   useEffect(() => {
     if (counted.current) return;
     counted.current = true;
-    updateNumberOfLaunches().then((count) => {
-      if (!RATING_LAUNCHES.includes(count)) return;
-      logEvent('rating', { text: 'Displaying rating manager' });
-      navigation.push('MessageModal', { message: rateAppMessage, action: 'market' });
+    Promise.all([updateNumberOfLaunches(), isRatingPending()]).then(async ([count, pending]) => {
+      if (!RATING_LAUNCHES.includes(count) && !pending) return;
+      await setRatingPending(true);
+      setDue(true);
     }, stayQuiet);
     // Counted once, when the home screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (!isDue || !inFront || shown.current) return;
+    shown.current = true;
+    void setRatingPending(false);
+    logEvent('rating', { text: 'Displaying rating manager' });
+    navigation.push('MessageModal', { message: rateAppMessage, action: 'market' });
+  }, [isDue, inFront, navigation]);
 
   return null;
 }

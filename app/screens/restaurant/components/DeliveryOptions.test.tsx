@@ -46,12 +46,12 @@ describe('DeliveryOptions', () => {
   it('writes each service name under its tile, as the tile’s name, and opens the pressed one', async () => {
     render(<DeliveryOptions delivery={ALL_FOUR} />);
     const names = ['Uber Eats', 'Deliveroo', 'Just Eat', 'Livraison par le restaurant'];
-    const tiles = screen.getAllByRole('link');
+    const tiles = screen.getAllByRole('button');
     expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(names);
     tiles.forEach((tile, index) =>
       expect(within(tile).getByText(names[index] as string)).toBeOnTheScreen(),
     );
-    fireEvent.press(screen.getByRole('link', { name: 'Deliveroo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Deliveroo' }));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(ALL_FOUR.deliveroo));
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
   });
@@ -62,6 +62,6 @@ describe('DeliveryOptions', () => {
   ])('says "Non communiqué" %s and offers no tile', (_case, delivery) => {
     render(<DeliveryOptions delivery={delivery} />);
     expect(screen.getByText('Non communiqué')).toBeOnTheScreen();
-    expect(screen.queryAllByRole('link')).toEqual([]);
+    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 });

@@ -99,7 +99,7 @@ export function DeliveryOptions({ delivery }: DeliveryOptionsProps) {
           options.map((option) => (
             <Pressable
               key={option.key}
-              accessibilityRole="link"
+              accessibilityRole="button"
               accessibilityLabel={translate(option.label)}
               onPress={() => void goToLink(option.link)}
               style={({ pressed }) => [styles.option, pressed ? styles.pressed : null]}

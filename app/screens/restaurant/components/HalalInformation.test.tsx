@@ -42,7 +42,9 @@ describe('HalalInformation', () => {
       "Nous sommes en train de mettre en place un système qui validera les certifications auprès d'organismes (AVS, Achahada, ...).",
       'En attendant, demandez toujours la certification sur place !',
     ];
-    expect(screen.getByText(paragraphs.join('\n\n'), { normalizer: (text) => text })).toBeTruthy();
+    // Only the no-break spaces that keep "!" with its word are read as blanks.
+    const keepLines = (text: string) => text.replace(/\u00A0/g, ' ');
+    expect(screen.getByText(paragraphs.join('\n\n'), { normalizer: keepLines })).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: 'Quitter' }).at(-1)!);
     act(() => jest.runAllTimers());
     expect(screen.queryByText(/L'équipe ZST vérifie/)).toBeNull();

@@ -44,7 +44,7 @@ export function RestaurantTitleBlock({ restaurant }: { restaurant: RestaurantRou
   const tags = getRestaurantTags(restaurant, HEADER_TAGS);
   return (
     <View style={styles.titleBlock} pointerEvents="box-none">
-      <View style={styles.titleColumn}>
+      <View>
         {name ? (
           <Text
             variant={getRestaurantNameTypography(name)}
@@ -86,14 +86,17 @@ export const RestaurantHeader = memo(function RestaurantHeader({
       <RestaurantPicture uri={getMainRestaurantPicture(restaurant)} style={styles.picture} />
       <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
       <View style={styles.section} pointerEvents="box-none">
-        {restaurant ? <RestaurantTitleBlock restaurant={restaurant} /> : null}
-        {rating !== null ? (
-          <RatingStar
-            rating={rating}
-            figure={{ variant: 'title', color: 'white' }}
-            style={styles.rating}
-          />
-        ) : null}
+        {/* The name keeps to its side of the rating: a long one wraps beside it, never under it. */}
+        <View style={styles.bottomRow} pointerEvents="box-none">
+          {restaurant ? <RestaurantTitleBlock restaurant={restaurant} /> : null}
+          {rating !== null ? (
+            <RatingStar
+              rating={rating}
+              figure={{ variant: 'title', color: 'white' }}
+              style={styles.rating}
+            />
+          ) : null}
+        </View>
         {opensGallery ? (
           <View style={styles.galleryIcon}>
             <Icon name="gallery" size="xl" color="white" shadow />
@@ -121,8 +124,17 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     zIndex: 1,
   },
-  titleBlock: { ...StyleSheet.absoluteFill },
-  titleColumn: { position: 'absolute', left: 0, right: 0, bottom: -10 },
-  rating: { transform: [{ translateY: -18 }, { translateX: -10 }] },
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    alignSelf: 'stretch',
+    marginBottom: -getMargin('lightBase'),
+  },
+  titleBlock: { flex: 1, minWidth: 0 },
+  rating: {
+    marginLeft: getMargin('base'),
+    marginRight: getMargin('lightBase'),
+    marginBottom: getMargin('block'),
+  },
   galleryIcon: { position: 'absolute', top: 20, right: 10 },
 });
