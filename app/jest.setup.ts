@@ -23,13 +23,3 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: (props: object) => createElement(View, props) };
 });
-const __orig = console.error;
-console.error = (...a: unknown[]) => {
-  if (String(a[0]).includes('not wrapped in act')) {
-    const m = /An update to (\w+)/.exec(String(a[0]));
-    process.stdout.write(
-      `ACT ${m?.[1]} in ${expect.getState().testPath?.split('/app/')[1]} :: ${expect.getState().currentTestName}\n`,
-    );
-  }
-  __orig(...a);
-};

@@ -8,13 +8,15 @@ import { listBenchmarks, loadBenchmark, selectBenchmarks } from './lib/discover'
 import { BLANK_APP_DIR, makeBuildDir, removeDir, REPO_ROOT, RESULTS_DIR } from './lib/paths';
 import { freePort } from '../scripts/lib/ports';
 import { serveStatic, type StaticServer } from './lib/staticServer';
-import { formatTable } from './lib/table';
+import { formatShortTable, pickReadmeRows } from './lib/summary';
+import { formatTable, rowCells } from './lib/table';
 import { exportWeb } from './lib/webExport';
 import { buildWebExport } from '../scripts/lib/webExportFinish';
 import type { BenchContext, BenchRow } from './types';
 
 const DEFAULT_RUNS = 5;
 const LATEST_RESULTS = path.join(RESULTS_DIR, 'latest.json');
+const LATEST_TABLE = path.join(RESULTS_DIR, 'latest.md');
 
 function log(message: string): void {
   process.stderr.write(`bench: ${message}\n`);
@@ -93,6 +95,7 @@ function writeResults(rows: readonly BenchRow[], runs: number): void {
   };
   fs.mkdirSync(RESULTS_DIR, { recursive: true });
   fs.writeFileSync(LATEST_RESULTS, JSON.stringify(results, null, 2) + '\n');
+  fs.writeFileSync(LATEST_TABLE, `${formatTable(rows)}\n`);
 }
 
 async function main(): Promise<number> {
@@ -112,10 +115,11 @@ async function main(): Promise<number> {
     const runs = runsFromEnv();
     const ctx: BenchContext = { ...(await stage.start()), chromiumPath: findChromium(), runs };
     const rows = await runBenchmarks(chosen, ctx);
-    process.stdout.write(`\n${formatTable(rows)}\n\n`);
+    // The short table is the README's; the full one goes to the results.
+    process.stdout.write(`\n${formatShortTable(pickReadmeRows(rows).map(rowCells))}\n\n`);
     writeResults(rows, runs);
     log(
-      `${new Date().toISOString()}, ${os.cpus().length} cores, median of ${runs} runs; written to ${path.relative(REPO_ROOT, LATEST_RESULTS)}`,
+      `${new Date().toISOString()}, ${os.cpus().length} cores, median of ${runs} runs; full table in ${path.relative(REPO_ROOT, LATEST_TABLE)}, rows in ${path.relative(REPO_ROOT, LATEST_RESULTS)}`,
     );
     return 0;
   } finally {

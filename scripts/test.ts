@@ -1,6 +1,7 @@
 /**
- * `npm test`: typecheck, lint, format check, Jest, then the browser journeys, and one closing line with the
- * total of Jest tests and journeys: "N passed, N failed".
+ * `npm test`: typecheck, lint, format check, Jest, the Android and iOS bundles, then the browser
+ * journeys, and one closing line with the total of Jest tests, the native bundles (one check) and
+ * journeys: "N passed, N failed".
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -43,6 +44,20 @@ function main(): number {
   console.log('\n▶ jest');
   const jestStatus = run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
   const jest = readCounts(jestReport, 'numPassedTests', 'numFailedTests');
+
+  // The phones' bundles are built too, so that code only the web can run never reaches a shared module.
+  console.log('\n▶ native bundles');
+  const nativeStatus = run('npx', [
+    'expo',
+    'export',
+    '--platform',
+    'android',
+    '--platform',
+    'ios',
+    '--output-dir',
+    join(scratch, 'native'),
+  ]);
+  const nativeFailed = nativeStatus === 0 ? 0 : 1;
   rmSync(scratch, { recursive: true, force: true });
 
   console.log('\n▶ browser journeys');
@@ -54,10 +69,10 @@ function main(): number {
   const jestFailed = jest.failed + (jestStatus !== 0 && jest.failed === 0 ? 1 : 0);
   const e2eFailed = e2e.failed + (e2eStatus !== 0 && e2e.failed === 0 ? 1 : 0);
 
-  const passed = jest.passed + e2e.passed;
-  const failed = jestFailed + e2eFailed;
+  const passed = jest.passed + (1 - nativeFailed) + e2e.passed;
+  const failed = jestFailed + nativeFailed + e2eFailed;
   console.log(
-    `\nJest: ${jest.passed} passed, ${jestFailed} failed; journeys: ${e2e.passed} passed, ${e2eFailed} failed`,
+    `\nJest: ${jest.passed} passed, ${jestFailed} failed; native bundles: ${nativeFailed ? 'failed' : 'built'}; journeys: ${e2e.passed} passed, ${e2eFailed} failed`,
   );
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0 ? 0 : 1;

@@ -8,7 +8,6 @@ import {
   type IncomingMessage,
   type ServerResponse,
 } from 'node:http';
-import { act } from '@testing-library/react-native';
 import type { AddressInfo } from 'node:net';
 
 import type { FetchLike } from '../services/apiClient';
@@ -103,7 +102,5 @@ export const nodeFetch: FetchLike = (address, { method, headers, body, signal })
   });
 
 export async function waitUntil(condition: () => boolean): Promise<void> {
-  // Each pause is inside act, so what a drawn screen does meanwhile (an answer landing) is applied
-  // as React applies it in the app, and not reported as an update outside act.
-  while (!condition()) await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
 }
