@@ -189,9 +189,19 @@ const storeList =
     return { restaurants: select(state()), records: [] };
   };
 
+/** An answer the decoder refused is a failed request: the screen reads nothing of it. */
+async function answerOrNothing<Answer extends object>(call: () => Promise<Answer>) {
+  try {
+    return await call();
+  } catch (failure) {
+    expect(isApiError(failure) && failure.kind).toBe('response');
+    return {} as Partial<Answer>;
+  }
+}
+
 /** A screen's own request: the search rows and suggestions are built from its answer. */
 const loaderList = (call: () => Promise<{ restaurants?: Restaurant[] }>) => async () => {
-  const answer = await call();
+  const answer = await answerOrNothing(call);
   const page = readRestaurantPage(answer);
   expect(combineSearchResults(page, page, false).every((item) => typeof item.id === 'string')).toBe(
     true,
@@ -338,7 +348,7 @@ const ENDPOINTS: Endpoint[] = [
     name: 'tag suggestions',
     answer: tags,
     read: async () => {
-      const found = (await api.autocompleteTags('bur')).tags ?? [];
+      const found = (await answerOrNothing(() => api.autocompleteTags('bur'))).tags ?? [];
       const suggestions = flattenSuggestions(createWhatSuggestions(found, []));
       expect(suggestions.every((item) => typeof item.text === 'string')).toBe(true);
       return { restaurants: [], records: found };
@@ -348,7 +358,7 @@ const ENDPOINTS: Endpoint[] = [
     name: 'city suggestions',
     answer: cities,
     read: async () => {
-      const found = (await api.autocompleteCities('par')).cities ?? [];
+      const found = (await answerOrNothing(() => api.autocompleteCities('par'))).cities ?? [];
       const suggestions = flattenSuggestions(createWhereSuggestions(found));
       expect(suggestions.every((item) => typeof item.text === 'string')).toBe(true);
       return { restaurants: [], records: found };
