@@ -96,6 +96,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             restaurants={home.nearbyWithPartners}
             loading={home.nearbyLoading}
             leading
+            failure={home.failures.nearby}
+            onRetry={home.retry.nearby}
             navigation={navigation}
           />
           <SectionTitle
@@ -109,6 +111,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             restaurants={home.nearbyDelivering}
             loading={home.deliveringLoading}
             compact
+            failure={home.failures.nearbyDelivering}
+            onRetry={home.retry.nearbyDelivering}
             navigation={navigation}
           />
           <SectionTitle iconName="like" text={translate('home.favoriteRestaurants')} />
@@ -116,6 +120,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             restaurants={home.favorites}
             loading={home.favoritesLoading}
             compact
+            failure={home.failures.favorites}
+            onRetry={home.retry.favorites}
             navigation={navigation}
           />
           <SectionTitle iconName="add" text={translate('home.newRestaurants')} />
@@ -123,6 +129,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             restaurants={home.lastAdded}
             loading={home.lastAddedLoading}
             compact
+            failure={home.failures.lastAdded}
+            onRetry={home.retry.lastAdded}
             navigation={navigation}
           />
           <SectionTitle iconName="list" text={translate('home.categories')} />
@@ -149,7 +157,11 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
               onPress={home.proposeRestaurant}
             />
           </View>
-          <HomeCatchphrase stats={home.stats} />
+          <HomeCatchphrase
+            stats={home.stats}
+            failure={home.failures.counts}
+            onRetry={home.retry.counts}
+          />
         </View>
       </ScrollView>
     </View>

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../components/Button';
+import { FailureState } from '../../components/FailureState';
 import { GalleryViewer } from '../../components/GalleryViewer';
 import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
 import { RestaurantCarousel } from '../../components/restaurant/RestaurantCarousel';
@@ -134,6 +135,18 @@ export function RestaurantScreen({ route, navigation }: RestaurantScreenProps) {
       </SafeAreaView>
     );
   }
+  // Opened from its address, with nothing known but the slug: the whole page is the failure.
+  if (page.failure && !page.isLoading && !shown.name) {
+    return (
+      <SafeAreaView style={[styles.screen, styles.centred]} edges={['bottom', 'left', 'right']}>
+        <FailureState
+          title={translate('message.failure.restaurant')}
+          failure={page.failure}
+          onRetry={page.retry}
+        />
+      </SafeAreaView>
+    );
+  }
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
@@ -190,6 +203,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: getColor('background') },
   strip: { position: 'absolute', top: 10, left: 0, zIndex: 2 },
   blocks: { backgroundColor: getColor('background'), paddingBottom: 20 },
+  centred: { justifyContent: 'center', padding: getMargin('block') },
   notFound: {
     flex: 1,
     justifyContent: 'center',
