@@ -25,6 +25,15 @@ const NO_DRAWING = {
   group: ['**/components', '**/components/**', '**/screens', '**/screens/**'],
   message: 'Only screens and components draw: this layer imports no component or screen.',
 };
+const NO_SCREENS = {
+  group: ['**/screens', '**/screens/**', '**/screenRegistry'],
+  message:
+    'app/navigation is the route contract: it imports no screen (the registry beside AppNavigator does).',
+};
+const NO_NAVIGATOR = {
+  group: ['**/navigation', '**/navigation/**', '@react-navigation/*'],
+  message: 'Components never take the navigator: they take callbacks (onPressRestaurant, onPress).',
+};
 // The dev API shares the records' types and the pure rules of app/utils, nothing that draws or runs the app.
 // The hostile-answer generator is pure data code that the dev API's chaos mode sends to the app.
 const SERVER_FROM_APP = {
@@ -89,7 +98,13 @@ module.exports = tseslint.config(
   },
   {
     files: ['app/components/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrictImports({ patterns: [NO_STORE] }) },
+    rules: { 'no-restricted-imports': restrictImports({ patterns: [NO_STORE, NO_NAVIGATOR] }) },
+  },
+  {
+    files: ['app/navigation/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restrictImports({ paths: [SYSTEM_FACE], patterns: [NO_SCREENS] }),
+    },
   },
   {
     files: ['server/**/*.ts'],

@@ -12,6 +12,7 @@ import { translate, type TextKey } from './i18n';
 import { inertHeaderOptions, inertWhenUnfocused } from './navigation/inertWhenUnfocused';
 import { webLinking } from './navigation/linking';
 import {
+  HomeRoute,
   MapScreen,
   MessageModal,
   ProposeRestaurantScreen,
@@ -20,11 +21,10 @@ import {
   RestaurantScreen,
   SearchFormScreen,
   SearchResultsScreen,
-} from './navigation/lazyScreens';
+} from './screenRegistry';
 import type { RootStackParamList } from './navigation/types';
 import { resolveRouteTitle } from './navigation/routeTitles';
 import { createScreenTracker } from './navigation/screenTracking';
-import { HomeScreen } from './screens/home/HomeScreen';
 import { navigationRef } from './services/navigation';
 import { ScreenBoundaryLayout } from './shell/ErrorBoundary';
 import { DEFAULT_TEXT_STYLE, getColor } from './theme';
@@ -115,7 +115,7 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
         ) : null}
         <Stack.Screen
           name="Home"
-          component={HomeScreen}
+          component={HomeRoute}
           options={{
             headerShown: false,
             title: translate('page.home'),

@@ -52,6 +52,26 @@ describe('layer rules', () => {
       'app/components/Fixture.tsx',
       "import { useSelector } from 'react-redux';",
     ],
+    [
+      'a component taking the navigator',
+      'app/components/restaurant/Fixture.tsx',
+      "import type { StackNavigationProp } from '@react-navigation/stack';",
+    ],
+    [
+      'a component reading the route contract',
+      'app/components/Fixture.tsx',
+      "import type { RootStackParamList } from '../navigation/types';",
+    ],
+    [
+      'the route contract importing a screen',
+      'app/navigation/Fixture.ts',
+      "import { HomeScreen } from '../screens/home/HomeScreen';",
+    ],
+    [
+      'the route contract importing the screen registry',
+      'app/navigation/Fixture.ts',
+      "import { HomeRoute } from '../screenRegistry';",
+    ],
     ['a rule importing React', 'app/utils/Fixture.ts', "import { useMemo } from 'react';"],
     [
       'a rule importing a component',
@@ -82,6 +102,16 @@ describe('layer rules', () => {
       'the kit drawing the system text',
       'app/components/Fixture.tsx',
       "import { Text, TextInput } from 'react-native';",
+    ],
+    [
+      'the screen registry importing a screen',
+      'app/screenRegistry.tsx',
+      "import { HomeScreen } from './screens/home/HomeScreen';",
+    ],
+    [
+      'the route contract reading the records',
+      'app/navigation/Fixture.ts',
+      "import type { Restaurant } from '../types';",
     ],
     [
       'a service reading the store',

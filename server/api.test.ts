@@ -1,11 +1,7 @@
 import type { Restaurant } from '../app/types';
-import {
-  API_PATHS,
-  locationParams,
-  partnerSearchParams,
-  restaurantSearchParams,
-} from '../app/services/api';
-import { createApiClient, type QueryParams } from '../app/services/apiClient';
+import * as api from '../app/services/api';
+import { createApiClient } from '../app/services/apiClient';
+import { Config } from '../app/services/config';
 import { OpeningHours } from '../app/utils/openingHours';
 import {
   getMainRestaurantPicture,
@@ -36,6 +32,8 @@ beforeAll(async () => {
   db = openDatabase(':memory:');
   running = await startTestServer({ db });
   client = createApiClient({ getApiBaseURL: () => `${running.origin}/api` });
+  // The endpoint functions reach this server, so each answer is read through the app's decoder.
+  jest.replaceProperty(Config, 'apiBaseURL', `${running.origin}/api`);
 });
 
 afterAll(async () => {
@@ -43,8 +41,7 @@ afterAll(async () => {
   db.close();
 });
 
-const get = (url: string, params: QueryParams | null = null) =>
-  client<Record<string, unknown>>({ method: 'GET', url, params });
+const get = (url: string) => client<Record<string, unknown>>({ method: 'GET', url });
 
 /** Reads a restaurant the way the cards, result rows and the restaurant page do; throws on anything they cannot read. */
 function readAsTheAppDoes(restaurant: Restaurant): void {
@@ -68,45 +65,26 @@ function readAsTheAppDoes(restaurant: Restaurant): void {
 }
 
 async function firstRestaurant(): Promise<Restaurant> {
-  const { restaurants } = await get(API_PATHS.lastAddedRestaurants);
-  return (restaurants as Restaurant[])[0] as Restaurant;
+  const { restaurants } = await api.getLastAddedRestaurants();
+  return restaurants?.[0] as Restaurant;
 }
 
 describe('catalogue rows that answer a list of restaurants', () => {
-  const rows: [string, () => Promise<Record<string, unknown>>][] = [
-    ['last added', () => get(API_PATHS.lastAddedRestaurants)],
-    ['favourites', () => get(API_PATHS.favoriteRestaurants)],
-    ['starred', () => get(API_PATHS.starredRestaurants)],
-    ['nearby with a position', () => get(API_PATHS.nearbyRestaurants, locationParams(PARIS))],
-    ['nearby without a position', () => get(API_PATHS.nearbyRestaurants, locationParams(null))],
-    [
-      'nearby delivering',
-      () => get(API_PATHS.nearbyRestaurants, { withDelivery: true, ...locationParams(PARIS) }),
-    ],
-    ['related', async () => get(API_PATHS.relatedRestaurants((await firstRestaurant()).id))],
-    ['partners around', () => get(API_PATHS.partnerRestaurants, locationParams(PARIS))],
-    ['partners', () => get(API_PATHS.partnerRestaurants)],
-    [
-      'partners of a search',
-      () => get(API_PATHS.partnerRestaurants, partnerSearchParams({ citySlug: 'paris' })),
-    ],
-    [
-      'search by city',
-      () => get(API_PATHS.searchRestaurants, restaurantSearchParams({ citySlug: 'paris' }, 0)),
-    ],
-    [
-      'search by tag id',
-      () => get(API_PATHS.searchRestaurants, restaurantSearchParams({ tagIdOrSlug: 't1' }, 0)),
-    ],
-    [
-      'search around',
-      () =>
-        get(
-          API_PATHS.searchRestaurants,
-          restaurantSearchParams({ coordinates: PARIS, withDelivery: true }, 0),
-        ),
-    ],
-    ['restaurant suggestions', () => get(API_PATHS.restaurantAutocomplete, { search: 'le' })],
+  const rows: [string, () => Promise<api.RestaurantsAnswer>][] = [
+    ['last added', () => api.getLastAddedRestaurants()],
+    ['favourites', () => api.getFavoriteRestaurants()],
+    ['starred', () => api.getStarredRestaurants()],
+    ['nearby with a position', () => api.getNearbyRestaurants(PARIS)],
+    ['nearby without a position', () => api.getNearbyRestaurants(null)],
+    ['nearby delivering', () => api.getNearbyDeliveringRestaurants(PARIS)],
+    ['related', async () => api.getRelatedRestaurants((await firstRestaurant()).id)],
+    ['partners around', () => api.getPartnerRestaurantsNearby(PARIS)],
+    ['partners', () => api.getPartnerRestaurants()],
+    ['partners of a search', () => api.searchPartnerRestaurants({ citySlug: 'paris' })],
+    ['search by city', () => api.searchRestaurants({ citySlug: 'paris' }, 0)],
+    ['search by tag id', () => api.searchRestaurants({ tagIdOrSlug: 't1' }, 0)],
+    ['search around', () => api.searchRestaurants({ coordinates: PARIS, withDelivery: true }, 0)],
+    ['restaurant suggestions', () => api.autocompleteRestaurants('le')],
   ];
 
   test.each(rows)('%s', async (_name, request) => {
@@ -119,7 +97,7 @@ describe('catalogue rows that answer a list of restaurants', () => {
 
 describe('catalogue rows with other answers', () => {
   test('one full restaurant, with its pictures in three renditions', async () => {
-    const { restaurant } = (await get(API_PATHS.restaurant((await firstRestaurant()).slug))) as {
+    const { restaurant } = (await api.getRestaurant((await firstRestaurant()).slug)) as {
       restaurant: Restaurant;
     };
     readAsTheAppDoes(restaurant);
@@ -144,13 +122,13 @@ describe('catalogue rows with other answers', () => {
   });
 
   test('counts', async () => {
-    const counts = await get(API_PATHS.restaurantCounts);
+    const counts = await api.getRestaurantCounts();
     expect(counts.amountRestaurants).toBe(400);
     expect(counts.amountLastAddedRestaurants).toEqual(expect.any(Number));
   });
 
   test('categories hold their tags, some starred for the home tiles', async () => {
-    const { categories } = (await get(API_PATHS.categories)) as {
+    const { categories } = (await api.getCategories()) as {
       categories: { tags: { starred: boolean }[] }[];
     };
     expect(categories.length).toBeGreaterThanOrEqual(7);
@@ -159,17 +137,17 @@ describe('catalogue rows with other answers', () => {
     ).toBeGreaterThan(0);
   });
 
-  test.each([
-    ['tag by id', API_PATHS.tag('t1'), 'tag'],
-    ['tag by slug', API_PATHS.tag('pizza'), 'tag'],
-    ['city by id', API_PATHS.city('v1'), 'city'],
-    ['city by slug', API_PATHS.city('creteil'), 'city'],
-  ])('%s', async (_name, url, key) => {
-    expect((await get(url))[key]).toEqual(expect.objectContaining({ slug: expect.any(String) }));
+  test.each<[string, () => Promise<object | undefined>]>([
+    ['tag by id', async () => (await api.getTag('t1')).tag],
+    ['tag by slug', async () => (await api.getTag('pizza')).tag],
+    ['city by id', async () => (await api.getCity('v1')).city],
+    ['city by slug', async () => (await api.getCity('creteil')).city],
+  ])('%s', async (_name, read) => {
+    expect(await read()).toEqual(expect.objectContaining({ slug: expect.any(String) }));
   });
 
   test('popular cities carry a slug and a name', async () => {
-    const { cities } = (await get(API_PATHS.popularCities)) as {
+    const { cities } = (await api.getPopularCities()) as {
       cities: { slug: string; displayName: string }[];
     };
     expect(cities[0]).toEqual(expect.objectContaining({ slug: 'paris', displayName: 'Paris' }));
@@ -187,10 +165,7 @@ describe('catalogue rows with other answers', () => {
 
 describe('nearby', () => {
   test('is ordered by distance and only lists deliverers when asked', async () => {
-    const { restaurants } = (await get(API_PATHS.nearbyRestaurants, {
-      withDelivery: true,
-      ...locationParams(PARIS),
-    })) as {
+    const { restaurants } = (await api.getNearbyDeliveringRestaurants(PARIS)) as {
       restaurants: Restaurant[];
     };
     const distances = restaurants.map((restaurant) => Number(restaurant.distance));
@@ -203,7 +178,7 @@ describe('nearby', () => {
   });
 
   test('without a position sends no distance', async () => {
-    const { restaurants } = (await get(API_PATHS.nearbyRestaurants)) as {
+    const { restaurants } = (await api.getNearbyRestaurants(null)) as {
       restaurants: Restaurant[];
     };
     expect(restaurants.every((restaurant) => restaurant.distance === undefined)).toBe(true);
@@ -211,15 +186,10 @@ describe('nearby', () => {
 });
 
 describe('search pages', () => {
-  async function walkPages(
-    search: Parameters<typeof restaurantSearchParams>[0],
-  ): Promise<Restaurant[]> {
+  async function walkPages(search: api.PlaceSearchParams): Promise<Restaurant[]> {
     const all: Restaurant[] = [];
     for (let page = 0; ; page++) {
-      const { restaurants } = (await get(
-        API_PATHS.searchRestaurants,
-        restaurantSearchParams(search, page),
-      )) as {
+      const { restaurants } = (await api.searchRestaurants(search, page)) as {
         restaurants: Restaurant[];
       };
       all.push(...restaurants);
@@ -272,7 +242,7 @@ describe('suggestions', () => {
     ['saint et', 'Saint-Étienne'],
     ['nime', 'Nîmes'],
   ])('city %s finds %s', async (search, displayName) => {
-    const { cities } = (await get(API_PATHS.cityAutocomplete, { search })) as {
+    const { cities } = (await api.autocompleteCities(search)) as {
       cities: { displayName: string }[];
     };
     expect(cities.map((city) => city.displayName)).toContain(displayName);
@@ -282,14 +252,14 @@ describe('suggestions', () => {
     ['patiss', 'Pâtisserie'],
     ['the', 'Salon de thé'],
   ])('tag %s finds %s', async (search, name) => {
-    const { tags } = (await get(API_PATHS.tagAutocomplete, { search })) as {
+    const { tags } = (await api.autocompleteTags(search)) as {
       tags: { name: string }[];
     };
     expect(tags.map((tag) => tag.name)).toContain(name);
   });
 
   test('restaurants found from plain input are accented names, at most ten', async () => {
-    const { restaurants } = (await get(API_PATHS.restaurantAutocomplete, { search: 'delice' })) as {
+    const { restaurants } = (await api.autocompleteRestaurants('delice')) as {
       restaurants: Restaurant[];
     };
     expect(restaurants.length).toBeGreaterThan(0);
@@ -307,7 +277,7 @@ describe('suggestions', () => {
   test.each(['"', 'saint-', "l'", '*', 'NEAR(a b)', '   '])(
     'odd input %j answers a list',
     async (search) => {
-      const { restaurants } = (await get(API_PATHS.restaurantAutocomplete, { search })) as {
+      const { restaurants } = (await api.autocompleteRestaurants(search)) as {
         restaurants: Restaurant[];
       };
       expect(Array.isArray(restaurants)).toBe(true);
@@ -409,17 +379,13 @@ describe('bad input', () => {
     ['an unknown city', { citySlug: 'atlantis' }],
     ['an unknown tag', { tagIdOrSlug: 'raclette' }],
   ])('a search of %s has no result', async (_name, search) => {
-    expect(await get(API_PATHS.searchRestaurants, restaurantSearchParams(search, 0))).toEqual({
-      restaurants: [],
-    });
-    expect(await get(API_PATHS.partnerRestaurants, partnerSearchParams(search))).toEqual({
-      restaurants: [],
-    });
+    expect(await api.searchRestaurants(search, 0)).toEqual({ restaurants: [] });
+    expect(await api.searchPartnerRestaurants(search)).toEqual({ restaurants: [] });
   });
 
   test('a partner copy asks for its similar restaurants with its own id', async () => {
     const { id } = await firstRestaurant();
-    const { restaurants } = (await get(API_PATHS.relatedRestaurants(`partner-${id}`))) as {
+    const { restaurants } = (await api.getRelatedRestaurants(`partner-${id}`)) as {
       restaurants: Restaurant[];
     };
     expect(restaurants.length).toBeGreaterThan(0);

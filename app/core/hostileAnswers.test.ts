@@ -43,7 +43,7 @@ import { categoriesToItemList, getDisplayableCategories } from '../utils/categor
 import { formatMenuPrice, groupMenuByCategories } from '../utils/menu';
 import { getDelayUntilStatusChange, getRestaurantOpenStatus } from '../utils/openStatus';
 import { mergeReviews, sortReviewsForDisplay } from '../utils/reviews';
-import { combineSearchResults, readRestaurantPage } from '../utils/searchResults';
+import { combineSearchResults } from '../utils/searchResults';
 import {
   createWhatSuggestions,
   createWhereSuggestions,
@@ -202,7 +202,7 @@ async function answerOrNothing<Answer extends object>(call: () => Promise<Answer
 /** A screen's own request: the search rows and suggestions are built from its answer. */
 const loaderList = (call: () => Promise<{ restaurants?: Restaurant[] }>) => async () => {
   const answer = await answerOrNothing(call);
-  const page = readRestaurantPage(answer);
+  const page = answer.restaurants ?? [];
   expect(combineSearchResults(page, page, false).every((item) => typeof item.id === 'string')).toBe(
     true,
   );

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createTransform, type PersistConfig, type Storage, type Transform } from 'redux-persist';
 
 import { recordError } from '../services/crashReporter';
+import { isRecord } from '../utils/values';
 import { initialState as restaurantInitialState, type RestaurantState } from './restaurant/reducer';
 
 export interface ExpireSettings<Slice> {
@@ -56,10 +57,6 @@ const RESTAURANT_LISTS = [
 ] as const;
 const RESTAURANT_MAPS = ['restaurants', 'notFoundRestaurants'] as const;
 const RESTAURANT_FLAGS = ['hasNearby', 'hasNearbyDelivering'] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function isRestaurantSlice(value: unknown): value is RestaurantState {
   return (

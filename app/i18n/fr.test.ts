@@ -47,8 +47,8 @@ describe('French text table', () => {
     expect(entries.filter((entry) => typeof entry === 'string')).toHaveLength(3);
   });
 
-  it('has 423 leaves, 9 of them lists', () => {
-    expect(leaves).toHaveLength(423);
+  it('has 436 leaves, 9 of them lists', () => {
+    expect(leaves).toHaveLength(436);
     expect(leaves.filter(([, value]) => Array.isArray(value))).toHaveLength(9);
   });
 

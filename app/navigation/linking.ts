@@ -8,6 +8,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList, RouteName } from './types';
+import { isRecord } from '../utils/values';
 
 interface LinkedRoute {
   name: RouteName;
@@ -94,10 +95,6 @@ export function getStateFromPath(path: string): LinkedState {
     if (state) return state;
   }
   return stackOf(HOME);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 function slugOf(params: unknown): string | null {

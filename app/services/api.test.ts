@@ -127,3 +127,39 @@ describe('answers the decoders refuse', () => {
     expect(await outcome(call, answer)).toBe(expected);
   });
 });
+
+describe('every answer crosses its endpoint decoder', () => {
+  const answering = (answer: object) => jest.mocked(apiClient).mockResolvedValueOnce(answer);
+
+  test('restaurants without an id or a slug are left out; missing fields stay missing', async () => {
+    const bare = { id: 5, slug: 'bare' };
+    answering({
+      restaurants: [bare, { slug: 'no-id' }, { id: 6 }, { id: '', slug: 'empty-id' }, null, 'x'],
+    });
+    expect((await api.getPartnerRestaurants()).restaurants).toEqual([bare]);
+  });
+
+  test.each<[string, () => Promise<{ slug: string }[] | undefined>, object, string[]]>([
+    [
+      'tag suggestions need a slug and a name',
+      async () => (await api.autocompleteTags('pi')).tags,
+      { tags: [{ name: 'Pizza' }, null, 3, { slug: 'pizza', name: 'Pizza' }, { slug: 'x' }] },
+      ['pizza'],
+    ],
+    [
+      'restaurant suggestions need a slug and a name',
+      async () => (await api.autocompleteRestaurants('ch')).restaurants,
+      { restaurants: [{ slug: 'x' }, 'chez-ali', { slug: 'chez-ali', name: 'Chez Ali' }] },
+      ['chez-ali'],
+    ],
+    [
+      'city suggestions need a slug and a display name',
+      async () => (await api.autocompleteCities('ly')).cities,
+      { cities: [{ slug: 'lyon', displayName: 'Lyon' }, { slug: 'paris' }, { displayName: 'X' }] },
+      ['lyon'],
+    ],
+  ])('%s', async (_, read, answer, slugs) => {
+    answering(answer);
+    expect((await read())?.map((entry) => entry.slug)).toEqual(slugs);
+  });
+});

@@ -16,6 +16,7 @@ import {
   readRecordList,
   type PlainRecord,
 } from '../utils/values';
+import { SEARCH_PAGE_SIZE } from '../utils/searchResults';
 import { answerRefusedError, apiClient, type CancelToken, type QueryParams } from './apiClient';
 import { Config } from './config';
 
@@ -54,9 +55,8 @@ export interface PlaceSearchParams {
   withDelivery?: true | null;
 }
 
-export const SEARCH_PAGE_SIZE = 25;
-
-export const API_PATHS = {
+// The paths stay here: callers reach an endpoint through its function, so its answer is decoded.
+const API_PATHS = {
   lastAddedRestaurants: '/restaurant/last-added',
   favoriteRestaurants: '/restaurant/favorite',
   starredRestaurants: '/restaurant/starred',
@@ -77,14 +77,14 @@ export const API_PATHS = {
 } as const;
 
 /** `location[lng]` then `location[lat]`, or both null without a position. */
-export function locationParams(coordinates: Coordinates | null | undefined): QueryParams {
+function locationParams(coordinates: Coordinates | null | undefined): QueryParams {
   return {
     'location[lng]': coordinates?.longitude ?? null,
     'location[lat]': coordinates?.latitude ?? null,
   };
 }
 
-export function partnerSearchParams(search: PlaceSearchParams): QueryParams {
+function partnerSearchParams(search: PlaceSearchParams): QueryParams {
   return {
     ...locationParams(search.coordinates),
     citySlug: search.citySlug ?? null,
@@ -94,7 +94,7 @@ export function partnerSearchParams(search: PlaceSearchParams): QueryParams {
 }
 
 /** One page of a search; `page` counts from 0. */
-export function restaurantSearchParams(search: PlaceSearchParams, page: number): QueryParams {
+function restaurantSearchParams(search: PlaceSearchParams, page: number): QueryParams {
   return {
     ...locationParams(search.coordinates),
     citySlug: search.citySlug ?? null,
@@ -148,9 +148,25 @@ const decodeTag: Decoder<TagAnswer> = (answer) => ({
   tag: requiredRecord<Tag>(answer.tag, answer),
 });
 
-const decodeTags: Decoder<TagsAnswer> = (answer) => ({
+/** A suggestion is listed by its slug and shown by a text. */
+const hasSlugAnd =
+  (textKey: string) =>
+  (record: PlainRecord): boolean =>
+    hasSlug(record) && typeof record[textKey] === 'string' && record[textKey] !== '';
+
+const decodeTagSuggestions: Decoder<TagsAnswer> = (answer) => ({
   ...answer,
-  tags: required(readRecordList<Tag>(answer.tags, hasSlug), answer),
+  tags: required(readRecordList<Tag>(answer.tags, hasSlugAnd('name')), answer),
+});
+
+const decodeRestaurantSuggestions: Decoder<RestaurantsAnswer> = (answer) => ({
+  ...answer,
+  restaurants: required(readRecordList<Restaurant>(answer.restaurants, hasSlugAnd('name')), answer),
+});
+
+const decodeCitySuggestions: Decoder<CitiesAnswer> = (answer) => ({
+  ...answer,
+  cities: required(readRecordList<City>(answer.cities, hasSlugAnd('displayName')), answer),
 });
 
 const decodeCity: Decoder<CityAnswer> = (answer) => ({
@@ -254,13 +270,13 @@ export const searchRestaurants = (
   );
 
 export const autocompleteTags = (search: string, cancelToken?: CancelToken) =>
-  get(API_PATHS.tagAutocomplete, { search }, cancelToken, decodeTags);
+  get(API_PATHS.tagAutocomplete, { search }, cancelToken, decodeTagSuggestions);
 
 export const autocompleteRestaurants = (search: string, cancelToken?: CancelToken) =>
-  get(API_PATHS.restaurantAutocomplete, { search }, cancelToken, decodeRestaurants);
+  get(API_PATHS.restaurantAutocomplete, { search }, cancelToken, decodeRestaurantSuggestions);
 
 export const autocompleteCities = (search: string, cancelToken?: CancelToken) =>
-  get(API_PATHS.cityAutocomplete, { search }, cancelToken, decodeCities);
+  get(API_PATHS.cityAutocomplete, { search }, cancelToken, decodeCitySuggestions);
 
 export const getManifest = (cancelToken?: CancelToken) =>
   get(Config.manifestUrl, null, cancelToken, decodeManifest);

@@ -1,3 +1,4 @@
+import { isRecord } from '../utils/values';
 import { Config } from './config';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -88,6 +89,11 @@ export function isApiError(failure: unknown): failure is ApiError {
   return failure instanceof Error && 'kind' in failure;
 }
 
+/** Any failure as one of the three kinds: what is not the client's own error got no answer. */
+export function toApiError(failure: unknown): ApiError {
+  return isApiError(failure) ? failure : noResponseError(failure);
+}
+
 export function isRequestCancelled(failure: unknown): boolean {
   return isApiError(failure) && failure.kind === 'cancelled';
 }
@@ -164,10 +170,6 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   } catch {
     return { ok: false };
   }
-}
-
-function isRecord(value: unknown): value is ApiAnswer {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function throwIfCancelled(token: CancelToken | undefined): void {

@@ -6,6 +6,7 @@
  * Pure TypeScript on plain JSON values (no React, no platform), so the dev API can import it.
  * Nothing here changes the answer it is given: the dev API keeps its answers cached.
  */
+import { isRecord } from '../utils/values';
 
 /** Ways an answer's records can be wrong. Each is applied to every record of the answer. */
 export const HOSTILE_SHAPES = [
@@ -97,10 +98,6 @@ const NOT_A_LIST: readonly Json[] = ['burger', { slug: 'burger', name: 'Burger' 
 const NOT_A_RECORD: readonly Json[] = [null, 'restaurant', 7, [], true];
 const BAD_DATES = ['hier', '31/02/2025', 'not a date', '2025-13-45T99:99:99Z', ''];
 const BAD_HOURS: readonly Json[] = [42, { mo: '11:00-14:00' }, ['Mo 11:00-14:00'], true];
-
-function isRecord(value: Json): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function mapRecord(record: JsonRecord, change: (key: string, value: Json) => Json): JsonRecord {
   return Object.fromEntries(

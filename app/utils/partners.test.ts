@@ -1,5 +1,5 @@
 import type { Restaurant } from '../types';
-import { combineData, readPartners } from './partners';
+import { combineData, getOwnRestaurantId } from './partners';
 
 const restaurant = (id: number | string): Restaurant => ({ id, slug: `r-${id}`, name: `R ${id}` });
 
@@ -27,18 +27,19 @@ describe('combineData', () => {
   });
 });
 
-describe('readPartners', () => {
-  test('keeps the records that have a slug and an id', () => {
-    const answer = {
-      restaurants: [restaurant(1), null, 'x', 3, { name: 'sans slug' }, restaurant(2)],
-    };
-    expect(readPartners(answer).map((record) => record.id)).toEqual([1, 2]);
+describe('getOwnRestaurantId', () => {
+  test.each<[string | number | null | undefined, string | number | null]>([
+    [964, 964],
+    ['964', '964'],
+    ['partner-964', '964'],
+    ['partner-partner-1', 'partner-1'],
+    ['my-partner-1', 'my-partner-1'],
+    ['partner-', null],
+    ['', null],
+    [Number.NaN, null],
+    [null, null],
+    [undefined, null],
+  ])('%p → %p', (id, own) => {
+    expect(getOwnRestaurantId(id)).toBe(own);
   });
-
-  test.each([[null], ['texte'], [{}], [{ restaurants: { 0: restaurant(1) } }], [undefined]])(
-    'an answer %p has no partner',
-    (answer) => {
-      expect(readPartners(answer)).toEqual([]);
-    },
-  );
 });

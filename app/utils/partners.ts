@@ -1,5 +1,8 @@
+/**
+ * The partner rules: partners head a list as marked copies whose id is "partner-" and their own
+ * id, the same restaurant staying among the results under its own id.
+ */
 import type { Restaurant } from '../types';
-import { asRecordList, hasIdentity, isRecord } from './values';
 
 export const PARTNER_ID_PREFIX = 'partner-';
 
@@ -8,7 +11,7 @@ export function toPartnerCopy(restaurant: Restaurant): Restaurant {
   return { ...restaurant, id: `${PARTNER_ID_PREFIX}${String(restaurant.id)}`, partner: true };
 }
 
-/** The nearby list with the partners' copies first, each list in its own order. */
+/** The partners' copies first, then the results, each list in its own order. */
 export function combineData({
   results,
   partners,
@@ -19,10 +22,10 @@ export function combineData({
   return [...(partners ?? []).map(toPartnerCopy), ...(results ?? [])];
 }
 
-/**
- * The partners of a partner answer, as a screen's own request receives it (undecoded): only the
- * entries that are records with a slug and an id, so a broken answer shows no partner instead of failing.
- */
-export function readPartners(answer: unknown): Restaurant[] {
-  return isRecord(answer) ? asRecordList<Restaurant>(answer.restaurants, hasIdentity) : [];
+/** The restaurant's own id: the partner copies at the head of a list carry "partner-" before it. */
+export function getOwnRestaurantId(id: string | number | null | undefined): string | number | null {
+  if (typeof id === 'number') return Number.isFinite(id) ? id : null;
+  if (typeof id !== 'string') return null;
+  const own = id.startsWith(PARTNER_ID_PREFIX) ? id.slice(PARTNER_ID_PREFIX.length) : id;
+  return own === '' ? null : own;
 }

@@ -5,7 +5,6 @@ import {
   capitalize,
   getAgoTranslation,
   getMainRestaurantPicture,
-  getOwnRestaurantId,
   getRestaurantCity,
   getRestaurantDistance,
   getRestaurantMainTag,
@@ -280,22 +279,5 @@ describe('age of a review', () => {
     const none = { years: 0, months: 0, weeks: 0, days: 0, hours: 0, minutes: 0, seconds: 0 };
     expect(getAgoTranslation({ ...none, weeks: 2, days: 3 })).toBe('2 semaines');
     expect(getAgoTranslation({ ...none, weeks: 1 })).toBe('1 semaine');
-  });
-});
-
-describe('getOwnRestaurantId', () => {
-  test.each<[string | number | null | undefined, string | number | null]>([
-    [964, 964],
-    ['964', '964'],
-    ['partner-964', '964'],
-    ['partner-partner-1', 'partner-1'],
-    ['my-partner-1', 'my-partner-1'],
-    ['partner-', null],
-    ['', null],
-    [Number.NaN, null],
-    [null, null],
-    [undefined, null],
-  ])('%p → %p', (id, own) => {
-    expect(getOwnRestaurantId(id)).toBe(own);
   });
 });

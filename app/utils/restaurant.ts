@@ -227,13 +227,3 @@ export function parseDateToAgo(
     seconds: asDate.getUTCSeconds(),
   });
 }
-
-export const PARTNER_ID_PREFIX = 'partner-';
-
-/** The restaurant's own id: the partner copies at the head of a list carry "partner-" before it. */
-export function getOwnRestaurantId(id: string | number | null | undefined): string | number | null {
-  if (typeof id === 'number') return Number.isFinite(id) ? id : null;
-  if (typeof id !== 'string') return null;
-  const own = id.startsWith(PARTNER_ID_PREFIX) ? id.slice(PARTNER_ID_PREFIX.length) : id;
-  return own === '' ? null : own;
-}

@@ -5,7 +5,6 @@ import {
   hasPartnerPlace,
   hasSearchSubject,
   mayHaveMoreResults,
-  readRestaurantPage,
 } from './searchResults';
 
 const restaurant = (id: number) => aRestaurant({ id, slug: `r${id}`, name: `Resto ${id}` });
@@ -51,24 +50,6 @@ test.each([
   [26, false],
 ])('a latest page of %i entries may be followed: %s', (length, more) => {
   expect(mayHaveMoreResults(length)).toBe(more);
-});
-
-describe('readRestaurantPage', () => {
-  test.each([
-    ['no answer', null],
-    ['no list', {}],
-    ['a list that is not one', { restaurants: { 0: restaurant(1) } }],
-  ])('%s reads as an empty page', (_, answer) => {
-    expect(readRestaurantPage(answer)).toEqual([]);
-  });
-
-  test('entries without an id or a slug are left out; missing fields are kept missing', () => {
-    const bare = { id: 5, slug: 'bare' };
-    const page = readRestaurantPage({
-      restaurants: [bare, { slug: 'no-id' }, { id: 6 }, { id: '', slug: 'empty-id' }, null, 'x'],
-    });
-    expect(page).toEqual([bare]);
-  });
 });
 
 test.each([

@@ -4,9 +4,10 @@
  * propose a restaurant last).
  */
 import type { Coordinates, Restaurant } from '../types';
+import { combineData } from './partners';
 
-export const SEARCH_PAGE_LENGTH = 25;
-export const PARTNER_ID_PREFIX = 'partner-';
+/** Restaurants per search page: the page asked for, and the page that may have a next one. */
+export const SEARCH_PAGE_SIZE = 25;
 export const LOADING_IDS = ['loading-1', 'loading-2'] as const;
 export const ADD_RESTAURANT_ID = 'add-restaurant';
 
@@ -14,25 +15,6 @@ export type SearchListItem =
   | { kind: 'restaurant'; id: string; restaurant: Restaurant }
   | { kind: 'loading'; id: string; loading: true }
   | { kind: 'addRestaurant'; id: typeof ADD_RESTAURANT_ID };
-
-const isEntry = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const hasUsableId = (id: unknown): id is string | number =>
-  (typeof id === 'string' && id.length > 0) || (typeof id === 'number' && Number.isFinite(id));
-
-/**
- * The restaurants of an answer's `restaurants` list that a row can show and open: a record
- * with an id (the list's key) and a slug (its page). A list that is not one counts as empty.
- */
-export function readRestaurantPage(answer: unknown): Restaurant[] {
-  const list = isEntry(answer) ? answer.restaurants : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (entry): entry is Restaurant =>
-      isEntry(entry) && hasUsableId(entry.id) && typeof entry.slug === 'string',
-  );
-}
 
 /** The page's restaurants not yet among the accumulated ones, appended in the page's order. */
 export function appendNewRestaurants(
@@ -51,11 +33,7 @@ export function appendNewRestaurants(
 
 /** Only the latest page decides: more may follow a page that is full, never an empty one. */
 export function mayHaveMoreResults(pageLength: number): boolean {
-  return pageLength > 0 && pageLength % SEARCH_PAGE_LENGTH === 0;
-}
-
-export function toPartnerCopy(restaurant: Restaurant): Restaurant {
-  return { ...restaurant, id: `${PARTNER_ID_PREFIX}${restaurant.id}`, partner: true };
+  return pageLength > 0 && pageLength % SEARCH_PAGE_SIZE === 0;
 }
 
 export function combineSearchResults(
@@ -69,8 +47,7 @@ export function combineSearchResults(
     restaurant,
   });
   return [
-    ...partners.map(toPartnerCopy).map(restaurantItem),
-    ...results.map(restaurantItem),
+    ...combineData({ results, partners }).map(restaurantItem),
     ...(isLoading
       ? LOADING_IDS.map((id) => ({ kind: 'loading' as const, id, loading: true as const }))
       : []),

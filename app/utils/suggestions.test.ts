@@ -57,12 +57,8 @@ describe('createWhatSuggestions', () => {
     expect(titlesAndTexts(sections)[1]).toEqual(['Les restaurants', ['Le Sultan']]);
   });
 
-  test.each([
-    ['missing lists', undefined, undefined],
-    ['lists that are not lists', { slug: 'pizza' }, 'restaurants'],
-    ['entries without slug or name', [{ name: 'Pizza' }, null, 3], [{ slug: 'x' }, 'chez-ali']],
-  ])('%s leave the fixed section alone', (_, tags, restaurants) => {
-    expect(titlesAndTexts(createWhatSuggestions(tags, restaurants))).toEqual([
+  test('missing lists leave the fixed section alone', () => {
+    expect(titlesAndTexts(createWhatSuggestions(undefined, null))).toEqual([
       ['Suggestions', ['Tous les restaurants']],
     ]);
   });

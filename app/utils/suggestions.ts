@@ -4,7 +4,7 @@
  */
 import { translate, type TextKey } from '../i18n';
 import type { IconName } from '../theme/icons';
-import type { Restaurant } from '../types';
+import type { City, Restaurant, Tag } from '../types';
 
 export const ALL_ID = '_ALL_';
 export const AROUND_ME_ID = '_AROUND_ME_';
@@ -32,18 +32,6 @@ export interface SuggestionSection {
   data: Suggestion[];
 }
 
-type Entry = Record<string, unknown>;
-
-const isEntry = (value: unknown): value is Entry =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
-
-/** The entries of an answer's list; anything that is not a list counts as none. */
-function readEntries(list: unknown): Entry[] {
-  return Array.isArray(list) ? list.filter(isEntry) : [];
-}
-
 /** The list's keys are the ids: an entry repeated by the backend is shown once. */
 function withoutRepeatedIds(suggestions: Suggestion[]): Suggestion[] {
   const seen = new Set<string>();
@@ -55,14 +43,14 @@ function section(titleKey: TextKey, data: Suggestion[]): SuggestionSection[] {
   return unique.length > 0 ? [{ title: translate(titleKey), data: unique }] : [];
 }
 
-/** The restaurants of an autocomplete answer that can be listed and opened (a slug and a name). */
-export function readSuggestedRestaurants(list: unknown): Restaurant[] {
-  return readEntries(list).filter(
-    (entry) => isText(entry.slug) && isText(entry.name),
-  ) as unknown as Restaurant[];
-}
-
-export function createWhatSuggestions(tags: unknown, restaurants: unknown): SuggestionSection[] {
+/**
+ * The lookups' answers come decoded (each entry with its slug and its shown name); a missing
+ * list counts as none.
+ */
+export function createWhatSuggestions(
+  tags: readonly Tag[] | null | undefined,
+  restaurants: readonly Restaurant[] | null | undefined,
+): SuggestionSection[] {
   const allRestaurants: Suggestion = {
     id: ALL_ID,
     text: translate('search.allRestaurants'),
@@ -70,21 +58,20 @@ export function createWhatSuggestions(tags: unknown, restaurants: unknown): Sugg
     mainAction: true,
     category: CATEGORY_TAG,
   };
-  const tagSuggestions = readEntries(tags)
-    .filter((tag) => isText(tag.slug) && isText(tag.name))
-    .map((tag): Suggestion => ({
-      id: tag.slug as string,
-      text: tag.name as string,
-      icon: 'burger',
-      category: CATEGORY_TAG,
-    }));
-  const restaurantSuggestions = readSuggestedRestaurants(restaurants)
+  const tagSuggestions = (tags ?? []).map((tag): Suggestion => ({
+    id: tag.slug,
+    text: tag.name,
+    icon: 'burger',
+    category: CATEGORY_TAG,
+  }));
+  const restaurantSuggestions = (restaurants ?? [])
     .slice(0, RESTAURANT_SUGGESTIONS_LIMIT)
     .map((restaurant): Suggestion => ({
       id: restaurant.slug,
-      text: isText(restaurant.cityName)
-        ? `${restaurant.name} - ${restaurant.cityName}`
-        : restaurant.name,
+      text:
+        typeof restaurant.cityName === 'string' && restaurant.cityName !== ''
+          ? `${restaurant.name} - ${restaurant.cityName}`
+          : restaurant.name,
       icon: 'home',
       isLink: true,
       category: CATEGORY_RESTAURANT,
@@ -96,7 +83,9 @@ export function createWhatSuggestions(tags: unknown, restaurants: unknown): Sugg
   ];
 }
 
-export function createWhereSuggestions(cities: unknown): SuggestionSection[] {
+export function createWhereSuggestions(
+  cities: readonly City[] | null | undefined,
+): SuggestionSection[] {
   const aroundMe: Suggestion = {
     id: AROUND_ME_ID,
     text: translate('home.aroundMe'),
@@ -104,14 +93,12 @@ export function createWhereSuggestions(cities: unknown): SuggestionSection[] {
     mainAction: true,
     category: CATEGORY_CITY,
   };
-  const citySuggestions = readEntries(cities)
-    .filter((city) => isText(city.slug) && isText(city.displayName))
-    .map((city): Suggestion => ({
-      id: city.slug as string,
-      text: city.displayName as string,
-      icon: 'pin',
-      category: CATEGORY_CITY,
-    }));
+  const citySuggestions = (cities ?? []).map((city): Suggestion => ({
+    id: city.slug,
+    text: city.displayName ?? '',
+    icon: 'pin',
+    category: CATEGORY_CITY,
+  }));
   return [
     { title: translate('search.suggestions.suggestions'), data: [aroundMe] },
     ...section('search.suggestions.cities', citySuggestions),

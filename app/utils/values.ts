@@ -51,7 +51,8 @@ export function hasIdentity(record: PlainRecord): boolean {
   return (
     typeof record.slug === 'string' &&
     record.slug !== '' &&
-    (typeof record.id === 'string' || (typeof record.id === 'number' && Number.isFinite(record.id)))
+    ((typeof record.id === 'string' && record.id !== '') ||
+      (typeof record.id === 'number' && Number.isFinite(record.id)))
   );
 }
 

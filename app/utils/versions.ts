@@ -1,5 +1,6 @@
 import gte from 'semver/functions/gte';
 import valid from 'semver/functions/valid';
+import { isRecord } from './values';
 
 /** The version of this build; app.json carries the same text. */
 export const APP_VERSION = '1.7.1';
@@ -26,10 +27,6 @@ export function isCurrentVersionMaintained(
 
 /** A message the public manifest may call for at start, in the order they open. */
 export type ManifestMessage = 'update' | 'maintenance';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** iOS reads its own stable version; every other platform the Android one. */
 export function getStableVersionKey(platform: string): 'iosStableVersion' | 'androidStableVersion' {

@@ -15,9 +15,9 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 const MONDAY_TEN = () => Date.UTC(2024, 0, 15, 9, 0);
 
 function carousel(props: Partial<Parameters<typeof RestaurantCarousel>[0]> = {}) {
-  const navigation = { push: jest.fn() };
-  render(<RestaurantCarousel navigation={navigation} {...props} />);
-  return navigation;
+  const onPressRestaurant = jest.fn();
+  render(<RestaurantCarousel onPressRestaurant={onPressRestaurant} {...props} />);
+  return onPressRestaurant;
 }
 
 describe('getSlideMetrics', () => {
@@ -117,12 +117,9 @@ describe('RestaurantCarousel', () => {
       name: 'LE SULTAN',
       partner: true,
     });
-    const navigation = carousel({ restaurants: [partner, aRestaurant()] });
+    const onPressRestaurant = carousel({ restaurants: [partner, aRestaurant()] });
     fireEvent.press(screen.getByRole('link', { name: 'Le Sultan, Annonce, Paris' }));
-    expect(navigation.push).toHaveBeenCalledWith('Restaurant', {
-      restaurant: partner,
-      pageTitle: 'LE SULTAN',
-    });
+    expect(onPressRestaurant).toHaveBeenCalledWith(partner);
   });
 
   test('follows the window: a wider window gives wider slides', () => {

@@ -1,4 +1,3 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -13,7 +12,6 @@ import {
 } from 'react-native';
 
 import { translate } from '../../i18n';
-import type { RootStackParamList } from '../../navigation/types';
 import { BorderRadius, getButtonHeight, getColor, getCustomSize, getMargin } from '../../theme';
 import type { Restaurant } from '../../types';
 import { getOpenBadgeStatus } from '../../utils/businessStatus';
@@ -110,7 +108,7 @@ export interface RestaurantCarouselProps {
   /** what the failure state names, "Impossible de charger les restaurants" by default */
   failureTitle?: string;
   onRetry?: () => void;
-  navigation: Pick<StackNavigationProp<RootStackParamList>, 'push'>;
+  onPressRestaurant: (restaurant: Restaurant) => void;
 }
 
 // The browser snaps with CSS; phones snap with the list's own interval.
@@ -131,18 +129,12 @@ export function RestaurantCarousel({
   failure = null,
   failureTitle,
   onRetry,
-  navigation,
+  onPressRestaurant,
 }: RestaurantCarouselProps) {
   const { width } = useAppSize();
   const metrics = useMemo(() => getSlideMetrics(width, compact), [width, compact]);
   const list = useRef<FlatList<Restaurant>>(null);
   const [activeIndex, setActiveIndex] = useState(0);
-
-  const openRestaurant = useCallback(
-    (restaurant: Restaurant) =>
-      navigation.push('Restaurant', { restaurant, pageTitle: restaurant.name }),
-    [navigation],
-  );
 
   const renderSlide = useCallback(
     ({ item, index }: ListRenderItemInfo<Restaurant>) => {
@@ -151,7 +143,7 @@ export function RestaurantCarousel({
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={getCardAccessibilityLabel(card)}
-          onPress={() => openRestaurant(item)}
+          onPress={() => onPressRestaurant(item)}
           style={({ pressed }) => [
             styles.slide,
             {
@@ -167,7 +159,7 @@ export function RestaurantCarousel({
         </Pressable>
       );
     },
-    [metrics, openRestaurant, leading],
+    [metrics, onPressRestaurant, leading],
   );
 
   const getItemLayout = useCallback(

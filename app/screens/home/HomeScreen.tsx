@@ -8,7 +8,6 @@ import { SectionTitle } from '../../components/restaurant/SectionTitle';
 import { SearchBar } from '../../components/SearchBar';
 import { screenWidthPercent, useAppSize } from '../../components/WindowSize';
 import { translate } from '../../i18n';
-import { prefetchOtherScreens } from '../../navigation/lazyScreens';
 import type { RootStackParamList } from '../../navigation/types';
 import { getNumberOfLaunches } from '../../services/preferences';
 import { BorderRadius, getColor, getMargin } from '../../theme';
@@ -21,7 +20,10 @@ import { RatingPrompt } from './components/RatingPrompt';
 import { VersionChecker } from './components/VersionChecker';
 import { useHome } from './useHome';
 
-type HomeScreenProps = StackScreenProps<RootStackParamList, 'Home'>;
+type HomeScreenProps = StackScreenProps<RootStackParamList, 'Home'> & {
+  /** fetches the other screens' code; asked for once cards show */
+  prefetchOtherScreens?: () => void;
+};
 
 function useSplashHiddenOnce() {
   useEffect(() => {
@@ -35,7 +37,7 @@ const proposeTitles = splitTitleAtLastWord(translate('cta.suggestNewRestaurant')
  * The front door: search, four carousels, the specialities and two calls to action, with the
  * partner popup, the version check and the rating prompt outside the scrolling area.
  */
-export function HomeScreen({ navigation }: HomeScreenProps) {
+export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps) {
   // Read before anything else runs: the rating prompt counts this launch in its first effect,
   // and the partner popup must see the count as it was before.
   const [launchCount] = useState(getNumberOfLaunches);
@@ -50,8 +52,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   ].some((list) => list.length > 0);
   // Once cards show, the other screens' code comes quietly, so opening a card never waits for it.
   useEffect(() => {
-    if (hasCards) prefetchOtherScreens();
-  }, [hasCards]);
+    if (hasCards) prefetchOtherScreens?.();
+  }, [hasCards, prefetchOtherScreens]);
 
   return (
     <View style={styles.screen} testID="home-ready">
@@ -98,7 +100,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             leading
             failure={home.failures.nearby}
             onRetry={home.retry.nearby}
-            navigation={navigation}
+            onPressRestaurant={home.openRestaurant}
           />
           <SectionTitle
             iconName="motorbike"
@@ -113,7 +115,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             compact
             failure={home.failures.nearbyDelivering}
             onRetry={home.retry.nearbyDelivering}
-            navigation={navigation}
+            onPressRestaurant={home.openRestaurant}
           />
           <SectionTitle iconName="like" text={translate('home.favoriteRestaurants')} />
           <RestaurantCarousel
@@ -122,7 +124,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             compact
             failure={home.failures.favorites}
             onRetry={home.retry.favorites}
-            navigation={navigation}
+            onPressRestaurant={home.openRestaurant}
           />
           <SectionTitle iconName="add" text={translate('home.newRestaurants')} />
           <RestaurantCarousel
@@ -131,7 +133,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             compact
             failure={home.failures.lastAdded}
             onRetry={home.retry.lastAdded}
-            navigation={navigation}
+            onPressRestaurant={home.openRestaurant}
           />
           <SectionTitle iconName="list" text={translate('home.categories')} />
           <CategoryBlock navigation={navigation} />

@@ -26,16 +26,16 @@ import { getRestaurantStatsRequest } from '../../core/stats/actions';
 import { selectStats, selectStatsFailure } from '../../core/stats/selectors';
 import type { RootStackParamList } from '../../navigation/types';
 import { logEvent } from '../../services/analytics';
-import { API_PATHS, locationParams } from '../../services/api';
+import { getPartnerRestaurantsNearby } from '../../services/api';
 import { goToInstagram } from '../../services/externalLinks';
 import {
   getUserGeolocationWithoutAsking,
   requestAndGetGeolocation,
 } from '../../services/geolocation';
-import type { QueryParams } from '../../services/apiClient';
 import { sameParams, useRequestLoader } from '../../services/requestLoader';
 import { useRetryOnReturn } from '../../services/useRetryOnReturn';
-import { combineData, readPartners } from '../../utils/partners';
+import type { Coordinates, Restaurant } from '../../types';
+import { combineData } from '../../utils/partners';
 import { buildSearchPageTitleSimple } from '../../utils/searchTitles';
 
 export type HomeNavigation = Pick<StackNavigationProp<RootStackParamList>, 'navigate' | 'push'>;
@@ -122,18 +122,17 @@ function useFailedBlocks() {
 
 /** The partners around the user, read again each time the trigger flips. */
 function useNearbyPartners(trigger: boolean) {
-  const loader = useRequestLoader<unknown>({
-    url: API_PATHS.partnerRestaurants,
-    mandatoryParams: true,
-  });
+  const loader = useRequestLoader(getPartnerRestaurantsNearby, null);
   const { setParams, refetch } = loader;
-  const sentParams = useRef<QueryParams | null>(null);
+  const sentParams = useRef<[Coordinates] | null>(null);
   useEffect(() => {
     let current = true;
     getUserGeolocationWithoutAsking().then(
       (position) => {
         if (!current) return;
-        const params = locationParams(position);
+        const params: [Coordinates] = [
+          { latitude: position.latitude, longitude: position.longitude },
+        ];
         // The same position asks again too: each refresh brings the partners up to date.
         if (sameParams(sentParams.current, params)) refetch();
         else setParams(params);
@@ -147,7 +146,7 @@ function useNearbyPartners(trigger: boolean) {
     };
   }, [trigger, setParams, refetch]);
   const { data } = loader;
-  return useMemo(() => readPartners(data), [data]);
+  return data?.restaurants;
 }
 
 export function useHome(navigation: HomeNavigation) {
@@ -184,6 +183,12 @@ export function useHome(navigation: HomeNavigation) {
   }, [dispatch, flipPartnerTrigger]);
 
   const openSearchForm = useCallback(() => navigation.navigate('SearchForm'), [navigation]);
+
+  const openRestaurant = useCallback(
+    (restaurant: Restaurant) =>
+      navigation.push('Restaurant', { restaurant, pageTitle: restaurant.name }),
+    [navigation],
+  );
 
   const searchAroundMe = useCallback(async () => {
     const coordinates = await askForPosition();
@@ -229,6 +234,7 @@ export function useHome(navigation: HomeNavigation) {
     refresh,
     reloadNearby,
     openSearchForm,
+    openRestaurant,
     searchAroundMe,
     searchDeliveryAroundMe,
     followOnInstagram,

@@ -46,7 +46,7 @@ interface BlocksProps {
   restaurant: Restaurant;
   similarRestaurants: Restaurant[] | null;
   isSimilarLoading: boolean;
-  navigation: RestaurantScreenProps['navigation'];
+  openRestaurant: (restaurant: Restaurant) => void;
   openMenu: () => void;
   openReviews: () => void;
 }
@@ -56,7 +56,7 @@ const RestaurantBlocks = memo(function RestaurantBlocks({
   restaurant,
   similarRestaurants,
   isSimilarLoading,
-  navigation,
+  openRestaurant,
   openMenu,
   openReviews,
 }: BlocksProps) {
@@ -100,7 +100,7 @@ const RestaurantBlocks = memo(function RestaurantBlocks({
           restaurants={similarRestaurants ?? undefined}
           compact
           loading={isSimilarLoading}
-          navigation={navigation}
+          onPressRestaurant={openRestaurant}
         />
       </RestaurantSection>
     </View>
@@ -177,7 +177,7 @@ export function RestaurantScreen({ route, navigation }: RestaurantScreenProps) {
                 restaurant={stored}
                 similarRestaurants={page.similarRestaurants}
                 isSimilarLoading={page.isSimilarLoading}
-                navigation={navigation}
+                openRestaurant={page.openRestaurant}
                 openMenu={page.openMenu}
                 openReviews={page.openReviews}
               />

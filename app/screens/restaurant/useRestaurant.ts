@@ -12,7 +12,7 @@ import {
 import { useAppDispatch, useShallowSelector } from '../../core/hooks';
 import type { RestaurantRoute, RootStackParamList } from '../../navigation/types';
 import { logEvent } from '../../services/analytics';
-import { API_PATHS, type RestaurantsAnswer } from '../../services/api';
+import { getRelatedRestaurants } from '../../services/api';
 import type { RequestFailure } from '../../services/apiClient';
 import { getContactUrl } from '../../services/config';
 import { log } from '../../services/crashReporter';
@@ -20,7 +20,8 @@ import { goToLink } from '../../services/externalLinks';
 import { useRequestLoader } from '../../services/requestLoader';
 import { useRetryOnReturn } from '../../services/useRetryOnReturn';
 import type { Restaurant } from '../../types';
-import { getOwnRestaurantId, getRestaurantPictures } from '../../utils/restaurant';
+import { getOwnRestaurantId } from '../../utils/partners';
+import { getRestaurantPictures } from '../../utils/restaurant';
 
 export interface FullRestaurant {
   /** the full record from the store when there is one, else the record the route was given */
@@ -74,7 +75,7 @@ export function useFullRestaurant(routeRestaurant: RestaurantRoute): FullRestaur
 
 type RestaurantNavigation = Pick<
   StackNavigationProp<RootStackParamList, 'Restaurant'>,
-  'navigate' | 'popTo' | 'setParams'
+  'navigate' | 'push' | 'popTo' | 'setParams'
 >;
 
 const PAGE_LOG_PREFIX = 'restaurant page : ';
@@ -96,21 +97,19 @@ export function useRestaurant(
   const [isGalleryOpen, setGalleryOpen] = useState(false);
   // The viewer is drawn from its first opening on (and kept for its closing): not on each page.
   const [hasGalleryOpened, setGalleryOpened] = useState(false);
-  const similarLoader = useRequestLoader<RestaurantsAnswer>();
+  const similarLoader = useRequestLoader(getRelatedRestaurants, null);
 
   log(`${PAGE_LOG_PREFIX}${routeRestaurant.slug}`);
 
   // The shown record's own id: the full record gives one to a page opened from its address,
   // and a partner copy's "partner-" prefix is dropped.
   const similarId = getOwnRestaurantId(shown.id);
-  const { setUrl: setSimilarUrl } = similarLoader;
+  const { setParams: setSimilarParams } = similarLoader;
   useEffect(() => {
-    if (similarId !== null) setSimilarUrl(API_PATHS.relatedRestaurants(similarId));
-  }, [setSimilarUrl, similarId]);
+    if (similarId !== null) setSimilarParams([similarId]);
+  }, [setSimilarParams, similarId]);
 
-  const similarRestaurants = Array.isArray(similarLoader.data?.restaurants)
-    ? similarLoader.data.restaurants
-    : null;
+  const similarRestaurants = similarLoader.data?.restaurants ?? null;
   // A page opened from its address has no title of its own: it takes the name once known.
   const knownName = stored?.name;
   useEffect(() => {
@@ -124,6 +123,13 @@ export function useRestaurant(
     navigation.navigate('RestaurantMenu', { restaurant: stored });
     logEvent('check_menu', { restaurant: stored.name });
   }, [navigation, stored]);
+
+  // A similar restaurant is a page of its own on top: Back returns to this one.
+  const openRestaurant = useCallback(
+    (restaurant: Restaurant) =>
+      navigation.push('Restaurant', { restaurant, pageTitle: restaurant.name }),
+    [navigation],
+  );
 
   // Before the full record arrives the reviews screen gets the shown one and fetches the rest.
   const openReviews = useCallback(
@@ -155,6 +161,7 @@ export function useRestaurant(
     hasGalleryOpened,
     openGallery,
     closeGallery,
+    openRestaurant,
     openMenu,
     openReviews,
     contactUs,

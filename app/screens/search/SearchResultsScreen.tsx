@@ -12,7 +12,7 @@ import {
 import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
 import type { RootStackParamList } from '../../navigation/types';
 import { getColor, getMargin } from '../../theme';
-import { SEARCH_PAGE_LENGTH, type SearchListItem } from '../../utils/searchResults';
+import { SEARCH_PAGE_SIZE, type SearchListItem } from '../../utils/searchResults';
 import { AddRestaurantCallToAction } from './components/AddRestaurantCallToAction';
 import { NoResultNotice } from './components/NoResultNotice';
 import { SearchResultRow } from './components/SearchResultRow';
@@ -74,7 +74,7 @@ export function SearchResultsScreen() {
         ListHeaderComponent={results.showsNoResult ? NoResultNotice : null}
         onEndReached={results.loadNextPage}
         onEndReachedThreshold={END_THRESHOLD}
-        initialNumToRender={keepsFirstPage ? SEARCH_PAGE_LENGTH : 1}
+        initialNumToRender={keepsFirstPage ? SEARCH_PAGE_SIZE : 1}
         maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={WINDOW_SCREENS}
         onScroll={keepsFirstPage ? onScroll : undefined}

@@ -13,14 +13,9 @@ import type { SearchBarHandle } from '../../components/SearchBar';
 import { translate } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { logEvent } from '../../services/analytics';
-import {
-  API_PATHS,
-  type CitiesAnswer,
-  type RestaurantsAnswer,
-  type TagsAnswer,
-} from '../../services/api';
+import { autocompleteCities, autocompleteRestaurants, autocompleteTags } from '../../services/api';
 import { requestAndGetGeolocation } from '../../services/geolocation';
-import { useRequestLoader, type RequestLoader } from '../../services/requestLoader';
+import { useRequestLoader } from '../../services/requestLoader';
 import type { Coordinates } from '../../types';
 import { buildSearchPageTitleSimple } from '../../utils/searchTitles';
 import {
@@ -35,7 +30,6 @@ import {
   flattenSuggestions,
   getDefaultHighlight,
   moveHighlight,
-  readSuggestedRestaurants,
   resolveSearchChoice,
   type SearchFormValues,
   type Suggestion,
@@ -56,12 +50,6 @@ const EMPTY_VALUES: SearchFormValues = {
   whereValue: null,
 };
 
-function listIn(answer: unknown, key: string): unknown {
-  return typeof answer === 'object' && answer !== null
-    ? (answer as Record<string, unknown>)[key]
-    : undefined;
-}
-
 async function readPositionOrNone(): Promise<Coordinates | null> {
   try {
     return await requestAndGetGeolocation();
@@ -81,20 +69,11 @@ export interface SearchFormFields {
 }
 
 export function useSearchForm(navigation: SearchFormNavigation, fields: SearchFormFields) {
-  const tagLoader = useRequestLoader<TagsAnswer>({
-    url: API_PATHS.tagAutocomplete,
-    mandatoryParams: true,
-  });
-  const restaurantLoader = useRequestLoader<RestaurantsAnswer>({
-    url: API_PATHS.restaurantAutocomplete,
-    mandatoryParams: true,
-  });
-  const cityLoader = useRequestLoader<CitiesAnswer>({
-    url: API_PATHS.cityAutocomplete,
-    mandatoryParams: true,
-  });
-  const what = useSuggestionLookup([tagLoader, restaurantLoader] as RequestLoader<unknown>[]);
-  const where = useSuggestionLookup([cityLoader] as RequestLoader<unknown>[]);
+  const tagLoader = useRequestLoader(autocompleteTags, null);
+  const restaurantLoader = useRequestLoader(autocompleteRestaurants, null);
+  const cityLoader = useRequestLoader(autocompleteCities, null);
+  const what = useSuggestionLookup([tagLoader, restaurantLoader]);
+  const where = useSuggestionLookup([cityLoader]);
 
   const [mode, setMode] = useState<SearchFormMode>('what');
   const [values, setValues] = useState<SearchFormValues>(EMPTY_VALUES);
@@ -106,14 +85,14 @@ export function useSearchForm(navigation: SearchFormNavigation, fields: SearchFo
   const [tagsAnswer, restaurantsAnswer] = what.answers ?? [];
   const [citiesAnswer] = where.answers ?? [];
   const suggestedRestaurants = useMemo(
-    () => readSuggestedRestaurants(listIn(restaurantsAnswer, 'restaurants')),
+    () => restaurantsAnswer?.restaurants ?? [],
     [restaurantsAnswer],
   );
   const sections: SuggestionSection[] = useMemo(
     () =>
       mode === 'what'
-        ? createWhatSuggestions(listIn(tagsAnswer, 'tags'), suggestedRestaurants)
-        : createWhereSuggestions(listIn(citiesAnswer, 'cities')),
+        ? createWhatSuggestions(tagsAnswer?.tags, suggestedRestaurants)
+        : createWhereSuggestions(citiesAnswer?.cities),
     [mode, tagsAnswer, suggestedRestaurants, citiesAnswer],
   );
   const suggestions = useMemo(() => flattenSuggestions(sections), [sections]);

@@ -4,13 +4,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { RootStackParamList } from '../../navigation/types';
 import {
-  API_PATHS,
-  partnerSearchParams,
-  restaurantSearchParams,
-  type CityAnswer,
+  getCity,
+  getTag,
+  searchPartnerRestaurants,
+  searchRestaurants,
   type PlaceSearchParams,
-  type RestaurantsAnswer,
-  type TagAnswer,
 } from '../../services/api';
 import { log } from '../../services/crashReporter';
 import { requestAndGetGeolocation } from '../../services/geolocation';
@@ -22,8 +20,7 @@ import {
   hasPartnerPlace,
   hasSearchSubject,
   mayHaveMoreResults,
-  readRestaurantPage,
-  SEARCH_PAGE_LENGTH,
+  SEARCH_PAGE_SIZE,
 } from '../../utils/searchResults';
 import { buildSearchPageTitleSimple } from '../../utils/searchTitles';
 
@@ -83,12 +80,11 @@ function useRereadPosition(isNeeded: boolean) {
 function useRebuiltTitle(params: SearchParams, navigation: SearchNavigation, aroundMe: boolean) {
   // Without anything searched, the header keeps its default title.
   const needsTitle = !params.pageTitle && Boolean(params.what || params.where || aroundMe);
-  const tagLoader = useRequestLoader<TagAnswer>({
-    url: needsTitle && params.what ? API_PATHS.tag(params.what) : null,
-  });
-  const cityLoader = useRequestLoader<CityAnswer>({
-    url: needsTitle && params.where && !aroundMe ? API_PATHS.city(params.where) : null,
-  });
+  const tagLoader = useRequestLoader(getTag, needsTitle && params.what ? [params.what] : null);
+  const cityLoader = useRequestLoader(
+    getCity,
+    needsTitle && params.where && !aroundMe ? [params.where] : null,
+  );
   const tagName = tagLoader.data?.tag?.name ?? null;
   const cityName = cityLoader.data?.city?.displayName ?? null;
   const isTagKnown = !params.what || typeof tagName === 'string';
@@ -140,14 +136,8 @@ export function useSearchResults(params: SearchParams, navigation: SearchNavigat
   // A search around the user whose position could not be read has nothing left to search.
   const positionMissing = wantsAroundMe && !position.isReading && coordinates === null;
 
-  const searchLoader = useRequestLoader<RestaurantsAnswer>({
-    url: API_PATHS.searchRestaurants,
-    mandatoryParams: true,
-  });
-  const partnerLoader = useRequestLoader<RestaurantsAnswer>({
-    url: API_PATHS.partnerRestaurants,
-    mandatoryParams: true,
-  });
+  const searchLoader = useRequestLoader(searchRestaurants, null);
+  const partnerLoader = useRequestLoader(searchPartnerRestaurants, null);
 
   const [storedPages, setPages] = useState<SearchPages>(() => firstPages(searchKey));
   // A new search starts again from its first page.
@@ -159,8 +149,8 @@ export function useSearchResults(params: SearchParams, navigation: SearchNavigat
 
   useEffect(() => {
     if (position.isReading || !hasSearchSubject(subject)) return;
-    searchLoader.setParams(restaurantSearchParams(subject, 0));
-    if (hasPartnerPlace(subject)) partnerLoader.setParams(partnerSearchParams(subject));
+    searchLoader.setParams([subject, 0]);
+    if (hasPartnerPlace(subject)) partnerLoader.setParams([subject]);
     // The loaders' setters never change; the search is its subject.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [subject, position.isReading]);
@@ -170,8 +160,8 @@ export function useSearchResults(params: SearchParams, navigation: SearchNavigat
   if (wasLoading !== searchLoader.isLoading) {
     setWasLoading(searchLoader.isLoading);
     if (!searchLoader.isLoading) {
-      const page = readRestaurantPage(searchLoader.data);
-      const answered = searchLoader.data != null || searchLoader.error !== true;
+      const page = searchLoader.data?.restaurants ?? [];
+      const answered = searchLoader.failure?.kind !== 'no-response';
       pages = {
         ...pages,
         results: appendNewRestaurants(pages.results, page),
@@ -200,9 +190,9 @@ export function useSearchResults(params: SearchParams, navigation: SearchNavigat
 
   const loadNextPage = () => {
     if (searchLoader.isLoading || pages.isAwaitingPage || !pages.hasMore) return;
-    const offset = pages.offset + SEARCH_PAGE_LENGTH;
+    const offset = pages.offset + SEARCH_PAGE_SIZE;
     setPages({ ...pages, offset, isAwaitingPage: true });
-    searchLoader.changeParams({ limit: SEARCH_PAGE_LENGTH, offset });
+    searchLoader.setParams([subject, offset / SEARCH_PAGE_SIZE]);
   };
 
   const isSearching =
@@ -211,7 +201,7 @@ export function useSearchResults(params: SearchParams, navigation: SearchNavigat
     !pages.lostLatestPage;
   const partners =
     hasPartnerPlace(subject) && !partnerLoader.isLoading
-      ? readRestaurantPage(partnerLoader.data)
+      ? (partnerLoader.data?.restaurants ?? [])
       : [];
   const items = useMemo(
     () => combineSearchResults(partners, pages.results, isSearching),

@@ -11,14 +11,19 @@ export const LOOKUP_DEBOUNCE_MS = 400;
  */
 export type LookupPhase = 'settled' | 'waiting' | 'sent';
 
-export interface SuggestionLookup {
+/** A lookup endpoint's loader: its one parameter is the text looked up. */
+type LookupLoaders<Answers extends readonly unknown[]> = {
+  readonly [Index in keyof Answers]: RequestLoader<[search: string], Answers[Index]>;
+};
+
+export interface SuggestionLookup<Answers extends readonly unknown[]> {
   text: string;
   /** an edit by the user: looked up 400 ms after the last one */
   type(text: string): void;
   /** a text the screen writes itself (a picked name): never looked up */
   write(text: string): void;
   /** the answers of the loaders, in their order, for the text last looked up; null when emptied */
-  answers: readonly unknown[] | null;
+  answers: { readonly [Index in keyof Answers]: Answers[Index] | null | undefined } | null;
   isBusy: boolean;
   phase: LookupPhase;
 }
@@ -28,15 +33,22 @@ export interface SuggestionLookup {
  * once it has 2 characters, and only answers for the text still in the field shown (a late answer
  * for an older text is dropped, the newest text wins).
  */
-export function useSuggestionLookup(loaders: readonly RequestLoader<unknown>[]): SuggestionLookup {
+export function useSuggestionLookup<Answers extends readonly unknown[]>(
+  loaders: LookupLoaders<Answers>,
+): SuggestionLookup<Answers> {
+  type Shown = SuggestionLookup<Answers>['answers'];
+  const readAnswers = () =>
+    (loaders as readonly RequestLoader<[string], unknown>[]).map((loader) => loader.data) as Shown;
   const [text, setText] = useState('');
   const [changes, setChanges] = useState(0);
   const [phase, setPhase] = useState<LookupPhase>('settled');
-  const [answers, setAnswers] = useState<readonly unknown[] | null>(null);
+  const [answers, setAnswers] = useState<Shown>(null);
   // The text the loaders hold as their parameters: their data, once they rest, answers it.
   const [sentText, setSentText] = useState<string | null>(null);
   const writtenText = useRef<string | null>(null);
-  const isBusy = loaders.some((loader) => loader.isLoading);
+  const isBusy = (loaders as readonly RequestLoader<[string], unknown>[]).some(
+    (loader) => loader.isLoading,
+  );
 
   const type = useCallback((next: string) => {
     writtenText.current = null;
@@ -62,11 +74,12 @@ export function useSuggestionLookup(loaders: readonly RequestLoader<unknown>[]):
       setPhase('settled');
     } else if (sentText === firedText && !isBusy) {
       // Same parameters send nothing again: the loaders already hold this text's answers.
-      setAnswers(loaders.map((loader) => loader.data));
+      setAnswers(readAnswers());
       setPhase('settled');
     } else {
       setSentText(firedText);
-      for (const loader of loaders) loader.setParams({ search: firedText });
+      for (const loader of loaders as readonly RequestLoader<[string], unknown>[])
+        loader.setParams([firedText]);
       setPhase('sent');
     }
   });
@@ -84,7 +97,7 @@ export function useSuggestionLookup(loaders: readonly RequestLoader<unknown>[]):
   if (wasBusy !== isBusy) {
     setWasBusy(isBusy);
     if (!isBusy && sentText === text) {
-      setAnswers(loaders.map((loader) => loader.data));
+      setAnswers(readAnswers());
       if (phase === 'sent') setPhase('settled');
     }
   }

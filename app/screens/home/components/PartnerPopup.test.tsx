@@ -33,10 +33,8 @@ function givenPartners(restaurants: Restaurant[] | undefined) {
     data: restaurants === undefined ? undefined : { restaurants },
     isLoading: false,
     error: null,
-    setUrl: jest.fn(),
+    failure: null,
     setParams: jest.fn(),
-    changeParams: jest.fn(),
-    setBody: jest.fn(),
     setData: jest.fn(),
     refetch: jest.fn(),
   });

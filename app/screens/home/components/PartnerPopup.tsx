@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
@@ -9,12 +9,11 @@ import { Text } from '../../../components/Text';
 import { screenWidthPercent, useAppSize } from '../../../components/WindowSize';
 import { translate } from '../../../i18n';
 import { logEvent } from '../../../services/analytics';
-import { API_PATHS } from '../../../services/api';
+import { getPartnerRestaurants } from '../../../services/api';
 import { getLastOpeningApp, setLastOpeningApp } from '../../../services/preferences';
 import { useRequestLoader } from '../../../services/requestLoader';
 import { BorderRadius, getColor, getMargin } from '../../../theme';
 import type { Restaurant } from '../../../types';
-import { readPartners } from '../../../utils/partners';
 import { getRestaurantMainTag } from '../../../utils/restaurant';
 import { asText } from '../../../utils/values';
 import type { HomeNavigation } from '../useHome';
@@ -60,8 +59,8 @@ export interface PartnerPopupProps {
  * two seconds after the partner arrives, and only while the home screen is in front.
  */
 export function PartnerPopup({ navigation, launchCount }: PartnerPopupProps) {
-  const { data } = useRequestLoader<unknown>({ url: API_PATHS.partnerRestaurants });
-  const partner = useMemo(() => readPartners(data)[0], [data]);
+  const { data } = useRequestLoader(getPartnerRestaurants, []);
+  const partner = data?.restaurants?.[0];
   const slug = partner?.slug;
   const focused = useIsFocused();
   const { width, height } = useAppSize();

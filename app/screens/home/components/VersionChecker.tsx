@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { maintenanceMessage, updateAppMessage } from '../../../messages';
 import type { RootStackParamList } from '../../../navigation/types';
-import { Config } from '../../../services/config';
+import { getManifest } from '../../../services/api';
 import { useRequestLoader } from '../../../services/requestLoader';
 import { getManifestMessages, type ManifestMessage } from '../../../utils/versions';
 import type { MessageOpener } from './launchMessages';
@@ -19,7 +19,7 @@ const MESSAGE_ROUTES: Record<ManifestMessage, RootStackParamList['MessageModal']
  * asked again. Draws nothing.
  */
 export function VersionChecker({ navigation }: { navigation: MessageOpener }) {
-  const { data: manifest } = useRequestLoader<unknown>({ url: Config.manifestUrl });
+  const { data: manifest } = useRequestLoader(getManifest, []);
 
   useEffect(() => {
     for (const message of getManifestMessages(manifest, Platform.OS))

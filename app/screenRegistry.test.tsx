@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Text } from '../components/Text';
-import { ErrorBoundary } from '../shell/ErrorBoundary';
-import { reloadOnceForMissingCode } from '../shell/reloadOnce';
-import { lazyScreen } from './lazyScreens';
+import { Text } from './components/Text';
+import { lazyScreen } from './screenRegistry';
+import { ErrorBoundary } from './shell/ErrorBoundary';
+import { reloadOnceForMissingCode } from './shell/reloadOnce';
 
-jest.mock('../shell/reloadOnce', () => ({
+jest.mock('./shell/reloadOnce', () => ({
   reloadOnceForMissingCode: jest.fn(() => false),
   markCodeLoaded: jest.fn(),
 }));

@@ -1,6 +1,13 @@
+/**
+ * The screen registry: every screen but Home fetched as its own code on first use (or prefetched),
+ * grouped by the screens that share their code. The navigator draws these; nothing below imports them.
+ */
+import type { StackScreenProps } from '@react-navigation/stack';
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-import { reloadOnceForMissingCode, markCodeLoaded } from '../shell/reloadOnce';
+import type { RootStackParamList } from './navigation/types';
+import { HomeScreen } from './screens/home/HomeScreen';
+import { reloadOnceForMissingCode, markCodeLoaded } from './shell/reloadOnce';
 
 // Route props differ per screen; the navigator checks them against the route list.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -71,27 +78,33 @@ export function lazyScreen<Module, Name extends keyof Module>(
   return { Screen: Screen as Screen, prefetch: () => fetchCode() };
 }
 
-export const searchFormScreen = lazyScreen(() => import('./searchScreens'), 'SearchFormScreen');
+export const searchFormScreen = lazyScreen(
+  () => import('./screens/search/searchScreens'),
+  'SearchFormScreen',
+);
 export const searchResultsScreen = lazyScreen(
-  () => import('./searchScreens'),
+  () => import('./screens/search/searchScreens'),
   'SearchResultsScreen',
 );
-export const restaurantScreen = lazyScreen(() => import('./restaurantScreens'), 'RestaurantScreen');
+export const restaurantScreen = lazyScreen(
+  () => import('./screens/restaurant/restaurantScreens'),
+  'RestaurantScreen',
+);
 export const restaurantReviewsScreen = lazyScreen(
-  () => import('./restaurantScreens'),
+  () => import('./screens/restaurant/restaurantScreens'),
   'RestaurantReviewsScreen',
 );
 export const restaurantMenuScreen = lazyScreen(
-  () => import('./restaurantScreens'),
+  () => import('./screens/restaurant/restaurantScreens'),
   'RestaurantMenuScreen',
 );
-export const messageModalScreen = lazyScreen(() => import('../MessageModal'), 'default');
+export const messageModalScreen = lazyScreen(() => import('./MessageModal'), 'default');
 export const proposeRestaurantScreen = lazyScreen(
-  () => import('../screens/propose/ProposeRestaurantScreen'),
+  () => import('./screens/propose/ProposeRestaurantScreen'),
   'ProposeRestaurantScreen',
 );
 export const mapScreen = lazyScreen(
-  () => import('../screens/PlaceholderScreen'),
+  () => import('./screens/PlaceholderScreen'),
   'PlaceholderScreen',
 );
 
@@ -122,7 +135,7 @@ let prefetchStarted = false;
  * first cards show, so that opening one never waits for its code. Failures are quiet (the screen
  * fetches again when drawn).
  */
-export function prefetchOtherScreens(): void {
+function prefetchOtherScreens(): void {
   if (prefetchStarted) return;
   prefetchStarted = true;
   whenIdle(() => {
@@ -135,4 +148,9 @@ function whenIdle(work: () => void): void {
     .requestIdleCallback;
   if (idle) idle(work);
   else setTimeout(work, 0);
+}
+
+/** Home, handed the prefetch of the other screens' code: it asks for it once its cards show. */
+export function HomeRoute(props: StackScreenProps<RootStackParamList, 'Home'>) {
+  return <HomeScreen {...props} prefetchOtherScreens={prefetchOtherScreens} />;
 }
