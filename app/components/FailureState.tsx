@@ -16,7 +16,8 @@ export function getFailureReasonKey(failure: RequestFailure): TextKey {
 export interface FailureStateProps {
   /** what could not be loaded, in a few words */
   title: string;
-  failure: RequestFailure;
+  /** whose fault it was, said under the title */
+  failure?: RequestFailure | null;
   onRetry: () => void;
   /** one row at the end of a list: the title and the button side by side, no reason line */
   row?: boolean;
@@ -47,10 +48,12 @@ export function FailureState({ title, failure, onRetry, row = false }: FailureSt
       <Text variant="subtitle" bold align="center">
         {title}
       </Text>
-      <Text variant="label" color="darkGrey" align="center" gutterTop gutterBottom>
-        {translate(getFailureReasonKey(failure))}
-      </Text>
-      {retry}
+      {failure ? (
+        <Text variant="label" color="darkGrey" align="center" gutterTop>
+          {translate(getFailureReasonKey(failure))}
+        </Text>
+      ) : null}
+      <View style={styles.button}>{retry}</View>
     </View>
   );
 }
@@ -63,6 +66,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: getMargin('base'),
   },
+  button: { marginTop: getMargin('base') },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -13,6 +13,7 @@ import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
 import { translate } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { getColor, getMargin } from '../../theme';
+import type { RequestFailure } from '../../services/apiClient';
 import type { Restaurant } from '../../types';
 import { getWeekRowsOfText, isReadableOpeningHours } from '../../utils/weekHours';
 import { DeliveryOptions } from './components/DeliveryOptions';
@@ -46,6 +47,8 @@ interface BlocksProps {
   restaurant: Restaurant;
   similarRestaurants: Restaurant[] | null;
   isSimilarLoading: boolean;
+  similarFailure: RequestFailure | null;
+  retrySimilar: () => void;
   openRestaurant: (restaurant: Restaurant) => void;
   openMenu: () => void;
   openReviews: () => void;
@@ -56,6 +59,8 @@ const RestaurantBlocks = memo(function RestaurantBlocks({
   restaurant,
   similarRestaurants,
   isSimilarLoading,
+  similarFailure,
+  retrySimilar,
   openRestaurant,
   openMenu,
   openReviews,
@@ -100,6 +105,9 @@ const RestaurantBlocks = memo(function RestaurantBlocks({
           restaurants={similarRestaurants ?? undefined}
           compact
           loading={isSimilarLoading}
+          failure={similarFailure}
+          failureTitle={translate('message.failure.similar')}
+          onRetry={retrySimilar}
           onPressRestaurant={openRestaurant}
         />
       </RestaurantSection>
@@ -177,6 +185,8 @@ export function RestaurantScreen({ route, navigation }: RestaurantScreenProps) {
                 restaurant={stored}
                 similarRestaurants={page.similarRestaurants}
                 isSimilarLoading={page.isSimilarLoading}
+                similarFailure={page.similarFailure}
+                retrySimilar={page.retrySimilar}
                 openRestaurant={page.openRestaurant}
                 openMenu={page.openMenu}
                 openReviews={page.openReviews}

@@ -109,7 +109,11 @@ export function useRestaurant(
     if (similarId !== null) setSimilarParams([similarId]);
   }, [setSimilarParams, similarId]);
 
-  const similarRestaurants = similarLoader.data?.restaurants ?? null;
+  const similarFailure = similarLoader.failure?.kind ?? null;
+  // A failed request is an empty list that says why, so the carousel draws the failure state.
+  const similarRestaurants = similarLoader.data?.restaurants ?? (similarFailure ? [] : null);
+  const { refetch: retrySimilar } = similarLoader;
+  useRetryOnReturn(similarFailure !== null, retrySimilar);
   // A page opened from its address has no title of its own: it takes the name once known.
   const knownName = stored?.name;
   useEffect(() => {
@@ -156,6 +160,8 @@ export function useRestaurant(
     retry,
     similarRestaurants,
     isSimilarLoading: similarLoader.isLoading,
+    similarFailure,
+    retrySimilar,
     galleryPictures,
     isGalleryOpen: isGalleryOpen && galleryPictures !== null,
     hasGalleryOpened,
