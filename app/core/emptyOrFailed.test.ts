@@ -5,7 +5,6 @@
  * hostile shape and malformed body of the chaos mode, an error status, and a sound empty
  * answer, through the real client, decoders, workers and slices.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from 'redux';
 
 import * as api from '../services/api';
@@ -17,43 +16,27 @@ import {
   makeMalformedBody,
   MALFORMED_BODIES,
 } from '../testing/hostile';
+import { storeForEachTest } from '../testing/appStore';
 import { aRestaurant, aTag } from '../testing/records';
-import { serveBackendToApp, waitUntil } from '../testing/testServer';
+import { serveBackendToApp } from '../testing/testServer';
 import { getCategoriesRequest } from './category/actions';
 import { selectCategories, selectCategoriesFailure } from './category/selectors';
-import { selectLoading } from './loading/selectors';
 import * as restaurantActions from './restaurant/actions';
 import type { RestaurantList } from './restaurant/reducer';
 import * as restaurantSelectors from './restaurant/selectors';
 import { getRestaurantStatsRequest } from './stats/actions';
 import { selectStats, selectStatsFailure } from './stats/selectors';
-import { createAppStore, type RootState } from './store';
 
 jest.mock('../services/geolocation', () => ({ getUserGeolocationWithoutAsking: jest.fn() }));
 
 type Outcome = 'content' | 'empty' | 'failed';
 
 const server = serveBackendToApp();
-let app: ReturnType<typeof createAppStore>;
+const { state, settle } = storeForEachTest();
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
+beforeEach(() => {
   jest.mocked(getUserGeolocationWithoutAsking).mockRejectedValue(new Error('no position'));
-  app = createAppStore();
-  await waitUntil(() => app.persistor.getState().bootstrapped);
 });
-
-afterEach(() => {
-  app.stopWorkers();
-  app.persistor.pause();
-});
-
-const state = () => app.store.getState() as RootState;
-
-async function settle(request: UnknownAction): Promise<void> {
-  app.store.dispatch(request);
-  await waitUntil(() => !selectLoading(request.type)(state()));
-}
 
 const byCount = (count: number): Outcome => (count > 0 ? 'content' : 'empty');
 

@@ -4,7 +4,6 @@
  * through the real client, workers, slices and selectors, then read by every display rule the
  * cards, rows and pages use. Nothing may throw, and what the screens get is a plain empty value.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from 'redux';
 
 import * as api from '../services/api';
@@ -18,8 +17,10 @@ import {
   MALFORMED_BODIES,
   type HostileShape,
 } from '../testing/hostile';
+import { storeForEachTest } from '../testing/appStore';
+import type { RootState } from './store';
 import { aPicture, aRestaurant, aTag } from '../testing/records';
-import { answerJson, serveBackendToApp, waitUntil } from '../testing/testServer';
+import { answerJson, serveBackendToApp } from '../testing/testServer';
 import type { Restaurant } from '../types';
 import { isWebLink } from '../utils/links';
 import {
@@ -54,12 +55,10 @@ import { getCategoriesRequest } from './category/actions';
 import { selectCategories, selectTag } from './category/selectors';
 import { getCityRequest, getPopularCitiesRequest } from './geolocation/actions';
 import { selectCity, selectPopularCities } from './geolocation/selectors';
-import { selectLoading } from './loading/selectors';
 import * as restaurantActions from './restaurant/actions';
 import * as restaurantSelectors from './restaurant/selectors';
 import { getRestaurantStatsRequest } from './stats/actions';
 import { selectStats } from './stats/selectors';
-import { createAppStore, type RootState } from './store';
 import { getTagRequest } from './category/actions';
 
 jest.mock('../services/geolocation', () => ({ getUserGeolocationWithoutAsking: jest.fn() }));
@@ -98,18 +97,10 @@ const cities = { cities: [{ slug: 'paris', displayName: 'Paris' }] };
 const tags = { tags: [burger] };
 
 const server = serveBackendToApp();
-let app: ReturnType<typeof createAppStore>;
+const { state, settle } = storeForEachTest();
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
+beforeEach(() => {
   jest.mocked(getUserGeolocationWithoutAsking).mockRejectedValue(new Error('no position'));
-  app = createAppStore();
-  await waitUntil(() => app.persistor.getState().bootstrapped);
-});
-
-afterEach(() => {
-  app.stopWorkers();
-  app.persistor.pause();
 });
 
 /** Reads a restaurant as cards, result rows and the restaurant page do, checking each result's type. */
@@ -166,14 +157,6 @@ function readAsTheScreensDo(restaurant: Restaurant): void {
   for (const link of Object.values(restaurant.delivery ?? {})) {
     if (typeof link === 'string' && /script/i.test(link)) expect(isWebLink(link)).toBe(false);
   }
-}
-
-const state = () => app.store.getState() as RootState;
-
-/** What a screen reads after the worker of `request` has settled. */
-async function settle(request: UnknownAction) {
-  app.store.dispatch(request);
-  await waitUntil(() => !selectLoading(request.type)(state()));
 }
 
 interface Endpoint {
