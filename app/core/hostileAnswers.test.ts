@@ -4,7 +4,6 @@
  * through the real client, workers, slices and selectors, then read by every display rule the
  * cards, rows and pages use. Nothing may throw, and what the screens get is a plain empty value.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from 'redux';
 
 import * as api from '../services/api';
@@ -18,8 +17,10 @@ import {
   MALFORMED_BODIES,
   type HostileShape,
 } from '../testing/hostile';
+import { storeForEachTest } from '../testing/appStore';
+import type { RootState } from './store';
 import { aPicture, aRestaurant, aTag } from '../testing/records';
-import { answerJson, serveBackendToApp, waitUntil } from '../testing/testServer';
+import { answerJson, serveBackendToApp } from '../testing/testServer';
 import type { Restaurant } from '../types';
 import { isWebLink } from '../utils/links';
 import {
@@ -54,12 +55,10 @@ import { getCategoriesRequest } from './category/actions';
 import { selectCategories, selectTag } from './category/selectors';
 import { getCityRequest, getPopularCitiesRequest } from './geolocation/actions';
 import { selectCity, selectPopularCities } from './geolocation/selectors';
-import { selectLoading } from './loading/selectors';
 import * as restaurantActions from './restaurant/actions';
 import * as restaurantSelectors from './restaurant/selectors';
 import { getRestaurantStatsRequest } from './stats/actions';
 import { selectStats } from './stats/selectors';
-import { createAppStore, type RootState } from './store';
 import { getTagRequest } from './category/actions';
 
 jest.mock('../services/geolocation', () => ({ getUserGeolocationWithoutAsking: jest.fn() }));
@@ -98,18 +97,10 @@ const cities = { cities: [{ slug: 'paris', displayName: 'Paris' }] };
 const tags = { tags: [burger] };
 
 const server = serveBackendToApp();
-let app: ReturnType<typeof createAppStore>;
+const { state, settle } = storeForEachTest();
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
+beforeEach(() => {
   jest.mocked(getUserGeolocationWithoutAsking).mockRejectedValue(new Error('no position'));
-  app = createAppStore();
-  await waitUntil(() => app.persistor.getState().bootstrapped);
-});
-
-afterEach(() => {
-  app.stopWorkers();
-  app.persistor.pause();
 });
 
 /** Reads a restaurant as cards, result rows and the restaurant page do, checking each result's type. */
@@ -168,14 +159,6 @@ function readAsTheScreensDo(restaurant: Restaurant): void {
   }
 }
 
-const state = () => app.store.getState() as RootState;
-
-/** What a screen reads after the worker of `request` has settled. */
-async function settle(request: UnknownAction) {
-  app.store.dispatch(request);
-  await waitUntil(() => !selectLoading(request.type)(state()));
-}
-
 interface Endpoint {
   name: string;
   answer: object;
@@ -189,9 +172,19 @@ const storeList =
     return { restaurants: select(state()), records: [] };
   };
 
+/** An answer the decoder refused is a failed request: the screen reads nothing of it. */
+async function answerOrNothing<Answer extends object>(call: () => Promise<Answer>) {
+  try {
+    return await call();
+  } catch (failure) {
+    expect(isApiError(failure) && failure.kind).toBe('response');
+    return {} as Partial<Answer>;
+  }
+}
+
 /** A screen's own request: the search rows and suggestions are built from its answer. */
 const loaderList = (call: () => Promise<{ restaurants?: Restaurant[] }>) => async () => {
-  const answer = await call();
+  const answer = await answerOrNothing(call);
   const page = answer.restaurants ?? [];
   expect(combineSearchResults(page, page, false).every((item) => typeof item.id === 'string')).toBe(
     true,
@@ -338,7 +331,7 @@ const ENDPOINTS: Endpoint[] = [
     name: 'tag suggestions',
     answer: tags,
     read: async () => {
-      const found = (await api.autocompleteTags('bur')).tags ?? [];
+      const found = (await answerOrNothing(() => api.autocompleteTags('bur'))).tags ?? [];
       const suggestions = flattenSuggestions(createWhatSuggestions(found, []));
       expect(suggestions.every((item) => typeof item.text === 'string')).toBe(true);
       return { restaurants: [], records: found };
@@ -348,7 +341,7 @@ const ENDPOINTS: Endpoint[] = [
     name: 'city suggestions',
     answer: cities,
     read: async () => {
-      const found = (await api.autocompleteCities('par')).cities ?? [];
+      const found = (await answerOrNothing(() => api.autocompleteCities('par'))).cities ?? [];
       const suggestions = flattenSuggestions(createWhereSuggestions(found));
       expect(suggestions.every((item) => typeof item.text === 'string')).toBe(true);
       return { restaurants: [], records: found };

@@ -1,6 +1,12 @@
 import type { Action, Dispatch, ListenerMiddlewareInstance, UnknownAction } from '@reduxjs/toolkit';
 
-import { getCancelToken, isRequestCancelled, type CancelToken } from '../services/apiClient';
+import {
+  getCancelToken,
+  getRequestFailure,
+  isRequestCancelled,
+  type CancelToken,
+  type RequestFailure,
+} from '../services/apiClient';
 
 export type StartListening = ListenerMiddlewareInstance['startListening'];
 
@@ -41,12 +47,13 @@ export function watchLatest<RequestAction extends Action<string>>(
 
 /**
  * One request, then one success or one failure action; a cancelled worker dispatches nothing.
- * A failure while building the success action counts as a failed request.
+ * A failure while building the success action counts as a failed request; the failure action
+ * is told whose fault it was.
  */
 export function fetchWorker<RequestAction, Answer>(
   request: (action: RequestAction, cancelToken: CancelToken) => Promise<Answer>,
   succeed: (answer: Answer, action: RequestAction) => UnknownAction,
-  failed: (action: RequestAction, failure: unknown) => UnknownAction,
+  failed: (action: RequestAction, failure: RequestFailure, error: unknown) => UnknownAction,
 ): Worker<RequestAction> {
   return async (action, { dispatch, cancelToken }) => {
     try {
@@ -54,7 +61,7 @@ export function fetchWorker<RequestAction, Answer>(
       dispatch(succeed(answer, action));
     } catch (error) {
       if (isRequestCancelled(error) || cancelToken.signal.aborted) return;
-      dispatch(failed(action, error));
+      dispatch(failed(action, getRequestFailure(error), error));
     }
   };
 }

@@ -69,15 +69,22 @@ export function isRestaurantSlice(value: unknown): value is RestaurantState {
 
 /**
  * Takes back the restaurant slice only, and only in its own shape: the stored record may be
- * damaged or hold other keys, and the in-flight flags must never come back. Anything else
- * starts as on a first launch.
+ * damaged or hold other keys, and the in-flight flags must never come back. Nor do the failures
+ * of the last run: this launch has asked nothing yet. Anything else starts as on a first launch.
  */
 function restoreRestaurantOnly<State extends { restaurant: RestaurantState }>(
   inbound: unknown,
   current: State,
 ): State {
   if (!isRecord(inbound) || !isRestaurantSlice(inbound.restaurant)) return current;
-  return { ...current, restaurant: inbound.restaurant };
+  return {
+    ...current,
+    restaurant: {
+      ...inbound.restaurant,
+      listFailures: current.restaurant.listFailures,
+      restaurantFailures: current.restaurant.restaurantFailures,
+    },
+  };
 }
 
 /**

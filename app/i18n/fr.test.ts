@@ -47,8 +47,8 @@ describe('French text table', () => {
     expect(entries.filter((entry) => typeof entry === 'string')).toHaveLength(3);
   });
 
-  it('has 425 leaves, 10 of them lists', () => {
-    expect(leaves).toHaveLength(425);
+  it('has 438 leaves, 10 of them lists', () => {
+    expect(leaves).toHaveLength(438);
     expect(leaves.filter(([, value]) => Array.isArray(value))).toHaveLength(10);
   });
 

@@ -447,6 +447,22 @@ export const fr = {
   },
   message: {
     offline: 'Veuillez vérifier votre connexion internet',
+    // A block whose request failed with nothing kept to show: what failed, whose fault, a retry.
+    failure: {
+      restaurants: 'Impossible de charger les restaurants',
+      counts: 'Impossible de charger le nombre de restaurants',
+      categories: 'Impossible de charger les spécialités',
+      restaurant: 'Impossible de charger ce restaurant',
+      menu: 'Impossible de charger la carte',
+      reviews: 'Impossible de charger les avis',
+      similar: 'Impossible de charger les restos similaires',
+      results: 'Impossible de charger les résultats',
+      nextPage: 'Impossible de charger la suite des résultats',
+      suggestions: 'Impossible de charger les suggestions',
+      connection: 'Votre connexion internet ne répond pas.',
+      service: 'Le service ne répond pas pour le moment.',
+      retry: 'Réessayer',
+    },
     // Drawn in place of a screen that failed to draw; the description is error.description.
     screenFailed: {
       title: "Cette page n'a pas pu s'afficher",

@@ -1,5 +1,11 @@
 import * as api from './api';
-import { apiClient, buildQueryString, buildRequestAddress, type ApiRequest } from './apiClient';
+import {
+  apiClient,
+  buildQueryString,
+  buildRequestAddress,
+  isApiError,
+  type ApiRequest,
+} from './apiClient';
 import { Config } from './config';
 
 jest.mock('./apiClient', () => ({
@@ -12,7 +18,8 @@ const paris = { latitude: 48.8566141, longitude: 2.3522219 };
 /** What the request would look like on the wire, under a fixed base. */
 async function wireAddress(call: () => Promise<unknown>): Promise<string> {
   jest.mocked(apiClient).mockClear();
-  await call();
+  // The mocked answer is empty: only the request it sent matters here.
+  await call().catch(() => undefined);
   const request = jest.mocked(apiClient).mock.calls[0]?.[0] as ApiRequest;
   expect(request.method).toBe('GET');
   const query = buildQueryString(request.params);
@@ -83,17 +90,46 @@ test.each<[string, () => Promise<unknown>, string]>([
   expect(await wireAddress(call)).toBe(expected);
 });
 
-describe('every answer crosses its endpoint decoder', () => {
-  const restaurant = (id: number) => ({ id, slug: `r-${id}`, name: `R ${id}` });
-  const answering = (answer: object) => jest.mocked(apiClient).mockResolvedValueOnce(answer);
+describe('answers the decoders refuse', () => {
+  const sultan = { id: 7, slug: 'le-sultan', name: 'Le Sultan' };
+  const outcome = async (call: () => Promise<unknown>, answer: object) => {
+    jest.mocked(apiClient).mockResolvedValueOnce(answer);
+    return call().then(
+      () => 'read',
+      (failure: unknown) => (isApiError(failure) ? failure.kind : 'thrown'),
+    );
+  };
 
-  test.each([
-    ['no list', {}],
-    ['a list that is not one', { restaurants: { 0: restaurant(1) } }],
-  ])('a restaurant answer with %s has an empty list', async (_, answer) => {
-    answering(answer);
-    expect((await api.searchRestaurants({ citySlug: 'lyon' }, 0)).restaurants).toEqual([]);
+  test.each<[string, () => Promise<unknown>, object, string]>([
+    ['a list', () => api.getFavoriteRestaurants(), { restaurants: [sultan] }, 'read'],
+    ['an empty list', () => api.getFavoriteRestaurants(), { restaurants: [] }, 'read'],
+    [
+      'some unusable entries',
+      () => api.getFavoriteRestaurants(),
+      { restaurants: [sultan, 3] },
+      'read',
+    ],
+    ['no list', () => api.getFavoriteRestaurants(), {}, 'response'],
+    ['a list that is null', () => api.getFavoriteRestaurants(), { restaurants: null }, 'response'],
+    ['a record for a list', () => api.searchRestaurants({}, 0), { restaurants: {} }, 'response'],
+    [
+      'only unusable entries',
+      () => api.autocompleteCities('pa'),
+      { cities: [{ name: 'x' }] },
+      'response',
+    ],
+    ['a record', () => api.getRestaurant('le-sultan'), { restaurant: sultan }, 'read'],
+    ['a list for a record', () => api.getRestaurant('le-sultan'), { restaurant: [] }, 'response'],
+    ['counts as texts', () => api.getRestaurantCounts(), { amountRestaurants: '1200' }, 'read'],
+    ['no total', () => api.getRestaurantCounts(), { amountLastAddedRestaurants: 3 }, 'response'],
+    ['an empty manifest', () => api.getManifest(), {}, 'read'],
+  ])('%s', async (_, call, answer, expected) => {
+    expect(await outcome(call, answer)).toBe(expected);
   });
+});
+
+describe('every answer crosses its endpoint decoder', () => {
+  const answering = (answer: object) => jest.mocked(apiClient).mockResolvedValueOnce(answer);
 
   test('restaurants without an id or a slug are left out; missing fields stay missing', async () => {
     const bare = { id: 5, slug: 'bare' };

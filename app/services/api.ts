@@ -2,7 +2,8 @@
  * The backend requests, one function per endpoint. Every request is a GET; path parts taken
  * from data (slug, id) are URL-encoded so that they cannot reach another endpoint.
  * Each answer is decoded before any caller sees it: a list is always a list of records, a
- * single record a record or absent, a count a number or absent, whatever the backend sent.
+ * single record a record, the total a number; an answer that has none of them is a failed
+ * request (the service's fault), whatever status came with it.
  */
 import type { Category, City, Coordinates, Restaurant, RestaurantCounts, Tag } from '../types';
 import {
@@ -12,10 +13,11 @@ import {
   hasSlug,
   hasIdAndName,
   isRecord,
+  readRecordList,
   type PlainRecord,
 } from '../utils/values';
 import { SEARCH_PAGE_SIZE } from '../utils/searchResults';
-import { apiClient, type CancelToken, type QueryParams } from './apiClient';
+import { answerRefusedError, apiClient, type CancelToken, type QueryParams } from './apiClient';
 import { Config } from './config';
 
 export interface RestaurantsAnswer {
@@ -106,16 +108,27 @@ function restaurantSearchParams(search: PlaceSearchParams, page: number): QueryP
 
 type Decoder<Answer> = (answer: PlainRecord) => Answer;
 
+/**
+ * The value a decoder read, or a failure of the request when it could not read one: an answer
+ * whose list or record is missing or unreadable is the service's fault, never an empty result.
+ */
+function required<Value>(value: Value | null | undefined, answer: PlainRecord): Value {
+  if (value == null) throw answerRefusedError(answer);
+  return value;
+}
+
+function requiredRecord<Item>(value: unknown, answer: PlainRecord): Item {
+  return required(isRecord(value) ? (value as unknown as Item) : null, answer);
+}
+
 const decodeRestaurants: Decoder<RestaurantsAnswer> = (answer) => ({
   ...answer,
-  restaurants: asRecordList<Restaurant>(answer.restaurants, hasIdentity),
+  restaurants: required(readRecordList<Restaurant>(answer.restaurants, hasIdentity), answer),
 });
 
 const decodeRestaurant: Decoder<RestaurantAnswer> = (answer) => ({
   ...answer,
-  restaurant: isRecord(answer.restaurant)
-    ? (answer.restaurant as unknown as Restaurant)
-    : undefined,
+  restaurant: requiredRecord<Restaurant>(answer.restaurant, answer),
 });
 
 /** A category the tiles can key and name, with only the tags a tile can show and search for. */
@@ -125,12 +138,14 @@ function decodeCategory(category: Category): Category {
 
 const decodeCategories: Decoder<CategoriesAnswer> = (answer) => ({
   ...answer,
-  categories: asRecordList<Category>(answer.categories, hasIdAndName).map(decodeCategory),
+  categories: required(readRecordList<Category>(answer.categories, hasIdAndName), answer).map(
+    decodeCategory,
+  ),
 });
 
 const decodeTag: Decoder<TagAnswer> = (answer) => ({
   ...answer,
-  tag: isRecord(answer.tag) ? (answer.tag as unknown as Tag) : undefined,
+  tag: requiredRecord<Tag>(answer.tag, answer),
 });
 
 /** A suggestion is listed by its slug and shown by a text. */
@@ -141,32 +156,33 @@ const hasSlugAnd =
 
 const decodeTagSuggestions: Decoder<TagsAnswer> = (answer) => ({
   ...answer,
-  tags: asRecordList<Tag>(answer.tags, hasSlugAnd('name')),
+  tags: required(readRecordList<Tag>(answer.tags, hasSlugAnd('name')), answer),
 });
 
 const decodeRestaurantSuggestions: Decoder<RestaurantsAnswer> = (answer) => ({
   ...answer,
-  restaurants: asRecordList<Restaurant>(answer.restaurants, hasSlugAnd('name')),
+  restaurants: required(readRecordList<Restaurant>(answer.restaurants, hasSlugAnd('name')), answer),
 });
 
 const decodeCitySuggestions: Decoder<CitiesAnswer> = (answer) => ({
   ...answer,
-  cities: asRecordList<City>(answer.cities, hasSlugAnd('displayName')),
+  cities: required(readRecordList<City>(answer.cities, hasSlugAnd('displayName')), answer),
 });
 
 const decodeCity: Decoder<CityAnswer> = (answer) => ({
   ...answer,
-  city: isRecord(answer.city) ? (answer.city as unknown as City) : undefined,
+  city: requiredRecord<City>(answer.city, answer),
 });
 
 const decodeCities: Decoder<CitiesAnswer> = (answer) => ({
   ...answer,
-  cities: asRecordList<City>(answer.cities, hasSlug),
+  cities: required(readRecordList<City>(answer.cities, hasSlug), answer),
 });
 
+// The total is what the counts line needs; the month's additions may be missing.
 const decodeCounts: Decoder<RestaurantCounts> = (answer) => ({
   ...answer,
-  amountRestaurants: asFiniteNumber(answer.amountRestaurants) ?? undefined,
+  amountRestaurants: required(asFiniteNumber(answer.amountRestaurants), answer),
   amountLastAddedRestaurants: asFiniteNumber(answer.amountLastAddedRestaurants) ?? undefined,
 });
 

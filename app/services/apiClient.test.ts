@@ -4,8 +4,10 @@ import {
   buildRequestAddress,
   createApiClient,
   getCancelToken,
+  getRequestFailure,
   isApiError,
   isRequestCancelled,
+  watchAnswers,
   type ApiError,
   type FetchLike,
 } from './apiClient';
@@ -27,6 +29,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.seen.length = 0;
+  server.aborted.length = 0;
   server.handle = (_, response) => answerJson(response, 200, { ok: true });
 });
 
@@ -168,6 +171,56 @@ describe('apiClient against a server', () => {
     const failure = await failureOf(client()({ method: 'GET', url: '/category' }));
     expect(failure.kind).toBe('no-response');
     expect(failure.response).toBeUndefined();
+  });
+
+  test('a request left unanswered ends as no answer at its time limit, aborted on the wire', async () => {
+    server.handle = () => {};
+    const timed = createApiClient({
+      getApiBaseURL: () => `${server.origin}/api`,
+      fetch: nodeFetch,
+      timeoutMs: 50,
+    });
+    const failure = await failureOf(timed({ method: 'GET', url: '/category' }));
+    expect(failure.kind).toBe('no-response');
+    expect(getRequestFailure(failure)).toBe('no-response');
+    await waitUntil(() => server.aborted.length === 1);
+  });
+
+  test('tells its watchers whether each request was answered, and not of a cancelled one', async () => {
+    const answered: boolean[] = [];
+    const stopWatching = watchAnswers((value) => answered.push(value));
+    server.handle = (_, response) => answerJson(response, 503, {});
+    await failureOf(client()({ method: 'GET', url: '/category' }));
+    server.handle = (request) => request.socket.destroy();
+    await failureOf(client()({ method: 'GET', url: '/category' }));
+    server.handle = () => {};
+    const source = getCancelToken().source();
+    const cancelled = client()({ method: 'GET', url: '/category', cancelToken: source.token });
+    await waitUntil(() => server.seen.length === 3);
+    source.cancel('gone');
+    await failureOf(cancelled);
+    stopWatching();
+    server.handle = (_, response) => answerJson(response, 200, { ok: true });
+    await client()({ method: 'GET', url: '/category' }).catch(() => undefined);
+    expect(answered).toEqual([true, false]);
+  });
+
+  test.each([
+    [
+      'an error status',
+      (response: import('node:http').ServerResponse) => answerJson(response, 500, {}),
+      'response',
+    ],
+    [
+      'a body that is not a record',
+      (response: import('node:http').ServerResponse) => answerJson(response, 200, []),
+      'response',
+    ],
+  ] as const)('%s is the service at fault', async (_, answer, kind) => {
+    server.handle = (__, response) => answer(response);
+    expect(getRequestFailure(await failureOf(client()({ method: 'GET', url: '/category' })))).toBe(
+      kind,
+    );
   });
 
   test('a cancelled request fails with its reason, is aborted on the wire and never delivers', async () => {

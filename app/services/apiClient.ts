@@ -37,6 +37,12 @@ export type ApiError =
 
 export type ApiAnswer = Record<string, unknown>;
 
+/** Why a request failed, for a caller that tells the user: the service answered badly, or nothing came. */
+export type RequestFailure = 'response' | 'no-response';
+
+/** A request with no answer after this long ends as "no answer", like a lost connection. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+
 /** The part of `fetch` the client uses. */
 export type FetchLike = (
   address: string,
@@ -64,6 +70,11 @@ function responseError(status: number, data: unknown): ApiError {
   });
 }
 
+/** A sound status whose body a decoder cannot read as its answer: the service is at fault. */
+export function answerRefusedError(data: unknown): ApiError {
+  return responseError(200, data);
+}
+
 function noResponseError(cause: unknown): ApiError {
   return Object.assign(new Error('No answer from the server', { cause }), {
     kind: 'no-response' as const,
@@ -85,6 +96,29 @@ export function toApiError(failure: unknown): ApiError {
 
 export function isRequestCancelled(failure: unknown): boolean {
   return isApiError(failure) && failure.kind === 'cancelled';
+}
+
+/** Only a request that got no answer is the connection's fault; anything else the service's. */
+export function getRequestFailure(failure: unknown): RequestFailure {
+  return isApiError(failure) && failure.kind === 'no-response' ? 'no-response' : 'response';
+}
+
+type AnswerListener = (answered: boolean) => void;
+const answerListeners = new Set<AnswerListener>();
+
+/**
+ * Calls `listener` after each request that was not cancelled: true when the server answered
+ * (whatever the status), false when no answer came. Returns the unsubscribe.
+ */
+export function watchAnswers(listener: AnswerListener): () => void {
+  answerListeners.add(listener);
+  return () => {
+    answerListeners.delete(listener);
+  };
+}
+
+function tellAnswered(answered: boolean): void {
+  for (const listener of answerListeners) listener(answered);
 }
 
 export function getCancelToken() {
@@ -146,11 +180,13 @@ export interface ApiClientOptions {
   /** read at each request, so the base can follow the configuration */
   getApiBaseURL?: () => string;
   fetch?: FetchLike;
+  timeoutMs?: number;
 }
 
 export function createApiClient({
   getApiBaseURL = () => Config.apiBaseURL,
   fetch: fetchImpl,
+  timeoutMs = REQUEST_TIMEOUT_MS,
 }: ApiClientOptions = {}) {
   return async function request<Answer extends object = ApiAnswer>({
     method,
@@ -165,6 +201,11 @@ export function createApiClient({
     const query = buildQueryString(params);
     const address = buildRequestAddress(url, getApiBaseURL());
     const sendsBody = data !== undefined && method !== 'GET' && method !== 'HEAD';
+    // The time limit aborts the request on the wire; the caller's cancellation does too.
+    const wire = new AbortController();
+    const abortWire = () => wire.abort();
+    cancelToken?.signal.addEventListener('abort', abortWire);
+    const timer = setTimeout(abortWire, timeoutMs);
     let status: number;
     let text: string;
     try {
@@ -172,16 +213,21 @@ export function createApiClient({
         method,
         headers: REQUEST_HEADERS,
         body: sendsBody ? JSON.stringify(data) : undefined,
-        signal: cancelToken?.signal,
+        signal: wire.signal,
       });
       status = response.status;
       text = await response.text();
     } catch (error) {
       throwIfCancelled(cancelToken);
+      tellAnswered(false);
       throw noResponseError(error);
+    } finally {
+      clearTimeout(timer);
+      cancelToken?.signal.removeEventListener('abort', abortWire);
     }
     // An answer that lands after a cancellation is never delivered.
     throwIfCancelled(cancelToken);
+    tellAnswered(true);
     const body = parseJson(text);
     if (status < 200 || status > 299) throw responseError(status, body.ok ? body.value : text);
     if (!body.ok) throw responseError(status, text);

@@ -11,10 +11,16 @@ import { sameParams, useRequestLoader } from './requestLoader';
 
 const server = serveBackendToApp();
 
+// Echo the query back, so each answer says which request it answers, with the lists the
+// decoders require.
+const echo = (request: { url?: string }) => ({
+  query: request.url?.split('?')[1] ?? '',
+  tags: [],
+  restaurants: [],
+});
+
 beforeEach(() => {
-  // Echo the query back, so each answer says which request it answers.
-  server.handle = (request, response) =>
-    answerJson(response, 200, { query: request.url?.split('?')[1] ?? '' });
+  server.handle = (request, response) => answerJson(response, 200, echo(request));
 });
 
 const paths = () => server.seen.map((request) => request.url);
@@ -37,7 +43,9 @@ describe('useRequestLoader against a server', () => {
   test('sends at once, then exposes the decoded answer', async () => {
     const { result } = lookUp('lyon');
     expect(result.current.isLoading).toBe(true);
-    await waitFor(() => expect(result.current.data).toEqual({ query: 'search=lyon', tags: [] }));
+    await waitFor(() =>
+      expect(result.current.data).toEqual({ query: 'search=lyon', tags: [], restaurants: [] }),
+    );
     expect(result.current).toMatchObject({ isLoading: false, error: null, failure: null });
   });
 
@@ -53,7 +61,7 @@ describe('useRequestLoader against a server', () => {
   test('a parameter change cancels the running request; only the newer answer lands', async () => {
     server.handle = (request, response) => {
       if (request.url?.endsWith('search=pi')) return;
-      answerJson(response, 200, { query: request.url?.split('?')[1] ?? '' });
+      answerJson(response, 200, echo(request));
     };
     const { result } = lookUp('pi');
     await waitUntil(() => server.seen.length === 1);
@@ -113,7 +121,7 @@ describe('useRequestLoader against a server', () => {
       await waitFor(() => expect(result.current.error).toEqual(error));
       expect(result.current).toMatchObject({ data: null, isLoading: false, failure });
 
-      server.handle = (__, response) => answerJson(response, 200, { query: '' });
+      server.handle = (__, response) => answerJson(response, 200, { query: '', restaurants: [] });
       act(() => result.current.refetch());
       await waitFor(() => expect(result.current.data).toEqual({ query: '', restaurants: [] }));
       expect(result.current).toMatchObject({ error: null, failure: null });

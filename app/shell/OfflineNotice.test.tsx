@@ -2,12 +2,7 @@ import { useNetInfo } from '@react-native-community/netinfo';
 import { render, screen } from '@testing-library/react-native';
 
 import { Fonts } from '../theme';
-import {
-  getReachabilityUrl,
-  isOfflineBannerShown,
-  OfflineNotice,
-  getBrowserNetworkFacts,
-} from './OfflineNotice';
+import { isOfflineBannerShown, OfflineNotice, getBrowserNetworkFacts } from './OfflineNotice';
 
 const OFFLINE_TEXT = 'Veuillez vérifier votre connexion internet';
 
@@ -37,14 +32,6 @@ describe('getBrowserNetworkFacts', () => {
   ] as const)('%s → banner %s', (_, online, reachable, shown) => {
     expect(isOfflineBannerShown(getBrowserNetworkFacts(online, reachable))).toBe(shown);
   });
-});
-
-describe('getReachabilityUrl', () => {
-  test.each([
-    ['', '/health'],
-    ['http://127.0.0.1:8080/api', 'http://127.0.0.1:8080/health'],
-    ['https://api.example.org/v2/api', 'https://api.example.org/health'],
-  ])('%s → %s', (base, url) => expect(getReachabilityUrl(base)).toBe(url));
 });
 
 describe('OfflineNotice', () => {

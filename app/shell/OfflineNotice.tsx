@@ -9,13 +9,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from '../components/Text';
 import { translate } from '../i18n';
 import { Config } from '../services/config';
+import { getReachabilityUrl, useServerReachable } from '../services/connection';
 import { getColor, getTextColor } from '../theme';
-import {
-  createHttpProbe,
-  createReachabilityWatcher,
-  REACHABLE_CHECK_INTERVAL_MS,
-  UNREACHABLE_CHECK_INTERVAL_MS,
-} from './reachability';
+import { REACHABLE_CHECK_INTERVAL_MS, UNREACHABLE_CHECK_INTERVAL_MS } from './reachability';
 
 type NetworkFacts = Partial<Pick<NetInfoState, 'type' | 'isInternetReachable'>> | null | undefined;
 
@@ -26,12 +22,6 @@ export function isOfflineBannerShown(network: NetworkFacts): boolean {
     network.type !== 'unknown' &&
     network.isInternetReachable === false
   );
-}
-
-/** Where the reachability check goes on web: the app's own API server, never an outside host. */
-export function getReachabilityUrl(apiBaseURL: string): string {
-  const match = /^(https?:\/\/[^/]+)/.exec(apiBaseURL);
-  return `${match?.[1] ?? ''}/health`;
 }
 
 /**
@@ -53,26 +43,15 @@ function readBrowserOnline(): boolean {
   return typeof navigator === 'undefined' || navigator.onLine !== false;
 }
 
-/** The browser's network facts, followed through its online/offline events and our checks. */
+/** The browser's network facts, followed through its online/offline events and the app's checks. */
 function useBrowserNetwork(): NetworkFacts {
   const [online, setOnline] = useState(readBrowserOnline);
-  const [reachable, setReachable] = useState<boolean | null>(null);
+  const reachable = useServerReachable();
   useEffect(() => {
-    const watcher = createReachabilityWatcher({
-      probe: createHttpProbe(getReachabilityUrl(Config.apiBaseURL)),
-      onChange: setReachable,
-    });
-    const follow = () => {
-      const now = readBrowserOnline();
-      setOnline(now);
-      // Back online: ask again at once rather than at the next check.
-      if (now) watcher.checkNow();
-    };
+    const follow = () => setOnline(readBrowserOnline());
     window.addEventListener('online', follow);
     window.addEventListener('offline', follow);
-    watcher.checkNow();
     return () => {
-      watcher.stop();
       window.removeEventListener('online', follow);
       window.removeEventListener('offline', follow);
     };

@@ -2,6 +2,7 @@ import {
   createHttpProbe,
   createReachabilityWatcher,
   REACHABLE_CHECK_INTERVAL_MS,
+  SOON_CHECK_DELAY_MS,
   UNREACHABLE_CHECK_INTERVAL_MS,
 } from './reachability';
 
@@ -53,6 +54,22 @@ describe('createReachabilityWatcher', () => {
     await answer(false);
     // Asked again after the answer (the browser came back online): at once, not 5 s later.
     watcher.checkNow();
+    expect(probe).toHaveBeenCalledTimes(2);
+  });
+
+  it('checks soon after it is told to, once for a burst, without waiting for the next minute', async () => {
+    const { probe, answer } = controlledProbe();
+    const watcher = createReachabilityWatcher({ probe, onChange: () => {} });
+    watcher.checkNow();
+    await answer(true);
+    watcher.checkSoon();
+    watcher.checkSoon();
+    jest.advanceTimersByTime(SOON_CHECK_DELAY_MS - 1);
+    expect(probe).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    expect(probe).toHaveBeenCalledTimes(2);
+    await answer(false);
+    jest.advanceTimersByTime(SOON_CHECK_DELAY_MS);
     expect(probe).toHaveBeenCalledTimes(2);
   });
 

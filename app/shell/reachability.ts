@@ -1,6 +1,6 @@
 /**
- * Whether the app's own server answers, checked in the browser: once a minute while it does,
- * every 5 s while it does not, at once when the browser comes back online. A check is never
+ * Whether the app's own server answers: once a minute while it does, every 5 s while it does
+ * not, soon after a request that got no answer (one check for a burst of them). A check is never
  * cut short: a newer reason to check waits for the one in flight instead of aborting it (the
  * network-information library aborts its own checks whenever it reads the connection again,
  * and at start it reads it twice, so its first checks never finish).
@@ -8,6 +8,8 @@
 
 export const REACHABLE_CHECK_INTERVAL_MS = 60_000;
 export const UNREACHABLE_CHECK_INTERVAL_MS = 5_000;
+/** A burst of failed requests waits this long for one check. */
+export const SOON_CHECK_DELAY_MS = 300;
 
 export interface ReachabilityWatcherOptions {
   /** asks the server once; resolves true when it answered soundly, false otherwise */
@@ -21,6 +23,8 @@ export interface ReachabilityWatcherOptions {
 export interface ReachabilityWatcher {
   /** checks now, unless a check is already in flight */
   checkNow(): void;
+  /** checks shortly, once for every call made meanwhile */
+  checkSoon(): void;
   stop(): void;
 }
 
@@ -34,6 +38,7 @@ export function createReachabilityWatcher({
   let inFlight = false;
   let stopped = false;
   let timer: unknown = null;
+  let soonTimer: unknown = null;
 
   const schedule = () => {
     if (timer !== null) clearTimer(timer);
@@ -68,10 +73,18 @@ export function createReachabilityWatcher({
 
   return {
     checkNow,
+    checkSoon() {
+      if (stopped || soonTimer !== null) return;
+      soonTimer = setTimer(() => {
+        soonTimer = null;
+        checkNow();
+      }, SOON_CHECK_DELAY_MS);
+    },
     stop() {
       stopped = true;
-      if (timer !== null) clearTimer(timer);
+      for (const pending of [timer, soonTimer]) if (pending !== null) clearTimer(pending);
       timer = null;
+      soonTimer = null;
     },
   };
 }

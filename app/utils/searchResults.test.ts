@@ -23,6 +23,14 @@ describe('combineSearchResults', () => {
   test('without a page loading, only the call follows the results', () => {
     expect(ids(combineSearchResults([], [], false))).toEqual(['add-restaurant']);
   });
+
+  test('a later page that failed leaves a row to ask it again before the call', () => {
+    expect(ids(combineSearchResults([], [restaurant(1)], false, true))).toEqual([
+      '1',
+      'retry-page',
+      'add-restaurant',
+    ]);
+  });
 });
 
 describe('appendNewRestaurants', () => {

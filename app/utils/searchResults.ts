@@ -1,7 +1,7 @@
 /**
  * The search results list: the pages as they arrive, kept without repeats, and the items the
- * list draws (partners first, the results, placeholders while a page loads, the call to
- * propose a restaurant last).
+ * list draws (partners first, the results, placeholders while a page loads or a row to ask
+ * again a later page that failed, the call to propose a restaurant last).
  */
 import type { Coordinates, Restaurant } from '../types';
 import { combineData } from './partners';
@@ -10,10 +10,12 @@ import { combineData } from './partners';
 export const SEARCH_PAGE_SIZE = 25;
 export const LOADING_IDS = ['loading-1', 'loading-2'] as const;
 export const ADD_RESTAURANT_ID = 'add-restaurant';
+export const RETRY_PAGE_ID = 'retry-page';
 
 export type SearchListItem =
   | { kind: 'restaurant'; id: string; restaurant: Restaurant }
   | { kind: 'loading'; id: string; loading: true }
+  | { kind: 'retryPage'; id: typeof RETRY_PAGE_ID }
   | { kind: 'addRestaurant'; id: typeof ADD_RESTAURANT_ID };
 
 /** The page's restaurants not yet among the accumulated ones, appended in the page's order. */
@@ -40,6 +42,8 @@ export function combineSearchResults(
   partners: readonly Restaurant[],
   results: readonly Restaurant[],
   isLoading: boolean,
+  /** a page after the first failed: a row to ask it again follows the results */
+  laterPageFailed = false,
 ): SearchListItem[] {
   const restaurantItem = (restaurant: Restaurant): SearchListItem => ({
     kind: 'restaurant',
@@ -51,6 +55,7 @@ export function combineSearchResults(
     ...(isLoading
       ? LOADING_IDS.map((id) => ({ kind: 'loading' as const, id, loading: true as const }))
       : []),
+    ...(laterPageFailed ? [{ kind: 'retryPage', id: RETRY_PAGE_ID } as const] : []),
     { kind: 'addRestaurant', id: ADD_RESTAURANT_ID },
   ];
 }

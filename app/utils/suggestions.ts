@@ -11,12 +11,15 @@ export const AROUND_ME_ID = '_AROUND_ME_';
 export const CATEGORY_TAG = '_CAT_TAG_';
 export const CATEGORY_RESTAURANT = '_CAT_RESTAURANT_';
 export const CATEGORY_CITY = '_CAT_CITY_';
+/** The line that runs a field's lookups again after one of them failed. */
+export const CATEGORY_RETRY = '_CAT_RETRY_';
+export const RETRY_ID = '_RETRY_';
 
 export const RESTAURANT_SUGGESTIONS_LIMIT = 10;
 export const MINIMUM_LOOKUP_LENGTH = 2;
 
 export type SuggestionCategory =
-  typeof CATEGORY_TAG | typeof CATEGORY_RESTAURANT | typeof CATEGORY_CITY;
+  typeof CATEGORY_TAG | typeof CATEGORY_RESTAURANT | typeof CATEGORY_CITY | typeof CATEGORY_RETRY;
 
 export interface Suggestion {
   id: string;
@@ -105,17 +108,39 @@ export function createWhereSuggestions(
   ];
 }
 
+/**
+ * The sections with, last, a line "Réessayer" under a title saying the suggestions could not be
+ * loaded, when a lookup of the field failed; the sections as they are otherwise.
+ */
+export function withRetryLine(
+  sections: SuggestionSection[],
+  lookupFailed: boolean,
+): SuggestionSection[] {
+  if (!lookupFailed) return sections;
+  const retry: Suggestion = {
+    id: RETRY_ID,
+    text: translate('message.failure.retry'),
+    icon: 'load',
+    mainAction: true,
+    category: CATEGORY_RETRY,
+  };
+  return [...sections, { title: translate('message.failure.suggestions'), data: [retry] }];
+}
+
 export function flattenSuggestions(sections: readonly SuggestionSection[]): Suggestion[] {
   return sections.flatMap((part) => part.data);
 }
 
 /**
  * The suggestion Enter picks when none was chosen with the arrows: the first one looked up,
- * or the fixed first line when the lookups found nothing.
+ * or the fixed first line when the lookups found nothing (a line to retry is never the default).
  */
 export function getDefaultHighlight(sections: readonly SuggestionSection[]): number {
   const fixedCount = sections[0]?.data.length ?? 0;
-  return flattenSuggestions(sections).length > fixedCount ? fixedCount : 0;
+  const found = flattenSuggestions(sections).filter(
+    (suggestion) => suggestion.category !== CATEGORY_RETRY,
+  );
+  return found.length > fixedCount ? fixedCount : 0;
 }
 
 /** One step up or down the list, going round at either end. */

@@ -33,6 +33,19 @@ export function asRecordList<Item>(
   return value.filter((entry): entry is PlainRecord => isRecord(entry) && isItem(entry)) as Item[];
 }
 
+/**
+ * The list's usable entries, or null when the value cannot be read as the list at all: not a
+ * list, or a list whose every entry was refused. An empty list is a list (nothing found).
+ */
+export function readRecordList<Item>(
+  value: unknown,
+  isItem: (entry: PlainRecord) => boolean = () => true,
+): Item[] | null {
+  if (!Array.isArray(value)) return null;
+  const items = asRecordList<Item>(value, isItem);
+  return value.length > 0 && items.length === 0 ? null : items;
+}
+
 /** A record that a list can key and a page can open: its slug is a text, its id a text or a number. */
 export function hasIdentity(record: PlainRecord): boolean {
   return (

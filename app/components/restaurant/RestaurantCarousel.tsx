@@ -23,6 +23,8 @@ import {
   getRestaurantTags,
   isRestaurantOpen,
 } from '../../utils/restaurant';
+import type { RequestFailure } from '../../services/apiClient';
+import { FailureState } from '../FailureState';
 import { IconButton } from '../IconButton';
 import { LoadingPlaceholder } from '../LoadingPlaceholder';
 import { screenWidthPercent, useAppSize } from '../WindowSize';
@@ -101,6 +103,11 @@ export interface RestaurantCarouselProps {
   loading?: boolean;
   /** The carousel at the top of the screen: its first picture is the first one a person sees. */
   leading?: boolean;
+  /** why the last request for the list failed: an empty list then shows the failure state */
+  failure?: RequestFailure | null;
+  /** what the failure state names, "Impossible de charger les restaurants" by default */
+  failureTitle?: string;
+  onRetry?: () => void;
   onPressRestaurant: (restaurant: Restaurant) => void;
 }
 
@@ -111,13 +118,17 @@ const isWeb = Platform.OS === 'web';
 
 /**
  * A horizontal row of restaurant cards that snaps one card at a time. Nothing while the list
- * is absent, the card placeholder while it loads, the notice when it is empty.
+ * is absent, the card placeholder while it loads, the notice when it is empty, and in its
+ * place the failure state when the list is empty because its request failed.
  */
 export function RestaurantCarousel({
   restaurants,
   compact = false,
   loading = false,
   leading = false,
+  failure = null,
+  failureTitle,
+  onRetry,
   onPressRestaurant,
 }: RestaurantCarouselProps) {
   const { width } = useAppSize();
@@ -177,7 +188,18 @@ export function RestaurantCarousel({
 
   if (!restaurants) return null;
   if (loading) return <LoadingPlaceholder variant={compact ? 'card-compact' : 'card'} />;
-  if (restaurants.length === 0) return <NoRestaurantAroundNotice />;
+  if (restaurants.length === 0) {
+    if (failure && onRetry) {
+      return (
+        <FailureState
+          title={failureTitle ?? translate('message.failure.restaurants')}
+          failure={failure}
+          onRetry={onRetry}
+        />
+      );
+    }
+    return <NoRestaurantAroundNotice />;
+  }
 
   const lastIndex = restaurants.length - 1;
   const arrowTop = { top: (metrics.height - getButtonHeight('s')) / 2 };

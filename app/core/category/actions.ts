@@ -1,3 +1,4 @@
+import type { RequestFailure } from '../../services/apiClient';
 import type { Category, Tag } from '../../types';
 
 export const GET_CATEGORIES_REQUEST = '~/core/category/GET_CATEGORIES_REQUEST' as const;
@@ -12,10 +13,21 @@ export const getCategoriesSuccess = (categories: Category[] | undefined) => ({
   type: GET_CATEGORIES_SUCCESS,
   categories,
 });
-export const getCategoriesFailure = () => ({ type: GET_CATEGORIES_FAILURE });
+export const getCategoriesFailure = (failure: RequestFailure = 'response') => ({
+  type: GET_CATEGORIES_FAILURE,
+  failure,
+});
 
 export const getTagRequest = (id: string) => ({ type: GET_TAG_REQUEST, id });
 export const getTagSuccess = (id: string, tag: Tag) => ({ type: GET_TAG_SUCCESS, id, tag });
-export const getTagFailure = () => ({ type: GET_TAG_FAILURE });
+export const getTagFailure = (failure: RequestFailure = 'response') => ({
+  type: GET_TAG_FAILURE,
+  failure,
+});
 
-export type CategoryAction = ReturnType<typeof getCategoriesSuccess | typeof getTagSuccess>;
+export type CategoryAction = ReturnType<
+  | typeof getCategoriesRequest
+  | typeof getCategoriesSuccess
+  | typeof getCategoriesFailure
+  | typeof getTagSuccess
+>;

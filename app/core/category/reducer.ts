@@ -3,15 +3,24 @@ import type { UnknownAction } from 'redux';
 import { asList, withKey } from '../records';
 
 import type { Category, Tag } from '../../types';
-import { GET_CATEGORIES_SUCCESS, GET_TAG_SUCCESS, type CategoryAction } from './actions';
+import type { RequestFailure } from '../../services/apiClient';
+import {
+  GET_CATEGORIES_FAILURE,
+  GET_CATEGORIES_REQUEST,
+  GET_CATEGORIES_SUCCESS,
+  GET_TAG_SUCCESS,
+  type CategoryAction,
+} from './actions';
 
 export interface CategoryState {
   categories: Category[];
   /** by tag id */
   tags: Record<string, Tag>;
+  /** why the last categories request failed; null once a newer one starts or succeeds */
+  categoriesFailure: RequestFailure | null;
 }
 
-export const initialState: CategoryState = { categories: [], tags: {} };
+export const initialState: CategoryState = { categories: [], tags: {}, categoriesFailure: null };
 
 export function categoryReducer(
   state: CategoryState = initialState,
@@ -19,8 +28,12 @@ export function categoryReducer(
 ): CategoryState {
   const action = anyAction as CategoryAction;
   switch (action.type) {
+    case GET_CATEGORIES_REQUEST:
+      return state.categoriesFailure === null ? state : { ...state, categoriesFailure: null };
     case GET_CATEGORIES_SUCCESS:
-      return { ...state, categories: asList(action.categories) };
+      return { ...state, categories: asList(action.categories), categoriesFailure: null };
+    case GET_CATEGORIES_FAILURE:
+      return { ...state, categoriesFailure: action.failure };
     case GET_TAG_SUCCESS:
       return { ...state, tags: withKey(state.tags, action.id, action.tag) };
     default:

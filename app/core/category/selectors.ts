@@ -5,6 +5,11 @@ import type { CategoryState } from './reducer';
 export const selectStore = (state: { category: CategoryState }) => state.category;
 
 export const selectCategories = createSelector(selectStore, (slice) => slice.categories);
+/** Why the last categories request failed; null when it did not, or a newer one runs. */
+export const selectCategoriesFailure = createSelector(
+  selectStore,
+  (slice) => slice.categoriesFailure,
+);
 
 // Own keys only, so an identifier such as "constructor" finds no tag.
 export const selectTag = (id: string) =>

@@ -7,14 +7,14 @@ type TagRequest = ReturnType<typeof actions.getTagRequest>;
 export const getCategories = fetchWorker(
   (_, cancelToken) => api.getCategories(cancelToken),
   (answer) => actions.getCategoriesSuccess(answer.categories),
-  actions.getCategoriesFailure,
+  (_, failure) => actions.getCategoriesFailure(failure),
 );
 
 export const getTag = fetchWorker(
   (action: TagRequest, cancelToken) => api.getTag(action.id, cancelToken),
   (answer, action) =>
     answer.tag ? actions.getTagSuccess(action.id, answer.tag) : actions.getTagFailure(),
-  actions.getTagFailure,
+  (_, failure) => actions.getTagFailure(failure),
 );
 
 export function categoryWatcher(startListening: StartListening): void {

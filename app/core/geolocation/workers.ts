@@ -8,13 +8,13 @@ export const getCity = fetchWorker(
   (action: CityRequest, cancelToken) => api.getCity(action.id, cancelToken),
   (answer, action) =>
     answer.city ? actions.getCitySuccess(action.id, answer.city) : actions.getCityFailure(),
-  actions.getCityFailure,
+  (_, failure) => actions.getCityFailure(failure),
 );
 
 export const getPopularCities = fetchWorker(
   (_, cancelToken) => api.getPopularCities(cancelToken),
   (answer) => actions.getPopularCitiesSuccess(answer.cities),
-  actions.getPopularCitiesFailure,
+  (_, failure) => actions.getPopularCitiesFailure(failure),
 );
 
 export function cityWatcher(startListening: StartListening): void {

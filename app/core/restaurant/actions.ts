@@ -1,3 +1,4 @@
+import type { RequestFailure } from '../../services/apiClient';
 import type { Restaurant } from '../../types';
 
 export const GET_SPONSORED_RESTAURANTS_REQUEST =
@@ -37,28 +38,40 @@ export const getSponsoredRestaurantsSuccess = (restaurants: Restaurant[] | undef
   type: GET_SPONSORED_RESTAURANTS_SUCCESS,
   restaurants,
 });
-export const getSponsoredRestaurantsFailure = () => ({ type: GET_SPONSORED_RESTAURANTS_FAILURE });
+export const getSponsoredRestaurantsFailure = (failure: RequestFailure = 'response') => ({
+  type: GET_SPONSORED_RESTAURANTS_FAILURE,
+  failure,
+});
 
 export const getNewRestaurantsRequest = () => ({ type: GET_NEW_RESTAURANTS_REQUEST });
 export const getNewRestaurantsSuccess = (restaurants: Restaurant[] | undefined) => ({
   type: GET_NEW_RESTAURANTS_SUCCESS,
   restaurants,
 });
-export const getNewRestaurantsFailure = () => ({ type: GET_NEW_RESTAURANTS_FAILURE });
+export const getNewRestaurantsFailure = (failure: RequestFailure = 'response') => ({
+  type: GET_NEW_RESTAURANTS_FAILURE,
+  failure,
+});
 
 export const getFavoriteRestaurantsRequest = () => ({ type: GET_FAVORITE_RESTAURANTS_REQUEST });
 export const getFavoriteRestaurantsSuccess = (restaurants: Restaurant[] | undefined) => ({
   type: GET_FAVORITE_RESTAURANTS_SUCCESS,
   restaurants,
 });
-export const getFavoriteRestaurantsFailure = () => ({ type: GET_FAVORITE_RESTAURANTS_FAILURE });
+export const getFavoriteRestaurantsFailure = (failure: RequestFailure = 'response') => ({
+  type: GET_FAVORITE_RESTAURANTS_FAILURE,
+  failure,
+});
 
 export const getNearbyRestaurantsRequest = () => ({ type: GET_NEARBY_RESTAURANTS_REQUEST });
 export const getNearbyRestaurantsSuccess = (restaurants: Restaurant[] | undefined) => ({
   type: GET_NEARBY_RESTAURANTS_SUCCESS,
   restaurants,
 });
-export const getNearbyRestaurantsFailure = () => ({ type: GET_NEARBY_RESTAURANTS_FAILURE });
+export const getNearbyRestaurantsFailure = (failure: RequestFailure = 'response') => ({
+  type: GET_NEARBY_RESTAURANTS_FAILURE,
+  failure,
+});
 
 export const getNearbyDeliveringRestaurantsRequest = () => ({
   type: GET_NEARBY_DELIVERING_RESTAURANTS_REQUEST,
@@ -67,8 +80,9 @@ export const getNearbyDeliveringRestaurantsSuccess = (restaurants: Restaurant[] 
   type: GET_NEARBY_DELIVERING_RESTAURANTS_SUCCESS,
   restaurants,
 });
-export const getNearbyDeliveringRestaurantsFailure = () => ({
+export const getNearbyDeliveringRestaurantsFailure = (failure: RequestFailure = 'response') => ({
   type: GET_NEARBY_DELIVERING_RESTAURANTS_FAILURE,
+  failure,
 });
 
 export const getRestaurantRequest = (slug: string) => ({ type: GET_RESTAURANT_REQUEST, slug });
@@ -77,11 +91,19 @@ export const getRestaurantSuccess = (slug: string, restaurant: Restaurant) => ({
   slug,
   restaurant,
 });
-/** `notFound`: the backend said the restaurant does not exist (not merely that it failed). */
-export const getRestaurantFailure = (slug: string, notFound = false) => ({
+/**
+ * `notFound`: the backend said the restaurant does not exist (not merely that it failed);
+ * `failure`: whose fault a failed request was.
+ */
+export const getRestaurantFailure = (
+  slug: string,
+  notFound = false,
+  failure: RequestFailure = 'response',
+) => ({
   type: GET_RESTAURANT_FAILURE,
   slug,
   notFound,
+  failure,
 });
 
 export type RestaurantAction = ReturnType<

@@ -37,11 +37,35 @@ describe('restaurant lists', () => {
     },
   );
 
-  test('requests and list failures leave the slice as it was', () => {
+  test('a failure keeps the list and says why it failed, until a newer request starts', () => {
     const filled = reduce(actions.getNewRestaurantsSuccess([aRestaurant()]));
     expect(restaurantReducer(filled, actions.getNewRestaurantsRequest())).toBe(filled);
-    expect(restaurantReducer(filled, actions.getNewRestaurantsFailure())).toBe(filled);
+    const failed = restaurantReducer(filled, actions.getNewRestaurantsFailure('no-response'));
+    expect(failed.lastAdded).toBe(filled.lastAdded);
+    expect(selectors.selectListFailure('lastAdded')(asState(failed))).toBe('no-response');
+    expect(selectors.selectListFailure('favorites')(asState(failed))).toBeNull();
+    const asked = restaurantReducer(failed, actions.getNewRestaurantsRequest());
+    expect(selectors.selectListFailure('lastAdded')(asState(asked))).toBeNull();
   });
+
+  test.each([
+    [actions.getSponsoredRestaurantsFailure, actions.getSponsoredRestaurantsSuccess, 'sponsors'],
+    [actions.getNewRestaurantsFailure, actions.getNewRestaurantsSuccess, 'lastAdded'],
+    [actions.getFavoriteRestaurantsFailure, actions.getFavoriteRestaurantsSuccess, 'favorites'],
+    [actions.getNearbyRestaurantsFailure, actions.getNearbyRestaurantsSuccess, 'nearby'],
+    [
+      actions.getNearbyDeliveringRestaurantsFailure,
+      actions.getNearbyDeliveringRestaurantsSuccess,
+      'nearbyDelivering',
+    ],
+  ] as const)(
+    '%p marks its own list only, and a success clears the mark',
+    (fail, succeed, list) => {
+      const failed = reduce(fail('response'));
+      expect(failed.listFailures).toEqual({ [list]: 'response' });
+      expect(restaurantReducer(failed, succeed([])).listFailures).toEqual({});
+    },
+  );
 });
 
 describe('restaurants by slug', () => {
@@ -60,10 +84,18 @@ describe('restaurants by slug', () => {
     expect(found.notFoundRestaurants).toEqual({});
   });
 
-  test('any other failure leaves the slice as it was', () => {
+  test('any other failure keeps what is stored and says why, until the slug is asked again', () => {
     const stored = reduce(actions.getRestaurantSuccess('le-sultan', full));
-    expect(restaurantReducer(stored, actions.getRestaurantFailure('le-sultan'))).toBe(stored);
-    expect(restaurantReducer(stored, actions.getRestaurantFailure('autre', false))).toBe(stored);
+    const failed = restaurantReducer(
+      stored,
+      actions.getRestaurantFailure('autre', false, 'no-response'),
+    );
+    expect(failed.restaurants).toBe(stored.restaurants);
+    expect(failed.notFoundRestaurants).toBe(stored.notFoundRestaurants);
+    expect(selectors.selectRestaurantFailure('autre')(asState(failed))).toBe('no-response');
+    expect(selectors.selectRestaurantFailure('le-sultan')(asState(failed))).toBeNull();
+    const asked = restaurantReducer(failed, actions.getRestaurantRequest('autre'));
+    expect(selectors.selectRestaurantFailure('autre')(asState(asked))).toBeNull();
   });
 
   test.each(['absent', 'constructor', 'toString', '__proto__'])(

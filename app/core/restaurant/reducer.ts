@@ -2,17 +2,31 @@ import type { UnknownAction } from 'redux';
 
 import { asList, withKey, withoutKey } from '../records';
 
+import type { RequestFailure } from '../../services/apiClient';
 import type { Restaurant } from '../../types';
 import {
+  GET_FAVORITE_RESTAURANTS_FAILURE,
+  GET_FAVORITE_RESTAURANTS_REQUEST,
   GET_FAVORITE_RESTAURANTS_SUCCESS,
+  GET_NEARBY_DELIVERING_RESTAURANTS_FAILURE,
+  GET_NEARBY_DELIVERING_RESTAURANTS_REQUEST,
   GET_NEARBY_DELIVERING_RESTAURANTS_SUCCESS,
+  GET_NEARBY_RESTAURANTS_FAILURE,
+  GET_NEARBY_RESTAURANTS_REQUEST,
   GET_NEARBY_RESTAURANTS_SUCCESS,
+  GET_NEW_RESTAURANTS_FAILURE,
+  GET_NEW_RESTAURANTS_REQUEST,
   GET_NEW_RESTAURANTS_SUCCESS,
   GET_RESTAURANT_FAILURE,
+  GET_RESTAURANT_REQUEST,
   GET_RESTAURANT_SUCCESS,
+  GET_SPONSORED_RESTAURANTS_FAILURE,
+  GET_SPONSORED_RESTAURANTS_REQUEST,
   GET_SPONSORED_RESTAURANTS_SUCCESS,
   type RestaurantAction,
 } from './actions';
+
+export type RestaurantList = 'sponsors' | 'lastAdded' | 'nearby' | 'nearbyDelivering' | 'favorites';
 
 export interface RestaurantState {
   sponsors: Restaurant[];
@@ -25,6 +39,13 @@ export interface RestaurantState {
   notFoundRestaurants: Record<string, true>;
   hasNearby: boolean;
   hasNearbyDelivering: boolean;
+  /**
+   * Why the last request of a list failed; absent once a newer one starts or succeeds. Lets a
+   * screen tell a list that is empty from one it could not load. Never restored.
+   */
+  listFailures: Partial<Record<RestaurantList, RequestFailure>>;
+  /** why the last request for a slug failed, when it was not a word that it does not exist */
+  restaurantFailures: Record<string, RequestFailure>;
   /** persistence stamp, present on a restored copy */
   _persistedAt?: number;
 }
@@ -39,13 +60,71 @@ export const initialState: RestaurantState = {
   notFoundRestaurants: {},
   hasNearby: true,
   hasNearbyDelivering: true,
+  listFailures: {},
+  restaurantFailures: {},
 };
 
+/** Each list's request, success and failure types, which set and clear its failure mark. */
+const LIST_ACTIONS: Record<RestaurantList, readonly [string, string, string]> = {
+  sponsors: [
+    GET_SPONSORED_RESTAURANTS_REQUEST,
+    GET_SPONSORED_RESTAURANTS_SUCCESS,
+    GET_SPONSORED_RESTAURANTS_FAILURE,
+  ],
+  lastAdded: [
+    GET_NEW_RESTAURANTS_REQUEST,
+    GET_NEW_RESTAURANTS_SUCCESS,
+    GET_NEW_RESTAURANTS_FAILURE,
+  ],
+  nearby: [
+    GET_NEARBY_RESTAURANTS_REQUEST,
+    GET_NEARBY_RESTAURANTS_SUCCESS,
+    GET_NEARBY_RESTAURANTS_FAILURE,
+  ],
+  nearbyDelivering: [
+    GET_NEARBY_DELIVERING_RESTAURANTS_REQUEST,
+    GET_NEARBY_DELIVERING_RESTAURANTS_SUCCESS,
+    GET_NEARBY_DELIVERING_RESTAURANTS_FAILURE,
+  ],
+  favorites: [
+    GET_FAVORITE_RESTAURANTS_REQUEST,
+    GET_FAVORITE_RESTAURANTS_SUCCESS,
+    GET_FAVORITE_RESTAURANTS_FAILURE,
+  ],
+};
+
+const LIST_OF_TYPE = new Map(
+  Object.entries(LIST_ACTIONS).flatMap(([list, [request, success, failure]]) => [
+    [request, { list: list as RestaurantList, failed: false }],
+    [success, { list: list as RestaurantList, failed: false }],
+    [failure, { list: list as RestaurantList, failed: true }],
+  ]),
+);
+
+function nextListFailures(state: RestaurantState, action: UnknownAction): RestaurantState {
+  const target = LIST_OF_TYPE.get(action.type);
+  if (!target) return state;
+  const { list, failed } = target;
+  if (failed) {
+    const failure = (action as { failure?: RequestFailure }).failure ?? 'response';
+    return { ...state, listFailures: { ...state.listFailures, [list]: failure } };
+  }
+  if (!(list in state.listFailures)) return state;
+  const { [list]: _cleared, ...others } = state.listFailures;
+  return { ...state, listFailures: others };
+}
+
+function withoutRestaurantFailure(state: RestaurantState, slug: string): RestaurantState {
+  const restaurantFailures = withoutKey(state.restaurantFailures, slug);
+  return restaurantFailures === state.restaurantFailures ? state : { ...state, restaurantFailures };
+}
+
 export function restaurantReducer(
-  state: RestaurantState = initialState,
+  previous: RestaurantState = initialState,
   anyAction: UnknownAction,
 ): RestaurantState {
   const action = anyAction as RestaurantAction;
+  const state = nextListFailures(previous, anyAction);
   switch (action.type) {
     case GET_SPONSORED_RESTAURANTS_SUCCESS:
       return { ...state, sponsors: asList(action.restaurants) };
@@ -61,16 +140,23 @@ export function restaurantReducer(
       const nearbyDelivering = asList(action.restaurants);
       return { ...state, nearbyDelivering, hasNearbyDelivering: nearbyDelivering.length > 0 };
     }
+    case GET_RESTAURANT_REQUEST:
+      return withoutRestaurantFailure(state, action.slug);
     case GET_RESTAURANT_SUCCESS:
       return {
-        ...state,
+        ...withoutRestaurantFailure(state, action.slug),
         restaurants: withKey(state.restaurants, action.slug, action.restaurant),
         notFoundRestaurants: withoutKey(state.notFoundRestaurants, action.slug),
       };
     // Only a "does not exist" answer marks the slug: an offline phone must not record a
-    // restaurant as missing for a day.
+    // restaurant as missing for a day. Any other failure is kept as a failed request.
     case GET_RESTAURANT_FAILURE:
-      if (!action.notFound) return state;
+      if (!action.notFound) {
+        return {
+          ...state,
+          restaurantFailures: withKey(state.restaurantFailures, action.slug, action.failure),
+        };
+      }
       return {
         ...state,
         notFoundRestaurants: withKey(state.notFoundRestaurants, action.slug, true as const),

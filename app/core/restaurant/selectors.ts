@@ -3,7 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { areAllInFlight } from '../loading/selectors';
 import type { LoadingState } from '../loading/reducer';
 import { GET_RESTAURANT_REQUEST } from './actions';
-import type { RestaurantState } from './reducer';
+import type { RestaurantList, RestaurantState } from './reducer';
 
 interface WithRestaurant {
   restaurant: RestaurantState;
@@ -33,6 +33,16 @@ export const selectRestaurant = (slug: string) =>
 
 export const isRestaurantInNotFound = (slug: string) =>
   createSelector(selectStore, (slice) => slice.notFoundRestaurants[slug] === true);
+
+/** Why the last request of the list failed; null when it did not, or a newer one runs. */
+export const selectListFailure = (list: RestaurantList) =>
+  createSelector(selectStore, (slice) => slice.listFailures[list] ?? null);
+
+/** Why the last request for the slug failed; null when it did not, or a newer one runs. */
+export const selectRestaurantFailure = (slug: string) =>
+  createSelector(selectStore, (slice) =>
+    Object.hasOwn(slice.restaurantFailures, slug) ? (slice.restaurantFailures[slug] ?? null) : null,
+  );
 
 /**
  * True while a restaurant request is in flight and `slug` has no full record yet. Another

@@ -13,32 +13,32 @@ function readPositionIfAllowed(): Promise<Coordinates | null> {
 export const getSponsoredRestaurants = fetchWorker(
   (_, cancelToken) => api.getStarredRestaurants(cancelToken),
   (answer) => actions.getSponsoredRestaurantsSuccess(answer.restaurants),
-  actions.getSponsoredRestaurantsFailure,
+  (_, failure) => actions.getSponsoredRestaurantsFailure(failure),
 );
 
 export const getNewRestaurants = fetchWorker(
   (_, cancelToken) => api.getLastAddedRestaurants(cancelToken),
   (answer) => actions.getNewRestaurantsSuccess(answer.restaurants),
-  actions.getNewRestaurantsFailure,
+  (_, failure) => actions.getNewRestaurantsFailure(failure),
 );
 
 export const getFavoriteRestaurants = fetchWorker(
   (_, cancelToken) => api.getFavoriteRestaurants(cancelToken),
   (answer) => actions.getFavoriteRestaurantsSuccess(answer.restaurants),
-  actions.getFavoriteRestaurantsFailure,
+  (_, failure) => actions.getFavoriteRestaurantsFailure(failure),
 );
 
 export const getNearbyRestaurants = fetchWorker(
   async (_, cancelToken) => api.getNearbyRestaurants(await readPositionIfAllowed(), cancelToken),
   (answer) => actions.getNearbyRestaurantsSuccess(answer.restaurants),
-  actions.getNearbyRestaurantsFailure,
+  (_, failure) => actions.getNearbyRestaurantsFailure(failure),
 );
 
 export const getNearbyDeliveringRestaurants = fetchWorker(
   async (_, cancelToken) =>
     api.getNearbyDeliveringRestaurants(await readPositionIfAllowed(), cancelToken),
   (answer) => actions.getNearbyDeliveringRestaurantsSuccess(answer.restaurants),
-  actions.getNearbyDeliveringRestaurantsFailure,
+  (_, failure) => actions.getNearbyDeliveringRestaurantsFailure(failure),
 );
 
 type RestaurantRequest = ReturnType<typeof actions.getRestaurantRequest>;
@@ -61,7 +61,8 @@ export const getRestaurant = fetchWorker(
     answer.restaurant
       ? actions.getRestaurantSuccess(action.slug, answer.restaurant)
       : actions.getRestaurantFailure(action.slug),
-  (action, failure) => actions.getRestaurantFailure(action.slug, isNotFoundAnswer(failure)),
+  (action, failure, error) =>
+    actions.getRestaurantFailure(action.slug, isNotFoundAnswer(error), failure),
 );
 
 export function restaurantWatcher(startListening: StartListening): void {

@@ -1,6 +1,10 @@
-import { getRestaurantStatsFailure, getRestaurantStatsSuccess } from './actions';
+import {
+  getRestaurantStatsFailure,
+  getRestaurantStatsRequest,
+  getRestaurantStatsSuccess,
+} from './actions';
 import { initialState, statsReducer } from './reducer';
-import { selectStats } from './selectors';
+import { selectStats, selectStatsFailure } from './selectors';
 
 test('counts start unknown, are set by a success and kept by a failure', () => {
   expect(selectStats({ stats: initialState })).toEqual({
@@ -8,7 +12,12 @@ test('counts start unknown, are set by a success and kept by a failure', () => {
     amountLastAddedRestaurants: null,
   });
   const counted = statsReducer(initialState, getRestaurantStatsSuccess(1200, 35));
-  expect(statsReducer(counted, getRestaurantStatsFailure())).toBe(counted);
+  const failed = statsReducer(counted, getRestaurantStatsFailure('response'));
+  expect(selectStats({ stats: failed })).toEqual(selectStats({ stats: counted }));
+  expect(selectStatsFailure({ stats: failed })).toBe('response');
+  expect(
+    selectStatsFailure({ stats: statsReducer(failed, getRestaurantStatsRequest()) }),
+  ).toBeNull();
   expect(selectStats({ stats: counted })).toEqual({
     amountRestaurants: 1200,
     amountLastAddedRestaurants: 35,

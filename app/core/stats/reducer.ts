@@ -1,15 +1,24 @@
 import type { UnknownAction } from 'redux';
 
-import { GET_RESTAURANT_STATS_SUCCESS, type StatsAction } from './actions';
+import type { RequestFailure } from '../../services/apiClient';
+import {
+  GET_RESTAURANT_STATS_FAILURE,
+  GET_RESTAURANT_STATS_REQUEST,
+  GET_RESTAURANT_STATS_SUCCESS,
+  type StatsAction,
+} from './actions';
 
 export interface StatsState {
   amountRestaurants: number | null;
   amountLastAddedRestaurants: number | null;
+  /** why the last counts request failed; null once a newer one starts or succeeds */
+  failure: RequestFailure | null;
 }
 
 export const initialState: StatsState = {
   amountRestaurants: null,
   amountLastAddedRestaurants: null,
+  failure: null,
 };
 
 export function statsReducer(
@@ -17,9 +26,18 @@ export function statsReducer(
   anyAction: UnknownAction,
 ): StatsState {
   const action = anyAction as StatsAction;
-  if (action.type !== GET_RESTAURANT_STATS_SUCCESS) return state;
-  return {
-    amountRestaurants: action.amountRestaurants,
-    amountLastAddedRestaurants: action.amountLastAddedRestaurants,
-  };
+  switch (action.type) {
+    case GET_RESTAURANT_STATS_REQUEST:
+      return state.failure === null ? state : { ...state, failure: null };
+    case GET_RESTAURANT_STATS_SUCCESS:
+      return {
+        amountRestaurants: action.amountRestaurants,
+        amountLastAddedRestaurants: action.amountLastAddedRestaurants,
+        failure: null,
+      };
+    case GET_RESTAURANT_STATS_FAILURE:
+      return { ...state, failure: action.failure };
+    default:
+      return state;
+  }
 }

@@ -8,3 +8,6 @@ export const selectStats = createSelector(selectStore, (slice) => ({
   amountRestaurants: slice.amountRestaurants,
   amountLastAddedRestaurants: slice.amountLastAddedRestaurants,
 }));
+
+/** Why the last counts request failed; null when it did not, or a newer one runs. */
+export const selectStatsFailure = createSelector(selectStore, (slice) => slice.failure);

@@ -9,7 +9,7 @@ export const getRestaurantStats = fetchWorker(
       answer.amountRestaurants ?? null,
       answer.amountLastAddedRestaurants ?? null,
     ),
-  actions.getRestaurantStatsFailure,
+  (_, failure) => actions.getRestaurantStatsFailure(failure),
 );
 
 export function statsWatcher(startListening: StartListening): void {

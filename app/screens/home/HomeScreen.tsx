@@ -90,6 +90,8 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
             restaurants={home.nearbyWithPartners}
             loading={home.nearbyLoading}
             leading
+            failure={home.failures.nearby}
+            onRetry={home.retry.nearby}
             onPressRestaurant={home.openRestaurant}
           />
           <SectionTitle
@@ -103,6 +105,8 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
             restaurants={home.nearbyDelivering}
             loading={home.deliveringLoading}
             compact
+            failure={home.failures.nearbyDelivering}
+            onRetry={home.retry.nearbyDelivering}
             onPressRestaurant={home.openRestaurant}
           />
           <SectionTitle iconName="like" text={translate('home.favoriteRestaurants')} />
@@ -110,6 +114,8 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
             restaurants={home.favorites}
             loading={home.favoritesLoading}
             compact
+            failure={home.failures.favorites}
+            onRetry={home.retry.favorites}
             onPressRestaurant={home.openRestaurant}
           />
           <SectionTitle iconName="add" text={translate('home.newRestaurants')} />
@@ -117,6 +123,8 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
             restaurants={home.lastAdded}
             loading={home.lastAddedLoading}
             compact
+            failure={home.failures.lastAdded}
+            onRetry={home.retry.lastAdded}
             onPressRestaurant={home.openRestaurant}
           />
           <SectionTitle iconName="list" text={translate('home.categories')} />
@@ -143,7 +151,11 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
               onPress={home.proposeRestaurant}
             />
           </View>
-          <HomeCatchphrase stats={home.stats} />
+          <HomeCatchphrase
+            stats={home.stats}
+            failure={home.failures.counts}
+            onRetry={home.retry.counts}
+          />
         </View>
       </RefreshableScrollView>
     </View>

@@ -18,11 +18,12 @@ import {
   hasNearbyDelivering,
   selectFavorites,
   selectLastAdded,
+  selectListFailure,
   selectNearby,
   selectNearbyDelivering,
 } from '../../core/restaurant/selectors';
 import { getRestaurantStatsRequest } from '../../core/stats/actions';
-import { selectStats } from '../../core/stats/selectors';
+import { selectStats, selectStatsFailure } from '../../core/stats/selectors';
 import type { RootStackParamList } from '../../navigation/types';
 import { logEvent } from '../../services/analytics';
 import { getPartnerRestaurantsNearby } from '../../services/api';
@@ -32,6 +33,7 @@ import {
   requestAndGetGeolocation,
 } from '../../services/geolocation';
 import { sameParams, useRequestLoader } from '../../services/requestLoader';
+import { useRetryOnReturn } from '../../services/useRetryOnReturn';
 import type { Coordinates, Restaurant } from '../../types';
 import { combineData } from '../../utils/partners';
 import { buildSearchPageTitleSimple } from '../../utils/searchTitles';
@@ -82,6 +84,42 @@ function useStoreRequests() {
   return { lastAdded, favorites, nearby, nearbyDelivering, stats };
 }
 
+const selectNearbyFailure = selectListFailure('nearby');
+const selectDeliveringFailure = selectListFailure('nearbyDelivering');
+const selectFavoritesFailure = selectListFailure('favorites');
+const selectLastAddedFailure = selectListFailure('lastAdded');
+
+/**
+ * Why each home block's last request failed (null when it did not), and the request that asks
+ * it again: on "Réessayer", and by itself once when the connection or the app comes back.
+ */
+function useFailedBlocks() {
+  const dispatch = useAppDispatch();
+  const failures = {
+    nearby: useSelector(selectNearbyFailure),
+    nearbyDelivering: useSelector(selectDeliveringFailure),
+    favorites: useSelector(selectFavoritesFailure),
+    lastAdded: useSelector(selectLastAddedFailure),
+    counts: useSelector(selectStatsFailure),
+  };
+  const retry = useMemo(
+    () => ({
+      nearby: () => dispatch(getNearbyRestaurantsRequest()),
+      nearbyDelivering: () => dispatch(getNearbyDeliveringRestaurantsRequest()),
+      favorites: () => dispatch(getFavoriteRestaurantsRequest()),
+      lastAdded: () => dispatch(getNewRestaurantsRequest()),
+      counts: () => dispatch(getRestaurantStatsRequest()),
+    }),
+    [dispatch],
+  );
+  useRetryOnReturn(failures.nearby !== null, retry.nearby);
+  useRetryOnReturn(failures.nearbyDelivering !== null, retry.nearbyDelivering);
+  useRetryOnReturn(failures.favorites !== null, retry.favorites);
+  useRetryOnReturn(failures.lastAdded !== null, retry.lastAdded);
+  useRetryOnReturn(failures.counts !== null, retry.counts);
+  return { failures, retry };
+}
+
 /** The partners around the user, read again each time the trigger flips. */
 function useNearbyPartners(trigger: boolean) {
   const loader = useRequestLoader(getPartnerRestaurantsNearby, null);
@@ -114,6 +152,7 @@ function useNearbyPartners(trigger: boolean) {
 export function useHome(navigation: HomeNavigation) {
   const dispatch = useAppDispatch();
   const lists = useStoreRequests();
+  const { failures, retry } = useFailedBlocks();
   const [partnerTrigger, setPartnerTrigger] = useState(false);
   const partners = useNearbyPartners(partnerTrigger);
   const flipPartnerTrigger = useCallback(() => setPartnerTrigger((value) => !value), []);
@@ -184,6 +223,8 @@ export function useHome(navigation: HomeNavigation) {
 
   return {
     ...lists,
+    failures,
+    retry,
     nearbyWithPartners,
     nearbyLoading,
     deliveringLoading,

@@ -149,3 +149,25 @@ describe.each([
     stopWorkers();
   });
 });
+
+describe.each([
+  ['RestaurantMenuScreen', RestaurantMenuScreen, 'Impossible de charger la carte', 'Couscous'],
+  [
+    'RestaurantReviewsScreen',
+    RestaurantReviewsScreen,
+    'Impossible de charger les avis',
+    'Très bon',
+  ],
+])('%s opened from its address when the backend fails', (_name, component, title, content) => {
+  it('shows the failure state, never the empty notice, and fills on "Réessayer"', async () => {
+    server.handle = (_request, response) => answerJson(response, 502, {});
+    const { stopWorkers } = await openScreen(component, { slug: 'chez-ali' });
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText('Le service ne répond pas pour le moment.')).toBeTruthy();
+    expect(screen.queryByText(/Non communiqué|Il n'y a pas d'avis/)).toBeNull();
+    serveRestaurant(fullRecord);
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText(content)).toBeTruthy();
+    stopWorkers();
+  });
+});

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FailureState } from '../../components/FailureState';
 import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
 import { Text } from '../../components/Text';
 import { translate } from '../../i18n';
@@ -17,7 +18,9 @@ type Props = StackScreenProps<RootStackParamList, 'RestaurantMenu'>;
 
 /** The restaurant's whole menu, by category; opened at its address it fetches the restaurant first. */
 export function RestaurantMenuScreen({ route }: Props) {
-  const { restaurant, isLoading, notFound } = useFullRestaurant(route.params.restaurant);
+  const { restaurant, isLoading, notFound, failure, retry } = useFullRestaurant(
+    route.params.restaurant,
+  );
   const menu = restaurant?.menu;
   const groups = useMemo(() => groupMenuByCategories(menu), [menu]);
   return (
@@ -27,6 +30,14 @@ export function RestaurantMenuScreen({ route }: Props) {
       ) : isLoading ? (
         <View style={styles.content}>
           <LoadingPlaceholder variant="info" elements={3} />
+        </View>
+      ) : failure ? (
+        <View style={styles.content}>
+          <FailureState
+            title={translate('message.failure.menu')}
+            failure={failure}
+            onRetry={retry}
+          />
         </View>
       ) : (
         // A restaurant without a menu says so rather than leaving the page blank.

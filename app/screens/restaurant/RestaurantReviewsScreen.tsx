@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FailureState } from '../../components/FailureState';
 import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
 import { Text } from '../../components/Text';
 import { translate } from '../../i18n';
@@ -18,7 +19,9 @@ type Props = StackScreenProps<RootStackParamList, 'RestaurantReviews'>;
  * opened at its address it fetches the restaurant first.
  */
 export function RestaurantReviewsScreen({ route }: Props) {
-  const { restaurant, isLoading, notFound } = useFullRestaurant(route.params.restaurant);
+  const { restaurant, isLoading, notFound, failure, retry } = useFullRestaurant(
+    route.params.restaurant,
+  );
   // A list record carries no reviews: only the full record tells there are none.
   const hasReviews = Array.isArray(restaurant?.reviews) || restaurant?.featuredReview != null;
   return (
@@ -32,6 +35,14 @@ export function RestaurantReviewsScreen({ route }: Props) {
           <Text color={SECONDARY_TEXT_COLOR} align="center">
             {translate('restaurant.notFound')}
           </Text>
+        </View>
+      ) : !hasReviews && failure ? (
+        <View style={styles.content}>
+          <FailureState
+            title={translate('message.failure.reviews')}
+            failure={failure}
+            onRetry={retry}
+          />
         </View>
       ) : (
         <ReviewsBlock

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useRoute } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -19,6 +18,18 @@ import type { Restaurant } from '../../types';
 import { RestaurantScreen } from './RestaurantScreen';
 
 const server = serveBackendToApp();
+
+// The connection's return is the test's to tell.
+const mockConnectionReturnListeners = new Set<() => void>();
+jest.mock('../../services/connection', () => ({
+  ...jest.requireActual<object>('../../services/connection'),
+  onConnectionReturn: (listener: () => void) => {
+    mockConnectionReturnListeners.add(listener);
+    return () => mockConnectionReturnListeners.delete(listener);
+  },
+}));
+const tellConnectionBack = () =>
+  act(async () => mockConnectionReturnListeners.forEach((listener) => listener()));
 
 const listRecord = aRestaurant({
   id: 7,
@@ -286,31 +297,56 @@ describe('a failed restaurant request', () => {
     ['a server error', (response) => answerJson(response, 500, {})],
     ['a cut connection', (response) => response.socket?.destroy()],
   ])(
-    'leaves the slug unmarked after %s and asks again once the connection is back',
+    'leaves the slug unmarked after %s and asks again, once, when the connection is back',
     async (_, fail) => {
-      const listeners: ((state: NetInfoState) => void)[] = [];
-      jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
-        listeners.push(listener);
-        return () => undefined;
-      });
       server.handle = backendAnswering(fail);
       mounted = openPage(listRecord);
       await waitUntil(() => restaurantRequests().length === 1);
-      await waitFor(() => expect(listeners.length).toBeGreaterThan(0));
+      await waitFor(() => expect(mockConnectionReturnListeners.size).toBeGreaterThan(0));
       expect(mounted.store.getState().restaurant.notFoundRestaurants).toEqual({});
+      // A page that knew the restaurant's name keeps it, with no message.
+      expect(screen.getByText('Chez Ali')).toBeTruthy();
+      expect(screen.queryByText('Réessayer')).toBeNull();
 
       server.handle = backendAnswering((response) =>
         answerJson(response, 200, { restaurant: fullRecord }),
       );
-      const report = (isConnected: boolean) =>
-        act(async () =>
-          listeners.at(-1)?.({ isConnected, isInternetReachable: isConnected } as NetInfoState),
-        );
-      await report(true);
-      expect(restaurantRequests()).toHaveLength(1);
-      await report(false);
-      await report(true);
+      await tellConnectionBack();
       expect(await screen.findByText('Couscous royal')).toBeTruthy();
+      await tellConnectionBack();
+      expect(restaurantRequests()).toHaveLength(2);
+    },
+  );
+
+  it.each<[string, (response: ServerResponse) => void, string]>([
+    [
+      'a server error',
+      (response) => answerJson(response, 503, {}),
+      'Le service ne répond pas pour le moment.',
+    ],
+    [
+      'an answer without its record',
+      (response) => answerJson(response, 200, { restaurant: [] }),
+      'Le service ne répond pas pour le moment.',
+    ],
+    [
+      'a cut connection',
+      (response) => response.socket?.destroy(),
+      'Votre connexion internet ne répond pas.',
+    ],
+  ])(
+    'opened from its address, shows the failure state after %s, and fills on "Réessayer"',
+    async (_, fail, reason) => {
+      server.handle = backendAnswering(fail);
+      mounted = openPage({ slug: 'chez-ali' });
+      expect(await screen.findByText('Impossible de charger ce restaurant')).toBeTruthy();
+      expect(screen.getByText(reason)).toBeTruthy();
+      server.handle = backendAnswering((response) =>
+        answerJson(response, 200, { restaurant: fullRecord }),
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+      expect(await screen.findByText('Couscous royal')).toBeTruthy();
+      expect(screen.queryByText('Impossible de charger ce restaurant')).toBeNull();
       expect(restaurantRequests()).toHaveLength(2);
     },
   );

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../components/Button';
+import { FailureState } from '../../components/FailureState';
 import { GalleryViewer } from '../../components/GalleryViewer';
 import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
 import { RestaurantCarousel } from '../../components/restaurant/RestaurantCarousel';
@@ -12,6 +13,7 @@ import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
 import { translate } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { getColor, getMargin } from '../../theme';
+import type { RequestFailure } from '../../services/apiClient';
 import type { Restaurant } from '../../types';
 import { getWeekRowsOfText, isReadableOpeningHours } from '../../utils/weekHours';
 import { DeliveryOptions } from './components/DeliveryOptions';
@@ -45,6 +47,8 @@ interface BlocksProps {
   restaurant: Restaurant;
   similarRestaurants: Restaurant[] | null;
   isSimilarLoading: boolean;
+  similarFailure: RequestFailure | null;
+  retrySimilar: () => void;
   openRestaurant: (restaurant: Restaurant) => void;
   openMenu: () => void;
   openReviews: () => void;
@@ -55,6 +59,8 @@ const RestaurantBlocks = memo(function RestaurantBlocks({
   restaurant,
   similarRestaurants,
   isSimilarLoading,
+  similarFailure,
+  retrySimilar,
   openRestaurant,
   openMenu,
   openReviews,
@@ -99,6 +105,9 @@ const RestaurantBlocks = memo(function RestaurantBlocks({
           restaurants={similarRestaurants ?? undefined}
           compact
           loading={isSimilarLoading}
+          failure={similarFailure}
+          failureTitle={translate('message.failure.similar')}
+          onRetry={retrySimilar}
           onPressRestaurant={openRestaurant}
         />
       </RestaurantSection>
@@ -134,6 +143,18 @@ export function RestaurantScreen({ route, navigation }: RestaurantScreenProps) {
       </SafeAreaView>
     );
   }
+  // Opened from its address, with nothing known but the slug: the whole page is the failure.
+  if (page.failure && !page.isLoading && !shown.name) {
+    return (
+      <SafeAreaView style={[styles.screen, styles.centred]} edges={['bottom', 'left', 'right']}>
+        <FailureState
+          title={translate('message.failure.restaurant')}
+          failure={page.failure}
+          onRetry={page.retry}
+        />
+      </SafeAreaView>
+    );
+  }
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
@@ -164,6 +185,8 @@ export function RestaurantScreen({ route, navigation }: RestaurantScreenProps) {
                 restaurant={stored}
                 similarRestaurants={page.similarRestaurants}
                 isSimilarLoading={page.isSimilarLoading}
+                similarFailure={page.similarFailure}
+                retrySimilar={page.retrySimilar}
                 openRestaurant={page.openRestaurant}
                 openMenu={page.openMenu}
                 openReviews={page.openReviews}
@@ -190,6 +213,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: getColor('background') },
   strip: { position: 'absolute', top: 10, left: 0, zIndex: 2 },
   blocks: { backgroundColor: getColor('background'), paddingBottom: 20 },
+  centred: { justifyContent: 'center', padding: getMargin('block') },
   notFound: {
     flex: 1,
     justifyContent: 'center',

@@ -7,16 +7,18 @@ import {
   isRestaurantInNotFound,
   isRestaurantLoading,
   selectRestaurant,
+  selectRestaurantFailure,
 } from '../../core/restaurant/selectors';
 import { useAppDispatch, useShallowSelector } from '../../core/hooks';
 import type { RestaurantRoute, RootStackParamList } from '../../navigation/types';
 import { logEvent } from '../../services/analytics';
 import { getRelatedRestaurants } from '../../services/api';
+import type { RequestFailure } from '../../services/apiClient';
 import { getContactUrl } from '../../services/config';
-import { onConnectionReturn } from '../../services/connection';
 import { log } from '../../services/crashReporter';
 import { goToLink } from '../../services/externalLinks';
 import { useRequestLoader } from '../../services/requestLoader';
+import { useRetryOnReturn } from '../../services/useRetryOnReturn';
 import type { Restaurant } from '../../types';
 import { getOwnRestaurantId } from '../../utils/partners';
 import { getRestaurantPictures } from '../../utils/restaurant';
@@ -30,12 +32,17 @@ export interface FullRestaurant {
   isLoading: boolean;
   /** true when the backend said this restaurant does not exist and no record is stored */
   notFound: boolean;
+  /** why the last request for the record failed, while no record is stored; else null */
+  failure: RequestFailure | null;
+  /** asks for the record again */
+  retry: () => void;
 }
 
 /**
  * The full record of a restaurant page (restaurant, menu, reviews): the store's when it holds
  * it, else the route's. Asks for it once when the store lacks it (a failure is not repeated
- * while the page stays open), and once more each time a lost connection comes back.
+ * by itself while the page stays open), then once more on "Réessayer", and each time the
+ * connection or the app comes back while the record is still missing.
  */
 export function useFullRestaurant(routeRestaurant: RestaurantRoute): FullRestaurant {
   const { slug } = routeRestaurant;
@@ -43,6 +50,7 @@ export function useFullRestaurant(routeRestaurant: RestaurantRoute): FullRestaur
   const stored = useShallowSelector(useMemo(() => selectRestaurant(slug), [slug]));
   const markedNotFound = useShallowSelector(useMemo(() => isRestaurantInNotFound(slug), [slug]));
   const isLoading = useSelector(useMemo(() => isRestaurantLoading(slug), [slug]));
+  const failure = useSelector(useMemo(() => selectRestaurantFailure(slug), [slug]));
   const requestedSlug = useRef<string | null>(null);
 
   useEffect(() => {
@@ -51,17 +59,17 @@ export function useFullRestaurant(routeRestaurant: RestaurantRoute): FullRestaur
     dispatch(getRestaurantRequest(slug));
   }, [dispatch, slug, stored]);
 
-  const isWaitingForNetwork = !stored && !markedNotFound && !isLoading;
-  useEffect(() => {
-    if (!isWaitingForNetwork) return undefined;
-    return onConnectionReturn(() => dispatch(getRestaurantRequest(slug)));
-  }, [dispatch, isWaitingForNetwork, slug]);
+  const retry = useCallback(() => dispatch(getRestaurantRequest(slug)), [dispatch, slug]);
+  // Failed, or cancelled by another page's request: either way the record is still missing.
+  useRetryOnReturn(!stored && !markedNotFound && !isLoading, retry);
 
   return {
     restaurant: stored ?? routeRestaurant,
     stored,
     isLoading,
     notFound: markedNotFound && !stored,
+    failure: stored ? null : failure,
+    retry,
   };
 }
 
@@ -78,7 +86,14 @@ export function useRestaurant(
   routeTitle: string | null | undefined,
   navigation: RestaurantNavigation,
 ) {
-  const { restaurant: shown, stored, isLoading, notFound } = useFullRestaurant(routeRestaurant);
+  const {
+    restaurant: shown,
+    stored,
+    isLoading,
+    notFound,
+    failure,
+    retry,
+  } = useFullRestaurant(routeRestaurant);
   const [isGalleryOpen, setGalleryOpen] = useState(false);
   // The viewer is drawn from its first opening on (and kept for its closing): not on each page.
   const [hasGalleryOpened, setGalleryOpened] = useState(false);
@@ -94,7 +109,11 @@ export function useRestaurant(
     if (similarId !== null) setSimilarParams([similarId]);
   }, [setSimilarParams, similarId]);
 
-  const similarRestaurants = similarLoader.data?.restaurants ?? null;
+  const similarFailure = similarLoader.failure?.kind ?? null;
+  // A failed request is an empty list that says why, so the carousel draws the failure state.
+  const similarRestaurants = similarLoader.data?.restaurants ?? (similarFailure ? [] : null);
+  const { refetch: retrySimilar } = similarLoader;
+  useRetryOnReturn(similarFailure !== null, retrySimilar);
   // A page opened from its address has no title of its own: it takes the name once known.
   const knownName = stored?.name;
   useEffect(() => {
@@ -137,8 +156,12 @@ export function useRestaurant(
     stored,
     isLoading,
     notFound,
+    failure,
+    retry,
     similarRestaurants,
     isSimilarLoading: similarLoader.isLoading,
+    similarFailure,
+    retrySimilar,
     galleryPictures,
     isGalleryOpen: isGalleryOpen && galleryPictures !== null,
     hasGalleryOpened,

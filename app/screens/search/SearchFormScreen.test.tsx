@@ -147,6 +147,30 @@ describe('lookups while typing', () => {
   );
 });
 
+describe('a lookup that failed', () => {
+  test('adds a line "Réessayer" that runs the lookups again, and goes once they answer', async () => {
+    const answerSoundly = server.handle;
+    server.handle = (request, response) =>
+      request.url?.startsWith('/api/tag/')
+        ? answerJson(response, 503, {})
+        : answerSoundly(request, response);
+    openForm();
+    typeInto(whatField(), 'piz');
+    await waitForDebounce();
+    const failedTitle = () =>
+      screen.queryByText('Impossible de charger les suggestions', { includeHiddenElements: true });
+    await waitFor(() => expect(failedTitle()).toBeTruthy());
+    // What the other lookup found is shown all the same.
+    expect(screen.getByText('Pizza Roma - Lyon')).toBeTruthy();
+
+    server.handle = answerSoundly;
+    fireEvent.press(screen.getByRole('option', { name: 'Réessayer' }));
+    expect(await screen.findByText('Pizza napolitaine')).toBeTruthy();
+    expect(failedTitle()).toBeNull();
+    expect(lookups()).toHaveLength(4);
+  });
+});
+
 describe('picking', () => {
   test('a picked speciality is not looked up, and moves to the where field', async () => {
     openForm();

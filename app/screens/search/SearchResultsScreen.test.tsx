@@ -1,11 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
 import { getRecordedCrashReports, resetRecordedCrashReports } from '../../services/crashReporter';
 import { aRestaurant } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
-import { answerJson, serveBackendToApp } from '../../testing/testServer';
+import { answerJson, serveBackendToApp, type TestHandler } from '../../testing/testServer';
 import type { Restaurant } from '../../types';
 import { SearchResultsScreen } from './SearchResultsScreen';
 
@@ -168,23 +168,64 @@ describe('paging', () => {
 });
 
 describe('failures', () => {
-  test('an answer with no list shows the empty notice, and the call to propose stays', async () => {
-    server.handle = (_request, response) => answerJson(response, 200, { restaurants: 'none' });
-    openResults({ where: 'nowhere' });
-    expect(await screen.findByText(/Aucun résultat pour cette recherche/)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Référencer votre restaurant' })).toBeTruthy();
-  });
+  test.each<[string, TestHandler, string]>([
+    [
+      'an answer with no list',
+      (_request, response) => answerJson(response, 200, { restaurants: 'none' }),
+      'Le service ne répond pas pour le moment.',
+    ],
+    [
+      'a refused search',
+      (_request, response) => answerJson(response, 400, { error: 'bad slug' }),
+      'Le service ne répond pas pour le moment.',
+    ],
+    [
+      'a first page lost to the network',
+      (request) => request.socket.destroy(),
+      'Votre connexion internet ne répond pas.',
+    ],
+  ])(
+    '%s is no "no result": the failure state shows, and "Réessayer" fills the list',
+    async (_, fail, reason) => {
+      server.handle = fail;
+      openResults({ where: 'paris' });
+      expect(await screen.findByText('Impossible de charger les résultats')).toBeTruthy();
+      expect(screen.getByText(reason)).toBeTruthy();
+      expect(screen.queryByText(/Aucun résultat/)).toBeNull();
+      expect(screen.getByRole('button', { name: 'Référencer votre restaurant' })).toBeTruthy();
 
-  test('a refused search (malformed slug) shows the empty notice', async () => {
-    server.handle = (_request, response) => answerJson(response, 400, { error: 'bad slug' });
-    openResults({ where: '%%%' });
-    expect(await screen.findByText(/Aucun résultat pour cette recherche/)).toBeTruthy();
-  });
+      serve(restaurants(3));
+      fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+      await waitFor(() => expect(listedIds()).toEqual(['1', '2', '3']));
+      expect(screen.queryByText('Impossible de charger les résultats')).toBeNull();
+      expect(requests('/restaurant/search')).toHaveLength(2);
+    },
+  );
 
-  test('a first page lost to the network is not "no result"', async () => {
-    server.handle = (request) => request.socket.destroy();
+  test('a later page that failed keeps the results and ends with a row asking that page again, once', async () => {
+    serve(restaurants(30));
     openResults({ where: 'paris' });
-    await waitFor(() => expect(screen.queryByTestId('loading-placeholder')).toBeNull());
-    expect(screen.queryByText(/Aucun résultat/)).toBeNull();
+    await waitFor(() => expect(listedIds()).toHaveLength(25));
+    server.handle = (_request, response) => answerJson(response, 503, {});
+    reachEnd();
+    await waitFor(() => expect(list().props.data.at(-2)).toMatchObject({ kind: 'retryPage' }));
+    expect(listedIds()).toHaveLength(25);
+    reachEnd();
+    expect(requests('/restaurant/search')).toHaveLength(2);
+    // The row as the list draws it at its end (the test renderer lays out only the first rows).
+    const results = list();
+    const ids = () => (results.props.data as { id: string }[]).map((item) => item.id);
+    const row = render(results.props.renderItem({ item: results.props.data.at(-2), index: 26 }));
+    expect(row.getByText('Impossible de charger la suite des résultats')).toBeTruthy();
+
+    serve(restaurants(30));
+    fireEvent.press(row.getByRole('button', { name: 'Réessayer' }));
+    await waitFor(() => expect(ids()).toContain('30'));
+    expect(requests('/restaurant/search').map((query) => /offset=\d+/.exec(query)?.[0])).toEqual([
+      'offset=0',
+      'offset=25',
+      'offset=25',
+    ]);
+    expect(ids()).not.toContain('retry-page');
   });
 });

@@ -9,7 +9,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { FailureState } from '../../components/FailureState';
 import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
+import { translate } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { getColor, getMargin } from '../../theme';
 import { SEARCH_PAGE_SIZE, type SearchListItem } from '../../utils/searchResults';
@@ -47,7 +49,7 @@ export function SearchResultsScreen() {
     [keepsFirstPage],
   );
 
-  const { openRestaurant, openProposeRestaurant } = results;
+  const { openRestaurant, openProposeRestaurant, retryPage, firstPageFailure } = results;
   const renderItem: ListRenderItem<SearchListItem> = useCallback(
     ({ item }) => {
       switch (item.kind) {
@@ -55,12 +57,26 @@ export function SearchResultsScreen() {
           return <SearchResultRow restaurant={item.restaurant} onPress={openRestaurant} />;
         case 'loading':
           return <LoadingPlaceholder />;
+        case 'retryPage':
+          return (
+            <FailureState row title={translate('message.failure.nextPage')} onRetry={retryPage} />
+          );
         case 'addRestaurant':
           return <AddRestaurantCallToAction onPress={openProposeRestaurant} />;
       }
     },
-    [openRestaurant, openProposeRestaurant],
+    [openRestaurant, openProposeRestaurant, retryPage],
   );
+
+  const header = results.showsNoResult ? (
+    <NoResultNotice />
+  ) : firstPageFailure ? (
+    <FailureState
+      title={translate('message.failure.results')}
+      failure={firstPageFailure}
+      onRetry={retryPage}
+    />
+  ) : null;
 
   return (
     <FlatList
@@ -70,7 +86,7 @@ export function SearchResultsScreen() {
       keyExtractor={keyOfItem}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
-      ListHeaderComponent={results.showsNoResult ? NoResultNotice : null}
+      ListHeaderComponent={header}
       onEndReached={results.loadNextPage}
       onEndReachedThreshold={END_THRESHOLD}
       initialNumToRender={keepsFirstPage ? SEARCH_PAGE_SIZE : 1}

@@ -24,6 +24,7 @@ import {
   buildSearchEventParams,
   CATEGORY_CITY,
   CATEGORY_RESTAURANT,
+  CATEGORY_RETRY,
   CATEGORY_TAG,
   createWhatSuggestions,
   createWhereSuggestions,
@@ -34,6 +35,7 @@ import {
   type SearchFormValues,
   type Suggestion,
   type SuggestionSection,
+  withRetryLine,
 } from '../../utils/suggestions';
 import { useSuggestionLookup } from './useSuggestionLookup';
 
@@ -91,9 +93,9 @@ export function useSearchForm(navigation: SearchFormNavigation, fields: SearchFo
   const sections: SuggestionSection[] = useMemo(
     () =>
       mode === 'what'
-        ? createWhatSuggestions(tagsAnswer?.tags, suggestedRestaurants)
-        : createWhereSuggestions(citiesAnswer?.cities),
-    [mode, tagsAnswer, suggestedRestaurants, citiesAnswer],
+        ? withRetryLine(createWhatSuggestions(tagsAnswer?.tags, suggestedRestaurants), what.failed)
+        : withRetryLine(createWhereSuggestions(citiesAnswer?.cities), where.failed),
+    [mode, tagsAnswer, suggestedRestaurants, citiesAnswer, what.failed, where.failed],
   );
   const suggestions = useMemo(() => flattenSuggestions(sections), [sections]);
 
@@ -149,6 +151,9 @@ export function useSearchForm(navigation: SearchFormNavigation, fields: SearchFo
         void trySearch(chosen);
         return;
       }
+      case CATEGORY_RETRY:
+        (mode === 'what' ? what : where).retry();
+        return;
     }
   };
 

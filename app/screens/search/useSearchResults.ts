@@ -1,4 +1,3 @@
-import { useNetInfo } from '@react-native-community/netinfo';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
@@ -12,7 +11,9 @@ import {
 } from '../../services/api';
 import { log } from '../../services/crashReporter';
 import { requestAndGetGeolocation } from '../../services/geolocation';
+import type { RequestFailure } from '../../services/apiClient';
 import { useRequestLoader } from '../../services/requestLoader';
+import { useRetryOnReturn } from '../../services/useRetryOnReturn';
 import type { Coordinates, Restaurant } from '../../types';
 import {
   appendNewRestaurants,
@@ -36,10 +37,10 @@ interface SearchPages {
   hasMore: boolean;
   /** a page was asked for and has not come back yet */
   isAwaitingPage: boolean;
-  /** the backend answered at least once (with a page or a refusal) */
+  /** the backend answered a page at least once */
   hasAnswered: boolean;
-  /** the latest page got no answer at all (offline, timed out): asked again once back online */
-  lostLatestPage: boolean;
+  /** why the latest page failed: asked again on "Réessayer" or when the connection comes back */
+  latestFailure: RequestFailure | null;
 }
 
 const firstPages = (searchKey: string): SearchPages => ({
@@ -49,7 +50,7 @@ const firstPages = (searchKey: string): SearchPages => ({
   hasMore: false,
   isAwaitingPage: true,
   hasAnswered: false,
-  lostLatestPage: false,
+  latestFailure: null,
 });
 
 /**
@@ -160,27 +161,29 @@ export function useSearchResults(params: SearchParams, navigation: SearchNavigat
   if (wasLoading !== searchLoader.isLoading) {
     setWasLoading(searchLoader.isLoading);
     if (!searchLoader.isLoading) {
+      const failure = searchLoader.failure?.kind ?? null;
+      // A failed page keeps its offset, so asking again asks for that same page.
       const page = searchLoader.data?.restaurants ?? [];
-      const answered = searchLoader.failure?.kind !== 'no-response';
-      pages = {
-        ...pages,
-        results: appendNewRestaurants(pages.results, page),
-        hasMore: mayHaveMoreResults(page.length),
-        isAwaitingPage: false,
-        hasAnswered: pages.hasAnswered || answered,
-        lostLatestPage: !answered,
-      };
+      pages = failure
+        ? { ...pages, isAwaitingPage: false, latestFailure: failure }
+        : {
+            ...pages,
+            results: appendNewRestaurants(pages.results, page),
+            hasMore: mayHaveMoreResults(page.length),
+            isAwaitingPage: false,
+            hasAnswered: true,
+            latestFailure: null,
+          };
       setPages(pages);
     }
   }
 
-  // A page lost to the network is asked again when the connection returns.
-  const { isInternetReachable } = useNetInfo();
-  useEffect(() => {
-    if (isInternetReachable === true && pages.lostLatestPage) searchLoader.refetch();
-    // Only the return of the connection asks again, not the loss itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isInternetReachable]);
+  const { refetch: refetchPage } = searchLoader;
+  const retryPage = useCallback(() => {
+    setPages((current) => ({ ...current, isAwaitingPage: true, latestFailure: null }));
+    refetchPage();
+  }, [refetchPage]);
+  useRetryOnReturn(pages.latestFailure !== null, retryPage);
 
   useEffect(() => {
     log(`search_what: ${what ?? ''}`);
@@ -189,27 +192,31 @@ export function useSearchResults(params: SearchParams, navigation: SearchNavigat
   }, [what, where, params.coordinates]);
 
   const loadNextPage = () => {
-    if (searchLoader.isLoading || pages.isAwaitingPage || !pages.hasMore) return;
+    if (searchLoader.isLoading || pages.isAwaitingPage || pages.latestFailure || !pages.hasMore) {
+      return;
+    }
     const offset = pages.offset + SEARCH_PAGE_SIZE;
     setPages({ ...pages, offset, isAwaitingPage: true });
     searchLoader.setParams([subject, offset / SEARCH_PAGE_SIZE]);
   };
 
   const isSearching =
-    searchable &&
-    (position.isReading || searchLoader.isLoading || pages.isAwaitingPage) &&
-    !pages.lostLatestPage;
+    searchable && (position.isReading || searchLoader.isLoading || pages.isAwaitingPage);
+  const hasResults = pages.results.length > 0;
+  // The first page failed: the whole list is the failure state; a later one: a row at its end.
+  const firstPageFailure = hasResults ? null : pages.latestFailure;
+  const laterPageFailed = hasResults && pages.latestFailure !== null;
   const partners =
     hasPartnerPlace(subject) && !partnerLoader.isLoading
       ? (partnerLoader.data?.restaurants ?? [])
       : [];
   const items = useMemo(
-    () => combineSearchResults(partners, pages.results, isSearching),
+    () => combineSearchResults(partners, pages.results, isSearching, laterPageFailed),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [partnerLoader.data, partnerLoader.isLoading, pages.results, isSearching],
+    [partnerLoader.data, partnerLoader.isLoading, pages.results, isSearching, laterPageFailed],
   );
   const showsNoResult =
-    (pages.hasAnswered && !isSearching && pages.results.length === 0) ||
+    (pages.hasAnswered && !isSearching && !hasResults && !firstPageFailure) ||
     (positionMissing && !searchable);
 
   const openRestaurant = useCallback(
@@ -222,5 +229,13 @@ export function useSearchResults(params: SearchParams, navigation: SearchNavigat
     [navigation],
   );
 
-  return { items, showsNoResult, loadNextPage, openRestaurant, openProposeRestaurant };
+  return {
+    items,
+    showsNoResult,
+    firstPageFailure: isSearching ? null : firstPageFailure,
+    retryPage,
+    loadNextPage,
+    openRestaurant,
+    openProposeRestaurant,
+  };
 }

@@ -26,6 +26,9 @@ export interface SuggestionLookup<Answers extends readonly unknown[]> {
   answers: { readonly [Index in keyof Answers]: Answers[Index] | null | undefined } | null;
   isBusy: boolean;
   phase: LookupPhase;
+  /** a lookup for the text shown failed: `retry` runs them again */
+  failed: boolean;
+  retry(): void;
 }
 
 /**
@@ -37,18 +40,18 @@ export function useSuggestionLookup<Answers extends readonly unknown[]>(
   loaders: LookupLoaders<Answers>,
 ): SuggestionLookup<Answers> {
   type Shown = SuggestionLookup<Answers>['answers'];
-  const readAnswers = () =>
-    (loaders as readonly RequestLoader<[string], unknown>[]).map((loader) => loader.data) as Shown;
+  const loaderList = loaders as readonly RequestLoader<[string], unknown>[];
+  const readAnswers = () => loaderList.map((loader) => loader.data) as Shown;
+  const readFailed = () => loaderList.some((loader) => loader.failure !== null);
   const [text, setText] = useState('');
   const [changes, setChanges] = useState(0);
   const [phase, setPhase] = useState<LookupPhase>('settled');
   const [answers, setAnswers] = useState<Shown>(null);
+  const [failed, setFailed] = useState(false);
   // The text the loaders hold as their parameters: their data, once they rest, answers it.
   const [sentText, setSentText] = useState<string | null>(null);
   const writtenText = useRef<string | null>(null);
-  const isBusy = (loaders as readonly RequestLoader<[string], unknown>[]).some(
-    (loader) => loader.isLoading,
-  );
+  const isBusy = loaderList.some((loader) => loader.isLoading);
 
   const type = useCallback((next: string) => {
     writtenText.current = null;
@@ -71,15 +74,16 @@ export function useSuggestionLookup<Answers extends readonly unknown[]>(
       setPhase('settled');
     } else if (firedText.length < MINIMUM_LOOKUP_LENGTH) {
       setAnswers(null);
+      setFailed(false);
       setPhase('settled');
     } else if (sentText === firedText && !isBusy) {
       // Same parameters send nothing again: the loaders already hold this text's answers.
       setAnswers(readAnswers());
+      setFailed(readFailed());
       setPhase('settled');
     } else {
       setSentText(firedText);
-      for (const loader of loaders as readonly RequestLoader<[string], unknown>[])
-        loader.setParams([firedText]);
+      for (const loader of loaderList) loader.setParams([firedText]);
       setPhase('sent');
     }
   });
@@ -98,9 +102,18 @@ export function useSuggestionLookup<Answers extends readonly unknown[]>(
     setWasBusy(isBusy);
     if (!isBusy && sentText === text) {
       setAnswers(readAnswers());
+      setFailed(readFailed());
       if (phase === 'sent') setPhase('settled');
     }
   }
 
-  return { text, type, write, answers, isBusy, phase };
+  // Asks the same text again: the loaders' answers then replace the ones shown.
+  const retry = () => {
+    if (sentText !== text) return;
+    for (const loader of loaderList) loader.refetch();
+    setFailed(false);
+    setPhase('sent');
+  };
+
+  return { text, type, write, answers, isBusy, phase, failed, retry };
 }

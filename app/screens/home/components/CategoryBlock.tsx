@@ -1,11 +1,14 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
+import { FailureState } from '../../../components/FailureState';
 import { LoadingPlaceholder } from '../../../components/LoadingPlaceholder';
 import { GET_CATEGORIES_REQUEST, getCategoriesRequest } from '../../../core/category/actions';
-import { selectCategories } from '../../../core/category/selectors';
+import { selectCategories, selectCategoriesFailure } from '../../../core/category/selectors';
 import { useAppDispatch, useLoading } from '../../../core/hooks';
+import { translate } from '../../../i18n';
 import { isRequestBlocked, requestAndGetGeolocation } from '../../../services/geolocation';
+import { useRetryOnReturn } from '../../../services/useRetryOnReturn';
 import { buildSearchPageTitleSimple } from '../../../utils/searchTitles';
 import type { HomeNavigation } from '../useHome';
 import { CategoryTiles } from './CategoryTiles';
@@ -19,16 +22,23 @@ async function readPositionForSearch() {
   }
 }
 
-/** The specialities: loads the categories and opens the search of a picked one. */
+/**
+ * The specialities: loads the categories and opens the search of a picked one. Categories it
+ * could not load show the failure state, asked again on "Réessayer" or when the connection or
+ * the app comes back.
+ */
 export function CategoryBlock({ navigation }: { navigation: HomeNavigation }) {
   const dispatch = useAppDispatch();
   const categories = useSelector(selectCategories);
+  const failure = useSelector(selectCategoriesFailure);
   const loading = useLoading(GET_CATEGORIES_REQUEST);
   const missing = !categories || categories.length === 0;
 
   useEffect(() => {
     if (missing) dispatch(getCategoriesRequest());
   }, [dispatch, missing]);
+  const retry = useCallback(() => dispatch(getCategoriesRequest()), [dispatch]);
+  useRetryOnReturn(failure !== null, retry);
 
   const searchTag = async (id: string, title: string) => {
     const { blocked, coordinates } = await readPositionForSearch();
@@ -41,6 +51,15 @@ export function CategoryBlock({ navigation }: { navigation: HomeNavigation }) {
   };
 
   if (loading) return <LoadingPlaceholder variant="tile" />;
+  if (missing && failure) {
+    return (
+      <FailureState
+        title={translate('message.failure.categories')}
+        failure={failure}
+        onRetry={retry}
+      />
+    );
+  }
   if (!categories) return null;
   return <CategoryTiles categories={categories} onPress={searchTag} />;
 }

@@ -1,5 +1,7 @@
+import { FailureState } from '../../../components/FailureState';
 import { Text } from '../../../components/Text';
 import { translate } from '../../../i18n';
+import type { RequestFailure } from '../../../services/apiClient';
 
 export interface Counts {
   amountRestaurants?: number | null;
@@ -19,8 +21,24 @@ export function getCatchphrase(stats: Counts | null | undefined): string | null 
   return `${line}\n${translate('home.catchphraseAdded', { number: added })}`;
 }
 
-export function HomeCatchphrase({ stats }: { stats?: Counts | null }) {
+export interface HomeCatchphraseProps {
+  stats?: Counts | null;
+  /** why the last counts request failed: without counts, the failure state shows instead */
+  failure?: RequestFailure | null;
+  onRetry?: () => void;
+}
+
+export function HomeCatchphrase({ stats, failure = null, onRetry }: HomeCatchphraseProps) {
   const text = getCatchphrase(stats);
+  if (!text && failure && onRetry && stats?.amountRestaurants == null) {
+    return (
+      <FailureState
+        title={translate('message.failure.counts')}
+        failure={failure}
+        onRetry={onRetry}
+      />
+    );
+  }
   if (!text) return null;
   return (
     <Text variant="smallLabel" color="darkGreyText" align="center" gutterTop>
