@@ -3,11 +3,13 @@
  * keeps, when it asks for more pages by itself, which loaded restaurant opens soonest, and when
  * the kept rows may change.
  */
+import { translate } from '../i18n';
 import type { Restaurant } from '../types';
 import { getClosedBusinessStatusKey, getOpenBadgeStatus } from './businessStatus';
 import { constructDateFromTime } from './openingHours';
 import { getDelayUntilStatusChange, getRestaurantOpenStatus } from './openStatus';
 import { isRestaurantOpen } from './restaurant';
+import type { SearchListItem } from './searchResults';
 import { asFiniteNumber, asText } from './values';
 
 /** Pages the filter asks for by itself, at most, for one press or one scroll to the end. */
@@ -105,4 +107,48 @@ export function getDelayUntilNextOpenChange(
     delay = delay === null ? next : Math.min(delay, next);
   }
   return delay;
+}
+
+/** "12 ouverts sur 75 chargés"; one or none reads in the singular. */
+export function getOpenCountText(open: number, loaded: number): string {
+  const key = open > 1 ? 'search.filters.openCount' : 'search.filters.openCountOne';
+  return translate(key, { open, loaded });
+}
+
+export const OPEN_NOW_PAGING_ID = 'open-now-paging';
+
+/** The filter's own line at the end of the rows: pages being asked for, or "Voir plus". */
+export type OpenNowPagingItem = {
+  kind: 'openNowPaging';
+  id: typeof OPEN_NOW_PAGING_ID;
+  step: 'loading' | 'seeMore';
+};
+
+export type OpenNowListItem = SearchListItem | OpenNowPagingItem;
+
+/**
+ * The list with only the kept restaurants; while the filter pages by itself its line stands in
+ * for the placeholders, before the call to propose a restaurant.
+ */
+export function buildOpenNowItems(
+  items: readonly SearchListItem[],
+  isKept: (restaurant: Restaurant) => boolean,
+  pagingStep: OpenNowPagingItem['step'] | null,
+): OpenNowListItem[] {
+  const kept: OpenNowListItem[] = items.filter(
+    (item) =>
+      (item.kind === 'restaurant' && isKept(item.restaurant)) ||
+      (item.kind === 'loading' && pagingStep === null) ||
+      item.kind === 'addRestaurant',
+  );
+  if (pagingStep === null) return kept;
+  const line: OpenNowPagingItem = {
+    kind: 'openNowPaging',
+    id: OPEN_NOW_PAGING_ID,
+    step: pagingStep,
+  };
+  const last = kept.length - 1;
+  return kept[last]?.kind === 'addRestaurant'
+    ? [...kept.slice(0, last), line, ...kept.slice(last)]
+    : [...kept, line];
 }

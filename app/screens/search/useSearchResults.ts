@@ -222,5 +222,21 @@ export function useSearchResults(params: SearchParams, navigation: SearchNavigat
     [navigation],
   );
 
-  return { items, showsNoResult, loadNextPage, openRestaurant, openProposeRestaurant };
+  return {
+    items,
+    showsNoResult,
+    loadNextPage,
+    openRestaurant,
+    openProposeRestaurant,
+    // What the open-now filter pages by.
+    paging: {
+      searchKey,
+      pagesAsked: pages.offset / SEARCH_PAGE_SIZE + 1,
+      results: pages.results,
+      partners,
+      hasMore: pages.hasMore,
+      isSearching,
+      latestPageFailed: !searchLoader.isLoading && searchLoader.failure !== null,
+    },
+  };
 }
