@@ -119,9 +119,14 @@ export function useOpenNowFilter(enabled: boolean, search: SearchResults) {
   );
 
   const onEndReached = () => {
-    if (!enabled) loadNextPage();
-    // Only a run at rest is extended; one that used its pages waits for "Voir plus".
-    else if (step === 'rest') startRun();
+    if (!enabled) {
+      loadNextPage();
+      return;
+    }
+    // A run that used its pages waits for "Voir plus"; one under way keeps its pages left.
+    if (step === 'offerMore') return;
+    if (step === 'rest') startRun();
+    else setRun({ ...run, target: kept.size + rowsPerScreen });
   };
 
   return {
