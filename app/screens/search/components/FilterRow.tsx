@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { translate } from '../../../i18n';
 import { getColor, getMargin } from '../../../theme';
@@ -20,7 +20,13 @@ export function FilterRow({
   onOpenMoreFilters,
 }: FilterRowProps) {
   return (
-    <View style={styles.row}>
+    // One line on any width: a narrow window scrolls it sideways.
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.frame}
+      contentContainerStyle={styles.row}
+    >
       <FilterChip
         label={translate('search.filters.openNow')}
         icon="sphere"
@@ -34,19 +40,20 @@ export function FilterRow({
         onPress={onToggleDelivery}
       />
       <FilterChip label={translate('search.moreFilters')} icon="list" onPress={onOpenMoreFilters} />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    paddingTop: getMargin('base'),
-    paddingHorizontal: getMargin('base'),
-    paddingBottom: getMargin('small'),
+  frame: {
+    flexGrow: 0,
     backgroundColor: getColor('white'),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: getColor('grey'),
+  },
+  row: {
+    paddingTop: getMargin('base'),
+    paddingHorizontal: getMargin('base'),
+    paddingBottom: getMargin('small'),
   },
 });
