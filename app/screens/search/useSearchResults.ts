@@ -239,7 +239,6 @@ export function useSearchResults(params: SearchParams, navigation: SearchNavigat
       searchKey,
       pagesAsked: pages.offset / SEARCH_PAGE_SIZE + 1,
       results: pages.results,
-      partners,
       hasMore: pages.hasMore,
       isSearching,
       latestPageFailed: !searchLoader.isLoading && searchLoader.failure !== null,
