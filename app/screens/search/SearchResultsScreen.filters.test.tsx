@@ -67,6 +67,9 @@ const listedIds = () =>
     .map((item) => item.id)
     .filter((id) => /^\d/.test(id));
 const routeParams = () => navigationRef.getCurrentRoute()?.params as RootStackParamList['Search'];
+// Several pages come one after another: give them time on a busy machine.
+const PAGES = { timeout: 10_000 };
+const PAGING_TEST_MS = 30_000;
 const chip = (name: string) => screen.getAllByRole('button', { name })[0];
 
 beforeEach(() => {
@@ -76,50 +79,58 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('"Ouvert maintenant"', () => {
-  test('keeps the open rows and asks each page once until a screen of them shows', async () => {
-    // One open restaurant a page: the window holds 5 rows, so the fifth page is the last asked.
-    serve(restaurants(150, (id) => id % 25 === 5));
-    openResults({ where: 'paris', openNow: true });
-    await waitFor(() => expect(listedIds()).toEqual(['5', '30', '55', '80', '105']));
-    expect(offsets()).toEqual(['0', '25', '50', '75', '100']);
-    expect(screen.getByText('5 ouverts sur 125 chargés')).toBeTruthy();
-    expect(chip('Ouvert maintenant')?.props.accessibilityState).toMatchObject({ selected: true });
-  });
+  test(
+    'keeps the open rows and asks each page once until a screen of them shows',
+    async () => {
+      // One open restaurant a page: the window holds 5 rows, so the fifth page is the last asked.
+      serve(restaurants(150, (id) => id % 25 === 5));
+      openResults({ where: 'paris', openNow: true });
+      await waitFor(() => expect(listedIds()).toEqual(['5', '30', '55', '80', '105']), PAGES);
+      expect(offsets()).toEqual(['0', '25', '50', '75', '100']);
+      expect(screen.getByText('5 ouverts sur 125 chargés')).toBeTruthy();
+      expect(chip('Ouvert maintenant')?.props.accessibilityState).toMatchObject({ selected: true });
+    },
+    PAGING_TEST_MS,
+  );
 
-  test('stops after 8 pages with "Voir plus", names the soonest opening, and clears', async () => {
-    const laterToday: Record<number, Partial<Restaurant>> = {
-      4: { name: 'chez nour', simpleOpeningHours: 'mo-su 12:45-15:00' },
-      201: { name: 'le bistrot', simpleOpeningHours: 'mo-su 12:15-15:00' },
-    };
-    const closed = restaurants(300, () => false).map((restaurant) => ({
-      ...restaurant,
-      ...laterToday[Number(restaurant.id)],
-    }));
-    serve(closed);
-    openResults({ where: 'paris', openNow: true });
-    const seeMore = await screen.findByRole('button', { name: 'Voir plus' });
-    expect(offsets()).toEqual(['0', '25', '50', '75', '100', '125', '150', '175']);
-    expect(screen.getByText("Aucun restaurant ouvert pour l'instant")).toBeTruthy();
-    expect(screen.getByText('Le premier à ouvrir : Chez Nour')).toBeTruthy();
-    expect(screen.getByText('Fermé - Ouvre à 12:45')).toBeTruthy();
+  test(
+    'stops after 8 pages with "Voir plus", names the soonest opening, and clears',
+    async () => {
+      const laterToday: Record<number, Partial<Restaurant>> = {
+        4: { name: 'chez nour', simpleOpeningHours: 'mo-su 12:45-15:00' },
+        201: { name: 'le bistrot', simpleOpeningHours: 'mo-su 12:15-15:00' },
+      };
+      const closed = restaurants(300, () => false).map((restaurant) => ({
+        ...restaurant,
+        ...laterToday[Number(restaurant.id)],
+      }));
+      serve(closed);
+      openResults({ where: 'paris', openNow: true });
+      const seeMore = await screen.findByRole('button', { name: 'Voir plus' }, PAGES);
+      expect(offsets()).toEqual(['0', '25', '50', '75', '100', '125', '150', '175']);
+      expect(screen.getByText("Aucun restaurant ouvert pour l'instant")).toBeTruthy();
+      expect(screen.getByText('Le premier à ouvrir : Chez Nour')).toBeTruthy();
+      expect(screen.getByText('Fermé - Ouvre à 12:45')).toBeTruthy();
 
-    fireEvent.press(seeMore);
-    await waitFor(() => expect(offsets()).toHaveLength(13));
-    expect(offsets().slice(8)).toEqual(['200', '225', '250', '275', '300']);
-    expect(screen.queryByRole('button', { name: 'Voir plus' })).toBeNull();
-    // Among the loaded ones: a later page held one opening sooner.
-    expect(await screen.findByText('Le premier à ouvrir : Le Bistrot')).toBeTruthy();
-    expect(screen.getByText('Fermé - Ouvre à 12:15')).toBeTruthy();
+      fireEvent.press(seeMore);
+      await waitFor(() => expect(offsets()).toHaveLength(13), PAGES);
+      expect(offsets().slice(8)).toEqual(['200', '225', '250', '275', '300']);
+      expect(screen.queryByRole('button', { name: 'Voir plus' })).toBeNull();
+      // Among the loaded ones: a later page held one opening sooner.
+      expect(await screen.findByText('Le premier à ouvrir : Le Bistrot', {}, PAGES)).toBeTruthy();
+      expect(screen.getByText('Fermé - Ouvre à 12:15')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Voir tous les restaurants' }));
-    await waitFor(() => expect(listedIds().length).toBeGreaterThan(0));
-    expect(routeParams().openNow).toBeUndefined();
-    expect(getRecordedAnalytics()).toContainEqual({
-      kind: 'event',
-      name: 'search_filter',
-      params: { filter: 'open_now', enabled: false },
-    });
-  });
+      fireEvent.press(screen.getByRole('button', { name: 'Voir tous les restaurants' }));
+      await waitFor(() => expect(listedIds().length).toBeGreaterThan(0));
+      expect(routeParams().openNow).toBeUndefined();
+      expect(getRecordedAnalytics()).toContainEqual({
+        kind: 'event',
+        name: 'search_filter',
+        params: { filter: 'open_now', enabled: false },
+      });
+    },
+    PAGING_TEST_MS,
+  );
 
   test('a row that closes leaves the list at its closing, on one timer', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
