@@ -1,7 +1,8 @@
 /**
  * Search in Chromium against a database where one city holds 1,000 restaurants: its results
  * scrolled to the end (pages asked for, rows mounted at the end, peak JS heap, frame times while
- * scrolling) and the suggestions after a second typed character, against one API round trip.
+ * scrolling), its first screen of rows with "Ouvert maintenant" on against the unfiltered one, and
+ * the suggestions after a second typed character, against one API round trip.
  *
  * The app is the one under test; its API requests are routed to a second dev API that serves the
  * bench database, built here in its own file so the default seed stays as it is.
@@ -37,6 +38,12 @@ const SCROLL_STEP_PX = 400;
 const SCROLL_PAUSE_MS = 30;
 const SCROLL_TIMEOUT_MS = 300_000;
 const ROUND_TRIPS = 9;
+/** Monday 04:00 UTC: the big city's always-open tenth is open, the rest (lunch only) closed. */
+const FILTER_CLOCK = new Date('2026-01-05T04:00:00Z');
+const OPEN_SHARE_MODULO = 10;
+const FIRST_SCREEN_RUNS = 3;
+/** A screen of rows as the open-now filter counts it: a photo of 180 and its text below. */
+const ESTIMATED_ROW_PX = 320;
 
 /** A database file where the big city holds exactly 1,000 of the seeded restaurants. */
 function buildBenchDatabase(dir: string): string {
@@ -54,6 +61,13 @@ function buildBenchDatabase(dir: string): string {
       `UPDATE restaurants SET city_id = @cityId WHERE id IN (
          SELECT id FROM restaurants WHERE city_id != @cityId ORDER BY id LIMIT @moved)`,
     ).run({ cityId, moved: BIG_CITY_SIZE - count });
+    // One in ten open at the filter's clock, spread over the pages.
+    db.prepare(
+      `UPDATE restaurants SET simple_opening_hours =
+         CASE WHEN id % ${OPEN_SHARE_MODULO} = 0 THEN '24/7' ELSE 'mo-su 11:30-14:30' END,
+         business_status = NULL
+       WHERE city_id = ?`,
+    ).run(cityId);
   } finally {
     db.close();
   }
@@ -187,6 +201,44 @@ async function scrollBigCity(page: Page, appUrl: string): Promise<ScrollRun> {
   };
 }
 
+/** Milliseconds from the navigation's start until a screen's worth of result rows is drawn. */
+async function timeFirstScreen(page: Page, address: string, rows: number): Promise<number> {
+  await page.goto(address);
+  return page.evaluate(
+    ({ selector, count }) =>
+      new Promise<number>((resolve) => {
+        const check = () => {
+          if (document.querySelectorAll(selector).length >= count) resolve(performance.now());
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    { selector: RESULT_ROW, count: rows },
+  );
+}
+
+interface FirstScreenRun {
+  unfilteredMs: number;
+  openNowMs: number;
+}
+
+/** The first screen of rows, unfiltered and with "Ouvert maintenant", taken in turns. */
+async function timeOpenNowFirstScreen(page: Page, appUrl: string): Promise<FirstScreenRun> {
+  await page.clock.setFixedTime(FILTER_CLOCK);
+  const rows = Math.ceil(MOBILE_VIEWPORT.height / ESTIMATED_ROW_PX);
+  const unfiltered: number[] = [];
+  const openNow: number[] = [];
+  // A first load fills the caches that every later one finds.
+  await timeFirstScreen(page, `${appUrl}/recherche?ou=${BIG_CITY_SLUG}`, rows);
+  for (let run = 0; run < FIRST_SCREEN_RUNS; run++) {
+    unfiltered.push(await timeFirstScreen(page, `${appUrl}/recherche?ou=${BIG_CITY_SLUG}`, rows));
+    openNow.push(
+      await timeFirstScreen(page, `${appUrl}/recherche?ou=${BIG_CITY_SLUG}&ouvert=1`, rows),
+    );
+  }
+  return { unfilteredMs: median(unfiltered), openNowMs: median(openNow) };
+}
+
 interface SuggestionRun {
   suggestionsMs: number;
   roundTripMs: number;
@@ -240,6 +292,12 @@ const benchmark: Benchmark = async (ctx: BenchContext): Promise<BenchRow[]> => {
       await routeApiTo(page, ctx.appUrl, api.url);
       return scrollBigCity(page, ctx.appUrl);
     });
+    const firstScreen = await withContext(browser, async (context) => {
+      await context.addInitScript(SKIP_ONBOARDING);
+      const page = await context.newPage();
+      await routeApiTo(page, ctx.appUrl, api.url);
+      return timeOpenNowFirstScreen(page, ctx.appUrl);
+    });
     const suggestions = await withContext(browser, async (context) => {
       await context.addInitScript(SKIP_ONBOARDING);
       const page = await context.newPage();
@@ -265,6 +323,13 @@ const benchmark: Benchmark = async (ctx: BenchContext): Promise<BenchRow[]> => {
         note: `${scroll.mountedScreens.toFixed(1)} screens of rows`,
       }),
       benchRow({ name: 'search: peak JS heap', measured: scroll.peakHeapMb, unit: 'MB' }),
+      benchRow({
+        name: 'search: first screen open now, 10 % open',
+        measured: firstScreen.openNowMs / firstScreen.unfilteredMs,
+        unit: '× unfiltered',
+        target: atMost(1.5, '×'),
+        note: `${firstScreen.openNowMs.toFixed(0)} ms against ${firstScreen.unfilteredMs.toFixed(0)} ms`,
+      }),
       benchRow({
         name: 'search: p95 frame while scrolling',
         measured: scroll.frameP95Ms,

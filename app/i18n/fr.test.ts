@@ -25,8 +25,10 @@ const PLACEHOLDER_NAMES = [
   'end',
   'hours',
   'link',
+  'loaded',
   'name',
   'number',
+  'open',
   'postal',
   'rating',
   'ratingCount',
@@ -47,8 +49,8 @@ describe('French text table', () => {
     expect(entries.filter((entry) => typeof entry === 'string')).toHaveLength(3);
   });
 
-  it('has 438 leaves, 10 of them lists', () => {
-    expect(leaves).toHaveLength(438);
+  it('has 446 leaves, 10 of them lists', () => {
+    expect(leaves).toHaveLength(446);
     expect(leaves.filter(([, value]) => Array.isArray(value))).toHaveLength(10);
   });
 

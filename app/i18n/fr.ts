@@ -236,6 +236,16 @@ export const fr = {
     moreFilters: 'Plus de filtres',
     deleteFilters: 'Effacer les filtres',
     applyFilters: 'Appliquer les filtres',
+    filters: {
+      openNow: 'Ouvert maintenant',
+      openCount: '%{open} ouverts sur %{loaded} chargés',
+      openCountOne: '%{open} ouvert sur %{loaded} chargés',
+      loadingOpen: "Chargement d'autres restaurants ouverts…",
+      seeMore: 'Voir plus',
+      noneOpen: "Aucun restaurant ouvert pour l'instant",
+      soonestOpening: 'Le premier à ouvrir : %{name}',
+      showAll: 'Voir tous les restaurants',
+    },
     validation: 'Rechercher',
     proposeNew: 'Proposer un restaurant',
     noResult:

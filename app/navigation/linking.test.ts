@@ -67,6 +67,11 @@ describe('getStateFromPath', () => {
     ['/recherche?quoi=caf%C3%A9%20%26%20th%C3%A9', { what: 'café & thé' }],
     ['/recherche?autour=1&livraison=1', { aroundMe: true, withDelivery: true }],
     ['/recherche?autour=0&livraison=oui', {}],
+    [
+      '/recherche?ou=paris&ouvert=1&livraison=1',
+      { where: 'paris', openNow: true, withDelivery: true },
+    ],
+    ['/recherche?ou=paris&ouvert=true', { where: 'paris' }],
     ['/recherche?quoi=&ou=', {}],
     ['/recherche?quoi=%E0%A4%A&ou=lyon', { where: 'lyon' }],
     ['/recherche?quoi=a&quoi=b', { what: 'a' }],
@@ -126,8 +131,13 @@ describe('getPathFromState', () => {
     ],
     ['a search asked around me', top('Search', { aroundMe: true }), '/recherche?autour=1'],
     [
+      'a search with its filters on',
+      top('Search', { where: 'paris', withDelivery: true, openNow: true, pageTitle: 'Paris' }),
+      '/recherche?ou=paris&ouvert=1&livraison=1',
+    ],
+    [
       'a search with odd values',
-      top('Search', { what: 42, where: null, withDelivery: 'yes' }),
+      top('Search', { what: 42, where: null, withDelivery: 'yes', openNow: 1 }),
       '/recherche',
     ],
     ['a modal', top('MessageModal', { message: { title: 't', description: 'd' } }), '/'],

@@ -25,7 +25,13 @@ const RESTAURANT_SEGMENT = 'restaurant';
 const SEARCH_SEGMENT = 'recherche';
 const SUB_PAGES = { menu: 'RestaurantMenu', avis: 'RestaurantReviews' } as const;
 
-const SEARCH_KEYS = { what: 'quoi', where: 'ou', aroundMe: 'autour', withDelivery: 'livraison' };
+const SEARCH_KEYS = {
+  what: 'quoi',
+  where: 'ou',
+  aroundMe: 'autour',
+  withDelivery: 'livraison',
+  openNow: 'ouvert',
+};
 const FLAG_ON = '1';
 
 const HOME: LinkedRoute = { name: 'Home' };
@@ -66,6 +72,7 @@ function searchParamsFromQuery(query: string): Record<string, unknown> {
   if (where) params.where = where;
   if (values.get(SEARCH_KEYS.aroundMe) === FLAG_ON) params.aroundMe = true;
   if (values.get(SEARCH_KEYS.withDelivery) === FLAG_ON) params.withDelivery = true;
+  if (values.get(SEARCH_KEYS.openNow) === FLAG_ON) params.openNow = true;
   return params;
 }
 
@@ -124,6 +131,7 @@ function searchPath(params: unknown): string {
   if (isRecord(given.coordinates) || given.aroundMe === true) {
     pairs.push(`${SEARCH_KEYS.aroundMe}=${FLAG_ON}`);
   }
+  if (given.openNow === true) pairs.push(`${SEARCH_KEYS.openNow}=${FLAG_ON}`);
   if (given.withDelivery === true) pairs.push(`${SEARCH_KEYS.withDelivery}=${FLAG_ON}`);
   return pairs.length === 0 ? `/${SEARCH_SEGMENT}` : `/${SEARCH_SEGMENT}?${pairs.join('&')}`;
 }

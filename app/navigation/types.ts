@@ -24,6 +24,8 @@ export type RootStackParamList = {
     where?: string | null;
     coordinates?: Coordinates | null;
     withDelivery?: boolean;
+    /** only the restaurants open at this minute, decided on the device */
+    openNow?: boolean;
     /** opened from an address: search around the user, whose position is read again */
     aroundMe?: boolean;
   };

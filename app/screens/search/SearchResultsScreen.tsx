@@ -12,12 +12,20 @@ import {
 import { FailureState } from '../../components/FailureState';
 import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
 import { translate } from '../../i18n';
+import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../navigation/types';
 import { getColor, getMargin } from '../../theme';
-import { SEARCH_PAGE_SIZE, type SearchListItem } from '../../utils/searchResults';
+import type { OpenNowListItem } from '../../utils/openNowFilter';
+import { SEARCH_PAGE_SIZE } from '../../utils/searchResults';
 import { AddRestaurantCallToAction } from './components/AddRestaurantCallToAction';
+import { FilterRow } from './components/FilterRow';
+import { FilterSheet } from './components/FilterSheet';
 import { NoResultNotice } from './components/NoResultNotice';
+import { OpenNowNotice } from './components/OpenNowNotice';
+import { OpenNowPagingRow } from './components/OpenNowPagingRow';
 import { SearchResultRow } from './components/SearchResultRow';
+import { useOpenNowFilter } from './useOpenNowFilter';
+import { useSearchFilters } from './useSearchFilters';
 import { useSearchResults, type SearchNavigation, type SearchParams } from './useSearchResults';
 
 /** Asks for the next page when the end is within 0.7 of the visible length. */
@@ -26,17 +34,24 @@ const END_THRESHOLD = 0.7;
 const WINDOW_SCREENS = 3;
 const ROWS_PER_BATCH = 5;
 
-const keyOfItem = (item: SearchListItem) => item.id;
+const keyOfItem = (item: OpenNowListItem) => item.id;
 
 function Separator() {
   return <View style={styles.separator} />;
 }
 
-/** The results of a search: partners first, then 25 results at a time, then the call to propose one. */
+/**
+ * The results of a search under its filters: partners first, then 25 results at a time, then the
+ * call to propose one.
+ */
 export function SearchResultsScreen() {
   const navigation = useNavigation<SearchNavigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'Search'>>();
-  const results = useSearchResults((route.params ?? {}) as SearchParams, navigation);
+  const params = (route.params ?? {}) as SearchParams;
+  const results = useSearchResults(params, navigation);
+  const filtering = useSearchFilters(params, navigation);
+  const openNow = useOpenNowFilter(filtering.filters.openNow, results);
+  const [isSheetOpen, setSheetOpen] = useState(false);
   // The first page is drawn at once; once the user scrolls past it, those rows are unmounted like
   // any other so that a long list keeps a bounded number of rows.
   const [keepsFirstPage, setKeepsFirstPage] = useState(true);
@@ -50,7 +65,8 @@ export function SearchResultsScreen() {
   );
 
   const { openRestaurant, openProposeRestaurant, retryPage, firstPageFailure } = results;
-  const renderItem: ListRenderItem<SearchListItem> = useCallback(
+  const { seeMore } = openNow;
+  const renderItem: ListRenderItem<OpenNowListItem> = useCallback(
     ({ item }) => {
       switch (item.kind) {
         case 'restaurant':
@@ -63,42 +79,78 @@ export function SearchResultsScreen() {
           );
         case 'addRestaurant':
           return <AddRestaurantCallToAction onPress={openProposeRestaurant} />;
+        case 'openNowPaging':
+          return <OpenNowPagingRow step={item.step} onSeeMore={seeMore} />;
       }
     },
-    [openRestaurant, openProposeRestaurant, retryPage],
+    [openRestaurant, openProposeRestaurant, retryPage, seeMore],
   );
 
-  const header = results.showsNoResult ? (
-    <NoResultNotice />
-  ) : firstPageFailure ? (
-    <FailureState
-      title={translate('message.failure.results')}
-      failure={firstPageFailure}
-      onRetry={retryPage}
-    />
-  ) : null;
+  const { filters, applyFilters } = filtering;
+  const listHeader = (
+    <>
+      {openNow.countText ? (
+        <Text variant="smallLabel" color="darkGreyText" gutterBottom>
+          {openNow.countText}
+        </Text>
+      ) : null}
+      {openNow.noneOpen ? (
+        <OpenNowNotice
+          soonest={openNow.soonest}
+          onShowAll={() => applyFilters({ ...filters, openNow: false })}
+        />
+      ) : null}
+      {results.showsNoResult ? (
+        <NoResultNotice />
+      ) : firstPageFailure ? (
+        <FailureState
+          title={translate('message.failure.results')}
+          failure={firstPageFailure}
+          onRetry={retryPage}
+        />
+      ) : null}
+    </>
+  );
 
   return (
-    <FlatList
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={results.items}
-      keyExtractor={keyOfItem}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
-      ListHeaderComponent={header}
-      onEndReached={results.loadNextPage}
-      onEndReachedThreshold={END_THRESHOLD}
-      initialNumToRender={keepsFirstPage ? SEARCH_PAGE_SIZE : 1}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
-      windowSize={WINDOW_SCREENS}
-      onScroll={keepsFirstPage ? onScroll : undefined}
-      scrollEventThrottle={100}
-    />
+    <View style={styles.frame}>
+      <FilterRow
+        filters={filters}
+        onToggleOpenNow={filtering.toggleOpenNow}
+        onToggleDelivery={filtering.toggleDelivery}
+        onOpenMoreFilters={() => setSheetOpen(true)}
+      />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={openNow.items}
+        keyExtractor={keyOfItem}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={listHeader}
+        onEndReached={openNow.onEndReached}
+        onEndReachedThreshold={END_THRESHOLD}
+        initialNumToRender={keepsFirstPage ? SEARCH_PAGE_SIZE : 1}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
+        onScroll={keepsFirstPage ? onScroll : undefined}
+        scrollEventThrottle={100}
+      />
+      <FilterSheet
+        open={isSheetOpen}
+        filters={filters}
+        onApply={(chosen) => {
+          setSheetOpen(false);
+          applyFilters(chosen);
+        }}
+        onCloseRequest={() => setSheetOpen(false)}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   list: { flex: 1, backgroundColor: getColor('white') },
   content: { padding: getMargin('base') },
   separator: {

@@ -81,11 +81,17 @@ function useRereadPosition(isNeeded: boolean) {
 function useRebuiltTitle(params: SearchParams, navigation: SearchNavigation, aroundMe: boolean) {
   // Without anything searched, the header keeps its default title.
   const needsTitle = !params.pageTitle && Boolean(params.what || params.where || aroundMe);
-  const tagLoader = useRequestLoader(getTag, needsTitle && params.what ? [params.what] : null);
-  const cityLoader = useRequestLoader(
-    getCity,
-    needsTitle && params.where && !aroundMe ? [params.where] : null,
-  );
+  const tagId = needsTitle && params.what ? params.what : null;
+  const cityId = needsTitle && params.where && !aroundMe ? params.where : null;
+  const tagLoader = useRequestLoader(getTag, tagId === null ? null : [tagId]);
+  const cityLoader = useRequestLoader(getCity, cityId === null ? null : [cityId]);
+  // A title cleared later (the delivery filter changed the search) asks for the names then.
+  useEffect(() => {
+    if (tagId !== null) tagLoader.setParams([tagId]);
+    if (cityId !== null) cityLoader.setParams([cityId]);
+    // The loaders' setters never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tagId, cityId]);
   const tagName = tagLoader.data?.tag?.name ?? null;
   const cityName = cityLoader.data?.city?.displayName ?? null;
   const isTagKnown = !params.what || typeof tagName === 'string';
@@ -237,5 +243,14 @@ export function useSearchResults(params: SearchParams, navigation: SearchNavigat
     loadNextPage,
     openRestaurant,
     openProposeRestaurant,
+    // What the open-now filter pages by.
+    paging: {
+      searchKey,
+      pagesAsked: pages.offset / SEARCH_PAGE_SIZE + 1,
+      results: pages.results,
+      hasMore: pages.hasMore,
+      isSearching,
+      latestPageFailed: !searchLoader.isLoading && searchLoader.failure !== null,
+    },
   };
 }

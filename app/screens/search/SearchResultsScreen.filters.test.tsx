@@ -1,0 +1,195 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import type { RootStackParamList } from '../../navigation/types';
+import { getRecordedAnalytics, resetRecordedAnalytics } from '../../services/analytics';
+import { navigationRef } from '../../services/navigation';
+import { aRestaurant } from '../../testing/records';
+import { renderScreen } from '../../testing/renderScreen';
+import { answerJson, serveBackendToApp } from '../../testing/testServer';
+import type { Restaurant } from '../../types';
+import { atRestaurantTime } from '../../utils/openingHours.fixtures';
+import { SearchResultsScreen } from './SearchResultsScreen';
+
+const server = serveBackendToApp();
+
+const PARIS_OFFSET = 60;
+// Monday 12:00 in Paris.
+const NOW = atRestaurantTime('mo', '12:00').getTime() - PARIS_OFFSET * 60_000;
+const OPEN_AT_NOON = 'mo-su 11:30-14:30';
+const CLOSED_AT_NOON = 'mo-su 18:30-23:00';
+
+/** Results numbered from 1, open at noon when `isOpen` says so. */
+const restaurants = (count: number, isOpen: (id: number) => boolean) =>
+  Array.from({ length: count }, (_, index) =>
+    aRestaurant({
+      id: index + 1,
+      slug: `r${index + 1}`,
+      name: `resto ${index + 1}`,
+      UTCOffset: PARIS_OFFSET,
+      simpleOpeningHours: isOpen(index + 1) ? OPEN_AT_NOON : CLOSED_AT_NOON,
+    }),
+  );
+
+function serve(results: Restaurant[], partners: Restaurant[] = []) {
+  server.handle = (request, response) => {
+    const address = new URL(request.url ?? '/', 'http://127.0.0.1');
+    if (address.pathname === '/api/partner/restaurant') {
+      answerJson(response, 200, { restaurants: partners });
+      return;
+    }
+    if (address.pathname.startsWith('/api/city/')) {
+      answerJson(response, 200, { city: { slug: 'paris', displayName: 'Paris' } });
+      return;
+    }
+    const offset = Number(address.searchParams.get('offset'));
+    const limit = Number(address.searchParams.get('limit'));
+    answerJson(response, 200, { restaurants: results.slice(offset, offset + limit) });
+  };
+}
+
+const searchQueries = () =>
+  server.seen
+    .map((request) => decodeURIComponent(request.url ?? ''))
+    .filter((url) => url.startsWith('/api/restaurant/search?'))
+    .map((url) => new URLSearchParams(url.slice(url.indexOf('?') + 1)));
+const offsets = () => searchQueries().map((query) => query.get('offset'));
+
+function openResults(params: RootStackParamList['Search']) {
+  return renderScreen(SearchResultsScreen, {
+    route: 'Search',
+    params: { pageTitle: 'Tous les restaurants - Paris', ...params },
+  });
+}
+
+const listedIds = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as { id: string }[])
+    .map((item) => item.id)
+    .filter((id) => /^\d/.test(id));
+const routeParams = () => navigationRef.getCurrentRoute()?.params as RootStackParamList['Search'];
+// Several pages come one after another: give them time on a busy machine.
+const PAGES = { timeout: 10_000 };
+const PAGING_TEST_MS = 30_000;
+const chip = (name: string) => screen.getAllByRole('button', { name })[0];
+
+beforeEach(() => {
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  resetRecordedAnalytics();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('"Ouvert maintenant"', () => {
+  test(
+    'keeps the open rows and asks each page once until a screen of them shows',
+    async () => {
+      // One open restaurant a page: the window holds 5 rows, so the fifth page is the last asked.
+      serve(restaurants(150, (id) => id % 25 === 5));
+      openResults({ where: 'paris', openNow: true });
+      await waitFor(() => expect(listedIds()).toEqual(['5', '30', '55', '80', '105']), PAGES);
+      expect(offsets()).toEqual(['0', '25', '50', '75', '100']);
+      expect(screen.getByText('5 ouverts sur 125 chargés')).toBeTruthy();
+      expect(chip('Ouvert maintenant')?.props.accessibilityState).toMatchObject({ selected: true });
+    },
+    PAGING_TEST_MS,
+  );
+
+  test(
+    'stops after 8 pages with "Voir plus", names the soonest opening, and clears',
+    async () => {
+      const laterToday: Record<number, Partial<Restaurant>> = {
+        4: { name: 'chez nour', simpleOpeningHours: 'mo-su 12:45-15:00' },
+        201: { name: 'le bistrot', simpleOpeningHours: 'mo-su 12:15-15:00' },
+      };
+      const closed = restaurants(300, () => false).map((restaurant) => ({
+        ...restaurant,
+        ...laterToday[Number(restaurant.id)],
+      }));
+      serve(closed);
+      openResults({ where: 'paris', openNow: true });
+      const seeMore = await screen.findByRole('button', { name: 'Voir plus' }, PAGES);
+      expect(offsets()).toEqual(['0', '25', '50', '75', '100', '125', '150', '175']);
+      expect(screen.getByText("Aucun restaurant ouvert pour l'instant")).toBeTruthy();
+      expect(screen.getByText('Le premier à ouvrir : Chez Nour')).toBeTruthy();
+      expect(screen.getByText('Fermé - Ouvre à 12:45')).toBeTruthy();
+
+      fireEvent.press(seeMore);
+      await waitFor(() => expect(offsets()).toHaveLength(13), PAGES);
+      expect(offsets().slice(8)).toEqual(['200', '225', '250', '275', '300']);
+      expect(screen.queryByRole('button', { name: 'Voir plus' })).toBeNull();
+      // Among the loaded ones: a later page held one opening sooner.
+      expect(await screen.findByText('Le premier à ouvrir : Le Bistrot', {}, PAGES)).toBeTruthy();
+      expect(screen.getByText('Fermé - Ouvre à 12:15')).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Voir tous les restaurants' }));
+      await waitFor(() => expect(listedIds().length).toBeGreaterThan(0));
+      expect(routeParams().openNow).toBeUndefined();
+      expect(getRecordedAnalytics()).toContainEqual({
+        kind: 'event',
+        name: 'search_filter',
+        params: { filter: 'open_now', enabled: false },
+      });
+    },
+    PAGING_TEST_MS,
+  );
+
+  test('a row that closes leaves the list at its closing, on one timer', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      jest.setSystemTime(NOW);
+      jest.spyOn(Date, 'now').mockRestore();
+      const closesSoon = aRestaurant({
+        id: 1,
+        UTCOffset: PARIS_OFFSET,
+        simpleOpeningHours: 'mo-su 11:00-12:10',
+      });
+      const later = aRestaurant({ id: 2, UTCOffset: PARIS_OFFSET, simpleOpeningHours: '24/7' });
+      serve([closesSoon, later]);
+      openResults({ where: 'paris', openNow: true });
+      await waitFor(() => expect(listedIds()).toEqual(['1', '2']));
+      act(() => jest.advanceTimersByTime(11 * 60_000));
+      expect(listedIds()).toEqual(['2']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('"Livraison"', () => {
+  test('searches again with withDelivery, retitles, and leaves it out once off', async () => {
+    serve(restaurants(3, () => true));
+    openResults({ where: 'paris' });
+    await waitFor(() => expect(listedIds()).toHaveLength(3));
+    expect(searchQueries()[0]?.has('withDelivery')).toBe(false);
+
+    fireEvent.press(chip('Livraison') as never);
+    await waitFor(() => expect(searchQueries()).toHaveLength(2));
+    expect(searchQueries()[1]?.get('withDelivery')).toBe('true');
+    await waitFor(() => expect(routeParams().pageTitle).toBe('Livraison halal à Paris'));
+    expect(routeParams().withDelivery).toBe(true);
+
+    fireEvent.press(chip('Livraison') as never);
+    await waitFor(() => expect(searchQueries()).toHaveLength(3));
+    expect(searchQueries()[2]?.has('withDelivery')).toBe(false);
+    await waitFor(() => expect(routeParams().pageTitle).toBe('Tous les restaurants - Paris'));
+    expect(getRecordedAnalytics().filter((entry) => entry.kind === 'event')).toEqual([
+      { kind: 'event', name: 'search_filter', params: { filter: 'delivery', enabled: true } },
+      { kind: 'event', name: 'search_filter', params: { filter: 'delivery', enabled: false } },
+    ]);
+  });
+});
+
+describe('"Plus de filtres"', () => {
+  test('the sheet changes both choices and applies them together', async () => {
+    serve(restaurants(3, (id) => id === 2));
+    openResults({ where: 'paris', withDelivery: true });
+    await waitFor(() => expect(listedIds()).toHaveLength(3));
+    fireEvent.press(screen.getByRole('button', { name: 'Plus de filtres' }));
+    await screen.findByRole('button', { name: 'Appliquer les filtres' });
+    fireEvent.press(screen.getByRole('button', { name: 'Effacer les filtres' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Ouvert maintenant' })[1] as never);
+    expect(routeParams()).toMatchObject({ withDelivery: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Appliquer les filtres' }));
+    await waitFor(() => expect(listedIds()).toEqual(['2']));
+    expect(routeParams()).toMatchObject({ openNow: true, withDelivery: undefined });
+  });
+});

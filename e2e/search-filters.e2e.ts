@@ -1,0 +1,186 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { Restaurant } from '../app/types';
+import { isKeptWhenOpenNow } from '../app/utils/openNowFilter';
+import { capitalize } from '../app/utils/restaurant';
+import { journey, openApp, type JourneyContext } from './harness';
+
+const TIMEOUT = { timeout: 15_000 };
+const RESULT_ROW = '[data-testid="search-result-row"]';
+// Monday 04:00 in Paris (winter, UTC + 1 h): only a few of the seeded restaurants are open.
+const NIGHT = new Date('2026-01-05T03:00:00Z');
+// Monday 12:30 in Paris: most of them are.
+const NOON = new Date('2026-01-05T11:30:00Z');
+const LOADING_OPEN = "Chargement d'autres restaurants ouverts…";
+const MAX_TABS = 30;
+
+interface SearchTraffic {
+  /** how many times each search page was asked for, by offset */
+  offsets: Map<string, number>;
+  /** the withDelivery value of each search request, in order (null when left out) */
+  deliveries: (string | null)[];
+  results: Restaurant[];
+  partners: Restaurant[];
+}
+
+/** Keeps what the page asks the search endpoints and what they answer. */
+function watchSearches(page: Page): SearchTraffic {
+  const traffic: SearchTraffic = { offsets: new Map(), deliveries: [], results: [], partners: [] };
+  page.on('response', async (response) => {
+    const address = new URL(response.url());
+    const isSearch = address.pathname === '/api/restaurant/search';
+    const isPartner = address.pathname === '/api/partner/restaurant';
+    if (!isSearch && !isPartner) return;
+    if (isSearch) {
+      const offset = address.searchParams.get('offset') ?? '';
+      traffic.offsets.set(offset, (traffic.offsets.get(offset) ?? 0) + 1);
+      traffic.deliveries.push(address.searchParams.get('withDelivery'));
+    }
+    const body = (await response.json().catch(() => ({}))) as { restaurants?: Restaurant[] };
+    const restaurants = body.restaurants ?? [];
+    if (isSearch) traffic.results.push(...restaurants);
+    else traffic.partners.splice(0, traffic.partners.length, ...restaurants);
+  });
+  return traffic;
+}
+
+/** Presses Tab until the control named `name` has the focus, as a keyboard user would. */
+async function tabTo(page: Page, name: string): Promise<void> {
+  for (let press = 0; press < MAX_TABS; press++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    if (focused === name) return;
+  }
+  assert.fail(`Tab never reached "${name}"`);
+}
+
+const pressedState = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).first().getAttribute('aria-pressed');
+
+const shownNames = (page: Page) =>
+  page.$$eval(RESULT_ROW, (rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+
+/** The rows the hours engine keeps among what was loaded: partners first, then the results. */
+function expectedOpenNames(traffic: SearchTraffic, clock: Date): string[] {
+  const now = () => clock.getTime();
+  return [...traffic.partners, ...traffic.results]
+    .filter((restaurant) => isKeptWhenOpenNow(restaurant, now))
+    .map((restaurant) => capitalize(restaurant.name ?? ''));
+}
+
+async function waitForRest(page: Page): Promise<void> {
+  await page.getByText(/ouverts? sur \d+ chargés/).waitFor(TIMEOUT);
+  await page.getByText(LOADING_OPEN).waitFor({ state: 'detached', ...TIMEOUT });
+  // Any page asked by the end of the run has come back.
+  await page.waitForLoadState('networkidle');
+}
+
+function assertEachPageOnce(traffic: SearchTraffic): void {
+  const twice = [...traffic.offsets].filter(([, count]) => count > 1);
+  assert.deepEqual(twice, [], 'no page asked twice');
+}
+
+async function scrollToTheEnd(page: Page): Promise<void> {
+  await page.mouse.move(195, 600);
+  for (let turn = 0; turn < 12; turn++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+}
+
+async function openParisAt(ctx: JourneyContext, clock: Date, path: string): Promise<SearchTraffic> {
+  await ctx.page.clock.setFixedTime(clock);
+  const traffic = watchSearches(ctx.page);
+  await openApp(ctx, path);
+  await ctx.page.locator(RESULT_ROW).first().waitFor(TIMEOUT);
+  return traffic;
+}
+
+export default [
+  journey(
+    'a shared "Ouvert maintenant" link at noon shows its first open rows, and a wheel scroll asks for more',
+    async (ctx) => {
+      const { page } = ctx;
+      const traffic = await openParisAt(ctx, NOON, '/recherche?ou=paris&ouvert=1');
+      await waitForRest(page);
+      assert.deepEqual([...traffic.offsets.keys()], ['0'], 'one page holds a screen of open rows');
+      assert.equal(await pressedState(page, 'Ouvert maintenant'), 'true');
+      await scrollToTheEnd(page);
+      await waitForRest(page);
+      assert.ok(traffic.offsets.size > 1, 'the scroll asked for more pages');
+      assertEachPageOnce(traffic);
+      const shown = await shownNames(page);
+      const expected = expectedOpenNames(traffic, NOON);
+      // The list mounts only the rows near the view: each of them is an open one.
+      assert.ok(shown.length > 0);
+      assert.deepEqual(
+        shown.filter((name) => !expected.includes(name)),
+        [],
+        'only open rows are shown',
+      );
+      assert.deepEqual(ctx.consoleErrors, []);
+    },
+  ),
+
+  journey(
+    '"Ouvert maintenant" by keyboard keeps only the open rows, asks each page once, and survives a reload',
+    async (ctx) => {
+      const { page } = ctx;
+      const traffic = await openParisAt(ctx, NIGHT, '/recherche?ou=paris');
+      assert.equal(await pressedState(page, 'Ouvert maintenant'), 'false');
+      await tabTo(page, 'Ouvert maintenant');
+      await page.keyboard.press('Space');
+      await page.waitForURL(/\/recherche\?ou=paris&ouvert=1$/, TIMEOUT);
+      assert.equal(await pressedState(page, 'Ouvert maintenant'), 'true');
+      await waitForRest(page);
+      assert.ok(traffic.offsets.size > 1, 'more pages were asked for by themselves');
+      assert.deepEqual(await shownNames(page), expectedOpenNames(traffic, NIGHT));
+      assertEachPageOnce(traffic);
+
+      await scrollToTheEnd(page);
+      await waitForRest(page);
+      assert.deepEqual(await shownNames(page), expectedOpenNames(traffic, NIGHT));
+      assertEachPageOnce(traffic);
+
+      await page.reload();
+      await page.locator(RESULT_ROW).first().waitFor(TIMEOUT);
+      assert.equal(await pressedState(page, 'Ouvert maintenant'), 'true');
+      assert.deepEqual(ctx.consoleErrors, []);
+    },
+  ),
+
+  journey(
+    '"Livraison" by keyboard searches with withDelivery, retitles, and the address keeps both filters',
+    async (ctx) => {
+      const { page } = ctx;
+      const traffic = await openParisAt(ctx, NIGHT, '/recherche?ou=paris');
+      await page.getByText('Tous les restaurants - Paris').first().waitFor(TIMEOUT);
+      assert.deepEqual(traffic.deliveries, [null]);
+
+      await tabTo(page, 'Livraison');
+      await page.keyboard.press('Enter');
+      await page.getByText('Livraison halal à Paris').first().waitFor(TIMEOUT);
+      assert.deepEqual(traffic.deliveries, [null, 'true']);
+      assert.equal(await pressedState(page, 'Livraison'), 'true');
+
+      await tabTo(page, 'Ouvert maintenant');
+      await page.keyboard.press('Space');
+      await page.waitForURL(/\/recherche\?ou=paris&ouvert=1&livraison=1$/, TIMEOUT);
+
+      await page.reload();
+      await page.getByText('Livraison halal à Paris').first().waitFor(TIMEOUT);
+      assert.equal(await pressedState(page, 'Livraison'), 'true');
+      assert.equal(await pressedState(page, 'Ouvert maintenant'), 'true');
+      assert.equal(traffic.deliveries.at(-1), 'true');
+
+      await tabTo(page, 'Livraison');
+      await page.keyboard.press('Space');
+      await page.getByText('Tous les restaurants - Paris').first().waitFor(TIMEOUT);
+      assert.equal(traffic.deliveries.at(-1), null, 'delivery off leaves withDelivery out');
+      await page.waitForURL(/\/recherche\?ou=paris&ouvert=1$/, TIMEOUT);
+      assert.deepEqual(ctx.consoleErrors, []);
+    },
+  ),
+];
