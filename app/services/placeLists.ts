@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import type { Restaurant } from '../types';
 import {
@@ -160,4 +160,13 @@ export function usePlaces(list: PlaceList): readonly PlaceRecord[] {
     list.load().catch(() => undefined);
   }, [list]);
   return useSyncExternalStore(list.subscribe, list.getPlaces, list.getPlaces);
+}
+
+const toggleKept = (restaurant: Restaurant) => void toggleKeptRestaurant(restaurant);
+
+/** What a carousel needs to draw a heart on each card: the kept slugs and the toggle. */
+export function useKeepToggle() {
+  const kept = usePlaces(keptRestaurants);
+  const keptSlugs = useMemo(() => new Set(kept.map((place) => place.slug)), [kept]);
+  return { keptSlugs, onToggleKeep: toggleKept };
 }

@@ -127,3 +127,10 @@ export function serializePlaces(places: readonly PlaceRecord[]): string {
   const stored: StoredPlaceList = { version: PLACE_LIST_VERSION, places: [...places] };
   return JSON.stringify(stored);
 }
+
+/** "05/01/2026": the day it joined the list, on the device's own calendar. */
+export function formatAddedDay(addedAt: number): string {
+  const day = new Date(addedAt);
+  const twoDigits = (value: number) => String(value).padStart(2, '0');
+  return `${twoDigits(day.getDate())}/${twoDigits(day.getMonth() + 1)}/${day.getFullYear()}`;
+}

@@ -26,6 +26,7 @@ import {
 import { IconButton } from '../IconButton';
 import { LoadingPlaceholder } from '../LoadingPlaceholder';
 import { screenWidthPercent, useAppSize } from '../WindowSize';
+import { KeepButton } from './KeepButton';
 import { NoRestaurantAroundNotice } from './NoRestaurantAroundNotice';
 import {
   getCityLabel,
@@ -37,6 +38,7 @@ import { RESTAURANT_PLACEHOLDER_PICTURE } from './RestaurantPicture';
 import { asText } from '../../utils/values';
 
 const CARD_TAGS = 3;
+const CARD_EDGE = getMargin('lightBase');
 
 export interface SlideMetrics {
   sliderWidth: number;
@@ -102,6 +104,10 @@ export interface RestaurantCarouselProps {
   /** The carousel at the top of the screen: its first picture is the first one a person sees. */
   leading?: boolean;
   onPressRestaurant: (restaurant: Restaurant) => void;
+  /** Slugs of the restaurants kept in "Mes restos": their heart is filled. */
+  keptSlugs?: ReadonlySet<string>;
+  /** Given, each card has a heart of its own in its corner that calls it. */
+  onToggleKeep?: (restaurant: Restaurant) => void;
 }
 
 // The browser snaps with CSS; phones snap with the list's own interval.
@@ -119,6 +125,8 @@ export function RestaurantCarousel({
   loading = false,
   leading = false,
   onPressRestaurant,
+  keptSlugs,
+  onToggleKeep,
 }: RestaurantCarouselProps) {
   const { width } = useAppSize();
   const metrics = useMemo(() => getSlideMetrics(width, compact), [width, compact]);
@@ -128,27 +136,38 @@ export function RestaurantCarousel({
   const renderSlide = useCallback(
     ({ item, index }: ListRenderItemInfo<Restaurant>) => {
       const card = getRestaurantCardInputs(item);
+      const slideSize = { width: metrics.itemWidth, height: metrics.height };
+      // The heart is the card's sibling, not inside its link: each is a button of its own.
       return (
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={getCardAccessibilityLabel(card)}
-          onPress={() => onPressRestaurant(item)}
-          style={({ pressed }) => [
-            styles.slide,
-            {
-              width: metrics.itemWidth,
-              height: metrics.height,
-              paddingHorizontal: metrics.cardMargin,
-            },
-            isWeb && webSnapSlide,
-            pressed && styles.pressed,
-          ]}
-        >
-          <RestaurantCard {...card} picturePriority={leading && index === 0 ? 'high' : 'normal'} />
-        </Pressable>
+        <View style={[slideSize, isWeb && webSnapSlide]}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={getCardAccessibilityLabel(card)}
+            onPress={() => onPressRestaurant(item)}
+            style={({ pressed }) => [
+              styles.slide,
+              slideSize,
+              { paddingHorizontal: metrics.cardMargin },
+              pressed && styles.pressed,
+            ]}
+          >
+            <RestaurantCard
+              {...card}
+              picturePriority={leading && index === 0 ? 'high' : 'normal'}
+              cornerTaken={onToggleKeep !== undefined}
+            />
+          </Pressable>
+          {onToggleKeep ? (
+            <KeepButton
+              kept={keptSlugs?.has(item.slug) ?? false}
+              onPress={() => onToggleKeep(item)}
+              style={[styles.keep, { right: metrics.cardMargin + CARD_EDGE }]}
+            />
+          ) : null}
+        </View>
       );
     },
-    [metrics, onPressRestaurant, leading],
+    [metrics, onPressRestaurant, leading, keptSlugs, onToggleKeep],
   );
 
   const getItemLayout = useCallback(
@@ -231,6 +250,7 @@ export function RestaurantCarousel({
 
 const styles = StyleSheet.create({
   slide: { borderRadius: BorderRadius.card },
+  keep: { position: 'absolute', top: CARD_EDGE },
   pressed: { opacity: 0.85 },
   arrow: { position: 'absolute', backgroundColor: getColor('white') },
   arrowStart: { left: getMargin('small') },

@@ -11,6 +11,7 @@ import { Text } from '../../components/Text';
 import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
 import { translate } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
+import { useKeepToggle } from '../../services/placeLists';
 import { getColor, getMargin } from '../../theme';
 import type { Restaurant } from '../../types';
 import { getWeekRowsOfText, isReadableOpeningHours } from '../../utils/weekHours';
@@ -59,6 +60,7 @@ const RestaurantBlocks = memo(function RestaurantBlocks({
   openMenu,
   openReviews,
 }: BlocksProps) {
+  const keep = useKeepToggle();
   const weekRows = useMemo(
     () => getWeekRowsOfText(restaurant.simpleOpeningHours),
     [restaurant.simpleOpeningHours],
@@ -100,6 +102,7 @@ const RestaurantBlocks = memo(function RestaurantBlocks({
           compact
           loading={isSimilarLoading}
           onPressRestaurant={openRestaurant}
+          {...keep}
         />
       </RestaurantSection>
     </View>
@@ -138,7 +141,12 @@ export function RestaurantScreen({ route, navigation }: RestaurantScreenProps) {
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
       <ScrollView>
-        <RestaurantHeader restaurant={shown} onGalleryPress={page.openGallery} />
+        <RestaurantHeader
+          restaurant={shown}
+          onGalleryPress={page.openGallery}
+          kept={page.isKept}
+          onToggleKeep={page.toggleKeep}
+        />
         {/* An unreadable text says nothing about now either. */}
         {stored && hasReadableHours && timetable ? (
           <View style={styles.strip}>

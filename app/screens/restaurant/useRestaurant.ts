@@ -16,9 +16,16 @@ import { getContactUrl } from '../../services/config';
 import { onConnectionReturn } from '../../services/connection';
 import { log } from '../../services/crashReporter';
 import { goToLink } from '../../services/externalLinks';
+import {
+  keptRestaurants,
+  seenRestaurants,
+  toggleKeptRestaurant,
+  usePlaces,
+} from '../../services/placeLists';
 import { useRequestLoader } from '../../services/requestLoader';
 import type { Restaurant } from '../../types';
 import { getOwnRestaurantId } from '../../utils/partners';
+import { hasPlace } from '../../utils/placeLists';
 import { getRestaurantPictures } from '../../utils/restaurant';
 
 export interface FullRestaurant {
@@ -72,6 +79,36 @@ type RestaurantNavigation = Pick<
 
 const PAGE_LOG_PREFIX = 'restaurant page : ';
 
+/** A record a list can keep: the route's own once it carries a name. */
+function asNamedRestaurant(restaurant: RestaurantRoute): Restaurant | null {
+  return typeof restaurant.name === 'string' && restaurant.name !== ''
+    ? ({ ...restaurant, id: restaurant.id ?? restaurant.slug } as Restaurant)
+    : null;
+}
+
+/**
+ * The page in "Mes restos" and "Vus récemment": seen once its name is known, greyed in both when
+ * its address answers that it no longer exists (only the page's own request tells that).
+ */
+function usePlaceLists(shown: RestaurantRoute, notFound: boolean) {
+  const kept = usePlaces(keptRestaurants);
+  const named = useMemo(() => asNamedRestaurant(shown), [shown]);
+  const { slug } = shown;
+  // Added again when the full record lands: the list then keeps the fuller card.
+  useEffect(() => {
+    if (named) void seenRestaurants.add(named);
+  }, [named]);
+  useEffect(() => {
+    if (!notFound) return;
+    void keptRestaurants.markGone(slug);
+    void seenRestaurants.markGone(slug);
+  }, [notFound, slug]);
+  const toggleKeep = useCallback(() => {
+    if (named) void toggleKeptRestaurant(named);
+  }, [named]);
+  return { isKept: hasPlace(kept, slug), toggleKeep: named ? toggleKeep : undefined };
+}
+
 /** What the restaurant page shows and where it leads, for `RestaurantScreen` to lay out. */
 export function useRestaurant(
   routeRestaurant: RestaurantRoute,
@@ -83,6 +120,7 @@ export function useRestaurant(
   // The viewer is drawn from its first opening on (and kept for its closing): not on each page.
   const [hasGalleryOpened, setGalleryOpened] = useState(false);
   const similarLoader = useRequestLoader(getRelatedRestaurants, null);
+  const places = usePlaceLists(shown, notFound);
 
   log(`${PAGE_LOG_PREFIX}${routeRestaurant.slug}`);
 
@@ -149,5 +187,7 @@ export function useRestaurant(
     openReviews,
     contactUs,
     goHome,
+    isKept: places.isKept,
+    toggleKeep: places.toggleKeep,
   };
 }
