@@ -15,6 +15,7 @@ import {
   HomeRoute,
   MapScreen,
   MessageModal,
+  MyPlacesScreen,
   ProposeRestaurantScreen,
   RestaurantMenuScreen,
   RestaurantReviewsScreen,
@@ -152,6 +153,11 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
             cardStyle: transparentCard,
             title: translate('page.suggestRestaurant'),
           }}
+        />
+        <Stack.Screen
+          name="MyPlaces"
+          component={MyPlacesScreen}
+          options={titled('page.myPlaces')}
         />
         <Stack.Screen
           name="Map"

@@ -9,6 +9,7 @@ import { SearchBar } from '../../components/SearchBar';
 import { screenWidthPercent, useAppSize } from '../../components/WindowSize';
 import { translate } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
+import { useKeepToggle } from '../../services/placeLists';
 import { getNumberOfLaunches } from '../../services/preferences';
 import { BorderRadius, getColor, getMargin } from '../../theme';
 import { CallToActionCard, splitTitleAtLastWord } from './components/CallToActionCard';
@@ -43,6 +44,7 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
   const [launchCount] = useState(getNumberOfLaunches);
   const home = useHome(navigation);
   const { width } = useAppSize();
+  const keep = useKeepToggle();
   useSplashHiddenOnce();
   const hasCards = [
     home.nearbyWithPartners,
@@ -99,6 +101,7 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
             loading={home.nearbyLoading}
             leading
             onPressRestaurant={home.openRestaurant}
+            {...keep}
           />
           <SectionTitle
             iconName="motorbike"
@@ -112,6 +115,7 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
             loading={home.deliveringLoading}
             compact
             onPressRestaurant={home.openRestaurant}
+            {...keep}
           />
           <SectionTitle iconName="like" text={translate('home.favoriteRestaurants')} />
           <RestaurantCarousel
@@ -119,13 +123,32 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
             loading={home.favoritesLoading}
             compact
             onPressRestaurant={home.openRestaurant}
+            {...keep}
           />
+          {home.keptPlaces.length > 0 ? (
+            <>
+              <SectionTitle
+                iconName="like"
+                text={translate('myPlaces.title')}
+                buttonIconName="arrow-right"
+                buttonAccessibilityLabel={translate('myPlaces.seeAll')}
+                buttonOnPress={home.openMyPlaces}
+              />
+              <RestaurantCarousel
+                restaurants={home.keptPlaces}
+                compact
+                onPressRestaurant={home.openRestaurant}
+                {...keep}
+              />
+            </>
+          ) : null}
           <SectionTitle iconName="add" text={translate('home.newRestaurants')} />
           <RestaurantCarousel
             restaurants={home.lastAdded}
             loading={home.lastAddedLoading}
             compact
             onPressRestaurant={home.openRestaurant}
+            {...keep}
           />
           <SectionTitle iconName="list" text={translate('home.categories')} />
           <CategoryBlock navigation={navigation} />

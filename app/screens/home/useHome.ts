@@ -31,6 +31,7 @@ import {
   getUserGeolocationWithoutAsking,
   requestAndGetGeolocation,
 } from '../../services/geolocation';
+import { keptRestaurants, usePlaces } from '../../services/placeLists';
 import { sameParams, useRequestLoader } from '../../services/requestLoader';
 import type { Coordinates, Restaurant } from '../../types';
 import { combineData } from '../../utils/partners';
@@ -114,6 +115,7 @@ function useNearbyPartners(trigger: boolean) {
 export function useHome(navigation: HomeNavigation) {
   const dispatch = useAppDispatch();
   const lists = useStoreRequests();
+  const keptPlaces = usePlaces(keptRestaurants);
   const [partnerTrigger, setPartnerTrigger] = useState(false);
   const partners = useNearbyPartners(partnerTrigger);
   const flipPartnerTrigger = useCallback(() => setPartnerTrigger((value) => !value), []);
@@ -177,6 +179,8 @@ export function useHome(navigation: HomeNavigation) {
     logEvent('go_instagram_page');
   }, []);
 
+  const openMyPlaces = useCallback(() => navigation.navigate('MyPlaces'), [navigation]);
+
   const proposeRestaurant = useCallback(() => {
     navigation.navigate('ProposeRestaurant');
     logEvent('propose_restaurant');
@@ -184,6 +188,7 @@ export function useHome(navigation: HomeNavigation) {
 
   return {
     ...lists,
+    keptPlaces,
     nearbyWithPartners,
     nearbyLoading,
     deliveringLoading,
@@ -194,6 +199,7 @@ export function useHome(navigation: HomeNavigation) {
     reloadNearby,
     openSearchForm,
     openRestaurant,
+    openMyPlaces,
     searchAroundMe,
     searchDeliveryAroundMe,
     followOnInstagram,
