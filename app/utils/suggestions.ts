@@ -11,12 +11,13 @@ export const AROUND_ME_ID = '_AROUND_ME_';
 export const CATEGORY_TAG = '_CAT_TAG_';
 export const CATEGORY_RESTAURANT = '_CAT_RESTAURANT_';
 export const CATEGORY_CITY = '_CAT_CITY_';
+export const CATEGORY_SEEN = '_CAT_SEEN_';
 
 export const RESTAURANT_SUGGESTIONS_LIMIT = 10;
 export const MINIMUM_LOOKUP_LENGTH = 2;
 
 export type SuggestionCategory =
-  typeof CATEGORY_TAG | typeof CATEGORY_RESTAURANT | typeof CATEGORY_CITY;
+  typeof CATEGORY_TAG | typeof CATEGORY_RESTAURANT | typeof CATEGORY_CITY | typeof CATEGORY_SEEN;
 
 export interface Suggestion {
   id: string;
@@ -30,6 +31,8 @@ export interface Suggestion {
 export interface SuggestionSection {
   title?: string;
   data: Suggestion[];
+  /** the user may empty it ("Vus récemment") */
+  clearable?: boolean;
 }
 
 /** The list's keys are the ids: an entry repeated by the backend is shown once. */
@@ -68,10 +71,7 @@ export function createWhatSuggestions(
     .slice(0, RESTAURANT_SUGGESTIONS_LIMIT)
     .map((restaurant): Suggestion => ({
       id: restaurant.slug,
-      text:
-        typeof restaurant.cityName === 'string' && restaurant.cityName !== ''
-          ? `${restaurant.name} - ${restaurant.cityName}`
-          : restaurant.name,
+      text: restaurantSuggestionText(restaurant),
       icon: 'home',
       isLink: true,
       category: CATEGORY_RESTAURANT,
@@ -81,6 +81,39 @@ export function createWhatSuggestions(
     ...section('search.suggestions.categories', tagSuggestions),
     ...section('search.suggestions.restaurants', restaurantSuggestions),
   ];
+}
+
+/** "Chez Ali - Lyon", or the name alone without a city. */
+function restaurantSuggestionText(restaurant: Pick<Restaurant, 'name' | 'cityName'>): string {
+  return typeof restaurant.cityName === 'string' && restaurant.cityName !== ''
+    ? `${restaurant.name} - ${restaurant.cityName}`
+    : restaurant.name;
+}
+
+/**
+ * The pages opened lately, shown under the fixed first section while the what field is empty;
+ * nothing to add when none was opened.
+ */
+export function withSeenSuggestions(
+  sections: readonly SuggestionSection[],
+  seen: readonly Pick<Restaurant, 'slug' | 'name' | 'cityName'>[],
+): SuggestionSection[] {
+  if (seen.length === 0) return [...sections];
+  const seenSection: SuggestionSection = {
+    title: translate('myPlaces.seenRecently'),
+    clearable: true,
+    data: withoutRepeatedIds(
+      seen.map((restaurant) => ({
+        id: restaurant.slug,
+        text: restaurantSuggestionText(restaurant),
+        icon: 'home',
+        isLink: true,
+        category: CATEGORY_SEEN,
+      })),
+    ),
+  };
+  const [first, ...others] = sections;
+  return first ? [first, seenSection, ...others] : [seenSection];
 }
 
 export function createWhereSuggestions(

@@ -15,6 +15,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { logEvent } from '../../services/analytics';
 import { autocompleteCities, autocompleteRestaurants, autocompleteTags } from '../../services/api';
 import { requestAndGetGeolocation } from '../../services/geolocation';
+import { seenRestaurants, usePlaces } from '../../services/placeLists';
 import { useRequestLoader } from '../../services/requestLoader';
 import type { Coordinates } from '../../types';
 import { buildSearchPageTitleSimple } from '../../utils/searchTitles';
@@ -24,6 +25,7 @@ import {
   buildSearchEventParams,
   CATEGORY_CITY,
   CATEGORY_RESTAURANT,
+  CATEGORY_SEEN,
   CATEGORY_TAG,
   createWhatSuggestions,
   createWhereSuggestions,
@@ -31,6 +33,7 @@ import {
   getDefaultHighlight,
   moveHighlight,
   resolveSearchChoice,
+  withSeenSuggestions,
   type SearchFormValues,
   type Suggestion,
   type SuggestionSection,
@@ -88,13 +91,13 @@ export function useSearchForm(navigation: SearchFormNavigation, fields: SearchFo
     () => restaurantsAnswer?.restaurants ?? [],
     [restaurantsAnswer],
   );
-  const sections: SuggestionSection[] = useMemo(
-    () =>
-      mode === 'what'
-        ? createWhatSuggestions(tagsAnswer?.tags, suggestedRestaurants)
-        : createWhereSuggestions(citiesAnswer?.cities),
-    [mode, tagsAnswer, suggestedRestaurants, citiesAnswer],
-  );
+  const seen = usePlaces(seenRestaurants);
+  const isWhatEmpty = what.text === '';
+  const sections: SuggestionSection[] = useMemo(() => {
+    if (mode === 'where') return createWhereSuggestions(citiesAnswer?.cities);
+    const whatSections = createWhatSuggestions(tagsAnswer?.tags, suggestedRestaurants);
+    return isWhatEmpty ? withSeenSuggestions(whatSections, seen) : whatSections;
+  }, [mode, tagsAnswer, suggestedRestaurants, citiesAnswer, isWhatEmpty, seen]);
   const suggestions = useMemo(() => flattenSuggestions(sections), [sections]);
 
   // A highlight chosen with the arrows holds for the list it was chosen in; a new list starts
@@ -133,6 +136,11 @@ export function useSearchForm(navigation: SearchFormNavigation, fields: SearchFo
         if (restaurant) navigation.push('Restaurant', { restaurant, pageTitle: restaurant.name });
         return;
       }
+      case CATEGORY_SEEN: {
+        const restaurant = seen.find((entry) => entry.slug === suggestion.id);
+        if (restaurant) navigation.push('Restaurant', { restaurant, pageTitle: restaurant.name });
+        return;
+      }
       case CATEGORY_TAG: {
         const chosen = { ...values, what: suggestion.id, whatValue: suggestion.text };
         what.write(suggestion.id === ALL_ID ? translate('search.allRestaurants') : suggestion.text);
@@ -153,6 +161,7 @@ export function useSearchForm(navigation: SearchFormNavigation, fields: SearchFo
   };
 
   const onWhatFocus = useCallback(() => setMode('what'), []);
+  const clearSeen = useCallback(() => void seenRestaurants.clear(), []);
 
   const onWhereFocus = () => {
     if (values.what) {
@@ -224,5 +233,6 @@ export function useSearchForm(navigation: SearchFormNavigation, fields: SearchFo
     clearWhere,
     pick,
     pressKey,
+    clearSeen,
   };
 }
