@@ -148,11 +148,13 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
         <Stack.Screen
           name="ProposeRestaurant"
           component={ProposeRestaurantScreen}
-          options={{
+          options={({ route }) => ({
             ...slideFromRight,
             cardStyle: transparentCard,
-            title: translate('page.suggestRestaurant'),
-          }}
+            title: translate(
+              route.params?.restaurantSlug ? 'page.updateRestaurant' : 'page.suggestRestaurant',
+            ),
+          })}
         />
         <Stack.Screen
           name="MyPlaces"

@@ -180,6 +180,9 @@ export function RestaurantScreen({ route, navigation }: RestaurantScreenProps) {
             <Button color="primary" variant="text" onPress={page.contactUs}>
               {translate('restaurant.action.contactUs')}
             </Button>
+            <Button color="primary" variant="text" onPress={page.proposeChange}>
+              {translate('restaurant.updateRestaurant')}
+            </Button>
           </View>
         ) : null}
       </ScrollView>

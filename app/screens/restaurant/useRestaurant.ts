@@ -167,6 +167,10 @@ export function useRestaurant(
   }, [galleryPictures]);
   const closeGallery = useCallback(() => setGalleryOpen(false), []);
   const contactUs = useCallback(() => void goToLink(getContactUrl()), []);
+  const proposeChange = useCallback(() => {
+    navigation.navigate('ProposeRestaurant', { restaurantSlug: shown.slug });
+    logEvent('propose_change', { restaurant: shown.name ?? shown.slug });
+  }, [navigation, shown.slug, shown.name]);
   // Back down to the home screen that lies under every page, rather than a second one on top.
   const goHome = useCallback(() => navigation.popTo('Home'), [navigation]);
 
@@ -186,6 +190,7 @@ export function useRestaurant(
     openMenu,
     openReviews,
     contactUs,
+    proposeChange,
     goHome,
     isKept: places.isKept,
     toggleKeep: places.toggleKeep,
