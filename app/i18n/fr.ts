@@ -274,7 +274,6 @@ export const fr = {
     empty: 'Aucun restaurant dans mes restos pour le moment.',
     seenRecently: 'Vus récemment',
     clearSeen: 'Effacer',
-    clearSeenLabel: 'Effacer les restaurants vus récemment',
   },
   social: {
     catchphrase: 'Suivez-nous sur les réseaux sociaux',

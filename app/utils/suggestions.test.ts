@@ -6,6 +6,7 @@ import {
   CATEGORY_CITY,
   CATEGORY_RESTAURANT,
   CATEGORY_SEEN,
+  CLEAR_SEEN_ID,
   CATEGORY_TAG,
   createWhatSuggestions,
   createWhereSuggestions,
@@ -81,10 +82,10 @@ describe('withSeenSuggestions', () => {
     const sections = withSeenSuggestions(createWhatSuggestions([aTag('pizza')], []), seen);
     expect(titlesAndTexts(sections)).toEqual([
       ['Suggestions', ['Tous les restaurants']],
-      ['Vus récemment', ['Zinc - Lyon', 'Atlas']],
+      ['Vus récemment', ['Zinc - Lyon', 'Atlas', 'Effacer']],
       ['Les spécialités', ['Pizza']],
     ]);
-    expect(sections[1]).toMatchObject({ clearable: true });
+    expect(sections[1]?.data[2]).toMatchObject({ id: CLEAR_SEEN_ID, category: CATEGORY_SEEN });
     expect(sections[1]?.data[0]).toMatchObject({ id: 'zinc', category: CATEGORY_SEEN });
   });
 

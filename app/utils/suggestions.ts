@@ -12,6 +12,8 @@ export const CATEGORY_TAG = '_CAT_TAG_';
 export const CATEGORY_RESTAURANT = '_CAT_RESTAURANT_';
 export const CATEGORY_CITY = '_CAT_CITY_';
 export const CATEGORY_SEEN = '_CAT_SEEN_';
+/** The last line of the pages seen: it empties their list. */
+export const CLEAR_SEEN_ID = '_CLEAR_SEEN_';
 
 export const RESTAURANT_SUGGESTIONS_LIMIT = 10;
 export const MINIMUM_LOOKUP_LENGTH = 2;
@@ -31,8 +33,6 @@ export interface Suggestion {
 export interface SuggestionSection {
   title?: string;
   data: Suggestion[];
-  /** the user may empty it ("Vus récemment") */
-  clearable?: boolean;
 }
 
 /** The list's keys are the ids: an entry repeated by the backend is shown once. */
@@ -91,8 +91,9 @@ function restaurantSuggestionText(restaurant: Pick<Restaurant, 'name' | 'cityNam
 }
 
 /**
- * The pages opened lately, shown under the fixed first section while the what field is empty;
- * nothing to add when none was opened.
+ * The pages opened lately, shown under the fixed first section while the what field is empty,
+ * ending with "Effacer" (a line like the others, so that the keyboard reaches it as it reaches
+ * them); nothing to add when none was opened.
  */
 export function withSeenSuggestions(
   sections: readonly SuggestionSection[],
@@ -101,16 +102,23 @@ export function withSeenSuggestions(
   if (seen.length === 0) return [...sections];
   const seenSection: SuggestionSection = {
     title: translate('myPlaces.seenRecently'),
-    clearable: true,
-    data: withoutRepeatedIds(
-      seen.map((restaurant) => ({
-        id: restaurant.slug,
-        text: restaurantSuggestionText(restaurant),
-        icon: 'home',
-        isLink: true,
+    data: [
+      ...withoutRepeatedIds(
+        seen.map((restaurant) => ({
+          id: restaurant.slug,
+          text: restaurantSuggestionText(restaurant),
+          icon: 'home',
+          isLink: true,
+          category: CATEGORY_SEEN,
+        })),
+      ),
+      {
+        id: CLEAR_SEEN_ID,
+        text: translate('myPlaces.clearSeen'),
+        icon: 'delete',
         category: CATEGORY_SEEN,
-      })),
-    ),
+      },
+    ],
   };
   const [first, ...others] = sections;
   return first ? [first, seenSection, ...others] : [seenSection];

@@ -268,7 +268,7 @@ describe('seen recently', () => {
       within(seenGroup)
         .getAllByRole('option')
         .map((line) => line.props.accessibilityLabel),
-    ).toEqual(['Atlas - Paris', 'Zinc - Lyon']);
+    ).toEqual(['Atlas - Paris', 'Zinc - Lyon', 'Effacer']);
     typeInto(whatField(), 'piz');
     expect(screen.queryByLabelText('Vus récemment')).toBeNull();
     typeInto(whatField(), '');
@@ -279,9 +279,7 @@ describe('seen recently', () => {
   test('"Effacer" empties the list', async () => {
     await seenRestaurants.add(aRestaurant({ slug: 'zinc', name: 'Zinc' }));
     openForm();
-    fireEvent.press(
-      await screen.findByRole('button', { name: 'Effacer les restaurants vus récemment' }),
-    );
+    fireEvent.press(await screen.findByRole('option', { name: 'Effacer' }));
     await waitFor(() => expect(screen.queryByLabelText('Vus récemment')).toBeNull());
     expect(seenRestaurants.getPlaces()).toEqual([]);
   });

@@ -107,7 +107,6 @@ export function SearchFormScreen() {
           sections={form.sections}
           highlightedIndex={Platform.OS === 'web' ? form.highlightedIndex : undefined}
           onPick={form.pick}
-          onClearSection={form.clearSeen}
         />
       </View>
     </View>

@@ -26,6 +26,7 @@ import {
   CATEGORY_CITY,
   CATEGORY_RESTAURANT,
   CATEGORY_SEEN,
+  CLEAR_SEEN_ID,
   CATEGORY_TAG,
   createWhatSuggestions,
   createWhereSuggestions,
@@ -137,6 +138,10 @@ export function useSearchForm(navigation: SearchFormNavigation, fields: SearchFo
         return;
       }
       case CATEGORY_SEEN: {
+        if (suggestion.id === CLEAR_SEEN_ID) {
+          void seenRestaurants.clear();
+          return;
+        }
         const restaurant = seen.find((entry) => entry.slug === suggestion.id);
         if (restaurant) navigation.push('Restaurant', { restaurant, pageTitle: restaurant.name });
         return;
@@ -161,7 +166,6 @@ export function useSearchForm(navigation: SearchFormNavigation, fields: SearchFo
   };
 
   const onWhatFocus = useCallback(() => setMode('what'), []);
-  const clearSeen = useCallback(() => void seenRestaurants.clear(), []);
 
   const onWhereFocus = () => {
     if (values.what) {
@@ -233,6 +237,5 @@ export function useSearchForm(navigation: SearchFormNavigation, fields: SearchFo
     clearWhere,
     pick,
     pressKey,
-    clearSeen,
   };
 }

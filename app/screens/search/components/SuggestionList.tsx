@@ -29,17 +29,10 @@ export interface SuggestionListProps {
   /** the index, across sections, of the line Enter picks */
   highlightedIndex?: number;
   onPick: (suggestion: Suggestion) => void;
-  /** empties a section the user may clear */
-  onClearSection?: (section: SuggestionSection) => void;
 }
 
 /** The sections of suggestions with their headings, one line per suggestion. */
-export function SuggestionList({
-  sections,
-  highlightedIndex = -1,
-  onPick,
-  onClearSection,
-}: SuggestionListProps) {
+export function SuggestionList({ sections, highlightedIndex = -1, onPick }: SuggestionListProps) {
   const firstIndexes = sections.map((_, sectionIndex) =>
     sections.slice(0, sectionIndex).reduce((total, section) => total + section.data.length, 0),
   );
@@ -60,14 +53,7 @@ export function SuggestionList({
             role="group"
             aria-label={section.title}
           >
-            {section.title ? (
-              <SuggestionSectionHeader
-                title={section.title}
-                onClear={
-                  section.clearable && onClearSection ? () => onClearSection(section) : undefined
-                }
-              />
-            ) : null}
+            {section.title ? <SuggestionSectionHeader title={section.title} /> : null}
             {section.data.map((suggestion, lineIndex) => {
               const index = (firstIndexes[sectionIndex] ?? 0) + lineIndex;
               return (
