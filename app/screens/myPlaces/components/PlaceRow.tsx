@@ -25,7 +25,7 @@ export function PlaceRow({ place, onPress, onRemove, now = Date.now }: PlaceRowP
   const name = capitalize(place.name);
   const city = getRestaurantCity(place);
   return (
-    <View style={[styles.row, place.gone && styles.gone]}>
+    <View style={styles.row}>
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={[name, place.gone ? translate('myPlaces.gone') : city]
@@ -36,7 +36,12 @@ export function PlaceRow({ place, onPress, onRemove, now = Date.now }: PlaceRowP
       >
         <RestaurantPicture uri={asText(place.mainPictureUrl) || undefined} style={styles.picture} />
         <View style={styles.facts}>
-          <Text variant="important" bold color="tertiary" numberOfLines={1}>
+          <Text
+            variant="important"
+            bold
+            color={place.gone ? 'darkerGrey' : 'tertiary'}
+            numberOfLines={1}
+          >
             {name}
           </Text>
           {city ? (
@@ -45,7 +50,7 @@ export function PlaceRow({ place, onPress, onRemove, now = Date.now }: PlaceRowP
             </Text>
           ) : null}
           {place.gone ? (
-            <Text variant="smallLabel" bold color="error">
+            <Text variant="smallLabel" bold color="tertiary">
               {translate('myPlaces.gone')}
             </Text>
           ) : (
@@ -82,7 +87,8 @@ const styles = StyleSheet.create({
     padding: getMargin('element'),
     gap: getMargin('element'),
   },
-  gone: { opacity: GONE_OPACITY },
+  // Greyed by its picture and name; the texts keep their contrast.
+  gonePicture: { opacity: GONE_OPACITY },
   link: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: getMargin('base') },
   pressed: { opacity: 0.85 },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: BorderRadius.semiSquare },
