@@ -54,13 +54,31 @@ describe('a stored list', () => {
     });
   });
 
-  test('a storage that cannot be read or written never fails the list', async () => {
+  test('a storage that cannot be read keeps its list: changes stay in memory, never written over it', async () => {
+    await AsyncStorage.setItem(KEY, 'kept before');
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('forbidden'));
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     const list = createPlaceList(KEY, 5);
     await expect(list.add(aRestaurant({ slug: 'a' }))).resolves.toBe(0);
     expect(slugsOf(list)).toEqual(['a']);
-    expect(getRecordedCrashReports().filter((report) => report.kind === 'error')).toHaveLength(2);
+    expect(await AsyncStorage.getItem(KEY)).toBe('kept before');
+  });
+
+  test('a write that fails loses only the stored copy', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    const list = createPlaceList(KEY, 5);
+    await list.add(aRestaurant({ slug: 'a' }));
+    expect(slugsOf(list)).toEqual(['a']);
+    expect(getRecordedCrashReports().filter((report) => report.kind === 'error')).toHaveLength(1);
+  });
+
+  test('changes made in a row each build on the last', async () => {
+    const list = createPlaceList(KEY, 5);
+    await Promise.all([
+      list.add(aRestaurant({ slug: 'a' })),
+      list.add(aRestaurant({ slug: 'b' })),
+      list.remove('a'),
+    ]);
+    expect(slugsOf(list)).toEqual(['b']);
   });
 });
 

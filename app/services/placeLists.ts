@@ -44,7 +44,8 @@ export interface PlaceList {
 /**
  * A list of restaurants kept on the device under its own key, outside the persisted store and
  * without expiry. Reading never fails: an unreadable list is set aside and the list starts
- * empty. A write that fails loses only the stored copy; the list on screen stays as changed.
+ * empty; a storage that cannot be read leaves the stored list as it is, and the list lives in
+ * memory. A write that fails loses only the stored copy; the list on screen stays as changed.
  */
 export function createPlaceList(
   key: string,
@@ -54,6 +55,8 @@ export function createPlaceList(
 ): PlaceList {
   let places: readonly PlaceRecord[] = [];
   let loading: Promise<void> | null = null;
+  // A list that could not be read is never written over: it may be there, whole, next time.
+  let mayWrite = true;
   const listeners = new Set<() => void>();
 
   function publish(next: readonly PlaceRecord[]): void {
@@ -68,6 +71,7 @@ export function createPlaceList(
       text = await storage.getItem(key);
     } catch (error) {
       recordError(error);
+      mayWrite = false;
       return;
     }
     const stored = parseStoredPlaces(text);
@@ -89,12 +93,15 @@ export function createPlaceList(
     return loading;
   }
 
-  async function change(next: readonly PlaceRecord[]): Promise<void> {
+  /** Applies `update` to the list as it is once read, so that changes in a row each see the last. */
+  async function change(update: (current: readonly PlaceRecord[]) => readonly PlaceRecord[]) {
     await load();
+    const next = update(places);
     if (next === places) return;
     publish(next);
+    if (!mayWrite) return;
     try {
-      await storage.setItem(key, serializePlaces(places));
+      await storage.setItem(key, serializePlaces(next));
     } catch (error) {
       recordError(error);
     }
@@ -111,22 +118,17 @@ export function createPlaceList(
     },
     load,
     async add(restaurant) {
-      await load();
-      const added = addPlace(places, restaurant, now(), limit);
-      await change(added.places);
-      return added.dropped;
+      let dropped = 0;
+      await change((current) => {
+        const added = addPlace(current, restaurant, now(), limit);
+        dropped = added.dropped;
+        return added.places;
+      });
+      return dropped;
     },
-    async remove(slug) {
-      await load();
-      await change(removePlace(places, slug));
-    },
-    async markGone(slug) {
-      await load();
-      await change(markPlaceGone(places, slug));
-    },
-    async clear() {
-      await change([]);
-    },
+    remove: (slug) => change((current) => removePlace(current, slug)),
+    markGone: (slug) => change((current) => markPlaceGone(current, slug)),
+    clear: () => change(() => []),
   };
 }
 
