@@ -41,14 +41,14 @@ const PLACEHOLDER_NAMES = [
 ];
 
 describe('French text table', () => {
-  it('has 29 top-level entries: 26 sections and 3 plain texts', () => {
+  it('has 30 top-level entries: 27 sections and 3 plain texts', () => {
     const entries = Object.values(fr);
-    expect(entries).toHaveLength(29);
+    expect(entries).toHaveLength(30);
     expect(entries.filter((entry) => typeof entry === 'string')).toHaveLength(3);
   });
 
-  it('has 423 leaves, 9 of them lists', () => {
-    expect(leaves).toHaveLength(423);
+  it('has 440 leaves, 9 of them lists', () => {
+    expect(leaves).toHaveLength(440);
     expect(leaves.filter(([, value]) => Array.isArray(value))).toHaveLength(9);
   });
 
