@@ -84,7 +84,7 @@ function titled(fallbackKey: TextKey) {
 }
 
 export interface AppNavigatorProps {
-  /** A development-only screen drawn first, under the nine routes (the interface kit page). */
+  /** A development-only screen drawn first, under the app's routes (the interface kit page). */
   devScreen?: ComponentType;
 }
 
@@ -92,7 +92,7 @@ const DEV_SCREEN_ROUTE = '__kit';
 
 export function AppNavigator({ devScreen }: AppNavigatorProps) {
   const tracker = useMemo(() => createScreenTracker(), []);
-  // The development screen is not one of the nine routes, so it is registered outside the typed list.
+  // The development screen is not one of the routes, so it is registered outside the typed list.
   const DevStack = Stack as unknown as ReturnType<typeof createStackNavigator>;
   return (
     <NavigationContainer
