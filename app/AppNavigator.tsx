@@ -16,6 +16,7 @@ import {
   HomeRoute,
   MapScreen,
   MessageModal,
+  MyPlacesScreen,
   ProposeRestaurantScreen,
   RestaurantMenuScreen,
   RestaurantReviewsScreen,
@@ -106,7 +107,7 @@ function titled(fallbackKey: TextKey) {
 }
 
 export interface AppNavigatorProps {
-  /** A development-only screen drawn first, under the nine routes (the interface kit page). */
+  /** A development-only screen drawn first, under the app's routes (the interface kit page). */
   devScreen?: ComponentType;
 }
 
@@ -114,7 +115,7 @@ const DEV_SCREEN_ROUTE = '__kit';
 
 export function AppNavigator({ devScreen }: AppNavigatorProps) {
   const tracker = useMemo(() => createScreenTracker(), []);
-  // The development screen is not one of the nine routes, so it is registered outside the typed list.
+  // The development screen is not one of the routes, so it is registered outside the typed list.
   const DevStack = Stack as unknown as ReturnType<typeof createStackNavigator>;
   return (
     <NavigationContainer
@@ -174,11 +175,18 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
         <Stack.Screen
           name="ProposeRestaurant"
           component={ProposeRestaurantScreen}
-          options={{
+          options={({ route }) => ({
             ...slideFromRight,
             cardStyle: transparentCard,
-            title: translate('page.suggestRestaurant'),
-          }}
+            title: translate(
+              route.params?.restaurantSlug ? 'page.updateRestaurant' : 'page.suggestRestaurant',
+            ),
+          })}
+        />
+        <Stack.Screen
+          name="MyPlaces"
+          component={MyPlacesScreen}
+          options={titled('page.myPlaces')}
         />
         <Stack.Screen
           name="Map"

@@ -103,6 +103,10 @@ export const proposeRestaurantScreen = lazyScreen(
   () => import('./screens/propose/ProposeRestaurantScreen'),
   'ProposeRestaurantScreen',
 );
+export const myPlacesScreen = lazyScreen(
+  () => import('./screens/myPlaces/MyPlacesScreen'),
+  'MyPlacesScreen',
+);
 export const mapScreen = lazyScreen(
   () => import('./screens/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -115,6 +119,7 @@ export const RestaurantReviewsScreen = restaurantReviewsScreen.Screen;
 export const RestaurantMenuScreen = restaurantMenuScreen.Screen;
 export const MessageModal = messageModalScreen.Screen;
 export const ProposeRestaurantScreen = proposeRestaurantScreen.Screen;
+export const MyPlacesScreen = myPlacesScreen.Screen;
 export const MapScreen = mapScreen.Screen;
 
 const OTHER_SCREENS = [
@@ -125,6 +130,7 @@ const OTHER_SCREENS = [
   restaurantReviewsScreen,
   messageModalScreen,
   proposeRestaurantScreen,
+  myPlacesScreen,
   mapScreen,
 ];
 

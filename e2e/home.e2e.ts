@@ -219,6 +219,12 @@ export default [
     const favourites = carouselAfter(ctx.page, 'Nos coups de coeur');
     const cards = favourites.getByTestId('restaurant-card');
     await cards.first().focus();
+    // Each card is followed by its own heart, then the next card.
+    await ctx.page.keyboard.press('Tab');
+    assert.equal(
+      await ctx.page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'Ajouter à mes restos',
+    );
     await ctx.page.keyboard.press('Tab');
     const focusedSecond = await cards.nth(1).evaluate((card) => card === document.activeElement);
     assert.ok(focusedSecond, 'Tab moves to the next card');

@@ -10,69 +10,16 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { startAppServer, type AppServer } from '../scripts/lib/appServer';
 import { JOURNEYS_WEB_EXPORT_DIR } from '../scripts/lib/paths';
-import { freePort } from '../scripts/lib/ports';
 import { precompress, writeServiceWorker } from '../scripts/lib/webExportFinish';
-import { journey, openApp, type JourneyContext } from './harness';
+import { journey } from './harness';
+import { openKeptApp, withOwnServer } from './keptApp';
 
 const OFFLINE_TEXT = 'Veuillez vérifier votre connexion internet';
 /** Every restaurant card of the home screen is one link named after its restaurant. */
 const CARD = '[data-testid="home-ready"] [data-testid="restaurant-card"]';
 const KEPT_LISTS = ['lastAdded', 'favorites', 'nearby', 'nearbyDelivering'];
 const SECOND_BUILD_MARK = '<meta name="zst-build" content="second" />';
-
-/** A dev API on one fixed port, stopped and started again like a server going away and coming back. */
-class OwnServer {
-  private running: AppServer | undefined;
-  private constructor(
-    readonly port: number,
-    private webDir: string,
-  ) {}
-
-  static async start(webDir = JOURNEYS_WEB_EXPORT_DIR): Promise<OwnServer> {
-    const server = new OwnServer(await freePort(), webDir);
-    await server.startAgain();
-    return server;
-  }
-
-  get url(): string {
-    return `http://127.0.0.1:${this.port}`;
-  }
-
-  async startAgain(webDir = this.webDir): Promise<void> {
-    this.webDir = webDir;
-    this.running = await startAppServer(webDir, this.port);
-  }
-
-  async stop(): Promise<void> {
-    await this.running?.process.stop();
-    this.running = undefined;
-  }
-}
-
-async function withOwnServer(work: (server: OwnServer) => Promise<void>): Promise<void> {
-  const server = await OwnServer.start();
-  try {
-    await work(server);
-  } finally {
-    await server.stop();
-  }
-}
-
-/** Opens home with the service worker asked for, and waits until it controls the page with the build kept. */
-async function openKeptApp(ctx: JourneyContext, server: OwnServer, address = '/'): Promise<void> {
-  await ctx.page.addInitScript(() => window.localStorage.setItem('zst.service-worker', '1'));
-  await openApp(ctx, address, { baseUrl: server.url });
-  // Controlled means installed: the worker takes the page only once the whole build is kept.
-  await ctx.page.waitForFunction(
-    () => navigator.serviceWorker?.controller?.state === 'activated',
-    undefined,
-    {
-      timeout: 20_000,
-    },
-  );
-}
 
 /** Resolves once a newer worker has installed and waits beside the active one. */
 function waitForWaitingWorker(page: Page): Promise<void> {

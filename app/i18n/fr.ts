@@ -268,6 +268,24 @@ export const fr = {
   error: {
     description: 'Une erreur est survenue, veuillez réessayer.',
   },
+  myPlaces: {
+    title: 'Mes restos',
+    seeAll: 'Voir tous mes restos',
+    keep: 'Ajouter à mes restos',
+    unkeep: 'Retirer de mes restos',
+    kept: 'Ajouté à mes restos',
+    unkept: 'Retiré de mes restos',
+    limitReached: 'Mes restos en gardent %{x} au plus : le plus ancien a été retiré.',
+    gone: "N'existe plus sur Zestora",
+    remove: 'Retirer %{name} de mes restos',
+    sortBy: 'Trier',
+    sortByDate: 'Par date',
+    sortByName: 'Par nom',
+    keptOn: 'Ajouté le %{date}',
+    empty: 'Aucun restaurant dans mes restos pour le moment.',
+    seenRecently: 'Vus récemment',
+    clearSeen: 'Effacer',
+  },
   social: {
     catchphrase: 'Suivez-nous sur les réseaux sociaux',
     download: 'Télécharger',
@@ -300,6 +318,7 @@ export const fr = {
     promote: 'Mettre en avant mon restaurant',
     furniture: 'Fournitures pour restaurants',
     searchResults: 'Résultats de recherche',
+    myPlaces: 'Mes restos',
   },
   checkout: {
     success: 'Paiement réussi',

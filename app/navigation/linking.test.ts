@@ -19,6 +19,8 @@ describe('getStateFromPath', () => {
     ['/restaurant/l%27%22ami%22', { index: 1, routes: [HOME, restaurantRoute('l\'"ami"')] }],
     ['/restaurant/__proto__', { index: 1, routes: [HOME, restaurantRoute('__proto__')] }],
     ['/restaurant/caf%C3%A9#top', { index: 1, routes: [HOME, restaurantRoute('café')] }],
+    ['/mes-restos', { index: 1, routes: [HOME, { name: 'MyPlaces' }] }],
+    ['/mes-restos/', { index: 1, routes: [HOME, { name: 'MyPlaces' }] }],
     [
       '/restaurant/chez-ali/menu',
       {
@@ -55,6 +57,7 @@ describe('getStateFromPath', () => {
     '/restaurant/chez-ali/__proto__',
     '/restaurant/%E0%A4%A',
     '/recherche/plus',
+    '/mes-restos/chez-ali',
     '/__kit',
   ])('%s is unknown and opens Home alone', (path) => {
     expect(getStateFromPath(path)).toEqual({ index: 0, routes: [HOME] });
@@ -116,6 +119,7 @@ describe('getPathFromState', () => {
       top('RestaurantReviews', { restaurant: fullRecord }),
       '/restaurant/chez-ali/avis',
     ],
+    ['the kept restaurants', top('MyPlaces'), '/mes-restos'],
     ['a record without slug', top('Restaurant', { restaurant: { id: 3, name: 'X' } }), '/'],
     ['a slug that is not text', top('Restaurant', { restaurant: { slug: { a: 1 } } }), '/'],
     ['no parameters', top('Restaurant'), '/'],

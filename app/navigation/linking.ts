@@ -23,6 +23,7 @@ export interface LinkedState {
 
 const RESTAURANT_SEGMENT = 'restaurant';
 const SEARCH_SEGMENT = 'recherche';
+const MY_PLACES_SEGMENT = 'mes-restos';
 const SUB_PAGES = { menu: 'RestaurantMenu', avis: 'RestaurantReviews' } as const;
 
 const SEARCH_KEYS = {
@@ -96,6 +97,9 @@ export function getStateFromPath(path: string): LinkedState {
   if (first === SEARCH_SEGMENT && second === undefined) {
     return stackOf(HOME, { name: 'Search', params: searchParamsFromQuery(query) });
   }
+  if (first === MY_PLACES_SEGMENT && second === undefined) {
+    return stackOf(HOME, { name: 'MyPlaces' });
+  }
   if (first === RESTAURANT_SEGMENT && second !== undefined && rest.length === 0) {
     const slug = decodeSegment(second);
     const state = slug ? restaurantState(slug, third) : undefined;
@@ -155,6 +159,8 @@ export function getPathFromState(state: StateLike): string {
       return restaurantPath(route.params, 'avis');
     case 'Search':
       return searchPath(route.params);
+    case 'MyPlaces':
+      return `/${MY_PLACES_SEGMENT}`;
     default:
       return '/';
   }

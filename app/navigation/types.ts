@@ -33,8 +33,9 @@ export type RootStackParamList = {
   RestaurantReviews: WithTitle & { restaurant: RestaurantRoute };
   RestaurantMenu: WithTitle & { restaurant: RestaurantRoute };
   MessageModal: { message: MessageDefinition; action?: MessageAction };
-  ProposeRestaurant: undefined;
+  ProposeRestaurant: { restaurantSlug?: string } | undefined;
   Map: undefined;
+  MyPlaces: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,5 +1,6 @@
 import {
   buildShareLink,
+  getProposalPagePath,
   getLinkScheme,
   goToInstagram,
   goToLink,
@@ -209,5 +210,15 @@ describe('isWithinOrigin', () => {
 
   test('a page that is not a web link lets nothing through', () => {
     expect(isWithinOrigin('https://zestora.example/', 'file:///index.html')).toBe(false);
+  });
+});
+
+describe('getProposalPagePath', () => {
+  test.each([
+    [undefined, 'embed/proposer-un-restaurant'],
+    ['chez-ali', 'embed/proposer-un-restaurant?restaurant=chez-ali'],
+    ['a&b=c/d', 'embed/proposer-un-restaurant?restaurant=a%26b%3Dc%2Fd'],
+  ])('%j', (slug, path) => {
+    expect(getProposalPagePath(slug)).toBe(path);
   });
 });

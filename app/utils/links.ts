@@ -173,3 +173,12 @@ export function buildShareLink(device: LinkDevice, name: string, city: string, s
     link: device.buildRestaurantUrl(slug),
   });
 }
+
+export const PROPOSE_RESTAURANT_PATH = 'embed/proposer-un-restaurant';
+
+/** The site's proposal form, in its update mode when given a listed restaurant's slug. */
+export function getProposalPagePath(restaurantSlug?: string | null): string {
+  return restaurantSlug
+    ? `${PROPOSE_RESTAURANT_PATH}?restaurant=${encodeURIComponent(restaurantSlug)}`
+    : PROPOSE_RESTAURANT_PATH;
+}

@@ -5,12 +5,15 @@ import {
   buildSearchEventParams,
   CATEGORY_CITY,
   CATEGORY_RESTAURANT,
+  CATEGORY_SEEN,
+  CLEAR_SEEN_ID,
   CATEGORY_TAG,
   createWhatSuggestions,
   createWhereSuggestions,
   getDefaultHighlight,
   moveHighlight,
   resolveSearchChoice,
+  withSeenSuggestions,
   type SuggestionSection,
 } from './suggestions';
 
@@ -66,6 +69,29 @@ describe('createWhatSuggestions', () => {
   test('an entry the backend sends twice is listed once (the ids are the list keys)', () => {
     const sections = createWhatSuggestions([aTag('pizza'), aTag('pizza')], []);
     expect(titlesAndTexts(sections)[1]).toEqual(['Les spécialités', ['Pizza']]);
+  });
+});
+
+describe('withSeenSuggestions', () => {
+  const seen = [
+    aRestaurant({ slug: 'zinc', name: 'Zinc', cityName: 'Lyon' }),
+    aRestaurant({ slug: 'atlas', name: 'Atlas', cityName: null }),
+  ];
+
+  test('puts the pages seen, latest first, under the fixed section and before the rest', () => {
+    const sections = withSeenSuggestions(createWhatSuggestions([aTag('pizza')], []), seen);
+    expect(titlesAndTexts(sections)).toEqual([
+      ['Suggestions', ['Tous les restaurants']],
+      ['Vus récemment', ['Zinc - Lyon', 'Atlas', 'Effacer']],
+      ['Les spécialités', ['Pizza']],
+    ]);
+    expect(sections[1]?.data[2]).toMatchObject({ id: CLEAR_SEEN_ID, category: CATEGORY_SEEN });
+    expect(sections[1]?.data[0]).toMatchObject({ id: 'zinc', category: CATEGORY_SEEN });
+  });
+
+  test('nothing seen adds no section', () => {
+    const sections = createWhatSuggestions([], []);
+    expect(withSeenSuggestions(sections, [])).toEqual(sections);
   });
 });
 

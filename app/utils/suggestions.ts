@@ -14,12 +14,19 @@ export const CATEGORY_CITY = '_CAT_CITY_';
 /** The line that runs a field's lookups again after one of them failed. */
 export const CATEGORY_RETRY = '_CAT_RETRY_';
 export const RETRY_ID = '_RETRY_';
+export const CATEGORY_SEEN = '_CAT_SEEN_';
+/** The last line of the pages seen: it empties their list. */
+export const CLEAR_SEEN_ID = '_CLEAR_SEEN_';
 
 export const RESTAURANT_SUGGESTIONS_LIMIT = 10;
 export const MINIMUM_LOOKUP_LENGTH = 2;
 
 export type SuggestionCategory =
-  typeof CATEGORY_TAG | typeof CATEGORY_RESTAURANT | typeof CATEGORY_CITY | typeof CATEGORY_RETRY;
+  | typeof CATEGORY_TAG
+  | typeof CATEGORY_RESTAURANT
+  | typeof CATEGORY_CITY
+  | typeof CATEGORY_RETRY
+  | typeof CATEGORY_SEEN;
 
 export interface Suggestion {
   id: string;
@@ -71,10 +78,7 @@ export function createWhatSuggestions(
     .slice(0, RESTAURANT_SUGGESTIONS_LIMIT)
     .map((restaurant): Suggestion => ({
       id: restaurant.slug,
-      text:
-        typeof restaurant.cityName === 'string' && restaurant.cityName !== ''
-          ? `${restaurant.name} - ${restaurant.cityName}`
-          : restaurant.name,
+      text: restaurantSuggestionText(restaurant),
       icon: 'home',
       isLink: true,
       category: CATEGORY_RESTAURANT,
@@ -84,6 +88,47 @@ export function createWhatSuggestions(
     ...section('search.suggestions.categories', tagSuggestions),
     ...section('search.suggestions.restaurants', restaurantSuggestions),
   ];
+}
+
+/** "Chez Ali - Lyon", or the name alone without a city. */
+function restaurantSuggestionText(restaurant: Pick<Restaurant, 'name' | 'cityName'>): string {
+  return typeof restaurant.cityName === 'string' && restaurant.cityName !== ''
+    ? `${restaurant.name} - ${restaurant.cityName}`
+    : restaurant.name;
+}
+
+/**
+ * The pages opened lately, shown under the fixed first section while the what field is empty,
+ * ending with "Effacer" (a line like the others, so that the keyboard reaches it as it reaches
+ * them); nothing to add when none was opened.
+ */
+export function withSeenSuggestions(
+  sections: readonly SuggestionSection[],
+  seen: readonly Pick<Restaurant, 'slug' | 'name' | 'cityName'>[],
+): SuggestionSection[] {
+  if (seen.length === 0) return [...sections];
+  const seenSection: SuggestionSection = {
+    title: translate('myPlaces.seenRecently'),
+    data: [
+      ...withoutRepeatedIds(
+        seen.map((restaurant) => ({
+          id: restaurant.slug,
+          text: restaurantSuggestionText(restaurant),
+          icon: 'home',
+          isLink: true,
+          category: CATEGORY_SEEN,
+        })),
+      ),
+      {
+        id: CLEAR_SEEN_ID,
+        text: translate('myPlaces.clearSeen'),
+        icon: 'delete',
+        category: CATEGORY_SEEN,
+      },
+    ],
+  };
+  const [first, ...others] = sections;
+  return first ? [first, seenSection, ...others] : [seenSection];
 }
 
 export function createWhereSuggestions(

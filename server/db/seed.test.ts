@@ -154,13 +154,17 @@ describe('seed', () => {
     ).toEqual([]);
   });
 
-  test('seeding again replaces the catalogue but keeps the proposals', () => {
+  test('seeding again replaces the catalogue but keeps the proposals and proposed changes', () => {
     db.prepare(
       "INSERT INTO proposals (reference, name, address, city, speciality, halal_grounds, created_at) VALUES ('r', 'n', 'a', 'c', 's', 'owner', 'now')",
+    ).run();
+    db.prepare(
+      "INSERT INTO restaurant_updates (reference, restaurant_id, change_kind, details, created_at) VALUES ('u', 1, 'hours', 'd', 'now')",
     ).run();
     seedDatabase(db, { restaurants: 600 });
     expect(all(db, 'SELECT id FROM restaurants')).toHaveLength(600);
     expect(all(db, 'SELECT id FROM proposals')).toHaveLength(1);
+    expect(all(db, 'SELECT id FROM restaurant_updates')).toHaveLength(1);
   });
 });
 

@@ -22,6 +22,7 @@ import {
 } from '../site/pages';
 import { EMPTY_PROPOSAL, readProposal } from '../site/proposalForm';
 import { presentFull } from './present';
+import { restaurantUpdateFormAnswer, restaurantUpdateRoutes } from './restaurantUpdates';
 import { SLUG } from './schemas';
 
 /** A form post is a few short texts; anything much bigger is refused before it is read. */
@@ -72,9 +73,22 @@ export async function siteRoutes(
   const specialities = () =>
     catalogue.categories().flatMap(({ tags }) => tags.map((tag) => tag.name));
 
-  server.get(PROPOSAL_PATH, async (_request, reply) =>
-    sendPage(reply, proposalFormPage(EMPTY_PROPOSAL, {}, specialities())),
-  );
+  server.get(PROPOSAL_PATH, async (request, reply) => {
+    // "?restaurant=<slug>": the same form in its update mode, for a listed restaurant.
+    const { restaurant } = (request.query ?? {}) as Record<string, unknown>;
+    if (restaurant !== undefined) {
+      const { body, statusCode } = restaurantUpdateFormAnswer(catalogue, restaurant);
+      return sendPage(reply, body, statusCode);
+    }
+    return sendPage(reply, proposalFormPage(EMPTY_PROPOSAL, {}, specialities()));
+  });
+  restaurantUpdateRoutes(server, {
+    db,
+    catalogue,
+    guardPost,
+    sendPage,
+    bodyLimit: FORM_BODY_LIMIT,
+  });
 
   server.post(
     PROPOSAL_PATH,

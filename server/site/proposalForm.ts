@@ -36,12 +36,12 @@ const REQUIRED_FIELDS: (keyof ProposalValues)[] = [
   'speciality',
   'halalGrounds',
 ];
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /**
  * Every field is one line of text: a browser never sends control characters or line breaks in one (the
  * line and paragraph separators U+2028 and U+2029 included), only a forged post does.
  */
-const CONTROL_CHARACTER = /[\p{Cc}\p{Zl}\p{Zp}]/u;
+export const CONTROL_CHARACTER = /[\p{Cc}\p{Zl}\p{Zp}]/u;
 /**
  * Characters that show nothing but change how text around them reads: zero-width spaces and joiners,
  * the byte-order mark, and the direction marks and overrides that can turn a name around on screen.

@@ -8,6 +8,7 @@ import type { BusinessStatus } from '../../types';
 import { capitalize, type TagRecord } from '../../utils/restaurant';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
+import { KEEP_BUTTON_DIAMETER } from './KeepButton';
 import { OpenBadge } from './OpenBadge';
 import { RatingStar } from './RatingStar';
 import { RestaurantPicture } from './RestaurantPicture';
@@ -66,6 +67,8 @@ export interface RestaurantCardProps {
   tags?: readonly TagRecord[];
   /** The first card on screen: its picture loads ahead of the others. */
   picturePriority?: 'high' | 'normal';
+  /** A button of the holder's sits in the top right corner: the city moves beside it. */
+  cornerTaken?: boolean;
 }
 
 /** One slide of a restaurant carousel: the picture with its facts laid over it. Presses are the holder's. */
@@ -82,6 +85,7 @@ export function RestaurantCard({
   rating,
   tags,
   picturePriority,
+  cornerTaken = false,
 }: RestaurantCardProps) {
   const promotion = getPromotionLabel(promo, partner);
   const cityLabel = getCityLabel(city, distance);
@@ -94,7 +98,7 @@ export function RestaurantCard({
         priority={picturePriority}
       />
       <LinearGradient colors={GRADIENT} style={styles.fill} />
-      <View style={styles.topLeft}>
+      <View style={[styles.topLeft, cornerTaken && styles.besideCorner]}>
         <OpenBadge isOpen={isOpen} businessStatus={businessStatus} />
         {promotion ? (
           <View style={styles.promotion}>
@@ -105,7 +109,7 @@ export function RestaurantCard({
         ) : null}
       </View>
       {cityLabel ? (
-        <View style={styles.city}>
+        <View style={[styles.city, cornerTaken && styles.besideCorner]}>
           <Text variant="smallLabel" bold color="primaryText" numberOfLines={1}>
             <Icon name="pin" size="xs" color="primaryText" /> {cityLabel}
           </Text>
@@ -172,6 +176,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: getMargin('element'),
     paddingVertical: getMargin('verySmall'),
   },
+  besideCorner: { right: EDGE + KEEP_BUTTON_DIAMETER + getMargin('small') },
   name: { position: 'absolute', bottom: NAME_BOTTOM, left: NAME_LEFT, width: NAME_WIDTH },
   tags: { position: 'absolute', bottom: EDGE, left: EDGE, right: TAGS_RIGHT },
   rating: { position: 'absolute', bottom: EDGE, right: EDGE },

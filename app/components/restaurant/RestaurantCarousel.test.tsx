@@ -130,6 +130,31 @@ describe('RestaurantCarousel', () => {
     expect(onPressRestaurant).toHaveBeenCalledWith(partner);
   });
 
+  test('given a keep callback, each card has its own heart beside its link, filled once kept', () => {
+    const kept = aRestaurant({ slug: 'le-sultan', name: 'Le Sultan' });
+    const other = aRestaurant();
+    const onToggleKeep = jest.fn();
+    const onPressRestaurant = carousel({
+      restaurants: [kept, other],
+      keptSlugs: new Set(['le-sultan']),
+      onToggleKeep,
+    });
+    const link = screen.getByRole('link', { name: /Le Sultan/ });
+    const heart = screen.getByRole('button', { name: 'Retirer de mes restos' });
+    // A sibling of the link, never inside it.
+    expect(link.findAll((node) => node === heart)).toEqual([]);
+    fireEvent.press(heart);
+    expect(onToggleKeep).toHaveBeenCalledWith(kept);
+    expect(onPressRestaurant).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Ajouter à mes restos' }));
+    expect(onToggleKeep).toHaveBeenLastCalledWith(other);
+  });
+
+  test('without a keep callback no card has a heart', () => {
+    carousel({ restaurants: [aRestaurant()] });
+    expect(screen.queryByRole('button', { name: 'Ajouter à mes restos' })).toBeNull();
+  });
+
   test('follows the window: a wider window gives wider slides', () => {
     jest
       .mocked(useWindowDimensions)

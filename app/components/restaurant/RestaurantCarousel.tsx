@@ -28,6 +28,7 @@ import { FailureState } from '../FailureState';
 import { IconButton } from '../IconButton';
 import { LoadingPlaceholder } from '../LoadingPlaceholder';
 import { screenWidthPercent, useAppSize } from '../WindowSize';
+import { KeepButton } from './KeepButton';
 import { NoRestaurantAroundNotice } from './NoRestaurantAroundNotice';
 import {
   getCityLabel,
@@ -39,6 +40,7 @@ import { RESTAURANT_PLACEHOLDER_PICTURE } from './RestaurantPicture';
 import { asText } from '../../utils/values';
 
 const CARD_TAGS = 3;
+const CARD_EDGE = getMargin('lightBase');
 
 export interface SlideMetrics {
   sliderWidth: number;
@@ -109,6 +111,10 @@ export interface RestaurantCarouselProps {
   failureTitle?: string;
   onRetry?: () => void;
   onPressRestaurant: (restaurant: Restaurant) => void;
+  /** Slugs of the restaurants kept in "Mes restos": their heart is filled. */
+  keptSlugs?: ReadonlySet<string>;
+  /** Given, each card has a heart of its own in its corner that calls it. */
+  onToggleKeep?: (restaurant: Restaurant) => void;
 }
 
 // The browser snaps with CSS; phones snap with the list's own interval.
@@ -130,6 +136,8 @@ export function RestaurantCarousel({
   failureTitle,
   onRetry,
   onPressRestaurant,
+  keptSlugs,
+  onToggleKeep,
 }: RestaurantCarouselProps) {
   const { width } = useAppSize();
   const metrics = useMemo(() => getSlideMetrics(width, compact), [width, compact]);
@@ -139,8 +147,9 @@ export function RestaurantCarousel({
   const renderSlide = useCallback(
     ({ item, index }: ListRenderItemInfo<Restaurant>) => {
       const card = getRestaurantCardInputs(item);
+      // The gap between cards lies outside the pressable area, so its focus ring hugs the card;
+      // the heart is the card's sibling, not inside its button: each is a button of its own.
       return (
-        // The gap between cards lies outside the pressable area, so its focus ring hugs the card.
         <View
           style={[
             {
@@ -161,12 +170,20 @@ export function RestaurantCarousel({
             <RestaurantCard
               {...card}
               picturePriority={leading && index === 0 ? 'high' : 'normal'}
+              cornerTaken={onToggleKeep !== undefined}
             />
           </Pressable>
+          {onToggleKeep ? (
+            <KeepButton
+              kept={keptSlugs?.has(item.slug) ?? false}
+              onPress={() => onToggleKeep(item)}
+              style={[styles.keep, { right: metrics.cardMargin + CARD_EDGE }]}
+            />
+          ) : null}
         </View>
       );
     },
-    [metrics, onPressRestaurant, leading],
+    [metrics, onPressRestaurant, leading, keptSlugs, onToggleKeep],
   );
 
   const getItemLayout = useCallback(
@@ -260,6 +277,7 @@ export function RestaurantCarousel({
 
 const styles = StyleSheet.create({
   slide: { flex: 1, borderRadius: BorderRadius.card },
+  keep: { position: 'absolute', top: CARD_EDGE },
   pressed: { opacity: 0.85 },
   arrow: { position: 'absolute', backgroundColor: getColor('white') },
   arrowStart: { left: getMargin('small') },

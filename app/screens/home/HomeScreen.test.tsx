@@ -17,6 +17,8 @@ import {
 } from '../../services/geolocation';
 import { Config } from '../../services/config';
 import { navigationRef } from '../../services/navigation';
+import { keptRestaurants } from '../../services/placeLists';
+import { hideToast } from '../../services/toast';
 import { aRestaurant } from '../../testing/records';
 import { answerJson, serveBackendToApp } from '../../testing/testServer';
 import type { Restaurant } from '../../types';
@@ -99,7 +101,13 @@ function RouteShown() {
 }
 
 const Stack = createStackNavigator<RootStackParamList>();
-const OTHER_ROUTES = ['SearchForm', 'Search', 'Restaurant', 'ProposeRestaurant'] as const;
+const OTHER_ROUTES = [
+  'SearchForm',
+  'Search',
+  'Restaurant',
+  'ProposeRestaurant',
+  'MyPlaces',
+] as const;
 
 /** The home screen as the app draws it: once the saved lists are restored. */
 async function renderHome(saved?: Partial<typeof restaurantInitialState>) {
@@ -335,4 +343,29 @@ test('the nearby carousel is drawn inside the white block, under its title', asy
   await renderHome();
   const slides = await screen.findAllByRole('button', { name: /^Proche 0/ });
   expect(within(slides[0]!).getByText('Proche 0')).toBeOnTheScreen();
+});
+
+describe('Mes restos', () => {
+  afterEach(async () => {
+    await keptRestaurants.clear();
+    hideToast();
+  });
+
+  test('shows once a card is kept by its heart, after the favourites, and its button opens the list', async () => {
+    await renderHome();
+    await screen.findByRole('link', { name: /Coeur 0/ });
+    expect(screen.queryByText('Mes restos')).toBeNull();
+    const hearts = screen.getAllByRole('button', { name: 'Ajouter à mes restos' });
+    // Cards in order: nearby, delivering, then the favourites.
+    fireEvent.press(hearts[4] as (typeof hearts)[number]);
+    await screen.findByText('Mes restos');
+    expect(screen.getAllByRole('link', { name: /Coeur 0/ })).toHaveLength(2);
+    expect(getRecordedAnalytics()).toContainEqual({
+      kind: 'event',
+      name: 'keep_restaurant',
+      params: { restaurant: 'Coeur 0' },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Voir tous mes restos' }));
+    expect(await screen.findByText('MyPlaces null')).toBeTruthy();
+  });
 });

@@ -10,6 +10,7 @@ import { SearchBar } from '../../components/SearchBar';
 import { screenWidthPercent, useAppSize } from '../../components/WindowSize';
 import { translate } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
+import { useKeepToggle } from '../../services/placeLists';
 import { getNumberOfLaunches } from '../../services/preferences';
 import { BorderRadius, getColor, getMargin } from '../../theme';
 import { CallToActionCard, splitTitleAtLastWord } from './components/CallToActionCard';
@@ -44,6 +45,7 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
   const [launchCount] = useState(getNumberOfLaunches);
   const home = useHome(navigation);
   const { width } = useAppSize();
+  const keep = useKeepToggle();
   useSplashHiddenOnce();
   const hasCards = [
     home.nearbyWithPartners,
@@ -93,6 +95,7 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
             failure={home.failures.nearby}
             onRetry={home.retry.nearby}
             onPressRestaurant={home.openRestaurant}
+            {...keep}
           />
           <SectionTitle
             iconName="motorbike"
@@ -108,6 +111,7 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
             failure={home.failures.nearbyDelivering}
             onRetry={home.retry.nearbyDelivering}
             onPressRestaurant={home.openRestaurant}
+            {...keep}
           />
           <SectionTitle iconName="like" text={translate('home.favoriteRestaurants')} />
           <RestaurantCarousel
@@ -117,7 +121,25 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
             failure={home.failures.favorites}
             onRetry={home.retry.favorites}
             onPressRestaurant={home.openRestaurant}
+            {...keep}
           />
+          {home.keptPlaces.length > 0 ? (
+            <>
+              <SectionTitle
+                iconName="like"
+                text={translate('myPlaces.title')}
+                buttonIconName="arrow-right"
+                buttonAccessibilityLabel={translate('myPlaces.seeAll')}
+                buttonOnPress={home.openMyPlaces}
+              />
+              <RestaurantCarousel
+                restaurants={home.keptPlaces}
+                compact
+                onPressRestaurant={home.openRestaurant}
+                {...keep}
+              />
+            </>
+          ) : null}
           <SectionTitle iconName="add" text={translate('home.newRestaurants')} />
           <RestaurantCarousel
             restaurants={home.lastAdded}
@@ -126,6 +148,7 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
             failure={home.failures.lastAdded}
             onRetry={home.retry.lastAdded}
             onPressRestaurant={home.openRestaurant}
+            {...keep}
           />
           <SectionTitle iconName="list" text={translate('home.categories')} />
           <CategoryBlock navigation={navigation} />

@@ -32,6 +32,7 @@ import {
   getUserGeolocationWithoutAsking,
   requestAndGetGeolocation,
 } from '../../services/geolocation';
+import { keptRestaurants, usePlaces } from '../../services/placeLists';
 import { sameParams, useRequestLoader } from '../../services/requestLoader';
 import { useRetryOnReturn } from '../../services/useRetryOnReturn';
 import type { Coordinates, Restaurant } from '../../types';
@@ -153,6 +154,7 @@ export function useHome(navigation: HomeNavigation) {
   const dispatch = useAppDispatch();
   const lists = useStoreRequests();
   const { failures, retry } = useFailedBlocks();
+  const keptPlaces = usePlaces(keptRestaurants);
   const [partnerTrigger, setPartnerTrigger] = useState(false);
   const partners = useNearbyPartners(partnerTrigger);
   const flipPartnerTrigger = useCallback(() => setPartnerTrigger((value) => !value), []);
@@ -216,6 +218,8 @@ export function useHome(navigation: HomeNavigation) {
     logEvent('go_instagram_page');
   }, []);
 
+  const openMyPlaces = useCallback(() => navigation.navigate('MyPlaces'), [navigation]);
+
   const proposeRestaurant = useCallback(() => {
     navigation.navigate('ProposeRestaurant');
     logEvent('propose_restaurant');
@@ -225,6 +229,7 @@ export function useHome(navigation: HomeNavigation) {
     ...lists,
     failures,
     retry,
+    keptPlaces,
     nearbyWithPartners,
     nearbyLoading,
     deliveringLoading,
@@ -235,6 +240,7 @@ export function useHome(navigation: HomeNavigation) {
     reloadNearby,
     openSearchForm,
     openRestaurant,
+    openMyPlaces,
     searchAroundMe,
     searchDeliveryAroundMe,
     followOnInstagram,

@@ -12,6 +12,8 @@ import type { RootStackParamList } from '../../navigation/types';
 import { getRecordedAnalytics, resetRecordedAnalytics } from '../../services/analytics';
 import { getRecordedCrashReports, resetRecordedCrashReports } from '../../services/crashReporter';
 import { aPicture, aRestaurant } from '../../testing/records';
+import { keptRestaurants, seenRestaurants } from '../../services/placeLists';
+import { hideToast } from '../../services/toast';
 import { renderScreen } from '../../testing/renderScreen';
 import { answerJson, serveBackendToApp, waitUntil } from '../../testing/testServer';
 import type { Restaurant } from '../../types';
@@ -93,6 +95,7 @@ function openPage(restaurant: RootStackParamList['Restaurant']['restaurant'], st
       Home: HomeStandIn,
       RestaurantMenu: RouteStandIn,
       RestaurantReviews: RouteStandIn,
+      ProposeRestaurant: ParamsStandIn,
     },
   });
 }
@@ -105,6 +108,11 @@ function RouteStandIn() {
   const route = useRoute();
   const params = route.params as { restaurant: Restaurant };
   return <Text>{`${route.name} de ${params.restaurant.name}`}</Text>;
+}
+
+function ParamsStandIn() {
+  const route = useRoute();
+  return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
 }
 
 const BLOCK_TITLES = [
@@ -381,5 +389,48 @@ describe('a page opened from its address alone', () => {
     await waitUntil(() => restaurantRequests().length === 1);
     fireEvent.press(screen.getByRole('button', { name: 'Photo du restaurant' }));
     expect(screen.queryByText('1 / 2')).toBeNull();
+  });
+});
+
+describe('my places', () => {
+  afterEach(async () => {
+    await keptRestaurants.clear();
+    await seenRestaurants.clear();
+    hideToast();
+  });
+
+  it('is seen once opened, and its heart keeps it, with an event', async () => {
+    mounted = openPage(listRecord, fullRecord);
+    await waitUntil(() => seenRestaurants.getPlaces()[0]?.slug === 'chez-ali');
+    fireEvent.press(screen.getByRole('button', { name: 'Ajouter à mes restos' }));
+    expect(await screen.findByRole('button', { name: 'Retirer de mes restos' })).toBeTruthy();
+    expect(keptRestaurants.getPlaces().map((place) => place.slug)).toEqual(['chez-ali']);
+    expect(keptRestaurants.getPlaces()[0]).not.toHaveProperty('menu');
+    expect(getRecordedAnalytics()).toContainEqual({
+      kind: 'event',
+      name: 'keep_restaurant',
+      params: { restaurant: 'Chez Ali' },
+    });
+  });
+
+  it('greys a kept restaurant whose page answers 404, and keeps it listed', async () => {
+    await keptRestaurants.add(listRecord);
+    server.handle = backendAnswering((response) =>
+      answerJson(response, 404, { error: 'Not Found' }),
+    );
+    mounted = openPage(listRecord);
+    await waitUntil(() => keptRestaurants.getPlaces()[0]?.gone === true);
+    expect(keptRestaurants.getPlaces()).toHaveLength(1);
+  });
+
+  it('proposes a change of this restaurant through the proposal form, with an event', async () => {
+    mounted = openPage(listRecord, fullRecord);
+    fireEvent.press(screen.getByText('Proposer une modification'));
+    expect(await screen.findByText('ProposeRestaurant {"restaurantSlug":"chez-ali"}')).toBeTruthy();
+    expect(getRecordedAnalytics()).toContainEqual({
+      kind: 'event',
+      name: 'propose_change',
+      params: { restaurant: 'Chez Ali' },
+    });
   });
 });

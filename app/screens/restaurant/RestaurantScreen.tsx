@@ -12,6 +12,7 @@ import { Text } from '../../components/Text';
 import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
 import { translate } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
+import { useKeepToggle } from '../../services/placeLists';
 import { getColor, getMargin } from '../../theme';
 import type { RequestFailure } from '../../services/apiClient';
 import type { Restaurant } from '../../types';
@@ -65,6 +66,7 @@ const RestaurantBlocks = memo(function RestaurantBlocks({
   openMenu,
   openReviews,
 }: BlocksProps) {
+  const keep = useKeepToggle();
   const weekRows = useMemo(
     () => getWeekRowsOfText(restaurant.simpleOpeningHours),
     [restaurant.simpleOpeningHours],
@@ -109,6 +111,7 @@ const RestaurantBlocks = memo(function RestaurantBlocks({
           failureTitle={translate('message.failure.similar')}
           onRetry={retrySimilar}
           onPressRestaurant={openRestaurant}
+          {...keep}
         />
       </RestaurantSection>
     </View>
@@ -159,7 +162,12 @@ export function RestaurantScreen({ route, navigation }: RestaurantScreenProps) {
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
       <ScrollView>
-        <RestaurantHeader restaurant={shown} onGalleryPress={page.openGallery} />
+        <RestaurantHeader
+          restaurant={shown}
+          onGalleryPress={page.openGallery}
+          kept={page.isKept}
+          onToggleKeep={page.toggleKeep}
+        />
         {/* An unreadable text says nothing about now either. */}
         {stored && hasReadableHours && timetable ? (
           <View style={styles.strip}>
@@ -194,6 +202,9 @@ export function RestaurantScreen({ route, navigation }: RestaurantScreenProps) {
             ) : null}
             <Button color="primary" variant="text" onPress={page.contactUs}>
               {translate('restaurant.action.contactUs')}
+            </Button>
+            <Button color="primary" variant="text" onPress={page.proposeChange}>
+              {translate('restaurant.updateRestaurant')}
             </Button>
           </View>
         ) : null}

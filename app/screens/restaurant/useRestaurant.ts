@@ -17,10 +17,17 @@ import type { RequestFailure } from '../../services/apiClient';
 import { getContactUrl } from '../../services/config';
 import { log } from '../../services/crashReporter';
 import { goToLink } from '../../services/externalLinks';
+import {
+  keptRestaurants,
+  seenRestaurants,
+  toggleKeptRestaurant,
+  usePlaces,
+} from '../../services/placeLists';
 import { useRequestLoader } from '../../services/requestLoader';
 import { useRetryOnReturn } from '../../services/useRetryOnReturn';
 import type { Restaurant } from '../../types';
 import { getOwnRestaurantId } from '../../utils/partners';
+import { hasPlace } from '../../utils/placeLists';
 import { getRestaurantPictures } from '../../utils/restaurant';
 
 export interface FullRestaurant {
@@ -80,6 +87,36 @@ type RestaurantNavigation = Pick<
 
 const PAGE_LOG_PREFIX = 'restaurant page : ';
 
+/** A record a list can keep: the route's own once it carries a name. */
+function asNamedRestaurant(restaurant: RestaurantRoute): Restaurant | null {
+  return typeof restaurant.name === 'string' && restaurant.name !== ''
+    ? ({ ...restaurant, id: restaurant.id ?? restaurant.slug } as Restaurant)
+    : null;
+}
+
+/**
+ * The page in "Mes restos" and "Vus récemment": seen once its name is known, greyed in both when
+ * its address answers that it no longer exists (only the page's own request tells that).
+ */
+function usePlaceLists(shown: RestaurantRoute, notFound: boolean) {
+  const kept = usePlaces(keptRestaurants);
+  const named = useMemo(() => asNamedRestaurant(shown), [shown]);
+  const { slug } = shown;
+  // Added again when the full record lands: the list then keeps the fuller card.
+  useEffect(() => {
+    if (named) void seenRestaurants.add(named);
+  }, [named]);
+  useEffect(() => {
+    if (!notFound) return;
+    void keptRestaurants.markGone(slug);
+    void seenRestaurants.markGone(slug);
+  }, [notFound, slug]);
+  const toggleKeep = useCallback(() => {
+    if (named) void toggleKeptRestaurant(named);
+  }, [named]);
+  return { isKept: hasPlace(kept, slug), toggleKeep: named ? toggleKeep : undefined };
+}
+
 /** What the restaurant page shows and where it leads, for `RestaurantScreen` to lay out. */
 export function useRestaurant(
   routeRestaurant: RestaurantRoute,
@@ -98,6 +135,7 @@ export function useRestaurant(
   // The viewer is drawn from its first opening on (and kept for its closing): not on each page.
   const [hasGalleryOpened, setGalleryOpened] = useState(false);
   const similarLoader = useRequestLoader(getRelatedRestaurants, null);
+  const places = usePlaceLists(shown, notFound);
 
   log(`${PAGE_LOG_PREFIX}${routeRestaurant.slug}`);
 
@@ -148,6 +186,10 @@ export function useRestaurant(
   }, [galleryPictures]);
   const closeGallery = useCallback(() => setGalleryOpen(false), []);
   const contactUs = useCallback(() => void goToLink(getContactUrl()), []);
+  const proposeChange = useCallback(() => {
+    navigation.navigate('ProposeRestaurant', { restaurantSlug: shown.slug });
+    logEvent('propose_change', { restaurant: shown.name ?? shown.slug });
+  }, [navigation, shown.slug, shown.name]);
   // Back down to the home screen that lies under every page, rather than a second one on top.
   const goHome = useCallback(() => navigation.popTo('Home'), [navigation]);
 
@@ -171,6 +213,9 @@ export function useRestaurant(
     openMenu,
     openReviews,
     contactUs,
+    proposeChange,
     goHome,
+    isKept: places.isKept,
+    toggleKeep: places.toggleKeep,
   };
 }

@@ -1,11 +1,12 @@
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
 import { Text } from '../../components/Text';
 import { getRecordedAnalytics, resetRecordedAnalytics } from '../../services/analytics';
 import * as geolocation from '../../services/geolocation';
 import { navigationRef } from '../../services/navigation';
+import { seenRestaurants } from '../../services/placeLists';
 import { aRestaurant, aTag } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
 import { answerJson, serveBackendToApp } from '../../testing/testServer';
@@ -276,5 +277,34 @@ describe('picking', () => {
       await screen.findByText(/^Restaurant .*"slug":"pizza-roma".*"pageTitle":"Pizza Roma"/),
     ).toBeTruthy();
     expect(getRecordedAnalytics().filter((entry) => entry.kind === 'event')).toEqual([]);
+  });
+});
+
+describe('seen recently', () => {
+  afterEach(() => seenRestaurants.clear());
+
+  test('the pages opened lately show, latest first, while the what field is empty, and open their page', async () => {
+    await seenRestaurants.add(aRestaurant({ slug: 'zinc', name: 'Zinc', cityName: 'Lyon' }));
+    await seenRestaurants.add(aRestaurant({ slug: 'atlas', name: 'Atlas', cityName: 'Paris' }));
+    openForm();
+    const seenGroup = await screen.findByLabelText('Vus récemment');
+    expect(
+      within(seenGroup)
+        .getAllByRole('option')
+        .map((line) => line.props.accessibilityLabel),
+    ).toEqual(['Atlas - Paris', 'Zinc - Lyon', 'Effacer']);
+    typeInto(whatField(), 'piz');
+    expect(screen.queryByLabelText('Vus récemment')).toBeNull();
+    typeInto(whatField(), '');
+    fireEvent.press(await screen.findByText('Zinc - Lyon'));
+    expect(await screen.findByText(/^Restaurant .*"slug":"zinc"/)).toBeTruthy();
+  });
+
+  test('"Effacer" empties the list', async () => {
+    await seenRestaurants.add(aRestaurant({ slug: 'zinc', name: 'Zinc' }));
+    openForm();
+    fireEvent.press(await screen.findByRole('option', { name: 'Effacer' }));
+    await waitFor(() => expect(screen.queryByLabelText('Vus récemment')).toBeNull());
+    expect(seenRestaurants.getPlaces()).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { logEvent } from '../../services/analytics';
 import { autocompleteCities, autocompleteRestaurants, autocompleteTags } from '../../services/api';
 import { requestAndGetGeolocation } from '../../services/geolocation';
+import { seenRestaurants, usePlaces } from '../../services/placeLists';
 import { useRequestLoader } from '../../services/requestLoader';
 import type { Coordinates } from '../../types';
 import { buildSearchPageTitleSimple } from '../../utils/searchTitles';
@@ -25,6 +26,8 @@ import {
   CATEGORY_CITY,
   CATEGORY_RESTAURANT,
   CATEGORY_RETRY,
+  CATEGORY_SEEN,
+  CLEAR_SEEN_ID,
   CATEGORY_TAG,
   createWhatSuggestions,
   createWhereSuggestions,
@@ -32,6 +35,7 @@ import {
   getDefaultHighlight,
   moveHighlight,
   resolveSearchChoice,
+  withSeenSuggestions,
   type SearchFormValues,
   type Suggestion,
   type SuggestionSection,
@@ -90,13 +94,26 @@ export function useSearchForm(navigation: SearchFormNavigation, fields: SearchFo
     () => restaurantsAnswer?.restaurants ?? [],
     [restaurantsAnswer],
   );
-  const sections: SuggestionSection[] = useMemo(
-    () =>
-      mode === 'what'
-        ? withRetryLine(createWhatSuggestions(tagsAnswer?.tags, suggestedRestaurants), what.failed)
-        : withRetryLine(createWhereSuggestions(citiesAnswer?.cities), where.failed),
-    [mode, tagsAnswer, suggestedRestaurants, citiesAnswer, what.failed, where.failed],
-  );
+  const seen = usePlaces(seenRestaurants);
+  const isWhatEmpty = what.text === '';
+  const sections: SuggestionSection[] = useMemo(() => {
+    if (mode === 'where')
+      return withRetryLine(createWhereSuggestions(citiesAnswer?.cities), where.failed);
+    const whatSections = withRetryLine(
+      createWhatSuggestions(tagsAnswer?.tags, suggestedRestaurants),
+      what.failed,
+    );
+    return isWhatEmpty ? withSeenSuggestions(whatSections, seen) : whatSections;
+  }, [
+    mode,
+    tagsAnswer,
+    suggestedRestaurants,
+    citiesAnswer,
+    isWhatEmpty,
+    seen,
+    what.failed,
+    where.failed,
+  ]);
   const suggestions = useMemo(() => flattenSuggestions(sections), [sections]);
 
   // A highlight chosen with the arrows holds for the list it was chosen in; a new list starts
@@ -132,6 +149,15 @@ export function useSearchForm(navigation: SearchFormNavigation, fields: SearchFo
     switch (suggestion.category) {
       case CATEGORY_RESTAURANT: {
         const restaurant = suggestedRestaurants.find((entry) => entry.slug === suggestion.id);
+        if (restaurant) navigation.push('Restaurant', { restaurant, pageTitle: restaurant.name });
+        return;
+      }
+      case CATEGORY_SEEN: {
+        if (suggestion.id === CLEAR_SEEN_ID) {
+          void seenRestaurants.clear();
+          return;
+        }
+        const restaurant = seen.find((entry) => entry.slug === suggestion.id);
         if (restaurant) navigation.push('Restaurant', { restaurant, pageTitle: restaurant.name });
         return;
       }

@@ -51,4 +51,24 @@ describe('RestaurantHeader', () => {
   ])('a name of %s characters is drawn in %s', (name, typography) => {
     expect(getRestaurantNameTypography(name)).toBe(typography);
   });
+
+  it('keeps the restaurant with a heart of its own, which never opens the gallery', () => {
+    const onToggleKeep = jest.fn();
+    const onGalleryPress = jest.fn();
+    const { rerender } = render(
+      <RestaurantHeader
+        restaurant={aRestaurant({ pictures: [aPicture('salle')] })}
+        onGalleryPress={onGalleryPress}
+        onToggleKeep={onToggleKeep}
+      />,
+    );
+    const gallery = screen.getByRole('button', { name: 'Photo du restaurant' });
+    const heart = screen.getByRole('button', { name: 'Ajouter à mes restos' });
+    expect(gallery.findAll((node) => node === heart)).toEqual([]);
+    fireEvent.press(heart);
+    expect(onToggleKeep).toHaveBeenCalledTimes(1);
+    expect(onGalleryPress).not.toHaveBeenCalled();
+    rerender(<RestaurantHeader restaurant={aRestaurant()} onToggleKeep={onToggleKeep} kept />);
+    expect(screen.getByRole('button', { name: 'Retirer de mes restos' })).toBeTruthy();
+  });
 });

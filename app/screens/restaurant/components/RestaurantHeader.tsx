@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
+import { KeepButton } from '../../../components/restaurant/KeepButton';
 import { RatingStar } from '../../../components/restaurant/RatingStar';
 import { RestaurantPicture } from '../../../components/restaurant/RestaurantPicture';
 import { TagList } from '../../../components/restaurant/TagList';
@@ -14,6 +15,7 @@ import {
   getColor,
   getCustomSize,
   getGradient,
+  getIconSize,
   getMargin,
   type TypographyName,
 } from '../../../theme';
@@ -28,6 +30,12 @@ import {
 const LONG_NAME_LENGTH = 22;
 const HEADER_TAGS = 3;
 const HEADER_HEIGHT = getCustomSize('scaffolding', 'imageHeader');
+const GALLERY_ICON_TOP = 20;
+const GALLERY_ICON_RIGHT = 10;
+const GALLERY_ICON_WIDTH = getIconSize('xl');
+// Level with the gallery icon: the section's margin, less its 20 raise, plus the icon's top.
+const KEEP_TOP = getMargin('base');
+const KEEP_RIGHT = getMargin('base') + GALLERY_ICON_RIGHT;
 const GRADIENT = getGradient('transparentToBlack') as unknown as readonly [
   string,
   string,
@@ -65,45 +73,60 @@ export function RestaurantTitleBlock({ restaurant }: { restaurant: RestaurantRou
 export interface RestaurantHeaderProps {
   restaurant?: RestaurantRoute | null;
   onGalleryPress?: () => void;
+  /** Given, a heart beside the gallery icon keeps the restaurant in "Mes restos". */
+  onToggleKeep?: () => void;
+  kept?: boolean;
 }
 
 /** The restaurant's main photo, darkened towards the bottom, with its name, tags and rating. */
 export const RestaurantHeader = memo(function RestaurantHeader({
   restaurant = null,
   onGalleryPress,
+  onToggleKeep,
+  kept = false,
 }: RestaurantHeaderProps) {
   const rating = getRestaurantRating(restaurant);
   const hasPictures = hasRestaurantPictures(restaurant);
   const opensGallery = hasPictures && onGalleryPress !== undefined;
+  // The heart is the gallery area's sibling: a press on it never opens the gallery.
   return (
-    <Pressable
-      style={styles.header}
-      onPress={opensGallery ? onGalleryPress : undefined}
-      disabled={!opensGallery}
-      accessibilityRole={opensGallery ? 'button' : undefined}
-      accessibilityLabel={opensGallery ? translate('home.altDefaultImage') : undefined}
-    >
-      <RestaurantPicture uri={getMainRestaurantPicture(restaurant)} style={styles.picture} />
-      <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
-      <View style={styles.section} pointerEvents="box-none">
-        {/* The name keeps to its side of the rating: a long one wraps beside it, never under it. */}
-        <View style={styles.bottomRow} pointerEvents="box-none">
-          {restaurant ? <RestaurantTitleBlock restaurant={restaurant} /> : null}
-          {rating !== null ? (
-            <RatingStar
-              rating={rating}
-              figure={{ variant: 'title', color: 'white' }}
-              style={styles.rating}
-            />
+    <View style={styles.frame}>
+      <Pressable
+        style={styles.header}
+        onPress={opensGallery ? onGalleryPress : undefined}
+        disabled={!opensGallery}
+        accessibilityRole={opensGallery ? 'button' : undefined}
+        accessibilityLabel={opensGallery ? translate('home.altDefaultImage') : undefined}
+      >
+        <RestaurantPicture uri={getMainRestaurantPicture(restaurant)} style={styles.picture} />
+        <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
+        <View style={styles.section} pointerEvents="box-none">
+          {/* The name keeps to its side of the rating: a long one wraps beside it, never under it. */}
+          <View style={styles.bottomRow} pointerEvents="box-none">
+            {restaurant ? <RestaurantTitleBlock restaurant={restaurant} /> : null}
+            {rating !== null ? (
+              <RatingStar
+                rating={rating}
+                figure={{ variant: 'title', color: 'white' }}
+                style={styles.rating}
+              />
+            ) : null}
+          </View>
+          {opensGallery ? (
+            <View style={styles.galleryIcon}>
+              <Icon name="gallery" size="xl" color="white" shadow />
+            </View>
           ) : null}
         </View>
-        {opensGallery ? (
-          <View style={styles.galleryIcon}>
-            <Icon name="gallery" size="xl" color="white" shadow />
-          </View>
-        ) : null}
-      </View>
-    </Pressable>
+      </Pressable>
+      {onToggleKeep ? (
+        <KeepButton
+          kept={kept}
+          onPress={onToggleKeep}
+          style={[styles.keep, opensGallery && styles.keepBesideGallery]}
+        />
+      ) : null}
+    </View>
   );
 });
 
@@ -136,5 +159,8 @@ const styles = StyleSheet.create({
     marginRight: getMargin('lightBase'),
     marginBottom: getMargin('block'),
   },
-  galleryIcon: { position: 'absolute', top: 20, right: 10 },
+  galleryIcon: { position: 'absolute', top: GALLERY_ICON_TOP, right: GALLERY_ICON_RIGHT },
+  frame: { position: 'relative' },
+  keep: { position: 'absolute', top: KEEP_TOP, right: KEEP_RIGHT },
+  keepBesideGallery: { right: KEEP_RIGHT + getMargin('element') + GALLERY_ICON_WIDTH },
 });

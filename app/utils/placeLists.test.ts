@@ -1,0 +1,121 @@
+import { aRestaurant, aReview } from '../testing/records';
+import {
+  addPlace,
+  markPlaceGone,
+  parseStoredPlaces,
+  removePlace,
+  serializePlaces,
+  sortPlaces,
+  toPlaceRecord,
+  type PlaceRecord,
+} from './placeLists';
+
+const place = (slug: string, addedAt: number, name = slug): PlaceRecord =>
+  toPlaceRecord(aRestaurant({ id: slug, slug, name }), addedAt);
+
+const slugs = (places: readonly PlaceRecord[]) => places.map((entry) => entry.slug);
+
+describe('toPlaceRecord', () => {
+  test('keeps what a card draws, never the menu or the reviews, and a partner copy as itself', () => {
+    const record = toPlaceRecord(
+      aRestaurant({
+        id: 'partner-7',
+        partner: true,
+        promo: '-10 %',
+        distance: 850,
+        menu: [{ name: 'Tacos' }],
+        reviews: [aReview('Sami')],
+        rating: 4.5,
+        simpleOpeningHours: 'Mo-Su 11:00-23:00',
+        UTCOffset: 60,
+      }),
+      1000,
+    );
+    expect(record).toEqual({
+      id: '7',
+      slug: 'chez-ali',
+      name: 'Chez Ali',
+      cityName: 'Paris',
+      formattedAddress: '12 rue de la Paix, 75002 Paris',
+      tags: [],
+      rating: 4.5,
+      simpleOpeningHours: 'Mo-Su 11:00-23:00',
+      UTCOffset: 60,
+      addedAt: 1000,
+    });
+  });
+});
+
+describe('addPlace', () => {
+  test.each([
+    ['a new one goes first', ['b', 'a'], 'c', 3, ['c', 'b', 'a'], 0],
+    ['one already listed moves first', ['b', 'a'], 'a', 3, ['a', 'b'], 0],
+    ['past the limit the oldest leaves', ['c', 'b', 'a'], 'd', 3, ['d', 'c', 'b'], 1],
+    ['at the limit a listed one only moves', ['c', 'b', 'a'], 'a', 3, ['a', 'c', 'b'], 0],
+  ])('%s', (_, before, added, limit, after, dropped) => {
+    const places = before.map((slug, index) => place(slug, 100 - index));
+    const result = addPlace(places, aRestaurant({ slug: added, name: added }), 200, limit);
+    expect(slugs(result.places)).toEqual(after);
+    expect(result.dropped).toBe(dropped);
+    expect(result.places[0]?.addedAt).toBe(200);
+  });
+});
+
+describe('removePlace and markPlaceGone', () => {
+  const places = [place('b', 2), place('a', 1)];
+
+  test('removing takes only that restaurant off', () => {
+    expect(slugs(removePlace(places, 'b'))).toEqual(['a']);
+  });
+
+  test.each([
+    ['a listed restaurant is greyed, kept in its place', 'a', [undefined, true]],
+    ['an unlisted slug changes nothing', 'z', [undefined, undefined]],
+  ])('%s', (_, slug, gone) => {
+    const marked = markPlaceGone(places, slug);
+    expect(slugs(marked)).toEqual(['b', 'a']);
+    expect(marked.map((entry) => entry.gone)).toEqual(gone);
+  });
+
+  test('a greyed restaurant marked again is the same list', () => {
+    const marked = markPlaceGone(places, 'a');
+    expect(markPlaceGone(marked, 'a')).toBe(marked);
+  });
+});
+
+describe('sortPlaces', () => {
+  const places = [place('b', 1, 'Étoile'), place('a', 3, 'zinc'), place('c', 2, 'Atlas')];
+
+  test.each([
+    ['date', ['a', 'c', 'b']],
+    ['name', ['c', 'b', 'a']],
+  ] as const)('by %s', (order, expected) => {
+    expect(slugs(sortPlaces(places, order))).toEqual(expected);
+  });
+});
+
+describe('parseStoredPlaces', () => {
+  const stored = serializePlaces([place('a', 1)]);
+
+  test('reads back what was written', () => {
+    expect(slugs(parseStoredPlaces(stored) ?? [])).toEqual(['a']);
+  });
+
+  test('no stored list is an empty one', () => {
+    expect(parseStoredPlaces(null)).toEqual([]);
+  });
+
+  test.each([
+    ['cut', stored.slice(0, 20)],
+    ['not JSON', 'des restos'],
+    ['an older shape (a bare list)', JSON.stringify([place('a', 1)])],
+    ['another version', JSON.stringify({ version: 0, places: [] })],
+    ['a record without a slug', JSON.stringify({ version: 1, places: [{ id: 1, name: 'A' }] })],
+    [
+      'a record without a date',
+      JSON.stringify({ version: 1, places: [{ id: 1, slug: 'a', name: 'A' }] }),
+    ],
+  ])('%s cannot be read', (_, text) => {
+    expect(parseStoredPlaces(text)).toBeNull();
+  });
+});
