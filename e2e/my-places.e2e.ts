@@ -56,7 +56,7 @@ function sectionCards(page: Page, title: string): Promise<string[]> {
       (element) => element.textContent === wanted,
     );
     const carousel = heading?.parentElement?.nextElementSibling;
-    return Array.from(carousel?.querySelectorAll('[role="link"]') ?? []).map(
+    return Array.from(carousel?.querySelectorAll('[data-testid="restaurant-card"]') ?? []).map(
       (card) => (card.getAttribute('aria-label') ?? '').split(', ')[0] ?? '',
     );
   }, title);
@@ -103,13 +103,13 @@ export default [
       withOwnServer(async (server) => {
         const { page } = ctx;
         await openKeptApp(ctx, server);
-        await page.getByTestId('home-ready').getByRole('link').first().waitFor(TIMEOUT);
-        // The first heart Tab reaches is the first card's; its link beside it names the restaurant.
+        await page.getByTestId('restaurant-card').first().waitFor(TIMEOUT);
+        // The first heart Tab reaches is the first card's; the card beside it names the restaurant.
         await tabTo(page, KEEP);
         const fromCard = await page.evaluate(
           () =>
             document.activeElement?.parentElement
-              ?.querySelector('[role="link"]')
+              ?.querySelector('[data-testid="restaurant-card"]')
               ?.getAttribute('aria-label')
               ?.split(', ')[0] ?? '',
         );
@@ -148,8 +148,9 @@ export default [
             Array.from(document.querySelectorAll('[role="heading"]')).some(
               (element) =>
                 element.textContent === 'Mes restos' &&
-                element.parentElement?.nextElementSibling?.querySelectorAll('[role="link"]')
-                  .length === count,
+                element.parentElement?.nextElementSibling?.querySelectorAll(
+                  '[data-testid="restaurant-card"]',
+                ).length === count,
             ),
           2,
           TIMEOUT,

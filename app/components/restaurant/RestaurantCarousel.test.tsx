@@ -139,7 +139,7 @@ describe('RestaurantCarousel', () => {
       keptSlugs: new Set(['le-sultan']),
       onToggleKeep,
     });
-    const link = screen.getByRole('link', { name: /Le Sultan/ });
+    const link = screen.getByRole('button', { name: /Le Sultan/ });
     const heart = screen.getByRole('button', { name: 'Retirer de mes restos' });
     // A sibling of the link, never inside it.
     expect(link.findAll((node) => node === heart)).toEqual([]);

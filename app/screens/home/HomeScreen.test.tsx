@@ -353,13 +353,13 @@ describe('Mes restos', () => {
 
   test('shows once a card is kept by its heart, after the favourites, and its button opens the list', async () => {
     await renderHome();
-    await screen.findByRole('link', { name: /Coeur 0/ });
+    await screen.findByRole('button', { name: /Coeur 0/ });
     expect(screen.queryByText('Mes restos')).toBeNull();
     const hearts = screen.getAllByRole('button', { name: 'Ajouter à mes restos' });
     // Cards in order: nearby, delivering, then the favourites.
     fireEvent.press(hearts[4] as (typeof hearts)[number]);
     await screen.findByText('Mes restos');
-    expect(screen.getAllByRole('link', { name: /Coeur 0/ })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /Coeur 0/ })).toHaveLength(2);
     expect(getRecordedAnalytics()).toContainEqual({
       kind: 'event',
       name: 'keep_restaurant',

@@ -16,7 +16,9 @@ const kept = [
 ];
 
 const rowNames = () =>
-  screen.getAllByRole('link').map((row) => String(row.props.accessibilityLabel).split(',')[0]);
+  screen
+    .getAllByRole('button', { name: /, / })
+    .map((row) => String(row.props.accessibilityLabel).split(',')[0]);
 
 beforeEach(async () => {
   await AsyncStorage.setItem(KEPT_RESTAURANTS_KEY, serializePlaces(kept));

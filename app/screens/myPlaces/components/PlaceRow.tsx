@@ -27,7 +27,7 @@ export function PlaceRow({ place, onPress, onRemove, now = Date.now }: PlaceRowP
   return (
     <View style={styles.row}>
       <Pressable
-        accessibilityRole="link"
+        accessibilityRole="button"
         accessibilityLabel={[name, place.gone ? translate('myPlaces.gone') : city]
           .filter(Boolean)
           .join(', ')}
