@@ -65,6 +65,18 @@ function isHalalGround(value: string): value is HalalGround {
 }
 
 /**
+ * A posted field's text without invisible formatting and outer blanks, or null when it is not a text or
+ * holds a character `refused` names. Nothing that shows is nothing at all: a required field made of
+ * it is missing.
+ */
+export function readFieldText(raw: unknown, refused: RegExp): string | null {
+  if (typeof raw !== 'string') return null;
+  const text = raw.replace(INVISIBLE_FORMATTING, '').trim();
+  if (refused.test(text)) return null;
+  return VISIBLE_CHARACTER.test(text) ? text : '';
+}
+
+/**
  * Reads a posted form: each field must be one line of visible text, its invisible formatting taken out;
  * what is not is kept empty and reported.
  */
@@ -75,13 +87,12 @@ export function readProposal(body: unknown): { values: ProposalValues; errors: P
   for (const field of Object.keys(EMPTY_PROPOSAL) as (keyof ProposalValues)[]) {
     const raw = fields[field];
     if (raw === undefined) continue;
-    const text = typeof raw === 'string' ? raw.replace(INVISIBLE_FORMATTING, '').trim() : null;
-    if (text === null || CONTROL_CHARACTER.test(text)) {
+    const text = readFieldText(raw, CONTROL_CHARACTER);
+    if (text === null) {
       errors[field] = 'Ce champ n’est pas valide.';
       continue;
     }
-    // Nothing that shows is nothing at all: a required field made of it is missing.
-    values[field] = VISIBLE_CHARACTER.test(text) ? text : '';
+    values[field] = text;
   }
   for (const field of REQUIRED_FIELDS) {
     if (!errors[field] && values[field] === '') errors[field] = 'Ce champ est obligatoire.';

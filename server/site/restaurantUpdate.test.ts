@@ -33,6 +33,12 @@ describe('readRestaurantUpdate', () => {
       'details',
       'Précisez ce qui a changé.',
     ],
+    [
+      '"autre" with only zero-width spaces and a direction override',
+      { change: 'other', details: '\u200b\u202e\u200b' },
+      'details',
+      'Précisez ce qui a changé.',
+    ],
     ['a text too long', { details: 'x'.repeat(1001) }, 'details', '1000 caractères au plus.'],
     [
       'a control character in the text',

@@ -1,5 +1,5 @@
 /** The propose-a-change form of a listed restaurant: what is wrong, a free text, who writes. */
-import { CONTROL_CHARACTER, EMAIL, FIELD_MAX_LENGTHS } from './proposalForm';
+import { CONTROL_CHARACTER, EMAIL, FIELD_MAX_LENGTHS, readFieldText } from './proposalForm';
 
 export const CHANGE_KINDS = {
   closed: 'Fermé définitivement',
@@ -62,9 +62,11 @@ export function readRestaurantUpdate(body: unknown): {
   for (const field of Object.keys(EMPTY_UPDATE) as (keyof UpdateValues)[]) {
     const raw = fields[field];
     if (raw === undefined) continue;
-    const text = typeof raw === 'string' ? raw.trim() : null;
-    const refused = field === 'details' ? MULTILINE_CONTROL_CHARACTER : CONTROL_CHARACTER;
-    if (text === null || refused.test(text)) {
+    const text = readFieldText(
+      raw,
+      field === 'details' ? MULTILINE_CONTROL_CHARACTER : CONTROL_CHARACTER,
+    );
+    if (text === null) {
       errors[field] = 'Ce champ n’est pas valide.';
       continue;
     }
