@@ -201,20 +201,19 @@ async function scrollBigCity(page: Page, appUrl: string): Promise<ScrollRun> {
   };
 }
 
+/** Resolves with the time `count` result rows are drawn; text for the same reason as above. */
+const waitForRows = (count: number) => `new Promise((resolve) => {
+  const check = () => {
+    if (document.querySelectorAll(${JSON.stringify(RESULT_ROW)}).length >= ${count}) resolve(performance.now());
+    else requestAnimationFrame(check);
+  };
+  check();
+})`;
+
 /** Milliseconds from the navigation's start until a screen's worth of result rows is drawn. */
 async function timeFirstScreen(page: Page, address: string, rows: number): Promise<number> {
   await page.goto(address);
-  return page.evaluate(
-    ({ selector, count }) =>
-      new Promise<number>((resolve) => {
-        const check = () => {
-          if (document.querySelectorAll(selector).length >= count) resolve(performance.now());
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-    { selector: RESULT_ROW, count: rows },
-  );
+  return (await page.evaluate(waitForRows(rows))) as number;
 }
 
 interface FirstScreenRun {
