@@ -121,7 +121,10 @@ export default [
         await forceAnswers(ctx, SOUND);
         await pressEveryRetry(ctx, 'home');
         await ctx.page.getByText('Nos coups de coeur').waitFor();
-        assert.ok((await ctx.page.getByRole('link').count()) > 0, 'home: the cards are drawn');
+        assert.ok(
+          (await ctx.page.getByTestId('restaurant-card').count()) > 0,
+          'home: the cards are drawn',
+        );
         await expectNoEmptyNotice(ctx, 'home, filled');
       }),
   ),
