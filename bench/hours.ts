@@ -6,9 +6,9 @@
 import { performance } from 'node:perf_hooks';
 
 import { OpeningHours } from '../app/utils/openingHours';
+import { inFreshProcess, runWhenMain } from './lib/freshProcess';
 import { atMost, benchRow } from './lib/rows';
 import { median } from './lib/stats';
-import { formatTable } from './lib/table';
 import type { Benchmark, BenchContext } from './types';
 
 const TEXT_COUNT = 10_000;
@@ -130,11 +130,6 @@ const hours: Benchmark = async ({ runs }: BenchContext) => {
   ];
 };
 
-export default hours;
+export default inFreshProcess(__filename);
 
-if (require.main === module) {
-  const runs = Number(process.env.BENCH_RUNS) || 5;
-  void hours({ appUrl: '', blankUrl: '', chromiumPath: '', runs }).then((rows) =>
-    process.stdout.write(`${formatTable(rows)}\n`),
-  );
-}
+runWhenMain(module, hours);

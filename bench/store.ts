@@ -30,9 +30,9 @@ import { rootReducer, type RootState } from '../app/core/rootReducer';
 import { getRestaurantStatsSuccess } from '../app/core/stats/actions';
 import { selectStats } from '../app/core/stats/selectors';
 import type { Restaurant } from '../app/types';
+import { inFreshProcess, runWhenMain } from './lib/freshProcess';
 import { atMost, atMostTimesBaseline, benchRow } from './lib/rows';
 import { median } from './lib/stats';
-import { formatTable } from './lib/table';
 import type { Benchmark, BenchContext } from './types';
 
 const RESTAURANT_COUNT = 2000;
@@ -272,11 +272,6 @@ const storeBench: Benchmark = async ({ runs }: BenchContext) => {
   ];
 };
 
-export default storeBench;
+export default inFreshProcess(__filename);
 
-if (require.main === module) {
-  const runs = Number(process.env.BENCH_RUNS) || 5;
-  void storeBench({ appUrl: '', blankUrl: '', chromiumPath: '', runs }).then((rows) =>
-    process.stdout.write(`${formatTable(rows)}\n`),
-  );
-}
+runWhenMain(module, storeBench);

@@ -155,13 +155,12 @@ describe('formatMultiline', () => {
 
 describe('locale choice', () => {
   test.each([
-    [[{ languageTag: 'fr-FR' }], 'fr-FR'],
-    [[{ languageTag: 'ar-SA' }, { languageTag: 'fr-FR' }], 'ar-SA'],
+    [['fr-FR'], 'fr-FR'],
+    [['ar-SA', 'fr-FR'], 'ar-SA'],
     [[], 'en'],
-    [undefined, 'en'],
-    [[{ languageTag: '' }], 'en'],
-  ])('the phone languages %j give the locale %s', (locales, expected) => {
-    expect(pickLocale(locales)).toBe(expected);
+    [[''], 'en'],
+  ])('the preferred languages %j give the locale %s', (languageTags, expected) => {
+    expect(pickLocale(languageTags)).toBe(expected);
   });
 
   test.each(['fr-FR', 'fr', 'en-US', 'ar-SA', 'de', 'zh-Hant-TW', 'toString'])(

@@ -1,4 +1,5 @@
 import { fr, type TextTable } from './fr';
+import { readPreferredLanguages } from './preferredLanguages';
 
 type Leaf = string | readonly string[];
 
@@ -30,11 +31,9 @@ const TABLES = new Map<string, TextNode>([
 ]);
 const DEFAULT_TABLE: TextNode = fr;
 
-/** The phone's first preferred language tag, or the default language when it names none. */
-export function pickLocale(
-  locales: readonly { languageTag?: string | null }[] | null | undefined,
-): string {
-  return locales?.[0]?.languageTag || DEFAULT_LANGUAGE;
+/** The first preferred language tag, or the default language when there is none. */
+export function pickLocale(languageTags: readonly string[]): string {
+  return languageTags[0] || DEFAULT_LANGUAGE;
 }
 
 /** Falls back from the full tag ("fr-FR") to its language ("fr"), then to the default language. */
@@ -43,22 +42,7 @@ export function findTable(locale: string): TextNode {
   return TABLES.get(locale) ?? TABLES.get(language) ?? DEFAULT_TABLE;
 }
 
-type ReadLocales = typeof import('expo-localization').getLocales;
-
-function readLocales(): ReturnType<ReadLocales> | undefined {
-  try {
-    // Loaded on use rather than imported: the dev API's site pages share this table in plain
-    // Node, where the phone's locale service cannot load.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { getLocales } = require('expo-localization') as { getLocales: ReadLocales };
-    return getLocales();
-  } catch {
-    // A host without a locale service still shows the default table.
-    return undefined;
-  }
-}
-
-export const locale = pickLocale(readLocales());
+export const locale = pickLocale(readPreferredLanguages());
 const table = findTable(locale);
 
 function lookUp(key: string): Leaf | undefined {
