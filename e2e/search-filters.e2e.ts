@@ -70,6 +70,15 @@ function expectedOpenNames(traffic: SearchTraffic, clock: Date): string[] {
     .map((restaurant) => capitalize(restaurant.name ?? ''));
 }
 
+/** Whether every shown name is among the expected ones, in their order (some may be left out). */
+function isInOrderAmong(shown: readonly string[], expected: readonly string[]): boolean {
+  let next = 0;
+  return shown.every((name) => {
+    next = expected.indexOf(name, next) + 1;
+    return next > 0;
+  });
+}
+
 async function waitForRest(page: Page): Promise<void> {
   await page.getByText(/ouverts? sur \d+ chargés/).waitFor(TIMEOUT);
   await page.getByText(LOADING_OPEN).waitFor({ state: 'detached', ...TIMEOUT });
@@ -141,7 +150,11 @@ export default [
 
       await scrollToTheEnd(page);
       await waitForRest(page);
-      assert.deepEqual(await shownNames(page), expectedOpenNames(traffic, NIGHT));
+      // Scrolled to the end, the list mounts only the rows near the view, the last open one among them.
+      const shown = await shownNames(page);
+      const expected = expectedOpenNames(traffic, NIGHT);
+      assert.equal(shown.at(-1), expected.at(-1), 'the last open row is in view');
+      assert.ok(isInOrderAmong(shown, expected), `only open rows, in order: ${shown.join(', ')}`);
       assertEachPageOnce(traffic);
 
       await page.reload();
