@@ -14,7 +14,7 @@ import { getRecordedAnalytics, resetRecordedAnalytics } from '../../services/ana
 import { getRecordedCrashReports, resetRecordedCrashReports } from '../../services/crashReporter';
 import { aPicture, aRestaurant } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
-import { answerJson, serveBackendToApp, waitUntil } from '../../testing/testServer';
+import { answerJson, serveBackendToApp } from '../../testing/testServer';
 import type { Restaurant } from '../../types';
 import { RestaurantScreen } from './RestaurantScreen';
 
@@ -133,7 +133,7 @@ describe('opening from a list record', () => {
 
     expect(screen.getByText('Chez Ali')).toBeTruthy();
     expect(screen.getByText('12 rue de la Paix, 75002 Paris')).toBeTruthy();
-    await waitUntil(() => restaurantRequests().length === 1);
+    await waitFor(() => expect(restaurantRequests()).toHaveLength(1));
     expect(shownBlocks()).toEqual([]);
 
     await act(async () => answerRecord());
@@ -157,7 +157,7 @@ describe('opening from a list record', () => {
   it('asks for the similar restaurants of a partner copy with its own id', async () => {
     server.handle = backendAnswering((response) => answerJson(response, 200, {}));
     mounted = openPage({ ...listRecord, id: 'partner-7', partner: true });
-    await waitUntil(() => relatedRequests().length === 1);
+    await waitFor(() => expect(relatedRequests()).toHaveLength(1));
     expect(relatedRequests()).toEqual(['/api/restaurant/7/related']);
   });
 
@@ -194,7 +194,7 @@ describe('opening a restaurant already in the store', () => {
     mounted = openPage(listRecord, fullRecord);
     expect(shownBlocks()).toEqual(BLOCK_TITLES);
     expect(screen.queryByText('Fermé - Ouvre demain à 11:30')).toBeNull();
-    await waitUntil(() => relatedRequests().length === 1);
+    await waitFor(() => expect(relatedRequests()).toHaveLength(1));
     expect(restaurantRequests()).toEqual([]);
   });
 
@@ -235,7 +235,7 @@ describe('opening a restaurant already in the store', () => {
     await act(async () => {
       store.dispatch(getRestaurantRequest('le-sultan'));
     });
-    await waitUntil(() => store.getState().restaurant.restaurants['le-sultan'] !== undefined);
+    await waitFor(() => expect(store.getState().restaurant.restaurants['le-sultan']).toBeDefined());
     expect(restaurantRequests()).toEqual(['/api/restaurant/le-sultan']);
     expect(pageDrawings()).toBe(drawnBefore);
   });
@@ -273,8 +273,8 @@ describe('a failed restaurant request', () => {
       answerJson(response, 404, { error: 'Not Found' }),
     );
     mounted = openPage(listRecord);
-    await waitUntil(
-      () => mounted?.store.getState().restaurant.notFoundRestaurants['chez-ali'] === true,
+    await waitFor(() =>
+      expect(mounted?.store.getState().restaurant.notFoundRestaurants['chez-ali']).toBe(true),
     );
     expect(screen.getByText('Chez Ali')).toBeTruthy();
     expect(screen.getByText('12 rue de la Paix, 75002 Paris')).toBeTruthy();
@@ -295,7 +295,7 @@ describe('a failed restaurant request', () => {
       });
       server.handle = backendAnswering(fail);
       mounted = openPage(listRecord);
-      await waitUntil(() => restaurantRequests().length === 1);
+      await waitFor(() => expect(restaurantRequests()).toHaveLength(1));
       await waitFor(() => expect(listeners.length).toBeGreaterThan(0));
       expect(mounted.store.getState().restaurant.notFoundRestaurants).toEqual({});
 
@@ -336,13 +336,14 @@ describe('a page opened from its address alone', () => {
       expect(await screen.findByText('Chez Ali')).toBeTruthy();
       expect(restaurantRequests()).toEqual([`/api/restaurant/${encodeURIComponent(slug)}`]);
       expect(relatedRequests()).toEqual(['/api/restaurant/7/related']);
+      expect(await screen.findByText('Le Sultan')).toBeTruthy();
     },
   );
 
   it('does nothing on a header press before the record has arrived', async () => {
     server.handle = () => undefined;
     mounted = openPage({ ...listRecord, pictures: fullRecord.pictures });
-    await waitUntil(() => restaurantRequests().length === 1);
+    await waitFor(() => expect(restaurantRequests()).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: 'Photo du restaurant' }));
     expect(screen.queryByText('1 / 2')).toBeNull();
   });
