@@ -15,7 +15,7 @@ import { aPicture, aRestaurant } from '../../testing/records';
 import { keptRestaurants, seenRestaurants } from '../../services/placeLists';
 import { hideToast } from '../../services/toast';
 import { renderScreen } from '../../testing/renderScreen';
-import { answerJson, serveBackendToApp, waitUntil } from '../../testing/testServer';
+import { answerJson, serveBackendToApp } from '../../testing/testServer';
 import type { Restaurant } from '../../types';
 import { RestaurantScreen } from './RestaurantScreen';
 
@@ -152,7 +152,7 @@ describe('opening from a list record', () => {
 
     expect(screen.getByText('Chez Ali')).toBeTruthy();
     expect(screen.getByText('12 rue de la Paix, 75002 Paris')).toBeTruthy();
-    await waitUntil(() => restaurantRequests().length === 1);
+    await waitFor(() => expect(restaurantRequests()).toHaveLength(1));
     expect(shownBlocks()).toEqual([]);
 
     await act(async () => answerRecord());
@@ -176,7 +176,7 @@ describe('opening from a list record', () => {
   it('asks for the similar restaurants of a partner copy with its own id', async () => {
     server.handle = backendAnswering((response) => answerJson(response, 200, {}));
     mounted = openPage({ ...listRecord, id: 'partner-7', partner: true });
-    await waitUntil(() => relatedRequests().length === 1);
+    await waitFor(() => expect(relatedRequests()).toHaveLength(1));
     expect(relatedRequests()).toEqual(['/api/restaurant/7/related']);
   });
 
@@ -213,7 +213,7 @@ describe('opening a restaurant already in the store', () => {
     mounted = openPage(listRecord, fullRecord);
     expect(shownBlocks()).toEqual(BLOCK_TITLES);
     expect(screen.queryByText('Fermé - Ouvre demain à 11:30')).toBeNull();
-    await waitUntil(() => relatedRequests().length === 1);
+    await waitFor(() => expect(relatedRequests()).toHaveLength(1));
     expect(restaurantRequests()).toEqual([]);
   });
 
@@ -254,7 +254,7 @@ describe('opening a restaurant already in the store', () => {
     await act(async () => {
       store.dispatch(getRestaurantRequest('le-sultan'));
     });
-    await waitUntil(() => store.getState().restaurant.restaurants['le-sultan'] !== undefined);
+    await waitFor(() => expect(store.getState().restaurant.restaurants['le-sultan']).toBeDefined());
     expect(restaurantRequests()).toEqual(['/api/restaurant/le-sultan']);
     expect(pageDrawings()).toBe(drawnBefore);
   });
@@ -292,8 +292,8 @@ describe('a failed restaurant request', () => {
       answerJson(response, 404, { error: 'Not Found' }),
     );
     mounted = openPage(listRecord);
-    await waitUntil(
-      () => mounted?.store.getState().restaurant.notFoundRestaurants['chez-ali'] === true,
+    await waitFor(() =>
+      expect(mounted?.store.getState().restaurant.notFoundRestaurants['chez-ali']).toBe(true),
     );
     expect(screen.getByText('Chez Ali')).toBeTruthy();
     expect(screen.getByText('12 rue de la Paix, 75002 Paris')).toBeTruthy();
@@ -309,7 +309,7 @@ describe('a failed restaurant request', () => {
     async (_, fail) => {
       server.handle = backendAnswering(fail);
       mounted = openPage(listRecord);
-      await waitUntil(() => restaurantRequests().length === 1);
+      await waitFor(() => expect(restaurantRequests()).toHaveLength(1));
       await waitFor(() => expect(mockConnectionReturnListeners.size).toBeGreaterThan(0));
       expect(mounted.store.getState().restaurant.notFoundRestaurants).toEqual({});
       // A page that knew the restaurant's name keeps it, with no message.
@@ -380,13 +380,14 @@ describe('a page opened from its address alone', () => {
       expect(await screen.findByText('Chez Ali')).toBeTruthy();
       expect(restaurantRequests()).toEqual([`/api/restaurant/${encodeURIComponent(slug)}`]);
       expect(relatedRequests()).toEqual(['/api/restaurant/7/related']);
+      expect(await screen.findByText('Le Sultan')).toBeTruthy();
     },
   );
 
   it('does nothing on a header press before the record has arrived', async () => {
     server.handle = () => undefined;
     mounted = openPage({ ...listRecord, pictures: fullRecord.pictures });
-    await waitUntil(() => restaurantRequests().length === 1);
+    await waitFor(() => expect(restaurantRequests()).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: 'Photo du restaurant' }));
     expect(screen.queryByText('1 / 2')).toBeNull();
   });
@@ -401,7 +402,7 @@ describe('my places', () => {
 
   it('is seen once opened, and its heart keeps it, with an event', async () => {
     mounted = openPage(listRecord, fullRecord);
-    await waitUntil(() => seenRestaurants.getPlaces()[0]?.slug === 'chez-ali');
+    await waitFor(() => expect(seenRestaurants.getPlaces()[0]?.slug).toBe('chez-ali'));
     fireEvent.press(screen.getByRole('button', { name: 'Ajouter à mes restos' }));
     expect(await screen.findByRole('button', { name: 'Retirer de mes restos' })).toBeTruthy();
     expect(keptRestaurants.getPlaces().map((place) => place.slug)).toEqual(['chez-ali']);
@@ -419,7 +420,7 @@ describe('my places', () => {
       answerJson(response, 404, { error: 'Not Found' }),
     );
     mounted = openPage(listRecord);
-    await waitUntil(() => keptRestaurants.getPlaces()[0]?.gone === true);
+    await waitFor(() => expect(keptRestaurants.getPlaces()[0]?.gone).toBe(true));
     expect(keptRestaurants.getPlaces()).toHaveLength(1);
   });
 
