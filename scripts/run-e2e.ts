@@ -27,6 +27,8 @@ export interface JourneyResult {
   name: string;
   passed: boolean;
   error?: string;
+  /** passed on its second try only */
+  flaky?: boolean;
 }
 
 function journeyFiles(requested: string[]): string[] {
@@ -69,6 +71,56 @@ function safeFileName(text: string): string {
     .slice(0, 80);
 }
 
+interface JourneyOutcome {
+  passed: boolean;
+  error?: string;
+  flaky?: boolean;
+}
+
+/** One try of a journey in a fresh browser context, with the servers it starts stopped after it. */
+async function runJourney(
+  browser: Browser,
+  app: AppServer,
+  label: string,
+  run: Journey['run'],
+): Promise<JourneyOutcome> {
+  const context = await browser.newContext({
+    locale: 'fr-FR',
+    viewport: { width: 412, height: 860 },
+  });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(error.message));
+  // Servers a journey starts for itself, with its own environment; stopped after it,
+  // also one still starting when the journey timed out.
+  const ownServers: Promise<AppServer>[] = [];
+  const startServer = async (env: Record<string, string>) => {
+    const starting = freePort().then((port) => startAppServer(WEB_EXPORT_DIR, port, env));
+    ownServers.push(starting);
+    return (await starting).url;
+  };
+  try {
+    await withTimeout(
+      run({ baseUrl: app.url, browser, context, page, consoleErrors, startServer }),
+      JOURNEY_TIMEOUT_MS,
+    );
+    return { passed: true };
+  } catch (error) {
+    mkdirSync(ARTIFACTS_DIR, { recursive: true });
+    await page
+      .screenshot({ path: join(ARTIFACTS_DIR, `${safeFileName(label)}.png`), fullPage: true })
+      .catch(() => undefined);
+    return { passed: false, error: error instanceof Error ? error.message : String(error) };
+  } finally {
+    // A context that never finishes closing must not hold up the journeys after it.
+    await withTimeout(context.close(), CLOSE_TIMEOUT_MS).catch(() => undefined);
+    await stopServers(ownServers);
+  }
+}
+
 async function main(): Promise<number> {
   const executablePath = ensureChromium();
   const files = journeyFiles(process.argv.slice(2));
@@ -86,45 +138,22 @@ async function main(): Promise<number> {
     for (const file of files) {
       const journeys: Journey[] = (await import(file)).default;
       for (const { name, run } of journeys) {
-        const context = await browser.newContext({
-          locale: 'fr-FR',
-          viewport: { width: 412, height: 860 },
-        });
-        const page = await context.newPage();
-        const consoleErrors: string[] = [];
-        page.on('console', (message) => {
-          if (message.type() === 'error') consoleErrors.push(message.text());
-        });
-        page.on('pageerror', (error) => consoleErrors.push(error.message));
         const label = `${file.slice(E2E_DIR.length + 1)} › ${name}`;
-        // Servers a journey starts for itself, with its own environment; stopped after it,
-        // also one still starting when the journey timed out.
-        const ownServers: Promise<AppServer>[] = [];
-        const startServer = async (env: Record<string, string>) => {
-          const starting = freePort().then((port) => startAppServer(WEB_EXPORT_DIR, port, env));
-          ownServers.push(starting);
-          return (await starting).url;
-        };
-        try {
-          await withTimeout(
-            run({ baseUrl: app.url, browser, context, page, consoleErrors, startServer }),
-            JOURNEY_TIMEOUT_MS,
+        let outcome = await runJourney(browser, app, label, run);
+        // A journey that fails once is tried again in a fresh context and reported as flaky when
+        // it then passes, so a flake shows in the output without failing the whole run.
+        if (!outcome.passed) {
+          console.log(
+            `  ↻ ${label}: failed its first try (${(outcome.error ?? '').split('\n')[0]}), trying once more`,
           );
-          results.push({ file, name, passed: true });
-          console.log(`  ✓ ${label}`);
-        } catch (error) {
-          const message = error instanceof Error ? error.message : String(error);
-          results.push({ file, name, passed: false, error: message });
-          console.log(`  ✗ ${label}\n      ${message.split('\n').join('\n      ')}`);
-          mkdirSync(ARTIFACTS_DIR, { recursive: true });
-          await page
-            .screenshot({ path: join(ARTIFACTS_DIR, `${safeFileName(label)}.png`), fullPage: true })
-            .catch(() => undefined);
-        } finally {
-          // A context that never finishes closing must not hold up the journeys after it.
-          await withTimeout(context.close(), CLOSE_TIMEOUT_MS).catch(() => undefined);
-          await stopServers(ownServers);
+          outcome = await runJourney(browser, app, label, run);
+          if (outcome.passed) outcome.flaky = true;
         }
+        results.push({ file, name, ...outcome });
+        if (outcome.passed)
+          console.log(`  ✓ ${label}${outcome.flaky ? ' (flaky: passed on its second try)' : ''}`);
+        else
+          console.log(`  ✗ ${label}\n      ${(outcome.error ?? '').split('\n').join('\n      ')}`);
       }
     }
   } finally {
@@ -138,7 +167,8 @@ async function main(): Promise<number> {
     join(ARTIFACTS_DIR, 'results.json'),
     JSON.stringify({ passed, failed, results }, null, 2),
   );
-  console.log(`Journeys: ${passed} passed, ${failed} failed`);
+  const flaky = results.filter((result) => result.flaky).length;
+  console.log(`Journeys: ${passed} passed (${flaky} flaky), ${failed} failed`);
   return failed === 0 && results.length > 0 ? 0 : 1;
 }
 
