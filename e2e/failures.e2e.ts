@@ -21,6 +21,9 @@ const RETRY = 'Réessayer';
 const OFFLINE_BANNER = 'Veuillez vérifier votre connexion internet';
 const SOUND = 'error=0,malformed=0,shape=0,latency=0,jitter=0';
 const BANNER_DELAY_MS = 5_000;
+// Some answers fail, every one is slow: each block must end filled or offering "Réessayer".
+const FLAKY_BACKEND = 'error=0.3,malformed=0,shape=0,latency=300,jitter=300';
+const SETTLED_MS = 30_000;
 
 async function startChaosServer(port: number): Promise<AppServer> {
   return startAppServer(WEB_EXPORT_DIR, port, { ZST_CHAOS: 'seed=7' });
@@ -195,5 +198,24 @@ export default [
         await server.process.stop();
       }
     },
+  ),
+
+  journey(
+    'with three answers in ten failing and every answer slow, each block ends filled or offering "Réessayer", never with an empty notice',
+    (ctx) =>
+      withChaosServer(async (server) => {
+        const slug = await findRestaurantSlug(server.url);
+        await forceAnswers(ctx, FLAKY_BACKEND);
+        for (const path of ['/', '/recherche?ou=paris', `/restaurant/${slug}`]) {
+          await openApp(ctx, path, { baseUrl: server.url });
+          // Every block has ended once no placeholder is left and nothing is asked any more.
+          await ctx.page.waitForLoadState('networkidle');
+          await ctx.page
+            .getByTestId('loading-placeholder')
+            .first()
+            .waitFor({ state: 'detached', timeout: SETTLED_MS });
+          await expectNoEmptyNotice(ctx, `${path} on a flaky backend`);
+        }
+      }),
   ),
 ];
