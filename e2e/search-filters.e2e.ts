@@ -28,6 +28,13 @@ interface SearchTraffic {
 /** Keeps what the page asks the search endpoints and what they answer. */
 function watchSearches(page: Page): SearchTraffic {
   const traffic: SearchTraffic = { offsets: new Map(), deliveries: [], results: [], partners: [] };
+  // The delivery value is noted when the request leaves: the title changes before the answer comes.
+  page.on('request', (request) => {
+    const address = new URL(request.url());
+    if (address.pathname === '/api/restaurant/search') {
+      traffic.deliveries.push(address.searchParams.get('withDelivery'));
+    }
+  });
   page.on('response', async (response) => {
     const address = new URL(response.url());
     const isSearch = address.pathname === '/api/restaurant/search';
@@ -36,7 +43,6 @@ function watchSearches(page: Page): SearchTraffic {
     if (isSearch) {
       const offset = address.searchParams.get('offset') ?? '';
       traffic.offsets.set(offset, (traffic.offsets.get(offset) ?? 0) + 1);
-      traffic.deliveries.push(address.searchParams.get('withDelivery'));
     }
     const body = (await response.json().catch(() => ({}))) as { restaurants?: Restaurant[] };
     const restaurants = body.restaurants ?? [];
@@ -55,6 +61,16 @@ async function tabTo(page: Page, name: string): Promise<void> {
   }
   assert.fail(`Tab never reached "${name}"`);
 }
+
+/** Waits for the next search request, with `withDelivery` as given (null: left out). */
+const searchAsking = (page: Page, delivery: string | null) =>
+  page.waitForRequest((request) => {
+    const address = new URL(request.url());
+    return (
+      address.pathname === '/api/restaurant/search' &&
+      address.searchParams.get('withDelivery') === delivery
+    );
+  }, TIMEOUT);
 
 const pressedState = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).first().getAttribute('aria-pressed');
@@ -173,8 +189,10 @@ export default [
       assert.deepEqual(traffic.deliveries, [null]);
 
       await tabTo(page, 'Livraison');
+      const withDelivery = searchAsking(page, 'true');
       await page.keyboard.press('Enter');
       await page.getByText('Livraison halal à Paris').first().waitFor(TIMEOUT);
+      await withDelivery;
       assert.deepEqual(traffic.deliveries, [null, 'true']);
       assert.equal(await pressedState(page, 'Livraison'), 'true');
 
@@ -182,15 +200,19 @@ export default [
       await page.keyboard.press('Space');
       await page.waitForURL(/\/recherche\?ou=paris&ouvert=1&livraison=1$/, TIMEOUT);
 
+      const reloaded = searchAsking(page, 'true');
       await page.reload();
       await page.getByText('Livraison halal à Paris').first().waitFor(TIMEOUT);
+      await reloaded;
       assert.equal(await pressedState(page, 'Livraison'), 'true');
       assert.equal(await pressedState(page, 'Ouvert maintenant'), 'true');
       assert.equal(traffic.deliveries.at(-1), 'true');
 
       await tabTo(page, 'Livraison');
+      const withoutDelivery = searchAsking(page, null);
       await page.keyboard.press('Space');
       await page.getByText('Tous les restaurants - Paris').first().waitFor(TIMEOUT);
+      await withoutDelivery;
       assert.equal(traffic.deliveries.at(-1), null, 'delivery off leaves withDelivery out');
       await page.waitForURL(/\/recherche\?ou=paris&ouvert=1$/, TIMEOUT);
       assert.deepEqual(ctx.consoleErrors, []);
