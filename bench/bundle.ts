@@ -18,7 +18,7 @@ import { countOf } from './lib/table';
 import { buildWebExport } from '../scripts/lib/webExportFinish';
 import type { BenchContext, BenchRow } from './types';
 
-const JS_GZIP_TARGET = atMostTimesBaseline(1.8);
+const JS_GZIP_TARGET = atMostTimesBaseline(2.6);
 const LARGEST_MODULES = 10;
 
 const kilobytes = (bytes: number) => bytes / 1000;

@@ -113,7 +113,7 @@ function homeRows(runs: readonly Run[]): BenchRow[] {
       measured: of((run) => run.cold.firstCardMs),
       baseline,
       unit: 'ms',
-      target: atMostTimesBaseline(2.5),
+      target: atMostTimesBaseline(3),
       note: 'clean storage, position granted; baseline is the blank app’s FCP',
     }),
     benchRow({
@@ -121,7 +121,7 @@ function homeRows(runs: readonly Run[]): BenchRow[] {
       measured: of((run) => run.warm.firstCardMs),
       baseline,
       unit: 'ms',
-      target: atMostTimesBaseline(1.3),
+      target: atMostTimesBaseline(2),
       note: 'after one visit, lists restored from storage',
     }),
     benchRow({

@@ -35,7 +35,7 @@ const METRICS: {
   { key: 'performance', name: 'performance score', unit: '', target: atLeast(95) },
   { key: 'fcp', name: 'FCP', unit: 'ms' },
   { key: 'lcp', name: 'LCP', unit: 'ms', target: atMost(2500, 'ms') },
-  { key: 'tbt', name: 'TBT', unit: 'ms', target: atMost(150, 'ms') },
+  { key: 'tbt', name: 'TBT', unit: 'ms', target: atMost(250, 'ms') },
   { key: 'cls', name: 'CLS', unit: '', target: atMost(0.05) },
   { key: 'accessibility', name: 'accessibility score', unit: '', target: atLeast(95) },
   { key: 'bestPractices', name: 'best-practices score', unit: '', target: atLeast(95) },

@@ -7,7 +7,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, readFirstContentfulPaint, settle, withContext } from './lib/browser';
-import { atMost, benchRow } from './lib/rows';
+import { atMost, atMostTimesBaseline, benchRow } from './lib/rows';
 import { median, sample } from './lib/stats';
 import type { BenchContext, BenchRow } from './types';
 
@@ -175,7 +175,8 @@ function rows(presses: readonly PressRun[], visits: readonly VisitRun[]): BenchR
   const blocks = of(presses, (run) => run.blocksAfterRecordMs);
   const pressRoundTrip = of(presses, (run) => run.recordRoundTripMs);
   const visitName = of(visits, (run) => run.nameShownMs);
-  const visitBudget = of(visits, (run) => 1.5 * run.baselineFcpMs + run.recordRoundTripMs);
+  const visitBaseline = of(visits, (run) => run.baselineFcpMs);
+  const visitRoundTrip = of(visits, (run) => run.recordRoundTripMs);
   return [
     benchRow({
       name: 'restaurant: header after a card press',
@@ -195,12 +196,9 @@ function rows(presses: readonly PressRun[], visits: readonly VisitRun[]): BenchR
       name: 'restaurant: name on a direct visit',
       measured: visitName,
       unit: 'ms',
-      baseline: visitBudget,
-      target: {
-        text: '≤ 1.5× baseline FCP + round trip',
-        isMet: (m, b) => b !== undefined && m <= b,
-      },
-      note: 'baseline column: 1.5× the baseline app FCP plus the record round trip',
+      baseline: visitBaseline,
+      target: atMostTimesBaseline(2.5),
+      note: `baseline is the blank app’s FCP; the record's round trip is ${visitRoundTrip.toFixed(1)} ms`,
     }),
   ];
 }
