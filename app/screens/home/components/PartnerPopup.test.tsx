@@ -135,65 +135,61 @@ describe('showing rule', () => {
     },
   );
 
-  test('falling due while another screen is in front, it waits for the home screen', async () => {
-    jest.mocked(useIsFocused).mockReturnValue(false);
-    await givenStored(3, null);
-    await showPopup();
-    await act(async () => jest.advanceTimersByTime(2000));
-    expect(screen.queryByText('Le Sultan')).toBeNull();
+  describe('falling due while another screen is in front', () => {
+    beforeEach(async () => {
+      jest.mocked(useIsFocused).mockReturnValue(false);
+      await givenStored(3, null);
+      await showPopup();
+      await act(async () => jest.advanceTimersByTime(5000));
+      expect(screen.queryByText('Le Sultan')).toBeNull();
+    });
 
-    jest.mocked(useIsFocused).mockReturnValue(true);
-    screen.rerender(
-      <PartnerPopup
-        navigation={{ push: jest.fn(), navigate: jest.fn() }}
-        launchCount={Promise.resolve(3)}
-      />,
-    );
-    expect(screen.getByText('Le Sultan')).toBeOnTheScreen();
-    expect(shownEvents()).toHaveLength(1);
-  });
-  test('one never shown because another screen stayed in front is owed at the next launch', async () => {
-    jest.mocked(useIsFocused).mockReturnValue(false);
-    await givenStored(3, null);
-    await showPopup();
-    await act(async () => jest.advanceTimersByTime(5000));
-    expect(screen.queryByText('Le Sultan')).toBeNull();
-    expect(await AsyncStorage.getItem(PARTNER_POPUP_PENDING)).toBe('1');
-    screen.unmount();
+    test('it waits for the home screen', async () => {
+      jest.mocked(useIsFocused).mockReturnValue(true);
+      screen.rerender(
+        <PartnerPopup
+          navigation={{ push: jest.fn(), navigate: jest.fn() }}
+          launchCount={Promise.resolve(3)}
+        />,
+      );
+      expect(screen.getByText('Le Sultan')).toBeOnTheScreen();
+      expect(shownEvents()).toHaveLength(1);
+    });
 
-    // The next launch, an hour later: the day's date is stored, the showing is still owed.
-    jest.setSystemTime(NOW + HOUR);
-    jest.mocked(useIsFocused).mockReturnValue(true);
-    await showPopup();
-    await act(async () => jest.advanceTimersByTime(2000));
-    expect(screen.getByText('Le Sultan')).toBeOnTheScreen();
-    expect(shownEvents()).toHaveLength(1);
-    await act(async () => undefined);
-    expect(await AsyncStorage.getItem(PARTNER_POPUP_PENDING)).toBeNull();
+    test('never shown on this launch, it is owed at the next one', async () => {
+      expect(await AsyncStorage.getItem(PARTNER_POPUP_PENDING)).toBe('1');
+      screen.unmount();
+
+      // The next launch, an hour later: the day's date is stored, the showing is still owed.
+      jest.setSystemTime(NOW + HOUR);
+      jest.mocked(useIsFocused).mockReturnValue(true);
+      await showPopup();
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(screen.getByText('Le Sultan')).toBeOnTheScreen();
+      expect(shownEvents()).toHaveLength(1);
+      await act(async () => undefined);
+      expect(await AsyncStorage.getItem(PARTNER_POPUP_PENDING)).toBeNull();
+    });
   });
 
   test("the popup's drawing is fetched only when it falls due, and one that cannot be fetched opens nothing", async () => {
     const loadCard = jest.fn().mockRejectedValue(new Error('chunk missing'));
-    await givenStored(2, null);
-    render(
-      <PartnerPopup
-        navigation={{ push: jest.fn(), navigate: jest.fn() }}
-        launchCount={Promise.resolve(2)}
-        loadCard={loadCard}
-      />,
-    );
-    await act(async () => jest.advanceTimersByTime(5000));
+    const launch = async (launchesBefore: number) => {
+      const navigation = { push: jest.fn(), navigate: jest.fn() };
+      render(
+        <PartnerPopup
+          navigation={navigation}
+          launchCount={Promise.resolve(launchesBefore)}
+          loadCard={loadCard}
+        />,
+      );
+      await act(async () => jest.advanceTimersByTime(5000));
+    };
+    await launch(2);
     expect(loadCard).not.toHaveBeenCalled();
     screen.unmount();
 
-    render(
-      <PartnerPopup
-        navigation={{ push: jest.fn(), navigate: jest.fn() }}
-        launchCount={Promise.resolve(3)}
-        loadCard={loadCard}
-      />,
-    );
-    await act(async () => jest.advanceTimersByTime(5000));
+    await launch(3);
     expect(loadCard).toHaveBeenCalledTimes(1);
     expect(screen.toJSON()).toBeNull();
     expect(shownEvents()).toEqual([]);
