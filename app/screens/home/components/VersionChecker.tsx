@@ -5,7 +5,7 @@ import { maintenanceMessage, updateAppMessage } from '../../../messages';
 import type { RootStackParamList } from '../../../navigation/types';
 import { getManifest } from '../../../services/api';
 import { useRequestLoader } from '../../../services/requestLoader';
-import type { ManifestMessage } from '../../../utils/versions';
+import { getManifestMessages, type ManifestMessage } from '../../../utils/versions';
 import type { MessageOpener } from './launchMessages';
 
 const MESSAGE_ROUTES: Record<ManifestMessage, RootStackParamList['MessageModal']> = {
@@ -13,34 +13,17 @@ const MESSAGE_ROUTES: Record<ManifestMessage, RootStackParamList['MessageModal']
   maintenance: { message: maintenanceMessage },
 };
 
-function stayQuiet(): void {
-  // Rules that cannot be fetched open no message, as an unreadable manifest does.
-}
-
-/** The version rules, with the version library: fetched once a manifest is there to read. */
-function loadVersionRules() {
-  return import('../../../utils/versions');
-}
-
 /**
  * Reads the public manifest once and opens what it calls for: the update message, then the
  * maintenance message on top of it. A failed or unreadable manifest opens nothing, and is not
- * asked again; neither are rules that cannot be fetched. Draws nothing.
+ * asked again. Draws nothing.
  */
 export function VersionChecker({ navigation }: { navigation: MessageOpener }) {
   const { data: manifest } = useRequestLoader(getManifest, []);
 
   useEffect(() => {
-    if (manifest === undefined) return;
-    let current = true;
-    loadVersionRules().then(({ getManifestMessages }) => {
-      if (!current) return;
-      for (const message of getManifestMessages(manifest, Platform.OS))
-        navigation.push('MessageModal', MESSAGE_ROUTES[message]);
-    }, stayQuiet);
-    return () => {
-      current = false;
-    };
+    for (const message of getManifestMessages(manifest, Platform.OS))
+      navigation.push('MessageModal', MESSAGE_ROUTES[message]);
     // Only a newly loaded manifest opens messages, never a new navigation handle.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [manifest]);
