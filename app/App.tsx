@@ -11,8 +11,7 @@ import { ICON_FONT_SOURCES } from './components/Icon';
 import { ToastHost } from './components/ToastHost';
 import { StoreGate } from './core/StoreGate';
 import { installDevHooks, isDevKitRequested } from './shell/devTools';
-import { OnBoarding } from './screens/onboarding/OnBoarding';
-import { OnBoardingData } from './screens/onboarding/OnBoardingData';
+import { OnBoardingOnFirstLaunch } from './screens/onboarding/OnBoardingOnFirstLaunch';
 import { FONT_SOURCES } from './theme/fonts';
 import { setGlobalTheme } from './theme';
 
@@ -35,7 +34,7 @@ export default function App() {
     <GestureRoot>
       <SafeAreaProvider>
         <AppColumn>
-          <OnBoarding pages={OnBoardingData} />
+          <OnBoardingOnFirstLaunch />
           <View style={styles.main}>
             <StoreGate>{fontsSettled ? <AppNavigator devScreen={devScreen} /> : null}</StoreGate>
           </View>

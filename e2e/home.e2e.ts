@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page, Request } from 'playwright-core';
 
-import { findSeriousViolations, journey, openApp, type JourneyContext } from './harness';
+import {
+  findSeriousViolations,
+  journey,
+  openApp,
+  pressByKeyboard,
+  type JourneyContext,
+} from './harness';
 
 const PARIS = { latitude: 48.8566, longitude: 2.3522 };
 const SECTIONS = [
@@ -191,6 +197,50 @@ export default [
     assert.equal(await popupLink.count(), 0);
     assert.equal(await ctx.page.evaluate(() => localStorage.getItem('open-app-date')), shownAt);
   }),
+
+  journey(
+    'a partner popup due under a page opened by its address waits for Home, across a launch',
+    async (ctx) => {
+      const { page } = ctx;
+      const partners = (await (await fetch(`${ctx.baseUrl}/api/partner/restaurant`)).json()) as {
+        restaurants: { slug: string; name: string }[];
+      };
+      const [partner] = partners.restaurants;
+      assert.ok(partner);
+      const popupLink = page.getByRole('button', { name: /, Voir la fiche$/ });
+      await ctx.context.addInitScript(() => {
+        localStorage.setItem('zst.already-launched', '1');
+        if (!localStorage.getItem('zst.number-of-launches'))
+          localStorage.setItem('zst.number-of-launches', '3');
+      });
+      const partnerAnswered = () =>
+        page.waitForResponse((response) => response.url().endsWith('/api/partner/restaurant'));
+
+      // The fourth launch, at a restaurant's address: past the two seconds, nothing covers it.
+      const answered = partnerAnswered();
+      await openApp(ctx, `/restaurant/${encodeURIComponent(partner.slug)}`);
+      await answered;
+      await page.waitForTimeout(3000);
+      assert.equal(await popupLink.count(), 0);
+
+      // The fifth launch, the same day, at the same address: still owed, still waiting.
+      const answeredAgain = partnerAnswered();
+      await page.reload();
+      await answeredAgain;
+      await page.waitForTimeout(3000);
+      assert.equal(await popupLink.count(), 0);
+
+      // Back to Home: the popup opens over it, once.
+      await pressByKeyboard(page, page.getByLabel('Précédent'));
+      await page.getByTestId('home-ready').waitFor();
+      await popupLink.waitFor({ timeout: 15_000 });
+      assert.equal(
+        await page.evaluate(() => localStorage.getItem('zst.partner-popup-pending')),
+        null,
+      );
+      assert.deepEqual(ctx.consoleErrors, []);
+    },
+  ),
 
   journey(
     'axe finds no serious or critical violation on the home screen; cards are named buttons',

@@ -198,18 +198,36 @@ describe('getUserGeolocation', () => {
 });
 
 describe('getUserGeolocationWithoutAsking', () => {
+  const ownNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  function givenBrowserPermission(permissions: { query: jest.Mock } | undefined) {
+    Object.defineProperty(globalThis, 'navigator', { value: { permissions }, configurable: true });
+  }
+  afterEach(() => {
+    if (ownNavigator) Object.defineProperty(globalThis, 'navigator', ownNavigator);
+    else Reflect.deleteProperty(globalThis, 'navigator');
+  });
+
   test.each([
-    [UNDETERMINED, false],
-    [DENIED, false],
-    [GRANTED, true],
-  ])('in a browser with the permission %s, reads: %s', async (status, reads) => {
+    ['prompt', false],
+    ['denied', false],
+    ['granted', true],
+  ])('in a browser with the permission %s, reads: %s', async (state, reads) => {
     onPlatform('web');
-    givenPermission(permission(status));
+    givenBrowserPermission({ query: jest.fn().mockResolvedValue({ state }) });
     const reading = getUserGeolocationWithoutAsking();
     if (reads) await expect(reading).resolves.toEqual({ latitude: 48.85, longitude: 2.35 });
     else await expect(reading).rejects.toBeInstanceOf(PermissionFailure);
     expect(Location.getCurrentPositionAsync).toHaveBeenCalledTimes(reads ? 1 : 0);
+    // The browser's own answer decides: the location library is not asked for the permission.
+    expect(Location.getForegroundPermissionsAsync).not.toHaveBeenCalled();
     expect(Location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  test('a browser without the Permissions API is never read without asking', async () => {
+    onPlatform('web');
+    givenBrowserPermission(undefined);
+    await expect(getUserGeolocationWithoutAsking()).rejects.toBeInstanceOf(PermissionFailure);
+    expect(Location.getCurrentPositionAsync).not.toHaveBeenCalled();
   });
 
   test('a phone reads at once, as the system never asks for a reading', async () => {

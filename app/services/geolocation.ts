@@ -1,11 +1,13 @@
-import * as Location from 'expo-location';
+import type { LocationObject, LocationPermissionResponse } from 'expo-location';
 import { Platform } from 'react-native';
 
 import { translate } from '../i18n';
 import { geolocationMessage } from '../messages';
 import type { RootStackParamList } from '../navigation/types';
 import type { Coordinates } from '../types';
+import { readBrowserLocationPermission } from './browserPermission';
 import { log, recordError } from './crashReporter';
+import { loadLocationModule, type LocationModule } from './locationModule';
 import { navigate } from './navigation';
 import { showToast, TOAST_DURATION_MS } from './toast';
 
@@ -76,11 +78,12 @@ export async function requestGeolocationPermission(): Promise<void> {
   if (!isHandledPlatform(Platform.OS)) {
     fail(PLATFORM_NOT_HANDLED, 'Localization request fails, unhandled platform');
   }
-  let current: Location.LocationPermissionResponse;
+  const Location = await loadLocationModule();
+  let current: LocationPermissionResponse;
   try {
     current = await Location.getForegroundPermissionsAsync();
   } catch {
-    if (Platform.OS === 'web') return askBrowserByReading();
+    if (Platform.OS === 'web') return askBrowserByReading(Location);
     fail(REQUEST_UNAVAILABLE, 'Localization request fails, feature unavailable');
   }
   switch (current.status) {
@@ -88,8 +91,8 @@ export async function requestGeolocationPermission(): Promise<void> {
       return;
     case Location.PermissionStatus.UNDETERMINED:
     case Location.PermissionStatus.DENIED:
-      if (!canAskAgain(current)) fail(REQUEST_BLOCKED);
-      return askWithDialog();
+      if (!canAskAgain(Location, current)) fail(REQUEST_BLOCKED);
+      return askWithDialog(Location);
     default:
       fail(REQUEST_UNAVAILABLE, 'Localization request fails, feature unavailable/unknown');
   }
@@ -97,15 +100,15 @@ export async function requestGeolocationPermission(): Promise<void> {
 
 // A browser never asks again once the location is refused (only its site settings can allow
 // it), though the location module answers that it may.
-function canAskAgain(answer: Location.LocationPermissionResponse): boolean {
+function canAskAgain(Location: LocationModule, answer: LocationPermissionResponse): boolean {
   if (Platform.OS === 'web') return answer.status !== Location.PermissionStatus.DENIED;
   return answer.canAskAgain;
 }
 
-async function askWithDialog(): Promise<void> {
+async function askWithDialog(Location: LocationModule): Promise<void> {
   const answer = await Location.requestForegroundPermissionsAsync();
   if (answer.status === Location.PermissionStatus.GRANTED) return;
-  fail(canAskAgain(answer) ? REQUEST_DENIED : REQUEST_BLOCKED);
+  fail(canAskAgain(Location, answer) ? REQUEST_DENIED : REQUEST_BLOCKED);
 }
 
 /** The code of a browser's position error that says the location is refused. */
@@ -116,9 +119,9 @@ const BROWSER_PERMISSION_DENIED = 1;
  * asks the user when needed: a refused reading means the location is blocked. Any other
  * failure is left to the reading that follows.
  */
-async function askBrowserByReading(): Promise<void> {
+async function askBrowserByReading(Location: LocationModule): Promise<void> {
   try {
-    await Location.getCurrentPositionAsync({ accuracy: readingAccuracy(false) });
+    await Location.getCurrentPositionAsync({ accuracy: readingAccuracy(Location, false) });
   } catch (error) {
     if ((error as { code?: unknown } | null)?.code === BROWSER_PERMISSION_DENIED) {
       fail(REQUEST_BLOCKED);
@@ -126,7 +129,7 @@ async function askBrowserByReading(): Promise<void> {
   }
 }
 
-function readingAccuracy(highAccuracy: boolean): Location.LocationAccuracy {
+function readingAccuracy(Location: LocationModule, highAccuracy: boolean) {
   if (highAccuracy) return Location.LocationAccuracy.Highest;
   // Nearest ten metres on iOS, the balanced class elsewhere.
   return Platform.OS === 'ios'
@@ -134,7 +137,7 @@ function readingAccuracy(highAccuracy: boolean): Location.LocationAccuracy {
     : Location.LocationAccuracy.Balanced;
 }
 
-async function readCachedPosition(): Promise<Location.LocationObject | null> {
+async function readCachedPosition(Location: LocationModule): Promise<LocationObject | null> {
   try {
     return await Location.getLastKnownPositionAsync({ maxAge: CACHED_POSITION_MAX_AGE_MS });
   } catch {
@@ -142,14 +145,17 @@ async function readCachedPosition(): Promise<Location.LocationObject | null> {
   }
 }
 
-function readFreshPosition(highAccuracy: boolean): Promise<Location.LocationObject> {
+function readFreshPosition(
+  Location: LocationModule,
+  highAccuracy: boolean,
+): Promise<LocationObject> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(
       () => reject(new PositionError(PositionError.TIMEOUT, 'Position reading timed out')),
       READING_TIMEOUT_MS,
     );
     Location.getCurrentPositionAsync({
-      accuracy: readingAccuracy(highAccuracy),
+      accuracy: readingAccuracy(Location, highAccuracy),
       distanceInterval: DISTANCE_FILTER_METRES,
     }).then(
       (position) => {
@@ -167,7 +173,9 @@ function readFreshPosition(highAccuracy: boolean): Promise<Location.LocationObje
 /** Reads the position once, without asking for the permission. */
 export async function getUserGeolocation(highAccuracy = false): Promise<Coordinates> {
   try {
-    const position = (await readCachedPosition()) ?? (await readFreshPosition(highAccuracy));
+    const Location = await loadLocationModule();
+    const position =
+      (await readCachedPosition(Location)) ?? (await readFreshPosition(Location, highAccuracy));
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   } catch (error) {
     log('Geolocation fails, feature unavailable/unknown');
@@ -178,12 +186,15 @@ export async function getUserGeolocation(highAccuracy = false): Promise<Coordina
 
 /**
  * Reads the position without ever asking. A browser asks the user as soon as a page reads
- * the position, so on the web it reads only once the permission is granted.
+ * the position, so on the web it reads only once the permission is granted; the permission
+ * is read from the browser itself, so a start without a granted position never fetches the
+ * location library.
  */
 export async function getUserGeolocationWithoutAsking(): Promise<Coordinates> {
   if (Platform.OS === 'web') {
-    const { status } = await Location.getForegroundPermissionsAsync();
-    if (status !== Location.PermissionStatus.GRANTED) throw new PermissionFailure(REQUEST_DENIED);
+    const state = await readBrowserLocationPermission();
+    if (state === 'unknown') throw new PermissionFailure(REQUEST_UNAVAILABLE);
+    if (state !== 'granted') throw new PermissionFailure(REQUEST_DENIED);
   }
   return getUserGeolocation();
 }

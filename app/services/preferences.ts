@@ -7,12 +7,15 @@ export const ALREADY_LAUNCHED = 'zst.already-launched';
 export const OPEN_APP_DATE = 'open-app-date';
 /** set while an invitation to rate the app is due but not shown yet */
 export const RATING_PENDING = 'zst.rating-pending';
+/** set while the partner popup is due but not shown yet (the home screen was not in front) */
+export const PARTNER_POPUP_PENDING = 'zst.partner-popup-pending';
 
 const PREFERENCE_KEYS = [
   NUMBER_OF_LAUNCHES,
   ALREADY_LAUNCHED,
   OPEN_APP_DATE,
   RATING_PENDING,
+  PARTNER_POPUP_PENDING,
 ] as const;
 
 export type PreferenceKey = (typeof PREFERENCE_KEYS)[number];
@@ -98,4 +101,14 @@ export async function isRatingPending(): Promise<boolean> {
 
 export function setRatingPending(pending: boolean): Promise<void> {
   return pending ? setPreference(RATING_PENDING, '1') : clearPreference(RATING_PENDING);
+}
+
+export async function isPartnerPopupPending(): Promise<boolean> {
+  return (await getPreference(PARTNER_POPUP_PENDING)) === '1';
+}
+
+export function setPartnerPopupPending(pending: boolean): Promise<void> {
+  return pending
+    ? setPreference(PARTNER_POPUP_PENDING, '1')
+    : clearPreference(PARTNER_POPUP_PENDING);
 }

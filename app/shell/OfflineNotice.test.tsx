@@ -2,7 +2,8 @@ import { useNetInfo } from '@react-native-community/netinfo';
 import { render, screen } from '@testing-library/react-native';
 
 import { Fonts } from '../theme';
-import { isOfflineBannerShown, OfflineNotice, getBrowserNetworkFacts } from './OfflineNotice';
+import { getBrowserNetworkFacts, isOfflineBannerShown } from './networkFacts';
+import { OfflineNotice } from './OfflineNotice';
 
 const OFFLINE_TEXT = 'Veuillez vérifier votre connexion internet';
 

@@ -1,12 +1,13 @@
-import type { ComponentType } from 'react';
-
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { formatMultiline, translate } from '../../i18n';
 import { getColor } from '../../theme';
-import { HalalIconPicture, LocationMapPicture, TeamPicture, type PictureProps } from './pictures';
 
-/** A drawing and its size; without a width it takes the page's whole width, drawn uncropped. */
+/**
+ * A drawing (a picture file of our own) and its size; without a width it takes the page's whole
+ * width, drawn uncropped. Drawings are hidden from screen readers: the texts say it all.
+ */
 export interface OnBoardingPicture {
-  Drawing: ComponentType<PictureProps>;
+  source: number;
   width?: number;
   height: number;
 }
@@ -27,18 +28,26 @@ export const OnBoardingData: readonly OnBoardingPage[] = [
     backgroundColor: getColor('secondary'),
     title: translate('onboarding.findRestaurantsTitle'),
     subtitle: translate('onboarding.findRestaurants'),
-    image: { Drawing: LocationMapPicture, width: 100, height: 100 },
+    image: {
+      source: require('../../assets/images/onboarding/location-map.svg'),
+      width: 100,
+      height: 100,
+    },
   },
   {
     backgroundColor: getColor('secondary'),
     title: translate('onboarding.isHalalTitle'),
     subtitle: formatMultiline(translate('onboarding.isHalal'), 2),
-    image: { Drawing: HalalIconPicture, width: 100, height: 100 },
+    image: {
+      source: require('../../assets/images/onboarding/halal-icon.svg'),
+      width: 100,
+      height: 100,
+    },
   },
   {
     backgroundColor: CERTIFICATION_PAGE_COLOR,
     title: translate('onboarding.checkHalalTitle'),
     subtitle: formatMultiline(translate('onboarding.checkHalal'), 2),
-    image: { Drawing: TeamPicture, height: 120 },
+    image: { source: require('../../assets/images/onboarding/team.svg'), height: 120 },
   },
 ];

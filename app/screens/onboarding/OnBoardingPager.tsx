@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -185,7 +186,7 @@ interface PagerPageProps {
 
 function PagerPage({ page, width, contentWidth, hidden }: PagerPageProps) {
   const look = buildPagerLook(page.backgroundColor);
-  const { Drawing, width: pictureWidth, height: pictureHeight } = page.image;
+  const { source, width: pictureWidth, height: pictureHeight } = page.image;
   return (
     <View
       style={[styles.page, { width, backgroundColor: page.backgroundColor }]}
@@ -193,7 +194,13 @@ function PagerPage({ page, width, contentWidth, hidden }: PagerPageProps) {
     >
       <View style={[styles.pageContent, { width: contentWidth }]}>
         <View style={styles.picture}>
-          <Drawing width={pictureWidth ?? '100%'} height={pictureHeight} />
+          <Image
+            source={source}
+            contentFit="contain"
+            style={{ width: pictureWidth ?? '100%', height: pictureHeight }}
+            accessible={false}
+            aria-hidden
+          />
         </View>
         <View accessibilityRole="header">
           <Text variant="bigTitle" colorCode={look.textColor} align="center" bold gutterBottom>

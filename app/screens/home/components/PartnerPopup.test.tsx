@@ -3,11 +3,16 @@ import { useIsFocused } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getRecordedAnalytics, resetRecordedAnalytics } from '../../../services/analytics';
-import { NUMBER_OF_LAUNCHES, OPEN_APP_DATE } from '../../../services/preferences';
+import {
+  NUMBER_OF_LAUNCHES,
+  OPEN_APP_DATE,
+  PARTNER_POPUP_PENDING,
+} from '../../../services/preferences';
 import { useRequestLoader } from '../../../services/requestLoader';
 import { aRestaurant } from '../../../testing/records';
 import type { Restaurant } from '../../../types';
-import { getPromotionLines, PartnerPopup } from './PartnerPopup';
+import { PartnerPopup } from './PartnerPopup';
+import { getPromotionLines } from './PartnerPopupCard';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
@@ -130,22 +135,64 @@ describe('showing rule', () => {
     },
   );
 
-  test('falling due while another screen is in front, it waits for the home screen', async () => {
-    jest.mocked(useIsFocused).mockReturnValue(false);
-    await givenStored(3, null);
-    await showPopup();
-    await act(async () => jest.advanceTimersByTime(2000));
-    expect(screen.queryByText('Le Sultan')).toBeNull();
+  describe('falling due while another screen is in front', () => {
+    beforeEach(async () => {
+      jest.mocked(useIsFocused).mockReturnValue(false);
+      await givenStored(3, null);
+      await showPopup();
+      await act(async () => jest.advanceTimersByTime(5000));
+      expect(screen.queryByText('Le Sultan')).toBeNull();
+    });
 
-    jest.mocked(useIsFocused).mockReturnValue(true);
-    screen.rerender(
-      <PartnerPopup
-        navigation={{ push: jest.fn(), navigate: jest.fn() }}
-        launchCount={Promise.resolve(3)}
-      />,
-    );
-    expect(screen.getByText('Le Sultan')).toBeOnTheScreen();
-    expect(shownEvents()).toHaveLength(1);
+    test('it waits for the home screen', async () => {
+      jest.mocked(useIsFocused).mockReturnValue(true);
+      screen.rerender(
+        <PartnerPopup
+          navigation={{ push: jest.fn(), navigate: jest.fn() }}
+          launchCount={Promise.resolve(3)}
+        />,
+      );
+      expect(screen.getByText('Le Sultan')).toBeOnTheScreen();
+      expect(shownEvents()).toHaveLength(1);
+    });
+
+    test('never shown on this launch, it is owed at the next one', async () => {
+      expect(await AsyncStorage.getItem(PARTNER_POPUP_PENDING)).toBe('1');
+      screen.unmount();
+
+      // The next launch, an hour later: the day's date is stored, the showing is still owed.
+      jest.setSystemTime(NOW + HOUR);
+      jest.mocked(useIsFocused).mockReturnValue(true);
+      await showPopup();
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(screen.getByText('Le Sultan')).toBeOnTheScreen();
+      expect(shownEvents()).toHaveLength(1);
+      await act(async () => undefined);
+      expect(await AsyncStorage.getItem(PARTNER_POPUP_PENDING)).toBeNull();
+    });
+  });
+
+  test("the popup's drawing is fetched only when it falls due, and one that cannot be fetched opens nothing", async () => {
+    const loadCard = jest.fn().mockRejectedValue(new Error('chunk missing'));
+    const launch = async (launchesBefore: number) => {
+      const navigation = { push: jest.fn(), navigate: jest.fn() };
+      render(
+        <PartnerPopup
+          navigation={navigation}
+          launchCount={Promise.resolve(launchesBefore)}
+          loadCard={loadCard}
+        />,
+      );
+      await act(async () => jest.advanceTimersByTime(5000));
+    };
+    await launch(2);
+    expect(loadCard).not.toHaveBeenCalled();
+    screen.unmount();
+
+    await launch(3);
+    expect(loadCard).toHaveBeenCalledTimes(1);
+    expect(screen.toJSON()).toBeNull();
+    expect(shownEvents()).toEqual([]);
   });
 });
 

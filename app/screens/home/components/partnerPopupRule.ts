@@ -8,16 +8,23 @@ export interface PartnerPopupFacts {
   lastShowing: Date | undefined;
   slug: string | null | undefined;
   now: number;
+  /** a showing fell due on an earlier launch while the home screen was never in front */
+  pending?: boolean;
 }
 
-/** Whether the partner popup may show now: late enough in the user's life, once a day, with a partner. */
+/**
+ * Whether the partner popup may show now: late enough in the user's life, once a day, with a
+ * partner. A showing still pending from an earlier launch is owed whatever the date says.
+ */
 export function mayShowPartnerPopup({
   launchCount,
   lastShowing,
   slug,
   now,
+  pending = false,
 }: PartnerPopupFacts): boolean {
+  if (!slug) return false;
+  if (pending) return true;
   if (launchCount < MIN_LAUNCHES_BEFORE) return false;
-  if (lastShowing && lastShowing.getTime() > now - SHOWING_INTERVAL_MS) return false;
-  return Boolean(slug);
+  return !lastShowing || lastShowing.getTime() <= now - SHOWING_INTERVAL_MS;
 }
