@@ -1,16 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  TransitionPresets,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
+import type { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { Icon } from './components/Icon';
 import { translate, type TextKey } from './i18n';
 import { markNavigatorReady } from './navigation/focusFollowsScreen';
-import { inertHeaderOptions, inertWhenUnfocused } from './navigation/inertWhenUnfocused';
+import { inertWhenUnfocused } from './navigation/inertWhenUnfocused';
 import { webLinking } from './navigation/linking';
 import {
   HomeRoute,
@@ -24,14 +19,12 @@ import {
   SearchFormScreen,
   SearchResultsScreen,
 } from './screenRegistry';
-import type { RootStackParamList } from './navigation/types';
 import { resolveRouteTitle } from './navigation/routeTitles';
 import { createScreenTracker } from './navigation/screenTracking';
 import { navigationRef } from './services/navigation';
+import { Stack, stackLooks } from './navigation/stack';
 import { ScreenBoundaryLayout } from './shell/ErrorBoundary';
-import { DEFAULT_TEXT_STYLE, getColor, getTypography } from './theme';
-
-const Stack = createStackNavigator<RootStackParamList>();
+import { getColor } from './theme';
 
 const screenLayout = inertWhenUnfocused(ScreenBoundaryLayout);
 
@@ -40,68 +33,9 @@ export const navigatorTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: getColor('white') },
 };
 
-const HEADER_TINT = 'white';
-
-// In the title's colour, like every control the header draws.
-function BackArrow() {
-  return (
-    <Icon
-      name="arrow-left"
-      size="m"
-      color={HEADER_TINT}
-      gutterLeft
-      gutterRight
-      gutterMultiplier={2}
-    />
-  );
-}
-
-// Bold at 20 px the white title is large text, which reads on the brand colour (3.8:1 of 3).
-const headerTitleStyle = {
-  ...DEFAULT_TEXT_STYLE,
-  ...getTypography('title'),
-  fontWeight: 'bold',
-} as const;
-
-const headerLook: StackNavigationOptions = {
-  headerStyle: { backgroundColor: getColor('primary') },
-  headerTintColor: getColor(HEADER_TINT),
-  headerTitleStyle,
-  headerBackImage: BackArrow,
-  headerBackButtonDisplayMode: 'minimal',
-  headerBackAccessibilityLabel: translate('action.previous'),
-  ...inertHeaderOptions,
-};
-
-// On the web, when the stack fills the whole window (a phone-sized one), it lets a page grow
-// past the window for the document to scroll; the app column clips the document instead, so
-// every card keeps to the window and its screen scrolls inside.
-const heldCard = { flex: 1 } as const;
-
-const transparentCard = { ...heldCard, backgroundColor: 'transparent' } as const;
-
-const homeCard = { ...heldCard, backgroundColor: getColor('primary') } as const;
-
-const slideFromRight: StackNavigationOptions = {
-  ...TransitionPresets.SlideFromRightIOS,
-  ...headerLook,
-};
-
-// The screen below stays drawn (and visible) wherever a transparent card draws nothing.
-const modalFromBottom: StackNavigationOptions = {
-  ...TransitionPresets.ModalSlideFromBottomIOS,
-  headerShown: false,
-  cardStyle: transparentCard,
-  detachPreviousScreen: false,
-};
-
 function titled(fallbackKey: TextKey) {
-  return ({
-    route,
-  }: {
-    route: { params?: { pageTitle?: string | null } };
-  }): StackNavigationOptions => ({
-    ...slideFromRight,
+  return ({ route }: { route: { params?: { pageTitle?: string | null } } }) => ({
+    ...stackLooks.page,
     title: resolveRouteTitle(route.params?.pageTitle, fallbackKey),
   });
 }
@@ -132,7 +66,6 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
       <Stack.Navigator
         initialRouteName={devScreen ? (DEV_SCREEN_ROUTE as 'Home') : 'Home'}
         screenLayout={screenLayout}
-        screenOptions={{ cardStyle: heldCard }}
       >
         {devScreen ? (
           <DevStack.Screen
@@ -144,13 +77,9 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
         <Stack.Screen
           name="Home"
           component={HomeRoute}
-          options={{
-            headerShown: false,
-            title: translate('page.home'),
-            cardStyle: homeCard,
-          }}
+          options={{ ...stackLooks.home, title: translate('page.home') }}
         />
-        <Stack.Screen name="SearchForm" component={SearchFormScreen} options={modalFromBottom} />
+        <Stack.Screen name="SearchForm" component={SearchFormScreen} options={stackLooks.sheet} />
         <Stack.Screen
           name="Search"
           component={SearchResultsScreen}
@@ -171,13 +100,12 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
           component={RestaurantMenuScreen}
           options={titled('restaurant.menu')}
         />
-        <Stack.Screen name="MessageModal" component={MessageModal} options={modalFromBottom} />
+        <Stack.Screen name="MessageModal" component={MessageModal} options={stackLooks.sheet} />
         <Stack.Screen
           name="ProposeRestaurant"
           component={ProposeRestaurantScreen}
           options={({ route }) => ({
-            ...slideFromRight,
-            cardStyle: transparentCard,
+            ...stackLooks.transparentPage,
             title: translate(
               route.params?.restaurantSlug ? 'page.updateRestaurant' : 'page.suggestRestaurant',
             ),

@@ -97,13 +97,18 @@ export default [
   ),
 
   journey(
-    'behind a message, the restaurant page’s header and blocks are out of reach',
+    'behind a message, the restaurant page’s header and blocks stay drawn but out of reach',
     async (ctx) => {
       const { page } = ctx;
       await openApp(ctx, '/restaurant/chez-olivier-reims');
       // With web addresses the header's back control is a link to the page below.
       await page.getByLabel('Précédent').waitFor(TIMEOUT);
       await openMessage(page);
+      // The message's card is transparent: the page below is not hidden as under an opaque one.
+      assert.ok(
+        await page.getByTestId('restaurant-blocks').isVisible(),
+        'the restaurant page is still drawn under the message',
+      );
       await assertTabStaysInMessage(page);
       assert.deepEqual(await ariaHiddenFocusViolations(page), []);
     },

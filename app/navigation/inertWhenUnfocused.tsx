@@ -1,9 +1,4 @@
 import { useIsFocused } from '@react-navigation/native';
-import {
-  Header,
-  type StackHeaderProps,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
 import type { ComponentType, ReactElement, ReactNode, Ref } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
@@ -45,7 +40,7 @@ export function InertWhenUnfocused({
 /** A navigator's `screenLayout` whose screens are inert on the web while not on top. */
 export function inertWhenUnfocused<Props extends { children: ReactElement }>(
   layout: (props: Props) => ReactElement,
-): (props: Props & { options: StackNavigationOptions }) => ReactElement {
+): (props: Props & { options: { headerShown?: boolean } }) => ReactElement {
   return function InertScreenLayout(props) {
     // A screen with a header gives the focus to its back control; one without, to its own.
     return (
@@ -55,24 +50,6 @@ export function inertWhenUnfocused<Props extends { children: ReactElement }>(
     );
   };
 }
-
-// The header bar, with the page's title as its first heading, is the page's banner landmark.
-function InertHeader(props: StackHeaderProps) {
-  return (
-    <InertWhenUnfocused takesFocusOnOpen={props.back !== undefined}>
-      <View role="banner">
-        <Header {...props} />
-      </View>
-    </InertWhenUnfocused>
-  );
-}
-
-/**
- * Header options that make a screen's header (its back arrow) inert with the screen on the web.
- * Elsewhere the stack's own header is kept as it is: a custom one would change its placement.
- */
-export const inertHeaderOptions: StackNavigationOptions =
-  Platform.OS === 'web' ? { header: InertHeader } : {};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-// Nothing on the web uses the gesture handler (the stack draws its own), so the browser build
+// Nothing on the web uses the gesture handler (its stack has no swipe), so the browser build
 // leaves its sizeable library out.
 export function GestureRoot({ children }: { children: ReactNode }) {
   return <View style={styles.root}>{children}</View>;
