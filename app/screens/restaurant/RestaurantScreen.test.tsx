@@ -237,7 +237,11 @@ describe('opening a restaurant already in the store', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Suivant' }));
     expect(screen.getByText('2 / 2')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Quitter' }));
-    await waitFor(() => expect(screen.queryByText('2 / 2')).toBeNull());
+    // The gallery slides away before it leaves the stack.
+    await waitFor(
+      () => expect(screen.queryByText('2 / 2', { includeHiddenElements: true })).toBeNull(),
+      { timeout: 4000 },
+    );
   });
   it("does not redraw while another page's restaurant request comes and goes", async () => {
     const sultan = { ...fullRecord, id: 8, slug: 'le-sultan', name: 'Le Sultan' };
