@@ -231,6 +231,8 @@ describe('opening a restaurant already in the store', () => {
 
   it('opens the gallery from the header at its principal picture', async () => {
     mounted = openPage(listRecord, fullRecord);
+    // The whole page has drawn, down to what comes one frame after the header.
+    expect(await screen.findByText(/Contactez-nous\.$/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Photo du restaurant' }));
     expect(await screen.findByText('1 / 2')).toBeTruthy();
     expect(screen.getByLabelText('photo facade')).toBeTruthy();
