@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
 
 import {
   DESKTOP,
@@ -20,6 +20,23 @@ import {
 } from './harness';
 
 const TIMEOUT = { timeout: 15_000 };
+
+/** An API request as "path" after `/api/`, " delivering" added for the delivering list. */
+function describeApiRequest(request: Request): string | undefined {
+  const url = new URL(request.url());
+  if (!url.pathname.startsWith('/api/')) return undefined;
+  const delivering = url.searchParams.has('withDelivery') ? ' delivering' : '';
+  return url.pathname.replace('/api/', '') + delivering;
+}
+
+/** What pulling Home down asks for: the four lists and the partners. */
+const REFRESH_REQUESTS = [
+  'restaurant/favorite',
+  'restaurant/last-added',
+  'restaurant/nearby',
+  'restaurant/nearby delivering',
+  'partner/restaurant',
+];
 const HOME = '[data-testid="home-ready"]';
 const CARD = '[data-testid="restaurant-card"]';
 /** A seeded restaurant with a menu, reviews and similar restaurants. */
@@ -243,14 +260,17 @@ export default [
         await page.waitForLoadState('networkidle');
         const sent: string[] = [];
         page.on('request', (request) => {
-          const url = new URL(request.url());
-          if (!url.pathname.startsWith('/api/')) return;
-          const delivering = url.searchParams.has('withDelivery') ? ' delivering' : '';
-          sent.push(url.pathname.replace('/api/', '') + delivering);
+          const asked = describeApiRequest(request);
+          if (asked) sent.push(asked);
         });
+        // The page loaded long ago, so its network going quiet says nothing: wait for the requests.
+        const refreshed = Promise.all(
+          REFRESH_REQUESTS.map((wanted) =>
+            page.waitForRequest((request) => describeApiRequest(request) === wanted, TIMEOUT),
+          ),
+        );
         await dragByTouch(page, context, { x: 195, fromY: 300, toY: 520 });
-        await page.waitForLoadState('networkidle');
-        await page.waitForTimeout(500);
+        await refreshed;
         const lists = sent.filter((path) => path.startsWith('restaurant/'));
         assert.deepEqual([...lists].sort(), [
           'restaurant/favorite',

@@ -231,13 +231,19 @@ describe('opening a restaurant already in the store', () => {
 
   it('opens the gallery from the header at its principal picture', async () => {
     mounted = openPage(listRecord, fullRecord);
+    // The whole page has drawn, down to what comes one frame after the header.
+    expect(await screen.findByText(/Contactez-nous\.$/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Photo du restaurant' }));
     expect(await screen.findByText('1 / 2')).toBeTruthy();
     expect(screen.getByLabelText('photo facade')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Suivant' }));
     expect(screen.getByText('2 / 2')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Quitter' }));
-    await waitFor(() => expect(screen.queryByText('2 / 2')).toBeNull());
+    // The gallery slides away before it leaves the stack.
+    await waitFor(
+      () => expect(screen.queryByText('2 / 2', { includeHiddenElements: true })).toBeNull(),
+      { timeout: 4000 },
+    );
   });
   it("does not redraw while another page's restaurant request comes and goes", async () => {
     const sultan = { ...fullRecord, id: 8, slug: 'le-sultan', name: 'Le Sultan' };

@@ -1,7 +1,9 @@
-import { act, waitFor } from '@testing-library/react-native';
-import { useNavigation } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Platform } from 'react-native';
+
+import { Text } from '../../../components/Text';
 
 import { maintenanceMessage, updateAppMessage } from '../../../messages';
 import type { RootStackParamList } from '../../../navigation/types';
@@ -20,7 +22,8 @@ function Home() {
 }
 
 function Message() {
-  return null;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'MessageModal'>>();
+  return <Text>{params.message.title}</Text>;
 }
 
 let readManifest: jest.SpyInstance;
@@ -88,6 +91,15 @@ describe('VersionChecker', () => {
     await startHome('android');
     act(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.params).toEqual(OPENED.update);
+    // The maintenance message slides away before it leaves the screen.
+    await waitFor(
+      () =>
+        expect(
+          screen.queryByText(maintenanceMessage.title, { includeHiddenElements: true }),
+        ).toBeNull(),
+      { timeout: 4000 },
+    );
+    expect(screen.getByText(updateAppMessage.title)).toBeOnTheScreen();
   });
 
   test.each([
