@@ -346,10 +346,13 @@ test('the nearby carousel is drawn inside the white block, under its title', asy
 });
 
 describe('Mes restos', () => {
-  afterEach(async () => {
-    await keptRestaurants.clear();
-    hideToast();
-  });
+  // Home is still mounted here: the emptied list redraws it.
+  afterEach(() =>
+    act(async () => {
+      await keptRestaurants.clear();
+      hideToast();
+    }),
+  );
 
   test('shows once a card is kept by its heart, after the favourites, and its button opens the list', async () => {
     await renderHome();

@@ -400,11 +400,14 @@ describe('a page opened from its address alone', () => {
 });
 
 describe('my places', () => {
-  afterEach(async () => {
-    await keptRestaurants.clear();
-    await seenRestaurants.clear();
-    hideToast();
-  });
+  // The page is still mounted here: the emptied lists redraw it.
+  afterEach(() =>
+    act(async () => {
+      await keptRestaurants.clear();
+      await seenRestaurants.clear();
+      hideToast();
+    }),
+  );
 
   it('is seen once opened, and its heart keeps it, with an event', async () => {
     mounted = openPage(listRecord, fullRecord);

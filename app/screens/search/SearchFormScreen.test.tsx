@@ -281,7 +281,8 @@ describe('picking', () => {
 });
 
 describe('seen recently', () => {
-  afterEach(() => seenRestaurants.clear());
+  // The form is still mounted here: the emptied list redraws it.
+  afterEach(() => act(() => seenRestaurants.clear()));
 
   test('the pages opened lately show, latest first, while the what field is empty, and open their page', async () => {
     await seenRestaurants.add(aRestaurant({ slug: 'zinc', name: 'Zinc', cityName: 'Lyon' }));
