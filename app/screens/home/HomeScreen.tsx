@@ -3,13 +3,14 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { AfterFirstPaint } from '../../components/AfterFirstPaint';
 import { SectionTitle } from '../../components/restaurant/SectionTitle';
 import { SearchBar } from '../../components/SearchBar';
 import { screenWidthPercent, useAppSize } from '../../components/WindowSize';
 import { translate } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { getNumberOfLaunches } from '../../services/preferences';
-import { BorderRadius, getColor, getMargin } from '../../theme';
+import { BorderRadius, getButtonHeight, getColor, getCustomSize, getMargin } from '../../theme';
 import { CallToActionCard, splitTitleAtLastWord } from './components/CallToActionCard';
 import { CategoryBlock } from './components/CategoryBlock';
 import { HomeHeader } from './components/HomeHeader';
@@ -35,6 +36,14 @@ function useSplashHiddenOnce() {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 }
+
+// What the sections below the first screenful draw while they load: their place is kept until
+// they come, each in a task of its own.
+const SECTION_TITLE_HEIGHT = getButtonHeight('m') + 2 * getMargin('icon');
+const LIST_SECTION_HEIGHT =
+  SECTION_TITLE_HEIGHT + getCustomSize('scaffolding', 'cardCompactHeight');
+const CATEGORIES_SECTION_HEIGHT =
+  SECTION_TITLE_HEIGHT + getCustomSize('scaffolding', 'smallTileHeight');
 
 const proposeTitles = splitTitleAtLastWord(translate('cta.suggestNewRestaurant'));
 
@@ -95,48 +104,59 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
             onPressRestaurant={home.openRestaurant}
             onCardsShown={prefetchOtherScreens}
           />
-          <HomeListSection
-            list="favorites"
-            iconName="like"
-            text={translate('home.favoriteRestaurants')}
-            compact
-            onPressRestaurant={home.openRestaurant}
-            onCardsShown={prefetchOtherScreens}
-          />
-          <KeptPlacesSection onSeeAll={home.openMyPlaces} onPressRestaurant={home.openRestaurant} />
-          <HomeListSection
-            list="lastAdded"
-            iconName="add"
-            text={translate('home.newRestaurants')}
-            compact
-            onPressRestaurant={home.openRestaurant}
-            onCardsShown={prefetchOtherScreens}
-          />
-          <SectionTitle iconName="list" text={translate('home.categories')} />
-          <CategoryBlock navigation={navigation} />
-          <View style={styles.callToAction}>
-            <CallToActionCard
-              variant="secondary"
-              icon="instagram"
-              title={translate('action.followUs')}
-              title2={translate('social.instagram')}
-              description={translate('social.instaCatchphrase')}
-              textButton={translate('social.subscribe')}
-              onPress={home.followOnInstagram}
+          <AfterFirstPaint reservedHeight={LIST_SECTION_HEIGHT}>
+            <HomeListSection
+              list="favorites"
+              iconName="like"
+              text={translate('home.favoriteRestaurants')}
+              compact
+              onPressRestaurant={home.openRestaurant}
+              onCardsShown={prefetchOtherScreens}
             />
-          </View>
-          <View style={styles.callToAction}>
-            <CallToActionCard
-              variant="tertiary"
-              icon="add"
-              title={proposeTitles.title}
-              title2={proposeTitles.title2}
-              description={translate('cta.suggestNewRestaurantCatchphrase')}
-              textButton={translate('cta.suggestNewRestaurant')}
-              onPress={home.proposeRestaurant}
+          </AfterFirstPaint>
+          <AfterFirstPaint reservedHeight={LIST_SECTION_HEIGHT}>
+            <KeptPlacesSection
+              onSeeAll={home.openMyPlaces}
+              onPressRestaurant={home.openRestaurant}
             />
-          </View>
-          <HomeCounts />
+            <HomeListSection
+              list="lastAdded"
+              iconName="add"
+              text={translate('home.newRestaurants')}
+              compact
+              onPressRestaurant={home.openRestaurant}
+              onCardsShown={prefetchOtherScreens}
+            />
+          </AfterFirstPaint>
+          <AfterFirstPaint reservedHeight={CATEGORIES_SECTION_HEIGHT}>
+            <SectionTitle iconName="list" text={translate('home.categories')} />
+            <CategoryBlock navigation={navigation} />
+          </AfterFirstPaint>
+          <AfterFirstPaint reservedHeight={0}>
+            <View style={styles.callToAction}>
+              <CallToActionCard
+                variant="secondary"
+                icon="instagram"
+                title={translate('action.followUs')}
+                title2={translate('social.instagram')}
+                description={translate('social.instaCatchphrase')}
+                textButton={translate('social.subscribe')}
+                onPress={home.followOnInstagram}
+              />
+            </View>
+            <View style={styles.callToAction}>
+              <CallToActionCard
+                variant="tertiary"
+                icon="add"
+                title={proposeTitles.title}
+                title2={proposeTitles.title2}
+                description={translate('cta.suggestNewRestaurantCatchphrase')}
+                textButton={translate('cta.suggestNewRestaurant')}
+                onPress={home.proposeRestaurant}
+              />
+            </View>
+            <HomeCounts />
+          </AfterFirstPaint>
         </View>
       </HomeScrollView>
     </View>
