@@ -1,6 +1,7 @@
 import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
+import { batchNotificationsPerFrame, isAnswer } from './frameBatch';
 import { createPersistConfig, type PersistenceOptions } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootWorker } from './rootWorker';
@@ -18,6 +19,9 @@ export function createAppStore(options: PersistenceOptions = {}) {
       getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }).prepend(
         workerRunner.middleware,
       ),
+    // Innermost, so that the workers' own dispatches pass through it too.
+    enhancers: (getDefaultEnhancers) =>
+      getDefaultEnhancers().concat(batchNotificationsPerFrame(isAnswer)),
   });
   rootWorker(workerRunner.startListening);
   const persistor = persistStore(store);

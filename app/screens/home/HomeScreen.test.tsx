@@ -109,7 +109,7 @@ const OTHER_ROUTES = [
   'MyPlaces',
 ] as const;
 
-/** The home screen as the app draws it: once the saved lists are restored. */
+/** The home screen as the app draws it: once the saved lists are restored and every section came. */
 async function renderHome(saved?: Partial<typeof restaurantInitialState>) {
   if (saved) {
     const slice = { ...restaurantInitialState, ...saved };
@@ -130,6 +130,8 @@ async function renderHome(saved?: Partial<typeof restaurantInitialState>) {
     </StoreGate>,
   );
   await screen.findByText('Les restos à proximité');
+  // The sections below the first screenful come a frame later; the propose card is the last.
+  await screen.findByText('Référencer votre');
   return { ...app, dispatched };
 }
 

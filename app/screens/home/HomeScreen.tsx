@@ -3,20 +3,24 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { RefreshableScrollView } from '../../components/RefreshableScrollView';
-import { RestaurantCarousel } from '../../components/restaurant/RestaurantCarousel';
+import { AfterFirstPaint } from '../../components/AfterFirstPaint';
 import { SectionTitle } from '../../components/restaurant/SectionTitle';
 import { SearchBar } from '../../components/SearchBar';
 import { screenWidthPercent, useAppSize } from '../../components/WindowSize';
 import { translate } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
-import { useKeepToggle } from '../../services/placeLists';
 import { getNumberOfLaunches } from '../../services/preferences';
-import { BorderRadius, getColor, getMargin } from '../../theme';
+import { BorderRadius, getButtonHeight, getColor, getCustomSize, getMargin } from '../../theme';
 import { CallToActionCard, splitTitleAtLastWord } from './components/CallToActionCard';
 import { CategoryBlock } from './components/CategoryBlock';
-import { HomeCatchphrase } from './components/HomeCatchphrase';
 import { HomeHeader } from './components/HomeHeader';
+import {
+  HomeCounts,
+  HomeListSection,
+  HomeRequests,
+  HomeScrollView,
+  KeptPlacesSection,
+} from './components/HomeSections';
 import { PartnerPopup } from './components/PartnerPopup';
 import { RatingPrompt } from './components/RatingPrompt';
 import { VersionChecker } from './components/VersionChecker';
@@ -33,6 +37,14 @@ function useSplashHiddenOnce() {
   }, []);
 }
 
+// What the sections below the first screenful draw while they load: their place is kept until
+// they come, each in a task of its own.
+const SECTION_TITLE_HEIGHT = getButtonHeight('m') + 2 * getMargin('icon');
+const LIST_SECTION_HEIGHT =
+  SECTION_TITLE_HEIGHT + getCustomSize('scaffolding', 'cardCompactHeight');
+const CATEGORIES_SECTION_HEIGHT =
+  SECTION_TITLE_HEIGHT + getCustomSize('scaffolding', 'smallTileHeight');
+
 const proposeTitles = splitTitleAtLastWord(translate('cta.suggestNewRestaurant'));
 
 /**
@@ -45,26 +57,16 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
   const [launchCount] = useState(getNumberOfLaunches);
   const home = useHome(navigation);
   const { width } = useAppSize();
-  const keep = useKeepToggle();
   useSplashHiddenOnce();
-  const hasCards = [
-    home.nearbyWithPartners,
-    home.nearbyDelivering,
-    home.favorites,
-    home.lastAdded,
-  ].some((list) => list.length > 0);
-  // Once cards show, the other screens' code comes quietly, so opening a card never waits for it.
-  useEffect(() => {
-    if (hasCards) prefetchOtherScreens?.();
-  }, [hasCards, prefetchOtherScreens]);
 
   return (
     <View style={styles.screen} testID="home-ready">
+      <HomeRequests />
       <PartnerPopup navigation={navigation} launchCount={launchCount} />
       <VersionChecker navigation={navigation} />
       <RatingPrompt navigation={navigation} />
       <StatusBar barStyle="light-content" backgroundColor={getColor('primary')} />
-      <RefreshableScrollView refreshing={home.refreshing} onRefresh={home.refresh}>
+      <HomeScrollView onRefresh={home.refresh}>
         <HomeHeader description={translate('home.welcome')}>
           <View style={[styles.searchBox, { width: screenWidthPercent(90, width) }]}>
             <SearchBar
@@ -81,106 +83,82 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
           </View>
         </HomeHeader>
         <View style={styles.content}>
-          <SectionTitle
+          <HomeListSection
+            list="nearby"
+            partnerTrigger={home.partnerTrigger}
             iconName="pin"
             text={translate('home.restaurantsAroundMe')}
             buttonIconName="load"
-            buttonDisabled={home.nearbyLoading}
             buttonOnPress={home.reloadNearby}
-          />
-          <RestaurantCarousel
-            restaurants={home.nearbyWithPartners}
-            loading={home.nearbyLoading}
             leading
-            failure={home.failures.nearby}
-            onRetry={home.retry.nearby}
             onPressRestaurant={home.openRestaurant}
-            {...keep}
+            onCardsShown={prefetchOtherScreens}
           />
-          <SectionTitle
+          <HomeListSection
+            list="nearbyDelivering"
             iconName="motorbike"
             text={translate('home.deliveryAroundMe')}
             buttonIconName="arrow-right"
-            buttonDisabled={home.deliveringLoading}
             buttonOnPress={home.searchDeliveryAroundMe}
-          />
-          <RestaurantCarousel
-            restaurants={home.nearbyDelivering}
-            loading={home.deliveringLoading}
             compact
-            failure={home.failures.nearbyDelivering}
-            onRetry={home.retry.nearbyDelivering}
             onPressRestaurant={home.openRestaurant}
-            {...keep}
+            onCardsShown={prefetchOtherScreens}
           />
-          <SectionTitle iconName="like" text={translate('home.favoriteRestaurants')} />
-          <RestaurantCarousel
-            restaurants={home.favorites}
-            loading={home.favoritesLoading}
-            compact
-            failure={home.failures.favorites}
-            onRetry={home.retry.favorites}
-            onPressRestaurant={home.openRestaurant}
-            {...keep}
-          />
-          {home.keptPlaces.length > 0 ? (
-            <>
-              <SectionTitle
-                iconName="like"
-                text={translate('myPlaces.title')}
-                buttonIconName="arrow-right"
-                buttonAccessibilityLabel={translate('myPlaces.seeAll')}
-                buttonOnPress={home.openMyPlaces}
-              />
-              <RestaurantCarousel
-                restaurants={home.keptPlaces}
-                compact
-                onPressRestaurant={home.openRestaurant}
-                {...keep}
-              />
-            </>
-          ) : null}
-          <SectionTitle iconName="add" text={translate('home.newRestaurants')} />
-          <RestaurantCarousel
-            restaurants={home.lastAdded}
-            loading={home.lastAddedLoading}
-            compact
-            failure={home.failures.lastAdded}
-            onRetry={home.retry.lastAdded}
-            onPressRestaurant={home.openRestaurant}
-            {...keep}
-          />
-          <SectionTitle iconName="list" text={translate('home.categories')} />
-          <CategoryBlock navigation={navigation} />
-          <View style={styles.callToAction}>
-            <CallToActionCard
-              variant="secondary"
-              icon="instagram"
-              title={translate('action.followUs')}
-              title2={translate('social.instagram')}
-              description={translate('social.instaCatchphrase')}
-              textButton={translate('social.subscribe')}
-              onPress={home.followOnInstagram}
+          <AfterFirstPaint reservedHeight={LIST_SECTION_HEIGHT}>
+            <HomeListSection
+              list="favorites"
+              iconName="like"
+              text={translate('home.favoriteRestaurants')}
+              compact
+              onPressRestaurant={home.openRestaurant}
+              onCardsShown={prefetchOtherScreens}
             />
-          </View>
-          <View style={styles.callToAction}>
-            <CallToActionCard
-              variant="tertiary"
-              icon="add"
-              title={proposeTitles.title}
-              title2={proposeTitles.title2}
-              description={translate('cta.suggestNewRestaurantCatchphrase')}
-              textButton={translate('cta.suggestNewRestaurant')}
-              onPress={home.proposeRestaurant}
+          </AfterFirstPaint>
+          <AfterFirstPaint reservedHeight={LIST_SECTION_HEIGHT}>
+            <KeptPlacesSection
+              onSeeAll={home.openMyPlaces}
+              onPressRestaurant={home.openRestaurant}
             />
-          </View>
-          <HomeCatchphrase
-            stats={home.stats}
-            failure={home.failures.counts}
-            onRetry={home.retry.counts}
-          />
+            <HomeListSection
+              list="lastAdded"
+              iconName="add"
+              text={translate('home.newRestaurants')}
+              compact
+              onPressRestaurant={home.openRestaurant}
+              onCardsShown={prefetchOtherScreens}
+            />
+          </AfterFirstPaint>
+          <AfterFirstPaint reservedHeight={CATEGORIES_SECTION_HEIGHT}>
+            <SectionTitle iconName="list" text={translate('home.categories')} />
+            <CategoryBlock navigation={navigation} />
+          </AfterFirstPaint>
+          <AfterFirstPaint reservedHeight={0}>
+            <View style={styles.callToAction}>
+              <CallToActionCard
+                variant="secondary"
+                icon="instagram"
+                title={translate('action.followUs')}
+                title2={translate('social.instagram')}
+                description={translate('social.instaCatchphrase')}
+                textButton={translate('social.subscribe')}
+                onPress={home.followOnInstagram}
+              />
+            </View>
+            <View style={styles.callToAction}>
+              <CallToActionCard
+                variant="tertiary"
+                icon="add"
+                title={proposeTitles.title}
+                title2={proposeTitles.title2}
+                description={translate('cta.suggestNewRestaurantCatchphrase')}
+                textButton={translate('cta.suggestNewRestaurant')}
+                onPress={home.proposeRestaurant}
+              />
+            </View>
+            <HomeCounts />
+          </AfterFirstPaint>
         </View>
-      </RefreshableScrollView>
+      </HomeScrollView>
     </View>
   );
 }

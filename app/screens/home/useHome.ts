@@ -23,6 +23,7 @@ import {
   selectNearbyDelivering,
 } from '../../core/restaurant/selectors';
 import { getRestaurantStatsRequest } from '../../core/stats/actions';
+import type { RootState } from '../../core/store';
 import { selectStats, selectStatsFailure } from '../../core/stats/selectors';
 import type { RootStackParamList } from '../../navigation/types';
 import { logEvent } from '../../services/analytics';
@@ -32,7 +33,6 @@ import {
   getUserGeolocationWithoutAsking,
   requestAndGetGeolocation,
 } from '../../services/geolocation';
-import { keptRestaurants, usePlaces } from '../../services/placeLists';
 import { sameParams, useRequestLoader } from '../../services/requestLoader';
 import { useRetryOnReturn } from '../../services/useRetryOnReturn';
 import type { Coordinates, Restaurant } from '../../types';
@@ -41,30 +41,61 @@ import { buildSearchPageTitleSimple } from '../../utils/searchTitles';
 
 export type HomeNavigation = Pick<StackNavigationProp<RootStackParamList>, 'navigate' | 'push'>;
 
-const isMissing = (list: readonly unknown[] | null | undefined) => !list || list.length === 0;
-
 /** Asks for the position with the permission; null when refused, blocked or unreadable. */
 const askForPosition = () => requestAndGetGeolocation().catch(() => null);
 
+export type HomeList = 'nearby' | 'nearbyDelivering' | 'favorites' | 'lastAdded';
+
+/** How each home list is read from the store and asked for again. */
+const HOME_LISTS = {
+  nearby: {
+    select: selectNearby,
+    selectFailure: selectListFailure('nearby'),
+    requestType: GET_NEARBY_RESTAURANTS_REQUEST,
+    request: getNearbyRestaurantsRequest,
+  },
+  nearbyDelivering: {
+    select: selectNearbyDelivering,
+    selectFailure: selectListFailure('nearbyDelivering'),
+    requestType: GET_NEARBY_DELIVERING_RESTAURANTS_REQUEST,
+    request: getNearbyDeliveringRestaurantsRequest,
+  },
+  favorites: {
+    select: selectFavorites,
+    selectFailure: selectListFailure('favorites'),
+    requestType: GET_FAVORITE_RESTAURANTS_REQUEST,
+    request: getFavoriteRestaurantsRequest,
+  },
+  lastAdded: {
+    select: selectLastAdded,
+    selectFailure: selectListFailure('lastAdded'),
+    requestType: GET_NEW_RESTAURANTS_REQUEST,
+    request: getNewRestaurantsRequest,
+  },
+} as const;
+
+const isMissing = (list: readonly unknown[] | null | undefined) => !list || list.length === 0;
+const isListMissing = (list: HomeList) => (state: RootState) =>
+  isMissing(HOME_LISTS[list].select(state));
+const selectFavoritesMissing = isListMissing('favorites');
+const selectLastAddedMissing = isListMissing('lastAdded');
+const selectNearbyMissing = isListMissing('nearby');
+const selectDeliveringMissing = isListMissing('nearbyDelivering');
+const selectCountsMissing = (state: RootState) => selectStats(state).amountRestaurants == null;
+
 /**
- * What the home screen asks for and when. Each rule depends on whether its list is missing,
- * not on the list itself: an empty answer is a new empty list, and must not ask again.
+ * What the home screen asks for at start. Each rule reads only whether its list is missing, so
+ * an answer redraws nothing here, and an empty answer (a new empty list) does not ask again.
  */
-function useStoreRequests() {
+export function useHomeRequests(): void {
   const dispatch = useAppDispatch();
-  const lastAdded = useSelector(selectLastAdded);
-  const favorites = useSelector(selectFavorites);
-  const nearby = useSelector(selectNearby);
-  const nearbyDelivering = useSelector(selectNearbyDelivering);
-  const stats = useShallowSelector(selectStats);
+  const favoritesMissing = useSelector(selectFavoritesMissing);
+  const lastAddedMissing = useSelector(selectLastAddedMissing);
+  const nearbyMissing = useSelector(selectNearbyMissing);
+  const deliveringMissing = useSelector(selectDeliveringMissing);
+  const countsMissing = useSelector(selectCountsMissing);
   const mayAskNearby = useSelector(hasNearby);
   const mayAskDelivering = useSelector(hasNearbyDelivering);
-
-  const favoritesMissing = isMissing(favorites);
-  const lastAddedMissing = isMissing(lastAdded);
-  const nearbyMissing = isMissing(nearby);
-  const deliveringMissing = isMissing(nearbyDelivering);
-  const countsMissing = stats.amountRestaurants === null || stats.amountRestaurants === undefined;
 
   useEffect(() => {
     if (favoritesMissing) dispatch(getFavoriteRestaurantsRequest());
@@ -81,52 +112,54 @@ function useStoreRequests() {
   useEffect(() => {
     if (countsMissing) dispatch(getRestaurantStatsRequest());
   }, [dispatch, countsMissing]);
-
-  return { lastAdded, favorites, nearby, nearbyDelivering, stats };
 }
-
-const selectNearbyFailure = selectListFailure('nearby');
-const selectDeliveringFailure = selectListFailure('nearbyDelivering');
-const selectFavoritesFailure = selectListFailure('favorites');
-const selectLastAddedFailure = selectListFailure('lastAdded');
 
 /**
- * Why each home block's last request failed (null when it did not), and the request that asks
- * it again: on "Réessayer", and by itself once when the connection or the app comes back.
+ * One home list as its carousel draws it: the records, whether they load, why the last request
+ * failed (null when it did not) and the request that asks again, on "Réessayer" and by itself
+ * once when the connection or the app comes back. Given a partner trigger, the partners around
+ * the user join the list, read again each time the trigger flips.
  */
-function useFailedBlocks() {
+export function useHomeList(list: HomeList, partnerTrigger?: boolean) {
+  const rule = HOME_LISTS[list];
   const dispatch = useAppDispatch();
-  const failures = {
-    nearby: useSelector(selectNearbyFailure),
-    nearbyDelivering: useSelector(selectDeliveringFailure),
-    favorites: useSelector(selectFavoritesFailure),
-    lastAdded: useSelector(selectLastAddedFailure),
-    counts: useSelector(selectStatsFailure),
-  };
-  const retry = useMemo(
-    () => ({
-      nearby: () => dispatch(getNearbyRestaurantsRequest()),
-      nearbyDelivering: () => dispatch(getNearbyDeliveringRestaurantsRequest()),
-      favorites: () => dispatch(getFavoriteRestaurantsRequest()),
-      lastAdded: () => dispatch(getNewRestaurantsRequest()),
-      counts: () => dispatch(getRestaurantStatsRequest()),
-    }),
-    [dispatch],
+  const stored = useSelector(rule.select);
+  const loading = useLoading(rule.requestType);
+  const failure = useSelector(rule.selectFailure);
+  const retry = useCallback(() => dispatch(rule.request()), [dispatch, rule]);
+  useRetryOnReturn(failure !== null, retry);
+  const partners = useNearbyPartners(partnerTrigger);
+  const restaurants = useMemo(
+    () => (partnerTrigger === undefined ? stored : combineData({ results: stored, partners })),
+    [stored, partners, partnerTrigger],
   );
-  useRetryOnReturn(failures.nearby !== null, retry.nearby);
-  useRetryOnReturn(failures.nearbyDelivering !== null, retry.nearbyDelivering);
-  useRetryOnReturn(failures.favorites !== null, retry.favorites);
-  useRetryOnReturn(failures.lastAdded !== null, retry.lastAdded);
-  useRetryOnReturn(failures.counts !== null, retry.counts);
-  return { failures, retry };
+  return { restaurants, loading, failure, retry };
 }
 
-/** The partners around the user, read again each time the trigger flips. */
-function useNearbyPartners(trigger: boolean) {
+/** The counts under the calls to action, with their failure and the request that asks again. */
+export function useHomeCounts() {
+  const dispatch = useAppDispatch();
+  const stats = useShallowSelector(selectStats);
+  const failure = useSelector(selectStatsFailure);
+  const retry = useCallback(() => dispatch(getRestaurantStatsRequest()), [dispatch]);
+  useRetryOnReturn(failure !== null, retry);
+  return { stats, failure, retry };
+}
+
+/** True while the lists the pull-to-refresh asks for are in flight. */
+export function useHomeRefreshing(): boolean {
+  const favoritesLoading = useLoading(GET_FAVORITE_RESTAURANTS_REQUEST);
+  const lastAddedLoading = useLoading(GET_NEW_RESTAURANTS_REQUEST);
+  return favoritesLoading || lastAddedLoading;
+}
+
+/** The partners around the user, read again each time the trigger flips; none without one. */
+function useNearbyPartners(trigger: boolean | undefined) {
   const loader = useRequestLoader(getPartnerRestaurantsNearby, null);
   const { setParams, refetch } = loader;
   const sentParams = useRef<[Coordinates] | null>(null);
   useEffect(() => {
+    if (trigger === undefined) return undefined;
     let current = true;
     getUserGeolocationWithoutAsking().then(
       (position) => {
@@ -150,24 +183,11 @@ function useNearbyPartners(trigger: boolean) {
   return data?.restaurants;
 }
 
+/** What the home screen does on the user's word; the lists are read by each section. */
 export function useHome(navigation: HomeNavigation) {
   const dispatch = useAppDispatch();
-  const lists = useStoreRequests();
-  const { failures, retry } = useFailedBlocks();
-  const keptPlaces = usePlaces(keptRestaurants);
   const [partnerTrigger, setPartnerTrigger] = useState(false);
-  const partners = useNearbyPartners(partnerTrigger);
   const flipPartnerTrigger = useCallback(() => setPartnerTrigger((value) => !value), []);
-
-  const nearbyLoading = useLoading(GET_NEARBY_RESTAURANTS_REQUEST);
-  const deliveringLoading = useLoading(GET_NEARBY_DELIVERING_RESTAURANTS_REQUEST);
-  const favoritesLoading = useLoading(GET_FAVORITE_RESTAURANTS_REQUEST);
-  const lastAddedLoading = useLoading(GET_NEW_RESTAURANTS_REQUEST);
-
-  const nearbyWithPartners = useMemo(
-    () => combineData({ results: lists.nearby, partners }),
-    [lists.nearby, partners],
-  );
 
   const refresh = useCallback(() => {
     dispatch(getFavoriteRestaurantsRequest());
@@ -226,16 +246,7 @@ export function useHome(navigation: HomeNavigation) {
   }, [navigation]);
 
   return {
-    ...lists,
-    failures,
-    retry,
-    keptPlaces,
-    nearbyWithPartners,
-    nearbyLoading,
-    deliveringLoading,
-    favoritesLoading,
-    lastAddedLoading,
-    refreshing: favoritesLoading || lastAddedLoading,
+    partnerTrigger,
     refresh,
     reloadNearby,
     openSearchForm,

@@ -385,7 +385,7 @@ describe('a page opened from its address alone', () => {
       mounted = openPage({ slug });
       expect(await screen.findByText('Chez Ali')).toBeTruthy();
       expect(restaurantRequests()).toEqual([`/api/restaurant/${encodeURIComponent(slug)}`]);
-      expect(relatedRequests()).toEqual(['/api/restaurant/7/related']);
+      await waitFor(() => expect(relatedRequests()).toEqual(['/api/restaurant/7/related']));
       expect(await screen.findByText('Le Sultan')).toBeTruthy();
     },
   );

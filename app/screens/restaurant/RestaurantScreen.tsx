@@ -44,36 +44,24 @@ const LoadingBlocks = memo(function LoadingBlocks() {
   );
 });
 
-interface BlocksProps {
+interface RecordBlocksProps {
   restaurant: Restaurant;
-  similarRestaurants: Restaurant[] | null;
-  isSimilarLoading: boolean;
-  similarFailure: RequestFailure | null;
-  retrySimilar: () => void;
-  openRestaurant: (restaurant: Restaurant) => void;
   openMenu: () => void;
   openReviews: () => void;
 }
 
-/** The blocks drawn from the full record, in the page's order; drawn again only when an input changes. */
-const RestaurantBlocks = memo(function RestaurantBlocks({
+/** The blocks drawn from the full record alone: the similar list's answer leaves them as they are. */
+const RecordBlocks = memo(function RecordBlocks({
   restaurant,
-  similarRestaurants,
-  isSimilarLoading,
-  similarFailure,
-  retrySimilar,
-  openRestaurant,
   openMenu,
   openReviews,
-}: BlocksProps) {
-  const keep = useKeepToggle();
+}: RecordBlocksProps) {
   const weekRows = useMemo(
     () => getWeekRowsOfText(restaurant.simpleOpeningHours),
     [restaurant.simpleOpeningHours],
   );
-  // The test id lets the benchmark see the moment the blocks are drawn.
   return (
-    <View testID="restaurant-blocks">
+    <>
       {restaurant.hasMenu === true ? (
         <RestaurantSection title={translate('restaurant.menu')} inset icon="blocks">
           <MenuPreview items={restaurant.menu} onMoreMenuClick={openMenu} />
@@ -98,6 +86,34 @@ const RestaurantBlocks = memo(function RestaurantBlocks({
       <RestaurantSection title={translate('restaurant.halal.halalCertificate')} inset icon="list">
         <HalalInformation alcohol={restaurant.alcohol ?? null} />
       </RestaurantSection>
+    </>
+  );
+});
+
+interface BlocksProps extends RecordBlocksProps {
+  similarRestaurants: Restaurant[] | null;
+  isSimilarLoading: boolean;
+  similarFailure: RequestFailure | null;
+  retrySimilar: () => void;
+  openRestaurant: (restaurant: Restaurant) => void;
+}
+
+/** The blocks drawn from the full record, in the page's order; drawn again only when an input changes. */
+const RestaurantBlocks = memo(function RestaurantBlocks({
+  restaurant,
+  similarRestaurants,
+  isSimilarLoading,
+  similarFailure,
+  retrySimilar,
+  openRestaurant,
+  openMenu,
+  openReviews,
+}: BlocksProps) {
+  const keep = useKeepToggle();
+  // The test id lets the benchmark see the moment the blocks are drawn.
+  return (
+    <View testID="restaurant-blocks">
+      <RecordBlocks restaurant={restaurant} openMenu={openMenu} openReviews={openReviews} />
       <RestaurantSection
         title={translate('restaurant.similarRestaurants')}
         icon="home"

@@ -1,0 +1,71 @@
+import { legacy_createStore as createStore, type Action } from 'redux';
+
+import { batchNotificationsPerFrame, isAnswer } from './frameBatch';
+
+/** A store counting its actions, whose frames the test draws by hand. */
+function aBatchedStore() {
+  const frames: (() => void)[] = [];
+  const schedule = (flush: () => void) => {
+    frames.push(flush);
+    return () => frames.splice(frames.indexOf(flush), 1);
+  };
+  const store = createStore(
+    (count: number = 0, _action: Action) => count + 1,
+    batchNotificationsPerFrame(isAnswer, schedule),
+  );
+  const notices = jest.fn(() => store.getState());
+  store.subscribe(notices);
+  const drawFrame = () => frames.splice(0).forEach((flush) => flush());
+  return { store, notices, frames, drawFrame };
+}
+
+const answer = { type: '~/core/stats/GET_RESTAURANT_STATS_SUCCESS' };
+const failure = { type: '~/core/restaurant/GET_FAVORITE_RESTAURANTS_FAILURE' };
+const request = { type: '~/core/restaurant/GET_FAVORITE_RESTAURANTS_REQUEST' };
+
+describe('store notices per frame', () => {
+  test('answers arriving in one frame make one notice, with the state of the last', () => {
+    const { store, notices, frames, drawFrame } = aBatchedStore();
+    const before = store.getState();
+    store.dispatch(answer);
+    store.dispatch(failure);
+    store.dispatch(answer);
+    expect(store.getState()).toBe(before + 3);
+    expect(notices).not.toHaveBeenCalled();
+    expect(frames).toHaveLength(1);
+
+    drawFrame();
+    expect(notices).toHaveBeenCalledTimes(1);
+    expect(notices).toHaveLastReturnedWith(before + 3);
+  });
+
+  test('any other action tells at once, with the waiting answers, and nothing is told twice', () => {
+    const { store, notices, frames, drawFrame } = aBatchedStore();
+    store.dispatch(answer);
+    store.dispatch(request);
+    expect(notices).toHaveBeenCalledTimes(1);
+    expect(frames).toHaveLength(0);
+    drawFrame();
+    expect(notices).toHaveBeenCalledTimes(1);
+  });
+
+  test('an unsubscribed listener hears nothing more', () => {
+    const { store, drawFrame } = aBatchedStore();
+    const listener = jest.fn();
+    const unsubscribe = store.subscribe(listener);
+    store.dispatch(answer);
+    unsubscribe();
+    drawFrame();
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+test.each([
+  ['~/core/stats/GET_RESTAURANT_STATS_SUCCESS', true],
+  ['~/core/category/GET_CATEGORIES_FAILURE', true],
+  ['~/core/category/GET_CATEGORIES_REQUEST', false],
+  ['persist/REHYDRATE', false],
+  ['~/core/restaurant/SUCCESS_STORY', false],
+])('%s is an answer: %s', (type, expected) => {
+  expect(isAnswer({ type })).toBe(expected);
+});

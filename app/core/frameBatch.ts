@@ -1,0 +1,77 @@
+import type { Action, StoreEnhancer } from 'redux';
+
+/** Runs `flush` once soon; the returned function cancels it. */
+export type FlushScheduler = (flush: () => void) => () => void;
+
+/** A hidden page draws no frame: the timer then tells the screen all the same. */
+const HIDDEN_PAGE_FLUSH_MS = 100;
+
+/** At the next animation frame, or after a short timer when no frame comes. */
+export const nextFrame: FlushScheduler = (flush) => {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    flush();
+  };
+  const frame = requestAnimationFrame(once);
+  const timer = setTimeout(once, HIDDEN_PAGE_FLUSH_MS);
+  return () => {
+    done = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+};
+
+/**
+ * Tells the store's subscribers of the actions `isBatched` picks once per frame, however many
+ * arrive in it: answers landing together then cost the screen one redraw. Any other action
+ * tells them at once, with what was waiting, so input is never held back. The state itself
+ * changes at each action; only the notices wait.
+ */
+export function batchNotificationsPerFrame(
+  isBatched: (action: Action) => boolean,
+  schedule: FlushScheduler = nextFrame,
+): StoreEnhancer {
+  return (createStore) => (reducer, preloadedState) => {
+    const store = createStore(reducer, preloadedState);
+    const listeners = new Set<() => void>();
+    let batching = false;
+    let cancelFlush: (() => void) | null = null;
+
+    const notify = () => {
+      cancelFlush?.();
+      cancelFlush = null;
+      [...listeners].forEach((listener) => listener());
+    };
+
+    store.subscribe(() => {
+      if (!batching) notify();
+      else cancelFlush ??= schedule(notify);
+    });
+
+    const dispatch: typeof store.dispatch = (action) => {
+      const outer = batching;
+      batching = isBatched(action);
+      try {
+        return store.dispatch(action);
+      } finally {
+        batching = outer;
+      }
+    };
+
+    const subscribe: typeof store.subscribe = (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    };
+
+    return { ...store, dispatch, subscribe };
+  };
+}
+
+/** A request's answer, success or failure: what arrives from the network by itself. */
+export const isAnswer = (action: Action) => /_(SUCCESS|FAILURE)$/.test(String(action.type));
