@@ -1,3 +1,5 @@
+import { screen } from '@testing-library/react-native/pure';
+import { act } from 'react';
 import { Platform } from 'react-native';
 
 // Jest's platform mock reports React Native 1000.0.0, which sends the stack navigator down its
@@ -22,4 +24,14 @@ jest.mock('react-native-webview', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
   return { WebView: (props: object) => createElement(View, props) };
+});
+
+// A screen a test leaves mounted may still get answers from the test backend in the moments
+// before it is unmounted; they land inside act here, as they would on a phone, instead of
+// warning. Set before the testing library's own cleanup (which test files register), it runs first.
+const SETTLE_MS = 50;
+afterEach(async () => {
+  const fakeTimers = Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+  if (screen.isDetached || fakeTimers) return;
+  await act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS)));
 });

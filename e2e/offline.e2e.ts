@@ -141,8 +141,11 @@ export default [
         assert.equal(await page.locator('meta[name="zst-build"]').count(), 0);
         await waitForWaitingWorker(page);
 
-        // The next start hands over to the waiting worker and loads again from it.
-        await page.reload();
+        // The next start: the app left (no page of it open), then opened again. A reload instead
+        // races the old page's unload in the browser: the kept worker may take the reloaded page
+        // before the hand-over, and the newer build then waits for the visit after.
+        await page.goto('about:blank');
+        await page.goto(server.url);
         await page
           .locator('meta[name="zst-build"]')
           .waitFor({ state: 'attached', timeout: 20_000 });

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -57,6 +58,9 @@ const ANSWERS: Record<string, unknown> = {
   'restaurant/count': { amountRestaurants: 250, amountLastAddedRestaurants: 6 },
   category: { categories: [{ id: 'grill', title: 'Grillades' }] },
 };
+
+// The launch count lives in storage: left there, the fifth render would bring the rating message.
+afterEach(() => AsyncStorage.clear());
 
 beforeEach(() => {
   server.handle = (request, response) => {

@@ -213,13 +213,14 @@ describe('store requests', () => {
       'core/restaurant/GET_NEARBY_DELIVERING_RESTAURANTS_REQUEST',
       '~/core/restaurant/GET_NEW_RESTAURANTS_REQUEST',
     ]);
-    await until(() => askedLists().length === 4);
-    await until(() => asked().some((url) => url.startsWith('partner/restaurant?')));
+    // One wait for the whole refresh: the partners' request follows the lists' answers.
+    await waitFor(() => {
+      expect(askedLists()).toHaveLength(4);
+      expect(asked().some((url) => url.startsWith('partner/restaurant?'))).toBe(true);
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    });
     // Read for the partners, and by each of the two nearby requests.
     expect(jest.mocked(getUserGeolocationWithoutAsking).mock.calls.length).toBe(readings + 3);
-    await waitFor(() =>
-      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
-    );
     expect(screen.getByText('Coeur 0')).toBeOnTheScreen();
   });
 });
