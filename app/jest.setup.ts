@@ -26,6 +26,10 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => createElement(View, props) };
 });
 
+// On a clean clone every module is transformed on first use: the first render of a screen in a
+// file can take seconds on a busy machine (4 s for the partner popup's card on a quiet one).
+jest.setTimeout(15_000);
+
 // A screen a test leaves mounted may still get answers from the test backend in the moments
 // before it is unmounted; they land inside act here, as they would on a phone, instead of
 // warning. Set before the testing library's own cleanup (which test files register), it runs first.

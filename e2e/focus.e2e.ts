@@ -103,6 +103,7 @@ export default [
       await openApp(ctx, '/restaurant/chez-olivier-reims');
       // With web addresses the header's back control is a link to the page below.
       await page.getByLabel('Précédent').waitFor(TIMEOUT);
+      await page.getByTestId('restaurant-blocks').waitFor(TIMEOUT);
       await openMessage(page);
       // The message's card is transparent: the page below is not hidden as under an opaque one.
       assert.ok(
