@@ -205,7 +205,8 @@ describe('store requests', () => {
     const readings = jest.mocked(getUserGeolocationWithoutAsking).mock.calls.length;
 
     const scroll = screen.UNSAFE_getByType(ScrollView);
-    await act(() => scroll.props.refreshControl.props.onRefresh());
+    // Async, so the position read the refresh starts lands inside act too.
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
     const requests = dispatched.mock.calls.map(([action]) => action.type);
     expect(requests.filter((type) => type.includes('_RESTAURANTS_REQUEST'))).toEqual([
       '~/core/restaurant/GET_FAVORITE_RESTAURANTS_REQUEST',
