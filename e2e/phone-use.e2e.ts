@@ -220,9 +220,13 @@ export default [
     async (ctx) => {
       await withWindow(ctx, PHONE, async (page) => {
         await page.goto(ctx.baseUrl + '/');
-        const card = page.locator(HOME).locator(CARD).first();
-        await card.waitFor(TIMEOUT);
-        const name = (await card.getAttribute('aria-label')) ?? '';
+        await page.locator(HOME).locator(CARD).first().waitFor(TIMEOUT);
+        // The lists land in any order, and a list landing above moves the first card: the card is
+        // chosen once Home is settled, and found again by its name.
+        await page.waitForLoadState('networkidle');
+        const name =
+          (await page.locator(HOME).locator(CARD).first().getAttribute('aria-label')) ?? '';
+        const card = page.locator(HOME).getByRole('button', { name, exact: true }).first();
         await pressByKeyboard(page, card, 'Enter');
         await page.waitForURL((url) => url.pathname.startsWith('/restaurant/'));
         // The new page's back control has the focus: Enter on it closes the page.
