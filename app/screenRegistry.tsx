@@ -6,6 +6,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import type { RootStackParamList } from './navigation/types';
+import { SCREEN_CODE } from './screenCode';
 import { HomeScreen } from './screens/home/HomeScreen';
 import { reloadOnceForMissingCode, markCodeLoaded } from './shell/reloadOnce';
 
@@ -78,39 +79,18 @@ export function lazyScreen<Module, Name extends keyof Module>(
   return { Screen: Screen as Screen, prefetch: () => fetchCode() };
 }
 
-export const searchFormScreen = lazyScreen(
-  () => import('./screens/search/searchScreens'),
-  'SearchFormScreen',
-);
-export const searchResultsScreen = lazyScreen(
-  () => import('./screens/search/searchScreens'),
-  'SearchResultsScreen',
-);
-export const restaurantScreen = lazyScreen(
-  () => import('./screens/restaurant/restaurantScreens'),
-  'RestaurantScreen',
-);
+export const searchFormScreen = lazyScreen(SCREEN_CODE.search, 'SearchFormScreen');
+export const searchResultsScreen = lazyScreen(SCREEN_CODE.search, 'SearchResultsScreen');
+export const restaurantScreen = lazyScreen(SCREEN_CODE.restaurant, 'RestaurantScreen');
 export const restaurantReviewsScreen = lazyScreen(
-  () => import('./screens/restaurant/restaurantScreens'),
+  SCREEN_CODE.restaurant,
   'RestaurantReviewsScreen',
 );
-export const restaurantMenuScreen = lazyScreen(
-  () => import('./screens/restaurant/restaurantScreens'),
-  'RestaurantMenuScreen',
-);
-export const messageModalScreen = lazyScreen(() => import('./MessageModal'), 'default');
-export const proposeRestaurantScreen = lazyScreen(
-  () => import('./screens/propose/ProposeRestaurantScreen'),
-  'ProposeRestaurantScreen',
-);
-export const myPlacesScreen = lazyScreen(
-  () => import('./screens/myPlaces/MyPlacesScreen'),
-  'MyPlacesScreen',
-);
-export const mapScreen = lazyScreen(
-  () => import('./screens/PlaceholderScreen'),
-  'PlaceholderScreen',
-);
+export const restaurantMenuScreen = lazyScreen(SCREEN_CODE.restaurant, 'RestaurantMenuScreen');
+export const messageModalScreen = lazyScreen(SCREEN_CODE.message, 'default');
+export const proposeRestaurantScreen = lazyScreen(SCREEN_CODE.propose, 'ProposeRestaurantScreen');
+export const myPlacesScreen = lazyScreen(SCREEN_CODE.myPlaces, 'MyPlacesScreen');
+export const mapScreen = lazyScreen(SCREEN_CODE.map, 'PlaceholderScreen');
 
 export const SearchFormScreen = searchFormScreen.Screen;
 export const SearchResultsScreen = searchResultsScreen.Screen;

@@ -13,7 +13,13 @@ import { CHAOS_HEADER } from '../server/chaos';
 import { startAppServer, type AppServer } from '../scripts/lib/appServer';
 import { REPO_ROOT } from '../scripts/lib/paths';
 import { freePort } from '../scripts/lib/ports';
-import { findSeededRestaurant, journey, openApp, type JourneyContext } from './harness';
+import {
+  findSeededRestaurant,
+  journey,
+  openApp,
+  scrollToEndByWheel,
+  type JourneyContext,
+} from './harness';
 
 const WEB_EXPORT_DIR = join(REPO_ROOT, 'e2e', 'artifacts', 'web');
 const EMPTY_NOTICES = /Aucun restaurant|Aucun résultat/;
@@ -113,6 +119,8 @@ export default [
         for (const chaos of ['malformed=1', 'error=1']) {
           await forceAnswers(ctx, chaos);
           await openFailing(ctx, server.url, '/');
+          // The blocks below the window are drawn as they come into view.
+          await scrollToEndByWheel(ctx.page);
           await expectNoEmptyNotice(ctx, `home under ${chaos}`);
           // Four carousels, the specialities and the counts line.
           assert.equal(
@@ -208,6 +216,7 @@ export default [
         await forceAnswers(ctx, FLAKY_BACKEND);
         for (const path of ['/', '/recherche?ou=paris', `/restaurant/${slug}`]) {
           await openApp(ctx, path, { baseUrl: server.url });
+          await scrollToEndByWheel(ctx.page);
           // Every block has ended once no placeholder is left and nothing is asked any more.
           await ctx.page.waitForLoadState('networkidle');
           await ctx.page

@@ -302,6 +302,21 @@ export async function pressByKeyboard(
   throw new Error(`Tab did not reach the control within ${maxPresses} presses`);
 }
 
+/**
+ * Turns the wheel until the page stops moving: a screen that draws its lower blocks as they come
+ * into view (Home) has then drawn all of them.
+ */
+export async function scrollToEndByWheel(page: Page, maxTurns = 40): Promise<void> {
+  let before = -1;
+  for (let turn = 0; turn < maxTurns; turn += 1) {
+    const now = await scrolledSoFar(page);
+    if (now === before) return;
+    before = now;
+    await scrollByWheel(page, 1, 600);
+  }
+  throw new Error(`the page still moved after ${maxTurns} wheel turns`);
+}
+
 /** Where `target` lies against the window: above it, in it (partly), or below it. */
 export async function placeInWindow(target: Locator): Promise<'above' | 'in' | 'below'> {
   return target.evaluate((element) => {

@@ -7,6 +7,7 @@ import {
   journey,
   openApp,
   pressByKeyboard,
+  scrollToEndByWheel,
   type JourneyContext,
 } from './harness';
 
@@ -51,7 +52,13 @@ function carouselAfter(page: Page, title: string): Locator {
     .locator('xpath=../following-sibling::*[1]');
 }
 
+/** Waits for the cards of every carousel, turning the wheel down to the ones below the window. */
 async function waitForCards(page: Page): Promise<void> {
+  await carouselAfter(page, SECTIONS[0])
+    .getByTestId('restaurant-card')
+    .first()
+    .waitFor({ timeout: 15_000 });
+  await scrollToEndByWheel(page);
   for (const title of SECTIONS) {
     await carouselAfter(page, title)
       .getByTestId('restaurant-card')
@@ -247,6 +254,8 @@ export default [
     async (ctx) => {
       await openHome(ctx, { position: true });
       await waitForCards(ctx.page);
+      // The wheel left the mouse over a tile: axe judges the controls at rest.
+      await ctx.page.mouse.move(0, 0);
       assert.deepEqual(await findSeriousViolations(ctx.page), []);
       const labels = await ctx.page
         .getByTestId('restaurant-card')

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, openApp, type JourneyContext } from './harness';
+import { journey, openApp, scrollToEndByWheel, type JourneyContext } from './harness';
 import { openKeptApp, withOwnServer } from './keptApp';
 
 const TIMEOUT = { timeout: 15_000 };
@@ -49,17 +49,29 @@ async function tabTo(page: Page, label: string | RegExp): Promise<void> {
   );
 }
 
-/** The restaurant names of the cards of the Home section titled `title`, in order. */
-function sectionCards(page: Page, title: string): Promise<string[]> {
-  return page.evaluate((wanted) => {
-    const heading = Array.from(document.querySelectorAll('[role="heading"]')).find(
-      (element) => element.textContent === wanted,
-    );
-    const carousel = heading?.parentElement?.nextElementSibling;
-    return Array.from(carousel?.querySelectorAll('[data-testid="restaurant-card"]') ?? []).map(
-      (card) => (card.getAttribute('aria-label') ?? '').split(', ')[0] ?? '',
-    );
-  }, title);
+/**
+ * The restaurant names of the cards of the Home section titled `title`, in order: the carousel
+ * draws the cards near the one in view, so its "Suivant" arrow is pressed until it goes.
+ */
+async function sectionCards(page: Page, title: string): Promise<string[]> {
+  const carousel = page
+    .getByRole('heading', { name: title, exact: true })
+    .locator('xpath=../following-sibling::*[1]');
+  const next = carousel.getByRole('button', { name: 'Suivant', exact: true });
+  const names: string[] = [];
+  for (let step = 0; step < 20; step += 1) {
+    const labels = await carousel
+      .getByTestId('restaurant-card')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+    for (const label of labels) {
+      const name = label.split(', ')[0] ?? '';
+      if (!names.includes(name)) names.push(name);
+    }
+    if ((await next.count()) === 0) return names;
+    await next.click();
+    await page.waitForTimeout(300);
+  }
+  throw new Error(`the "${title}" carousel still had cards after 20 steps`);
 }
 
 /** Opens a restaurant page by its address and keeps it with its heart, by the keyboard. */
@@ -127,6 +139,9 @@ export default [
         await page.goto('about:blank');
         await page.goto(server.url);
         await page.getByText('Veuillez vérifier votre connexion internet').waitFor(TIMEOUT);
+        await page.getByTestId('restaurant-card').first().waitFor(TIMEOUT);
+        // Below the window: drawn once the wheel brings it.
+        await scrollToEndByWheel(page);
         await page.getByRole('heading', { name: 'Mes restos' }).waitFor(TIMEOUT);
         const expected = [titleCase(second.name), titleCase(first.name), fromCard];
         assert.deepEqual(await sectionCards(page, 'Mes restos'), expected);

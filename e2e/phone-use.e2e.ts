@@ -92,15 +92,19 @@ async function growTheRestaurant(ctx: JourneyContext, page: Page): Promise<void>
 }
 
 /**
- * How far below the window's bottom the first text past it starts (within reach of a few turns
- * of the wheel, and across the window); null when the screen fits in the window.
+ * How far below the window's bottom the first text past it starts, or the first place of a block
+ * drawn once it comes into view (within reach of a few turns of the wheel, and across the window);
+ * null when the screen fits in the window.
  */
 async function firstTextBelowFold(page: Page): Promise<number | null> {
   return page.evaluate(() => {
+    const texts: Element[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const element = node.parentElement;
-      if (!element || !node.textContent?.trim()) continue;
+      if (node.parentElement && node.textContent?.trim()) texts.push(node.parentElement);
+    }
+    const places = Array.from(document.querySelectorAll('[aria-busy="true"]'));
+    for (const element of [...texts, ...places]) {
       if (element.closest('[inert], [aria-hidden="true"]')) continue;
       const box = element.getBoundingClientRect();
       if (box.left < 0 || box.right > innerWidth || box.width === 0) continue;
@@ -214,6 +218,30 @@ export default [
       assert.equal(await placeInWindow(similar), 'in');
     });
   }),
+
+  journey(
+    'Home draws the blocks below the window as the wheel or a finger brings them, and all of them at the first Tab',
+    async (ctx) => {
+      const specialities = (page: Page) =>
+        page.getByRole('heading', { name: 'Les spécialités', exact: true });
+      const waitingPlace = (page: Page) =>
+        page.getByRole('region', { name: 'Les spécialités', exact: true });
+      for (const bring of ['wheel', 'finger', 'Tab'] as const) {
+        await withWindow(ctx, PHONE, async (page, context) => {
+          await page.goto(ctx.baseUrl + '/');
+          await page.locator(HOME).locator(CARD).first().waitFor(TIMEOUT);
+          await page.waitForLoadState('networkidle');
+          assert.equal(await specialities(page).count(), 0, 'not drawn at the start');
+          assert.equal(await waitingPlace(page).getAttribute('aria-busy'), 'true');
+          if (bring === 'wheel') await scrollByWheel(page, 4, 400);
+          else if (bring === 'finger') await scrollByTouch(page, context, 3);
+          else await page.keyboard.press('Tab');
+          await specialities(page).waitFor(TIMEOUT);
+          assert.equal(await waitingPlace(page).count(), 0, bring);
+        });
+      }
+    },
+  ),
 
   journey(
     'a home card opens by Enter, and by Space; Back returns with the focus on it',

@@ -104,6 +104,13 @@ const PAIRINGS: readonly Pairing[] = [
   { where: 'filter chip', text: 'primaryText', background: 'white', variant: 'smallLabel' },
   { where: 'filter chip on', text: 'white', background: 'primaryStrong', variant: 'smallLabel' },
   {
+    where: 'all-categories tile',
+    text: 'white',
+    background: 'primaryStrong',
+    variant: 'subtitle',
+    bold: true,
+  },
+  {
     where: 'open-now count and notices',
     text: 'darkGreyText',
     background: 'white',

@@ -243,7 +243,7 @@ export function RestaurantCarousel({
         style={[{ width: metrics.sliderWidth }, isWeb && webSnapList]}
         initialNumToRender={2}
         maxToRenderPerBatch={2}
-        windowSize={3}
+        windowSize={2}
         removeClippedSubviews={Platform.OS === 'android'}
         onScroll={followScroll}
         scrollEventThrottle={100}

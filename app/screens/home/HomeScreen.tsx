@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { AfterFirstPaint } from '../../components/AfterFirstPaint';
+import { DeferredBlock } from '../../components/DeferredBlock';
 import { SectionTitle } from '../../components/restaurant/SectionTitle';
 import { SearchBar } from '../../components/SearchBar';
 import { screenWidthPercent, useAppSize } from '../../components/WindowSize';
@@ -38,7 +38,7 @@ function useSplashHiddenOnce() {
 }
 
 // What the sections below the first screenful draw while they load: their place is kept until
-// they come, each in a task of its own.
+// they come (see DeferredBlock).
 const SECTION_TITLE_HEIGHT = getButtonHeight('m') + 2 * getMargin('icon');
 const LIST_SECTION_HEIGHT =
   SECTION_TITLE_HEIGHT + getCustomSize('scaffolding', 'cardCompactHeight');
@@ -104,7 +104,10 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
             onPressRestaurant={home.openRestaurant}
             onCardsShown={prefetchOtherScreens}
           />
-          <AfterFirstPaint reservedHeight={LIST_SECTION_HEIGHT}>
+          <DeferredBlock
+            reservedHeight={LIST_SECTION_HEIGHT}
+            label={translate('home.favoriteRestaurants')}
+          >
             <HomeListSection
               list="favorites"
               iconName="like"
@@ -113,8 +116,11 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
               onPressRestaurant={home.openRestaurant}
               onCardsShown={prefetchOtherScreens}
             />
-          </AfterFirstPaint>
-          <AfterFirstPaint reservedHeight={LIST_SECTION_HEIGHT}>
+          </DeferredBlock>
+          <DeferredBlock
+            reservedHeight={LIST_SECTION_HEIGHT}
+            label={translate('home.newRestaurants')}
+          >
             <KeptPlacesSection
               onSeeAll={home.openMyPlaces}
               onPressRestaurant={home.openRestaurant}
@@ -127,12 +133,18 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
               onPressRestaurant={home.openRestaurant}
               onCardsShown={prefetchOtherScreens}
             />
-          </AfterFirstPaint>
-          <AfterFirstPaint reservedHeight={CATEGORIES_SECTION_HEIGHT}>
+          </DeferredBlock>
+          <DeferredBlock
+            reservedHeight={CATEGORIES_SECTION_HEIGHT}
+            label={translate('home.categories')}
+          >
             <SectionTitle iconName="list" text={translate('home.categories')} />
             <CategoryBlock navigation={navigation} />
-          </AfterFirstPaint>
-          <AfterFirstPaint reservedHeight={0}>
+          </DeferredBlock>
+          <DeferredBlock
+            reservedHeight={0}
+            label={`${translate('action.followUs')} ${translate('social.instagram')}`}
+          >
             <View style={styles.callToAction}>
               <CallToActionCard
                 variant="secondary"
@@ -156,7 +168,7 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
               />
             </View>
             <HomeCounts />
-          </AfterFirstPaint>
+          </DeferredBlock>
         </View>
       </HomeScrollView>
     </View>

@@ -17,7 +17,7 @@ const ALL_CATEGORIES_TILE: TileItem = {
   id: ALL_TAGS_ID,
   title: translate('actions.allCategories'),
   icon: 'carret-right',
-  color: 'primary',
+  color: 'primaryStrong',
   textColor: 'white',
 };
 

@@ -1,0 +1,47 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import type { DeferredBlockProps } from './DeferredBlock';
+
+export type { DeferredBlockProps } from './DeferredBlock';
+
+/**
+ * A block below the first screenful. The browser draws it once its place comes into view (scrolled
+ * to by wheel, finger or keys, or by a screen reader moving onto the place, which is named after
+ * the block), or at the first Tab, so that the keyboard reaches every control: a start draws only
+ * what the window shows. An empty box of `reservedHeight` holds its place.
+ */
+export function DeferredBlock({ reservedHeight, label, children }: DeferredBlockProps) {
+  const place = useRef<View>(null);
+  // A browser without the observer draws the block at once.
+  const [isNear, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+
+  useEffect(() => {
+    const node = place.current as unknown as HTMLElement | null;
+    if (isNear || !node) return undefined;
+    // Against the window: the scroll view's edges clip what counts as in view.
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+    });
+    observer.observe(node);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Tab') setNear(true);
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => {
+      observer.disconnect();
+      document.removeEventListener('keydown', onKey, true);
+    };
+  }, [isNear]);
+
+  if (isNear) return children;
+  return (
+    <View
+      ref={place}
+      role="region"
+      aria-label={label}
+      aria-busy
+      style={{ height: reservedHeight }}
+    />
+  );
+}
