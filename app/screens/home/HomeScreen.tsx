@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
@@ -48,6 +49,17 @@ const CATEGORIES_SECTION_HEIGHT =
 const proposeTitles = splitTitleAtLastWord(translate('cta.suggestNewRestaurant'));
 
 /**
+ * True from the first time the screen is in front. Home under a page opened by its address asks
+ * for and draws its lists only once Back brings it there: the page opened comes first.
+ */
+function useHasBeenInFront(): boolean {
+  const inFront = useIsFocused();
+  const [hasBeenInFront, setHasBeenInFront] = useState(inFront);
+  if (inFront && !hasBeenInFront) setHasBeenInFront(true);
+  return hasBeenInFront || inFront;
+}
+
+/**
  * The front door: search, four carousels, the specialities and two calls to action, with the
  * partner popup, the version check and the rating prompt outside the scrolling area.
  */
@@ -57,120 +69,123 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
   const [launchCount] = useState(getNumberOfLaunches);
   const home = useHome(navigation);
   const { width } = useAppSize();
+  const hasBeenInFront = useHasBeenInFront();
   useSplashHiddenOnce();
 
   return (
     <View style={styles.screen} testID="home-ready">
-      <HomeRequests />
+      {hasBeenInFront ? <HomeRequests /> : null}
       <PartnerPopup navigation={navigation} launchCount={launchCount} />
       <VersionChecker navigation={navigation} />
       <RatingPrompt navigation={navigation} />
       <StatusBar barStyle="light-content" backgroundColor={getColor('primary')} />
-      <HomeScrollView onRefresh={home.refresh}>
-        <HomeHeader description={translate('home.welcome')}>
-          <View style={[styles.searchBox, { width: screenWidthPercent(90, width) }]}>
-            <SearchBar
-              placeholder={translate('home.searchPlaceholder')}
-              variant="rounded"
-              backgroundColor="white"
-              disabled
-              input="fakeTextInput"
-              buttonIcon="target"
-              buttonAccessibilityLabel={translate('search.withAroundMe')}
-              onPress={home.openSearchForm}
-              buttonOnPress={home.searchAroundMe}
+      {hasBeenInFront ? (
+        <HomeScrollView onRefresh={home.refresh}>
+          <HomeHeader description={translate('home.welcome')}>
+            <View style={[styles.searchBox, { width: screenWidthPercent(90, width) }]}>
+              <SearchBar
+                placeholder={translate('home.searchPlaceholder')}
+                variant="rounded"
+                backgroundColor="white"
+                disabled
+                input="fakeTextInput"
+                buttonIcon="target"
+                buttonAccessibilityLabel={translate('search.withAroundMe')}
+                onPress={home.openSearchForm}
+                buttonOnPress={home.searchAroundMe}
+              />
+            </View>
+          </HomeHeader>
+          <View style={styles.content}>
+            <HomeListSection
+              list="nearby"
+              partnerTrigger={home.partnerTrigger}
+              iconName="pin"
+              text={translate('home.restaurantsAroundMe')}
+              buttonIconName="load"
+              buttonOnPress={home.reloadNearby}
+              leading
+              onPressRestaurant={home.openRestaurant}
+              onCardsShown={prefetchOtherScreens}
             />
+            <HomeListSection
+              list="nearbyDelivering"
+              iconName="motorbike"
+              text={translate('home.deliveryAroundMe')}
+              buttonIconName="arrow-right"
+              buttonOnPress={home.searchDeliveryAroundMe}
+              compact
+              onPressRestaurant={home.openRestaurant}
+              onCardsShown={prefetchOtherScreens}
+            />
+            <DeferredBlock
+              reservedHeight={LIST_SECTION_HEIGHT}
+              label={translate('home.favoriteRestaurants')}
+            >
+              <HomeListSection
+                list="favorites"
+                iconName="like"
+                text={translate('home.favoriteRestaurants')}
+                compact
+                onPressRestaurant={home.openRestaurant}
+                onCardsShown={prefetchOtherScreens}
+              />
+            </DeferredBlock>
+            <DeferredBlock
+              reservedHeight={LIST_SECTION_HEIGHT}
+              label={translate('home.newRestaurants')}
+            >
+              <KeptPlacesSection
+                onSeeAll={home.openMyPlaces}
+                onPressRestaurant={home.openRestaurant}
+              />
+              <HomeListSection
+                list="lastAdded"
+                iconName="add"
+                text={translate('home.newRestaurants')}
+                compact
+                onPressRestaurant={home.openRestaurant}
+                onCardsShown={prefetchOtherScreens}
+              />
+            </DeferredBlock>
+            <DeferredBlock
+              reservedHeight={CATEGORIES_SECTION_HEIGHT}
+              label={translate('home.categories')}
+            >
+              <SectionTitle iconName="list" text={translate('home.categories')} />
+              <CategoryBlock navigation={navigation} />
+            </DeferredBlock>
+            <DeferredBlock
+              reservedHeight={0}
+              label={`${translate('action.followUs')} ${translate('social.instagram')}`}
+            >
+              <View style={styles.callToAction}>
+                <CallToActionCard
+                  variant="secondary"
+                  icon="instagram"
+                  title={translate('action.followUs')}
+                  title2={translate('social.instagram')}
+                  description={translate('social.instaCatchphrase')}
+                  textButton={translate('social.subscribe')}
+                  onPress={home.followOnInstagram}
+                />
+              </View>
+              <View style={styles.callToAction}>
+                <CallToActionCard
+                  variant="tertiary"
+                  icon="add"
+                  title={proposeTitles.title}
+                  title2={proposeTitles.title2}
+                  description={translate('cta.suggestNewRestaurantCatchphrase')}
+                  textButton={translate('cta.suggestNewRestaurant')}
+                  onPress={home.proposeRestaurant}
+                />
+              </View>
+              <HomeCounts />
+            </DeferredBlock>
           </View>
-        </HomeHeader>
-        <View style={styles.content}>
-          <HomeListSection
-            list="nearby"
-            partnerTrigger={home.partnerTrigger}
-            iconName="pin"
-            text={translate('home.restaurantsAroundMe')}
-            buttonIconName="load"
-            buttonOnPress={home.reloadNearby}
-            leading
-            onPressRestaurant={home.openRestaurant}
-            onCardsShown={prefetchOtherScreens}
-          />
-          <HomeListSection
-            list="nearbyDelivering"
-            iconName="motorbike"
-            text={translate('home.deliveryAroundMe')}
-            buttonIconName="arrow-right"
-            buttonOnPress={home.searchDeliveryAroundMe}
-            compact
-            onPressRestaurant={home.openRestaurant}
-            onCardsShown={prefetchOtherScreens}
-          />
-          <DeferredBlock
-            reservedHeight={LIST_SECTION_HEIGHT}
-            label={translate('home.favoriteRestaurants')}
-          >
-            <HomeListSection
-              list="favorites"
-              iconName="like"
-              text={translate('home.favoriteRestaurants')}
-              compact
-              onPressRestaurant={home.openRestaurant}
-              onCardsShown={prefetchOtherScreens}
-            />
-          </DeferredBlock>
-          <DeferredBlock
-            reservedHeight={LIST_SECTION_HEIGHT}
-            label={translate('home.newRestaurants')}
-          >
-            <KeptPlacesSection
-              onSeeAll={home.openMyPlaces}
-              onPressRestaurant={home.openRestaurant}
-            />
-            <HomeListSection
-              list="lastAdded"
-              iconName="add"
-              text={translate('home.newRestaurants')}
-              compact
-              onPressRestaurant={home.openRestaurant}
-              onCardsShown={prefetchOtherScreens}
-            />
-          </DeferredBlock>
-          <DeferredBlock
-            reservedHeight={CATEGORIES_SECTION_HEIGHT}
-            label={translate('home.categories')}
-          >
-            <SectionTitle iconName="list" text={translate('home.categories')} />
-            <CategoryBlock navigation={navigation} />
-          </DeferredBlock>
-          <DeferredBlock
-            reservedHeight={0}
-            label={`${translate('action.followUs')} ${translate('social.instagram')}`}
-          >
-            <View style={styles.callToAction}>
-              <CallToActionCard
-                variant="secondary"
-                icon="instagram"
-                title={translate('action.followUs')}
-                title2={translate('social.instagram')}
-                description={translate('social.instaCatchphrase')}
-                textButton={translate('social.subscribe')}
-                onPress={home.followOnInstagram}
-              />
-            </View>
-            <View style={styles.callToAction}>
-              <CallToActionCard
-                variant="tertiary"
-                icon="add"
-                title={proposeTitles.title}
-                title2={proposeTitles.title2}
-                description={translate('cta.suggestNewRestaurantCatchphrase')}
-                textButton={translate('cta.suggestNewRestaurant')}
-                onPress={home.proposeRestaurant}
-              />
-            </View>
-            <HomeCounts />
-          </DeferredBlock>
-        </View>
-      </HomeScrollView>
+        </HomeScrollView>
+      ) : null}
     </View>
   );
 }

@@ -16,7 +16,6 @@ import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../navigation/types';
 import { getColor, getMargin } from '../../theme';
 import type { OpenNowListItem } from '../../utils/openNowFilter';
-import { SEARCH_PAGE_SIZE } from '../../utils/searchResults';
 import { AddRestaurantCallToAction } from './components/AddRestaurantCallToAction';
 import { FilterRow } from './components/FilterRow';
 import { FilterSheet } from './components/FilterSheet';
@@ -33,6 +32,8 @@ const END_THRESHOLD = 0.7;
 /** Mounted rows: the screen in view and one screen's worth on either side. */
 const WINDOW_SCREENS = 3;
 const ROWS_PER_BATCH = 5;
+/** About a window of rows: drawn at once, the rest of the window following in batches. */
+const FIRST_ROWS = 8;
 
 const keyOfItem = (item: OpenNowListItem) => item.id;
 
@@ -130,7 +131,7 @@ export function SearchResultsScreen() {
         ListHeaderComponent={listHeader}
         onEndReached={openNow.onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
-        initialNumToRender={keepsFirstPage ? SEARCH_PAGE_SIZE : 1}
+        initialNumToRender={keepsFirstPage ? FIRST_ROWS : 1}
         maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={WINDOW_SCREENS}
         onScroll={keepsFirstPage ? onScroll : undefined}

@@ -156,6 +156,28 @@ describe('showing rule', () => {
       expect(shownEvents()).toHaveLength(1);
     });
 
+    test('open, it steps aside while a screen opened over Home is in front, and comes back', async () => {
+      const rerender = () =>
+        screen.rerender(
+          <PartnerPopup
+            navigation={{ push: jest.fn(), navigate: jest.fn() }}
+            launchCount={Promise.resolve(3)}
+          />,
+        );
+      jest.mocked(useIsFocused).mockReturnValue(true);
+      rerender();
+      expect(screen.getByText('Le Sultan')).toBeOnTheScreen();
+      // The rating message opens over Home at the same moment.
+      jest.mocked(useIsFocused).mockReturnValue(false);
+      rerender();
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('Le Sultan')).toBeNull();
+      jest.mocked(useIsFocused).mockReturnValue(true);
+      rerender();
+      expect(screen.getByText('Le Sultan')).toBeOnTheScreen();
+      expect(shownEvents()).toHaveLength(1);
+    });
+
     test('never shown on this launch, it is owed at the next one', async () => {
       expect(await AsyncStorage.getItem(PARTNER_POPUP_PENDING)).toBe('1');
       screen.unmount();

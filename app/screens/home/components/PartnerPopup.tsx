@@ -107,5 +107,8 @@ export function PartnerPopup({
     );
   };
 
-  return <Card partner={partner} open={phase === 'open'} onClose={close} onPress={openPage} />;
+  // Drawn over the whole window: hidden while a screen opened over Home (a message) is in front.
+  return (
+    <Card partner={partner} open={phase === 'open' && focused} onClose={close} onPress={openPage} />
+  );
 }
