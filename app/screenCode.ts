@@ -23,6 +23,34 @@ const CODE_OF_ROUTE: Partial<Record<RouteName, () => Promise<unknown>>> = {
   MyPlaces: SCREEN_CODE.myPlaces,
 };
 
+type CodeLoader<Module> = () => Promise<Module>;
+
+const fetching = new Map<CodeLoader<unknown>, Promise<unknown>>();
+const arrived = new Map<CodeLoader<unknown>, unknown>();
+
+/** Fetches a group's code once for all its screens; after a failure the next call tries again. */
+export function fetchScreenCode<Module>(load: CodeLoader<Module>): Promise<Module> {
+  const pending = fetching.get(load) as Promise<Module> | undefined;
+  if (pending) return pending;
+  const fetched = load().then(
+    (module) => {
+      arrived.set(load, module);
+      return module;
+    },
+    (error: unknown) => {
+      fetching.delete(load);
+      throw error;
+    },
+  );
+  fetching.set(load, fetched);
+  return fetched;
+}
+
+/** A group's code once it is here, fetched for any of its screens or for the opening address. */
+export function arrivedScreenCode<Module>(load: CodeLoader<Module>): Module | undefined {
+  return arrived.get(load) as Module | undefined;
+}
+
 /**
  * Starts fetching the code of the screen on top of the ones `path` opens (none for Home), so that
  * the download runs while the app starts instead of after. A failure is quiet: the screen fetches
@@ -30,6 +58,6 @@ const CODE_OF_ROUTE: Partial<Record<RouteName, () => Promise<unknown>>> = {
  */
 export function fetchCodeForAddress(path: string): void {
   const { routes, index } = getStateFromPath(path);
-  const route = routes[index];
-  CODE_OF_ROUTE[route?.name ?? 'Home']?.().catch(() => undefined);
+  const load = CODE_OF_ROUTE[routes[index]?.name ?? 'Home'];
+  if (load) fetchScreenCode(load).catch(() => undefined);
 }

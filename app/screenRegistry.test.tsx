@@ -42,6 +42,16 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  test('draws in its first frame a screen whose code arrived for another screen sharing it', async () => {
+    const load = jest.fn(() => Promise.resolve({ Greeting, Farewell: Greeting }));
+    const first = lazyScreen(load, 'Greeting');
+    const second = lazyScreen(load, 'Farewell');
+    await first.prefetch();
+    render(<second.Screen name="Amina" />);
+    expect(screen.getByText('Bonjour Amina')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   test('draws a screen whose code was never fetched once the code arrives', async () => {
     const load = jest.fn(() => Promise.resolve({ Greeting }));
     const { Screen } = lazyScreen(load, 'Greeting');

@@ -6,7 +6,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import type { RootStackParamList } from './navigation/types';
-import { SCREEN_CODE } from './screenCode';
+import { arrivedScreenCode, fetchScreenCode, SCREEN_CODE } from './screenCode';
 import { HomeScreen } from './screens/home/HomeScreen';
 import { reloadOnceForMissingCode, markCodeLoaded } from './shell/reloadOnce';
 
@@ -40,7 +40,7 @@ export function lazyScreen<Module, Name extends keyof Module>(
   // React keeps a failed lazy component failed; the next mount after a failure gets a fresh one.
   const lazyComponent = { current: lazy<AnyScreen>(() => drawCode()), failed: false };
   function fetchCode(): Promise<{ default: Screen }> {
-    pending ??= load().then(
+    pending ??= fetchScreenCode(load).then(
       (module) => {
         markCodeLoaded();
         loaded = module[name] as Screen;
@@ -52,6 +52,13 @@ export function lazyScreen<Module, Name extends keyof Module>(
       },
     );
     return pending;
+  }
+  /** The screen, when its group's code is here already (fetched for a screen sharing it). */
+  function arrivedScreen(): Screen | null {
+    const module = arrivedScreenCode(load);
+    if (!module) return null;
+    markCodeLoaded();
+    return module[name] as Screen;
   }
   function drawCode(): Promise<{ default: Screen }> {
     return fetchCode().catch((error: unknown) => {
@@ -68,7 +75,10 @@ export function lazyScreen<Module, Name extends keyof Module>(
     return lazyComponent.current;
   }
   function Screen(props: object) {
-    const [Current] = useState<AnyScreen>(() => loaded ?? currentLazyComponent());
+    const [Current] = useState<AnyScreen>(() => {
+      loaded ??= arrivedScreen();
+      return loaded ?? currentLazyComponent();
+    });
     return (
       <Suspense fallback={null}>
         <Current {...props} />

@@ -6,6 +6,8 @@ import {
   FIRST_CONTENT_SELECTOR,
   FIRST_CONTENT_TIMEOUT_MS,
   ONBOARDING_SEEN,
+  readFirstContent,
+  recordFirstContent,
   settle,
   withContext,
 } from './browser';
@@ -56,7 +58,9 @@ const KINDS = new Set<string>(['script', 'font', 'image']);
 
 /**
  * Scripts, fonts and pictures of the page's own origin requested until `selector` (by default the
- * first content) shows: what the page needs to draw it, not what it fetches ahead afterwards.
+ * first content) shows: what the page needs to draw it, not what it fetches ahead afterwards. A
+ * request counts when the page started it before the frame that shows the content, by the page's
+ * own clock (noticing the content from here comes later, when the page may be fetching ahead).
  */
 export async function assetsOfFirstVisit(
   browser: Browser,
@@ -65,20 +69,32 @@ export async function assetsOfFirstVisit(
 ): Promise<Asset[]> {
   return withContext(browser, async (context) => {
     await context.addInitScript(ONBOARDING_SEEN);
+    await context.addInitScript(recordFirstContent, selector);
     const page = await context.newPage();
     const origin = new URL(pageUrl).origin;
     const assets = new Map<string, Asset>();
-    let drawn = false;
     page.on('request', (request) => {
       const kind = request.resourceType();
-      if (!drawn && KINDS.has(kind) && new URL(request.url()).origin === origin)
+      if (KINDS.has(kind) && new URL(request.url()).origin === origin)
         assets.set(request.url(), { url: request.url(), kind: kind as AssetKind });
     });
     await page.goto(pageUrl);
-    await page.waitForSelector(selector, { timeout: FIRST_CONTENT_TIMEOUT_MS });
-    drawn = true;
+    const drawn = await page.waitForFunction(readFirstContent, undefined, {
+      timeout: FIRST_CONTENT_TIMEOUT_MS,
+    });
+    const drawnAt = (await drawn.jsonValue()) as number;
+    const startedBefore = new Set(
+      await page.evaluate(
+        (at) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.startTime <= at)
+            .map((entry) => entry.name),
+        drawnAt,
+      ),
+    );
     await settle(page);
-    return [...assets.values()];
+    return [...assets.values()].filter((asset) => startedBefore.has(asset.url));
   });
 }
 
