@@ -9,14 +9,11 @@ import { DeferredBlock } from './DeferredBlock.web';
 /** The window's observer, played by hand: `reach` says the place came into view. */
 class FakeIntersectionObserver {
   static last: FakeIntersectionObserver | null = null;
-  observed = 0;
   disconnected = false;
   constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {
     FakeIntersectionObserver.last = this;
   }
-  observe() {
-    this.observed += 1;
-  }
+  observe() {}
   disconnect() {
     this.disconnected = true;
   }

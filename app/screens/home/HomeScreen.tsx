@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
@@ -25,7 +24,7 @@ import {
 import { PartnerPopup } from './components/PartnerPopup';
 import { RatingPrompt } from './components/RatingPrompt';
 import { VersionChecker } from './components/VersionChecker';
-import { useHome } from './useHome';
+import { useHasBeenInFront, useHome } from './useHome';
 
 type HomeScreenProps = StackScreenProps<RootStackParamList, 'Home'> & {
   /** fetches the other screens' code; asked for once cards show */
@@ -47,17 +46,6 @@ const CATEGORIES_SECTION_HEIGHT =
   SECTION_TITLE_HEIGHT + getCustomSize('scaffolding', 'smallTileHeight');
 
 const proposeTitles = splitTitleAtLastWord(translate('cta.suggestNewRestaurant'));
-
-/**
- * True from the first time the screen is in front. Home under a page opened by its address asks
- * for and draws its lists only once Back brings it there: the page opened comes first.
- */
-function useHasBeenInFront(): boolean {
-  const inFront = useIsFocused();
-  const [hasBeenInFront, setHasBeenInFront] = useState(inFront);
-  if (inFront && !hasBeenInFront) setHasBeenInFront(true);
-  return hasBeenInFront || inFront;
-}
 
 /**
  * The front door: search, four carousels, the specialities and two calls to action, with the

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
@@ -181,6 +182,18 @@ function useNearbyPartners(trigger: boolean | undefined) {
   }, [trigger, setParams, refetch]);
   const { data } = loader;
   return data?.restaurants;
+}
+
+/**
+ * True from the first time the screen is in front. Home under a page opened by its address asks
+ * for and draws its lists only once Back brings it there: the page opened comes first.
+ */
+export function useHasBeenInFront(): boolean {
+  const inFront = useIsFocused();
+  const [hasBeenInFront, setHasBeenInFront] = useState(inFront);
+  // Set while drawing: React draws again at once, before anything reaches the screen.
+  if (inFront && !hasBeenInFront) setHasBeenInFront(true);
+  return hasBeenInFront;
 }
 
 /** What the home screen does on the user's word; the lists are read by each section. */
