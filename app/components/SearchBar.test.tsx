@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { Platform, StyleSheet, TextInput } from 'react-native';
 
 import { SearchBar, type SearchBarHandle } from './SearchBar';
 
@@ -54,6 +54,25 @@ describe('SearchBar', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(clear).toHaveBeenCalledTimes(1);
     expect(field.props.returnKeyType).toBe('search');
+  });
+
+  test.each([
+    ['web', 2],
+    ['ios', undefined],
+  ] as const)('on %s, a focused field rings its frame (width %s) until it loses the focus', (os, width) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(<SearchBar label="Où ?" placeholder="Ville" />);
+    const field = screen.getByLabelText('Où ?');
+    const frameOutline = () => {
+      let frame = field.parent;
+      while (frame && typeof frame.type !== 'string') frame = frame.parent;
+      return StyleSheet.flatten(frame?.props.style).outlineWidth;
+    };
+    expect(frameOutline()).toBeUndefined();
+    fireEvent(field, 'focus');
+    expect(frameOutline()).toBe(width);
+    fireEvent(field, 'blur');
+    expect(frameOutline()).toBeUndefined();
   });
 
   test('hides its button when told to', () => {

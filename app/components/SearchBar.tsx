@@ -1,6 +1,7 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -10,7 +11,7 @@ import {
 } from 'react-native';
 
 import { translate } from '../i18n';
-import { getColor, getMargin, type ColorExtendedValues, type SizeValues } from '../theme';
+import { getColor, getMargin, Sizes, type ColorExtendedValues, type SizeValues } from '../theme';
 import { FakeTextInput } from './FakeTextInput';
 import { Icon, type IconName } from './Icon';
 import { IconButton } from './IconButton';
@@ -45,7 +46,10 @@ export interface SearchBarProps {
   onChange?: (text: string) => void;
   onFocus?: () => void;
   onSubmit?: () => void;
-  inputProps?: Omit<TextInputProps, 'value' | 'onChangeText' | 'onFocus' | 'editable' | 'style'>;
+  inputProps?: Omit<
+    TextInputProps,
+    'value' | 'onChangeText' | 'onFocus' | 'onBlur' | 'editable' | 'style'
+  >;
   returnKeyType?: ReturnKeyTypeOptions;
   loading?: boolean;
   buttonIcon?: IconName;
@@ -85,6 +89,7 @@ export function SearchBar({
 }: SearchBarProps) {
   const field = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ focus: () => field.current?.focus() }), []);
+  const [isFieldFocused, setFieldFocused] = useState(false);
 
   const editableField = (
     <TextInput
@@ -94,7 +99,11 @@ export function SearchBar({
       placeholderTextColor={getColor('darkGreyText')}
       value={value}
       onChangeText={onChange}
-      onFocus={onFocus}
+      onFocus={() => {
+        setFieldFocused(true);
+        onFocus?.();
+      }}
+      onBlur={() => setFieldFocused(false)}
       onSubmitEditing={onSubmit}
       returnKeyType={returnKeyType}
       editable={!disabled}
@@ -133,6 +142,7 @@ export function SearchBar({
         style={[
           createInputGroupStyle({ variant, backgroundColor, withSeparator }),
           styles.fullWidth,
+          isFieldFocused && Platform.OS === 'web' && styles.focusedFrame,
         ]}
       >
         {icon ? <Icon name={icon} size="m" color="primary" gutterRight /> : null}
@@ -175,4 +185,12 @@ const styles = StyleSheet.create({
   busy: { marginHorizontal: getMargin('small') },
   // The bar is flat: its trailing button carries no shadow of its own.
   flatButton: { elevation: 0, shadowOpacity: 0 },
+  // A focused field draws no ring of its own on the web: its frame takes the brand-coloured one,
+  // so the glyph and the button sit inside it. Phones draw no focus ring.
+  focusedFrame: {
+    outlineWidth: Sizes.focusRing.width,
+    outlineStyle: 'solid',
+    outlineColor: getColor('primary'),
+    outlineOffset: 0,
+  },
 });

@@ -61,13 +61,13 @@ const { width: RING_WIDTH, offset: RING_OFFSET } = Sizes.focusRing;
 /**
  * The ring a control shows while it has the keyboard focus: a dark line just outside its own
  * shape (it follows the rounded corners), seen on the brand colour and on white alike. A text
- * field draws no ring of its own: the row that frames it takes a brand-coloured one, so the
- * field's glyph and button sit inside it.
+ * field draws no ring of its own: the frame around it takes one (`SearchBar`). No `:has()`
+ * rule here: one that any element may match makes the browser recheck every ancestor of each
+ * node a screen inserts.
  */
 export const FOCUS_RING_RULES = [
   `:focus-visible { outline: ${RING_WIDTH}px solid ${getColor('tertiary')}; outline-offset: ${RING_OFFSET}px; }`,
   'input:focus-visible, textarea:focus-visible { outline: none; }',
-  `:has(> input:focus-visible), :has(> textarea:focus-visible) { outline: ${RING_WIDTH}px solid ${getColor('primary')}; outline-offset: 0; }`,
 ];
 
 function installFocusRing(): void {
