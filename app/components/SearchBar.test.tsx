@@ -59,21 +59,24 @@ describe('SearchBar', () => {
   test.each([
     ['web', 2],
     ['ios', undefined],
-  ] as const)('on %s, a focused field rings its frame (width %s) until it loses the focus', (os, width) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    render(<SearchBar label="Où ?" placeholder="Ville" />);
-    const field = screen.getByLabelText('Où ?');
-    const frameOutline = () => {
-      let frame = field.parent;
-      while (frame && typeof frame.type !== 'string') frame = frame.parent;
-      return StyleSheet.flatten(frame?.props.style).outlineWidth;
-    };
-    expect(frameOutline()).toBeUndefined();
-    fireEvent(field, 'focus');
-    expect(frameOutline()).toBe(width);
-    fireEvent(field, 'blur');
-    expect(frameOutline()).toBeUndefined();
-  });
+  ] as const)(
+    'on %s, a focused field rings its frame (width %s) until it loses the focus',
+    (os, width) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      render(<SearchBar label="Où ?" placeholder="Ville" />);
+      const field = screen.getByLabelText('Où ?');
+      const frameOutline = () => {
+        let frame = field.parent;
+        while (frame && typeof frame.type !== 'string') frame = frame.parent;
+        return StyleSheet.flatten(frame?.props.style).outlineWidth;
+      };
+      expect(frameOutline()).toBeUndefined();
+      fireEvent(field, 'focus');
+      expect(frameOutline()).toBe(width);
+      fireEvent(field, 'blur');
+      expect(frameOutline()).toBeUndefined();
+    },
+  );
 
   test('hides its button when told to', () => {
     render(<SearchBar placeholder="Quoi" showButton={false} buttonOnPress={jest.fn()} />);

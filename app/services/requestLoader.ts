@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { startTransition, useCallback, useEffect, useReducer, useState } from 'react';
 
 import { getCancelToken, toApiError, type ApiError, type CancelToken } from './apiClient';
 
@@ -108,9 +108,11 @@ export function useRequestLoader<Params extends unknown[], Answer>(
     const source = getCancelToken().source();
     dispatch({ type: 'started' });
     endpoint(...params, source.token).then(
-      // An answer that settled just before its cancellation is stale all the same.
+      // An answer that settled just before its cancellation is stale all the same. It is drawn
+      // in a transition: React then draws a long list in slices, between input and frames.
       (answer) => {
-        if (!source.token.signal.aborted) dispatch({ type: 'succeeded', data: answer });
+        if (!source.token.signal.aborted)
+          startTransition(() => dispatch({ type: 'succeeded', data: answer }));
       },
       (failure: unknown) => {
         const error = toApiError(failure);

@@ -1,5 +1,5 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { getRestaurantRequest } from '../../core/restaurant/actions';
@@ -152,10 +152,12 @@ export function useRestaurant(
   const similarRestaurants = similarLoader.data?.restaurants ?? (similarFailure ? [] : null);
   const { refetch: retrySimilar } = similarLoader;
   useRetryOnReturn(similarFailure !== null, retrySimilar);
-  // A page opened from its address has no title of its own: it takes the name once known.
+  // A page opened from its address has no title of its own: it takes the name once known, in
+  // a transition, so that redrawing the navigator with it never holds the page up.
   const knownName = stored?.name;
   useEffect(() => {
-    if (routeTitle == null && knownName) navigation.setParams({ pageTitle: knownName });
+    if (routeTitle == null && knownName)
+      startTransition(() => navigation.setParams({ pageTitle: knownName }));
   }, [knownName, navigation, routeTitle]);
 
   const galleryPictures = useMemo(() => getRestaurantPictures(stored), [stored]);

@@ -1,5 +1,5 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -98,9 +98,9 @@ function useRebuiltTitle(params: SearchParams, navigation: SearchNavigation, aro
   const isCityKnown = !params.where || aroundMe || typeof cityName === 'string';
   useEffect(() => {
     if (!needsTitle || !isTagKnown || !isCityKnown) return;
-    navigation.setParams({
-      pageTitle: buildSearchPageTitleSimple(tagName, cityName, aroundMe, params.withDelivery),
-    });
+    const pageTitle = buildSearchPageTitleSimple(tagName, cityName, aroundMe, params.withDelivery);
+    // In a transition: redrawing the navigator with the title never holds the results up.
+    startTransition(() => navigation.setParams({ pageTitle }));
   }, [
     needsTitle,
     isTagKnown,
