@@ -1,9 +1,9 @@
 import { Image, type ImageSource } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-/** Our own drawing of a plate and cutlery, shown for a restaurant without picture and while one loads. */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-export const RESTAURANT_PLACEHOLDER_PICTURE: number = require('../../assets/images/img/restaurant-placeholder.svg');
+import { RESTAURANT_PLACEHOLDER_PICTURE } from './restaurantPlaceholder';
+
+export { RESTAURANT_PLACEHOLDER_PICTURE };
 
 export interface RestaurantPictureProps {
   /** The picture's address; the placeholder picture stands in when it is absent or empty. */
