@@ -16,7 +16,7 @@ import {
   openPhoneNumber,
   shareMessage,
 } from '../../../services/externalLinks';
-import { BorderRadius, getColor, getCustomSize, getMargin } from '../../../theme';
+import { BorderRadius, getButtonHeight, getColor, getCustomSize, getMargin } from '../../../theme';
 import { capitalize, getRestaurantDistance } from '../../../utils/restaurant';
 
 const SHOWN_AVATARS = 4;
@@ -81,9 +81,14 @@ export const RestaurantDetailsCard = memo(function RestaurantDetailsCard({
 }: RestaurantDetailsCardProps) {
   if (!restaurant) return null;
   if (loading) {
+    // The rows keep the heights of the card they stand for, so nothing below moves when it lands.
     return (
       <View style={styles.card}>
-        <View style={styles.topRow}>
+        <View style={[styles.topRow, styles.actionsHeight]}>
+          <LoadingPlaceholder variant="line" />
+        </View>
+        <TitledSeparator />
+        <View style={styles.addressRow}>
           <LoadingPlaceholder variant="line" />
         </View>
       </View>
@@ -204,6 +209,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: getMargin('base'),
   },
+  // The call and share buttons' row: the raised buttons below their top margin.
+  actionsHeight: { minHeight: getMargin('base') + getButtonHeight('xl') },
   reviewers: { flex: 1 },
   reviewersRow: { flexDirection: 'row', alignItems: 'center' },
   action: {
