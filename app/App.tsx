@@ -17,11 +17,13 @@ import { setGlobalTheme } from './theme';
 
 installDevHooks();
 
-// The kit page exists only in development builds; production builds never load its module.
-const devScreen: ComponentType | undefined = isDevKitRequested()
-  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('./screens/kit/KitScreen').default
-  : undefined;
+// The kit page exists only in development builds. The build writes the variable's value in, so
+// a production build folds the test to false and leaves the kit's module out of the bundle.
+const devScreen: ComponentType | undefined =
+  process.env.EXPO_PUBLIC_DEV_TOOLS === '1' && isDevKitRequested()
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./screens/kit/KitScreen').default
+    : undefined;
 
 const APP_FONTS = { ...FONT_SOURCES, ...ICON_FONT_SOURCES };
 
