@@ -20,15 +20,10 @@ export function pictureAddress(source: ImageSource | number | undefined): string
  * that fades in once loaded, cached and loaded lazily by the browser itself. Its loading sets no
  * state, so a picture landing redraws nothing; one that fails leaves the placeholder.
  */
-export function RestaurantPicture({
-  uri,
-  placeholder = RESTAURANT_PLACEHOLDER_PICTURE,
-  style,
-  blurRadius,
-  accessibilityLabel,
-  priority = 'normal',
-}: RestaurantPictureProps) {
-  const placeholderAddress = pictureAddress(placeholder);
+export function RestaurantPicture(props: RestaurantPictureProps) {
+  const { uri, style, blurRadius, accessibilityLabel } = props;
+  const placeholderAddress = pictureAddress(props.placeholder ?? RESTAURANT_PLACEHOLDER_PICTURE);
+  const isFirstOnScreen = props.priority === 'high';
   const look: CSSProperties = blurRadius ? { ...FILL, filter: `blur(${blurRadius}px)` } : FILL;
   return (
     <View style={[styles.box, style]}>
@@ -40,8 +35,8 @@ export function RestaurantPicture({
           src={uri}
           // An empty text marks the picture as decorative.
           alt={accessibilityLabel ?? ''}
-          loading={priority === 'high' ? 'eager' : 'lazy'}
-          fetchPriority={priority === 'high' ? 'high' : 'auto'}
+          loading={isFirstOnScreen ? 'eager' : 'lazy'}
+          fetchPriority={isFirstOnScreen ? 'high' : 'auto'}
           decoding="async"
           onLoad={(event) => {
             event.currentTarget.style.opacity = '1';
