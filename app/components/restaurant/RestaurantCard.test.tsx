@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { getIconCharacter } from '../Icon';
 import { RestaurantCard, type RestaurantCardProps } from './RestaurantCard';
-import { RESTAURANT_PLACEHOLDER_PICTURE } from './RestaurantPicture';
+import { RESTAURANT_PLACEHOLDER_PICTURE } from './restaurantPlaceholder';
 
 const card = (inputs: Partial<RestaurantCardProps> = {}) =>
   render(<RestaurantCard id="1" name="Chez Ali" {...inputs} />);

@@ -36,7 +36,7 @@ import {
   RestaurantCard,
   type RestaurantCardProps,
 } from './RestaurantCard';
-import { RESTAURANT_PLACEHOLDER_PICTURE } from './RestaurantPicture';
+import { RESTAURANT_PLACEHOLDER_PICTURE } from './restaurantPlaceholder';
 import { asText } from '../../utils/values';
 
 const CARD_TAGS = 3;

@@ -3,8 +3,6 @@ import type { ImageStyle, StyleProp } from 'react-native';
 
 import { RESTAURANT_PLACEHOLDER_PICTURE } from './restaurantPlaceholder';
 
-export { RESTAURANT_PLACEHOLDER_PICTURE };
-
 export interface RestaurantPictureProps {
   /** The picture's address; the placeholder picture stands in when it is absent or empty. */
   uri?: string | null;

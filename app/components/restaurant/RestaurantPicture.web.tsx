@@ -6,7 +6,6 @@ import type { RestaurantPictureProps } from './RestaurantPicture';
 import { RESTAURANT_PLACEHOLDER_PICTURE } from './restaurantPlaceholder';
 
 export type { RestaurantPictureProps } from './RestaurantPicture';
-export { RESTAURANT_PLACEHOLDER_PICTURE };
 
 const FADE_IN_MS = 150;
 
