@@ -1,3 +1,5 @@
+import { startTransition } from 'react';
+
 import { translate, type TextKey } from '../i18n';
 
 /** The header title: the route's own `pageTitle` when given (even empty), else the text of `fallbackKey`. */
@@ -6,4 +8,15 @@ export function resolveRouteTitle(
   fallbackKey: TextKey,
 ): string {
   return pageTitle ?? translate(fallbackKey);
+}
+
+/**
+ * Gives an opened screen the title it learned later (from its record, or from the API's names).
+ * In a transition: the navigator drawn again with it never holds up what the screen is drawing.
+ */
+export function setLateTitle(
+  navigation: { setParams(params: { pageTitle: string }): void },
+  pageTitle: string,
+): void {
+  startTransition(() => navigation.setParams({ pageTitle }));
 }

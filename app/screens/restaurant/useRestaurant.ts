@@ -1,5 +1,5 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { getRestaurantRequest } from '../../core/restaurant/actions';
@@ -10,6 +10,7 @@ import {
   selectRestaurantFailure,
 } from '../../core/restaurant/selectors';
 import { useAppDispatch, useShallowSelector } from '../../core/hooks';
+import { setLateTitle } from '../../navigation/routeTitles';
 import type { RestaurantRoute, RootStackParamList } from '../../navigation/types';
 import { logEvent } from '../../services/analytics';
 import { getRelatedRestaurants } from '../../services/api';
@@ -152,12 +153,10 @@ export function useRestaurant(
   const similarRestaurants = similarLoader.data?.restaurants ?? (similarFailure ? [] : null);
   const { refetch: retrySimilar } = similarLoader;
   useRetryOnReturn(similarFailure !== null, retrySimilar);
-  // A page opened from its address has no title of its own: it takes the name once known, in
-  // a transition, so that redrawing the navigator with it never holds the page up.
+  // A page opened from its address has no title of its own: it takes the name once known.
   const knownName = stored?.name;
   useEffect(() => {
-    if (routeTitle == null && knownName)
-      startTransition(() => navigation.setParams({ pageTitle: knownName }));
+    if (routeTitle == null && knownName) setLateTitle(navigation, knownName);
   }, [knownName, navigation, routeTitle]);
 
   const galleryPictures = useMemo(() => getRestaurantPictures(stored), [stored]);

@@ -1,6 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { setLateTitle } from '../../navigation/routeTitles';
 import type { RootStackParamList } from '../../navigation/types';
 import {
   getCity,
@@ -98,9 +99,10 @@ function useRebuiltTitle(params: SearchParams, navigation: SearchNavigation, aro
   const isCityKnown = !params.where || aroundMe || typeof cityName === 'string';
   useEffect(() => {
     if (!needsTitle || !isTagKnown || !isCityKnown) return;
-    const pageTitle = buildSearchPageTitleSimple(tagName, cityName, aroundMe, params.withDelivery);
-    // In a transition: redrawing the navigator with the title never holds the results up.
-    startTransition(() => navigation.setParams({ pageTitle }));
+    setLateTitle(
+      navigation,
+      buildSearchPageTitleSimple(tagName, cityName, aroundMe, params.withDelivery),
+    );
   }, [
     needsTitle,
     isTagKnown,
