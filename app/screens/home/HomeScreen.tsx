@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { DeferredBlock } from '../../components/DeferredBlock';
@@ -18,6 +18,7 @@ import {
   HomeCounts,
   HomeListSection,
   HomeRequests,
+  type HomeListSectionProps,
   HomeScrollView,
   KeptPlacesSection,
 } from './components/HomeSections';
@@ -46,6 +47,16 @@ const CATEGORIES_SECTION_HEIGHT =
   SECTION_TITLE_HEIGHT + getCustomSize('scaffolding', 'smallTileHeight');
 
 const proposeTitles = splitTitleAtLastWord(translate('cta.suggestNewRestaurant'));
+
+/** A compact carousel below the first screenful, with what goes `above` it in the same place. */
+function LowerListSection({ above, ...section }: HomeListSectionProps & { above?: ReactNode }) {
+  return (
+    <DeferredBlock reservedHeight={LIST_SECTION_HEIGHT} label={section.text}>
+      {above}
+      <HomeListSection compact {...section} />
+    </DeferredBlock>
+  );
+}
 
 /**
  * The front door: search, four carousels, the specialities and two calls to action, with the
@@ -106,36 +117,26 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
               onPressRestaurant={home.openRestaurant}
               onCardsShown={prefetchOtherScreens}
             />
-            <DeferredBlock
-              reservedHeight={LIST_SECTION_HEIGHT}
-              label={translate('home.favoriteRestaurants')}
-            >
-              <HomeListSection
-                list="favorites"
-                iconName="like"
-                text={translate('home.favoriteRestaurants')}
-                compact
-                onPressRestaurant={home.openRestaurant}
-                onCardsShown={prefetchOtherScreens}
-              />
-            </DeferredBlock>
-            <DeferredBlock
-              reservedHeight={LIST_SECTION_HEIGHT}
-              label={translate('home.newRestaurants')}
-            >
-              <KeptPlacesSection
-                onSeeAll={home.openMyPlaces}
-                onPressRestaurant={home.openRestaurant}
-              />
-              <HomeListSection
-                list="lastAdded"
-                iconName="add"
-                text={translate('home.newRestaurants')}
-                compact
-                onPressRestaurant={home.openRestaurant}
-                onCardsShown={prefetchOtherScreens}
-              />
-            </DeferredBlock>
+            <LowerListSection
+              list="favorites"
+              iconName="like"
+              text={translate('home.favoriteRestaurants')}
+              onPressRestaurant={home.openRestaurant}
+              onCardsShown={prefetchOtherScreens}
+            />
+            <LowerListSection
+              list="lastAdded"
+              iconName="add"
+              text={translate('home.newRestaurants')}
+              above={
+                <KeptPlacesSection
+                  onSeeAll={home.openMyPlaces}
+                  onPressRestaurant={home.openRestaurant}
+                />
+              }
+              onPressRestaurant={home.openRestaurant}
+              onCardsShown={prefetchOtherScreens}
+            />
             <DeferredBlock
               reservedHeight={CATEGORIES_SECTION_HEIGHT}
               label={translate('home.categories')}
