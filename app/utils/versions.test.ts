@@ -1,7 +1,8 @@
 import appJson from '../../app.json';
-import { APP_VERSION, getManifestMessages, isCurrentVersionMaintained } from './versions';
+import { isVersionMaintained } from './maintainedVersion';
+import { APP_VERSION, getManifestMessages } from './versions';
 
-describe('isCurrentVersionMaintained against the build version 1.7.1', () => {
+describe('isVersionMaintained against the build version 1.7.1', () => {
   test.each([
     ['1.7.1', true, 'equal'],
     ['1.7.2', false, 'one patch newer'],
@@ -21,19 +22,19 @@ describe('isCurrentVersionMaintained against the build version 1.7.1', () => {
     ['1.8.0.1', true, 'four numbers are not a version'],
     ['01.8.0', true, 'leading zeros are not a version'],
   ])('%j → %s (%s)', (stable, maintained) => {
-    expect(isCurrentVersionMaintained(stable)).toBe(maintained);
+    expect(isVersionMaintained(stable, APP_VERSION)).toBe(maintained);
   });
 
   test.each([[9], [null], [undefined], [['2.0.0']], [{ version: '2.0.0' }]])(
     'a manifest value that is not a text (%j) counts as maintained',
     (value) => {
-      expect(isCurrentVersionMaintained(value)).toBe(true);
+      expect(isVersionMaintained(value, APP_VERSION)).toBe(true);
     },
   );
 
   test('compares against the version given', () => {
-    expect(isCurrentVersionMaintained('1.8.0', '1.8.0')).toBe(true);
-    expect(isCurrentVersionMaintained('1.8.0', '1.7.9')).toBe(false);
+    expect(isVersionMaintained('1.8.0', '1.8.0')).toBe(true);
+    expect(isVersionMaintained('1.8.0', '1.7.9')).toBe(false);
   });
 });
 
