@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { AppNavigator } from './AppNavigator';
 import { AppColumn } from './shell/AppColumn';
 import { GestureRoot } from './shell/GestureRoot';
 import { OfflineNotice } from './shell/OfflineNotice';
+import { useAppFonts } from './shell/useAppFonts';
 import { ICON_FONT_SOURCES } from './components/Icon';
 import { ToastHost } from './components/ToastHost';
 import { StoreGate } from './core/StoreGate';
@@ -29,9 +29,8 @@ const APP_FONTS = { ...FONT_SOURCES, ...ICON_FONT_SOURCES };
 
 export default function App() {
   setGlobalTheme();
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   // Screens wait for the fonts so that no glyph is ever drawn in a fallback face.
-  const fontsSettled = fontsLoaded || fontError !== null;
+  const fontsSettled = useAppFonts(APP_FONTS);
   return (
     <GestureRoot>
       <SafeAreaProvider>
