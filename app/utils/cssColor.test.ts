@@ -29,10 +29,10 @@ describe('reading a colour text', () => {
   );
 
   test('every colour of the navigator theme and of ours reads', () => {
-    const texts = [
-      ...Object.values(DefaultTheme.colors),
-      ...Object.values(Colors).filter((value): value is string => typeof value === 'string'),
-    ];
+    const leaves = (value: unknown): unknown[] =>
+      typeof value === 'object' && value !== null ? Object.values(value).flatMap(leaves) : [value];
+    const texts = leaves([DefaultTheme.colors, Colors]) as string[];
+    expect(texts.length).toBeGreaterThan(40);
     for (const text of texts) expect(() => Color(text)).not.toThrow();
   });
 });
