@@ -1,5 +1,6 @@
 import { getLocales } from 'expo-localization';
 
+import { appTexts } from './appTexts';
 import { fr } from './fr';
 import {
   findTable,
@@ -63,11 +64,15 @@ describe('translate', () => {
     expect(translate('onboarding.checkHalal')).toHaveLength(2);
   });
 
-  it('gives markup and site placeholders back unchanged', () => {
-    expect(translate('validation.mixed.required', { path: 'Nom' })).toBe(
-      fr.validation.mixed.required,
-    );
+  it('gives markup back unchanged', () => {
     expect(translate('ad.partner.catchphrase')).toContain('<strong>top restaurant</strong>');
+  });
+
+  it("leaves the texts only the site's pages use out of the app's table", () => {
+    expect(fr.validation.mixed.required).toBeTruthy();
+    expect(translate('validation.mixed.required' as TextKey)).toBe(
+      missingTextMarker('validation.mixed.required'),
+    );
   });
 });
 
@@ -166,7 +171,7 @@ describe('locale choice', () => {
   test.each(['fr-FR', 'fr', 'en-US', 'ar-SA', 'de', 'zh-Hant-TW', 'toString'])(
     '%s looks texts up in the French table',
     (tag) => {
-      expect(findTable(tag)).toBe(fr);
+      expect(findTable(tag)).toBe(appTexts);
     },
   );
 

@@ -1,4 +1,4 @@
-import { fr, type TextTable } from './fr';
+import { appTexts, type AppTextTable } from './appTexts';
 import { readPreferredLanguages } from './preferredLanguages';
 
 type Leaf = string | readonly string[];
@@ -12,9 +12,9 @@ type LeafPaths<T, Match> = {
     : `${K}.${LeafPaths<T[K], Match>}`;
 }[keyof T & (string | number)];
 
-export type TextKey = LeafPaths<TextTable, Leaf>;
+export type TextKey = LeafPaths<AppTextTable, Leaf>;
 /** Keys whose text is a list of paragraphs. */
-export type ListTextKey = LeafPaths<TextTable, readonly string[]>;
+export type ListTextKey = LeafPaths<AppTextTable, readonly string[]>;
 
 /** A value given as null or undefined fills its placeholder with nothing. */
 export type TextParams = Record<string, string | number | null | undefined>;
@@ -23,13 +23,13 @@ interface TextNode {
   readonly [part: string]: Leaf | TextNode;
 }
 
-// The site and the app share one French table; English phones get it too.
+// The app's French texts; English phones get them too.
 const DEFAULT_LANGUAGE = 'en';
 const TABLES = new Map<string, TextNode>([
-  ['fr', fr],
-  [DEFAULT_LANGUAGE, fr],
+  ['fr', appTexts],
+  [DEFAULT_LANGUAGE, appTexts],
 ]);
-const DEFAULT_TABLE: TextNode = fr;
+const DEFAULT_TABLE: TextNode = appTexts;
 
 /** The first preferred language tag, or the default language when there is none. */
 export function pickLocale(languageTags: readonly string[]): string {
