@@ -39,6 +39,16 @@ function aHeldWorker() {
   return { worker, runs };
 }
 
+/** A held worker on each of the two request types. */
+function aStoreWithHeldWorkers() {
+  const { runner, store } = aStoreWithWorkers();
+  const held = aHeldWorker();
+  const other = aHeldWorker();
+  runner.watchLatest(REQUEST, held.worker);
+  runner.watchLatest(OTHER_REQUEST, other.worker);
+  return { runner, store, held, other };
+}
+
 beforeEach(resetRecordedCrashReports);
 
 describe('when a worker runs', () => {
@@ -71,11 +81,7 @@ describe('when a worker runs', () => {
 
 describe('the newest action of a type wins', () => {
   test('a newer action cancels the run still going, and only that one', () => {
-    const { runner, store } = aStoreWithWorkers();
-    const held = aHeldWorker();
-    const other = aHeldWorker();
-    runner.watchLatest(REQUEST, held.worker);
-    runner.watchLatest(OTHER_REQUEST, other.worker);
+    const { store, held, other } = aStoreWithHeldWorkers();
     store.dispatch({ type: OTHER_REQUEST });
     store.dispatch(request(1));
     store.dispatch(request(2));
@@ -126,11 +132,7 @@ describe('the newest action of a type wins', () => {
 
 describe('stopping the workers', () => {
   test('cancels every run still going and starts no more', () => {
-    const { runner, store } = aStoreWithWorkers();
-    const held = aHeldWorker();
-    const other = aHeldWorker();
-    runner.watchLatest(REQUEST, held.worker);
-    runner.watchLatest(OTHER_REQUEST, other.worker);
+    const { runner, store, held, other } = aStoreWithHeldWorkers();
     store.dispatch(request(1));
     store.dispatch({ type: OTHER_REQUEST });
 
