@@ -11,10 +11,10 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { createElement, Profiler, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { create, act } from 'react-test-renderer';
+import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 
 import { getCategoriesSuccess } from '../app/core/category/actions';
@@ -46,11 +46,7 @@ function memoryStorage(items = new Map<string, string>()): Storage {
 }
 
 function createBenchStore(storage: Storage) {
-  const store = configureStore({
-    reducer: persistReducer(createPersistConfig<RootState>({ storage }), rootReducer),
-    middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }),
-  });
-  return store;
+  return createStore(persistReducer(createPersistConfig<RootState>({ storage }), rootReducer));
 }
 
 // ---- renders of components reading other slices

@@ -1,14 +1,14 @@
-import type { Action, Dispatch, ListenerMiddlewareInstance, UnknownAction } from '@reduxjs/toolkit';
+import type { Action, Dispatch, Middleware, UnknownAction } from 'redux';
 
 import {
   getCancelToken,
   getRequestFailure,
   isRequestCancelled,
   type CancelToken,
+  type CancelTokenSource,
   type RequestFailure,
 } from '../services/apiClient';
-
-export type StartListening = ListenerMiddlewareInstance['startListening'];
+import { recordError } from '../services/crashReporter';
 
 export interface WorkerTools {
   dispatch: Dispatch;
@@ -18,31 +18,69 @@ export interface WorkerTools {
 
 export type Worker<RequestAction> = (action: RequestAction, tools: WorkerTools) => Promise<void>;
 
-export const CANCELLED_BY_NEWER_REQUEST = '_CANCELLED_BY_NEWER_REQUEST';
-
 /** Runs `worker` for each action of `type`; a newer action cancels the worker still running. */
-export function watchLatest<RequestAction extends Action<string>>(
-  startListening: StartListening,
+export type WatchLatest = <RequestAction extends Action<string>>(
   type: RequestAction['type'],
   worker: Worker<RequestAction>,
-): void {
-  startListening({
-    predicate: (action): action is RequestAction => action.type === type,
-    effect: async (action, listenerApi) => {
-      listenerApi.cancelActiveListeners();
-      const source = getCancelToken().source();
-      const cancel = () => source.cancel(CANCELLED_BY_NEWER_REQUEST);
-      listenerApi.signal.addEventListener('abort', cancel);
-      try {
-        await worker(action as RequestAction, {
-          dispatch: listenerApi.dispatch,
-          cancelToken: source.token,
-        });
-      } finally {
-        listenerApi.signal.removeEventListener('abort', cancel);
-      }
-    },
-  });
+) => void;
+
+export const CANCELLED_BY_NEWER_REQUEST = '_CANCELLED_BY_NEWER_REQUEST';
+export const CANCELLED_BY_STOP = '_CANCELLED_BY_STOP';
+
+interface Watch {
+  worker: Worker<Action>;
+  /** the latest run's cancellation, while it runs */
+  running: CancelTokenSource | null;
+}
+
+export interface WorkerRunner {
+  middleware: Middleware;
+  watchLatest: WatchLatest;
+  /** Cancels every running worker and unregisters them all. */
+  stop: () => void;
+}
+
+/**
+ * The store's workers: each starts once the reducers have seen its action, so it reads the
+ * state that action made, and dispatches through the whole store.
+ */
+export function createWorkerRunner(): WorkerRunner {
+  // Lists are replaced, never changed in place: a dispatch goes through the list it started with.
+  const watches = new Map<string, readonly Watch[]>();
+
+  // A worker's fault is reported and never reaches the dispatch that started it.
+  async function run(watch: Watch, action: Action, dispatch: Dispatch): Promise<void> {
+    watch.running?.cancel(CANCELLED_BY_NEWER_REQUEST);
+    const source = getCancelToken().source();
+    watch.running = source;
+    try {
+      await watch.worker(action, { dispatch, cancelToken: source.token });
+    } catch (error) {
+      recordError(error);
+    } finally {
+      if (watch.running === source) watch.running = null;
+    }
+  }
+
+  const middleware: Middleware = (store) => (next) => (action) => {
+    const result = next(action);
+    for (const watch of watches.get((action as Action).type) ?? []) {
+      void run(watch, action as Action, store.dispatch);
+    }
+    return result;
+  };
+
+  const watchLatest: WatchLatest = (type, worker) => {
+    const watch: Watch = { worker: worker as Worker<Action>, running: null };
+    watches.set(type, [...(watches.get(type) ?? []), watch]);
+  };
+
+  const stop = () => {
+    for (const watch of [...watches.values()].flat()) watch.running?.cancel(CANCELLED_BY_STOP);
+    watches.clear();
+  };
+
+  return { middleware, watchLatest, stop };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers } from 'redux';
 
 import { categoryReducer } from './category/reducer';
 import { geolocationReducer } from './geolocation/reducer';

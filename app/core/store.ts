@@ -1,7 +1,13 @@
-import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore as createStore,
+  type StoreEnhancer,
+} from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 
 import { batchNotificationsPerFrame, isAnswer } from './frameBatch';
+import { createWorkerRunner } from './latestWorker';
 import { createPersistConfig, type PersistenceOptions } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootWorker } from './rootWorker';
@@ -10,22 +16,19 @@ export type { RootState };
 
 /** A store with its workers and its persistence; tests give their own storage and clock. */
 export function createAppStore(options: PersistenceOptions = {}) {
-  const workerRunner = createListenerMiddleware();
-  const store = configureStore({
-    reducer: persistReducer(createPersistConfig<RootState>(options), rootReducer),
-    // Records are large and never changed in place; the development checks would walk
-    // every restaurant on every action.
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }).prepend(
-        workerRunner.middleware,
-      ),
-    // Innermost, so that the workers' own dispatches pass through it too.
-    enhancers: (getDefaultEnhancers) =>
-      getDefaultEnhancers().concat(batchNotificationsPerFrame(isAnswer)),
-  });
-  rootWorker(workerRunner.startListening);
+  const workers = createWorkerRunner();
+  // The batching innermost, so that the workers' own dispatches pass through it too.
+  const enhancer: StoreEnhancer = compose(
+    applyMiddleware(workers.middleware),
+    batchNotificationsPerFrame(isAnswer),
+  );
+  const store = createStore(
+    persistReducer(createPersistConfig<RootState>(options), rootReducer),
+    enhancer,
+  );
+  rootWorker(workers.watchLatest);
   const persistor = persistStore(store);
-  return { store, persistor, stopWorkers: workerRunner.clearListeners };
+  return { store, persistor, stopWorkers: workers.stop };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

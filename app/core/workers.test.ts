@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServerResponse } from 'node:http';
 
+import { getRecordedCrashReports, resetRecordedCrashReports } from '../services/crashReporter';
 import { getUserGeolocationWithoutAsking } from '../services/geolocation';
 import { answerJson, serveBackendToApp, waitUntil } from '../testing/testServer';
 import { getCategoriesRequest, getCategoriesSuccess } from './category/actions';
@@ -185,5 +186,19 @@ describe('plain workers', () => {
       amountRestaurants: 1520,
       amountLastAddedRestaurants: 12,
     });
+  });
+});
+
+describe('answers and the screen', () => {
+  test("a worker's answer waits for the next frame to tell the subscribers", async () => {
+    resetRecordedCrashReports();
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame');
+    answerByPath({ '/api/category': { categories: [{ id: 'c1', name: 'Asie' }] } });
+    app.store.dispatch(getCategoriesRequest());
+    expect(frame).not.toHaveBeenCalled();
+    await waitUntil(settled(getCategoriesRequest().type));
+    expect(frame).toHaveBeenCalledTimes(1);
+    expect(getRecordedCrashReports()).toEqual([]);
+    frame.mockRestore();
   });
 });

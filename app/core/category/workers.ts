@@ -1,5 +1,5 @@
 import * as api from '../../services/api';
-import { fetchWorker, watchLatest, type StartListening } from '../latestWorker';
+import { fetchWorker, type WatchLatest } from '../latestWorker';
 import * as actions from './actions';
 
 type TagRequest = ReturnType<typeof actions.getTagRequest>;
@@ -17,7 +17,7 @@ export const getTag = fetchWorker(
   (_, failure) => actions.getTagFailure(failure),
 );
 
-export function categoryWatcher(startListening: StartListening): void {
-  watchLatest(startListening, actions.GET_CATEGORIES_REQUEST, getCategories);
-  watchLatest(startListening, actions.GET_TAG_REQUEST, getTag);
+export function categoryWatcher(watchLatest: WatchLatest): void {
+  watchLatest(actions.GET_CATEGORIES_REQUEST, getCategories);
+  watchLatest(actions.GET_TAG_REQUEST, getTag);
 }

@@ -1,5 +1,5 @@
 import * as api from '../../services/api';
-import { fetchWorker, watchLatest, type StartListening } from '../latestWorker';
+import { fetchWorker, type WatchLatest } from '../latestWorker';
 import * as actions from './actions';
 
 type CityRequest = ReturnType<typeof actions.getCityRequest>;
@@ -17,7 +17,7 @@ export const getPopularCities = fetchWorker(
   (_, failure) => actions.getPopularCitiesFailure(failure),
 );
 
-export function cityWatcher(startListening: StartListening): void {
-  watchLatest(startListening, actions.GET_CITY_REQUEST, getCity);
-  watchLatest(startListening, actions.GET_POPULAR_CITIES_REQUEST, getPopularCities);
+export function cityWatcher(watchLatest: WatchLatest): void {
+  watchLatest(actions.GET_CITY_REQUEST, getCity);
+  watchLatest(actions.GET_POPULAR_CITIES_REQUEST, getPopularCities);
 }

@@ -1,4 +1,4 @@
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector } from 'reselect';
 
 import { areAllInFlight } from '../loading/selectors';
 import type { LoadingState } from '../loading/reducer';

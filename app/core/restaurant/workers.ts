@@ -2,7 +2,7 @@ import * as api from '../../services/api';
 import { isApiError } from '../../services/apiClient';
 import { getUserGeolocationWithoutAsking } from '../../services/geolocation';
 import type { Coordinates } from '../../types';
-import { fetchWorker, watchLatest, type StartListening } from '../latestWorker';
+import { fetchWorker, type WatchLatest } from '../latestWorker';
 import * as actions from './actions';
 
 /** The position if the phone gives one; the nearby lists are asked for without it otherwise. */
@@ -65,15 +65,11 @@ export const getRestaurant = fetchWorker(
     actions.getRestaurantFailure(action.slug, isNotFoundAnswer(error), failure),
 );
 
-export function restaurantWatcher(startListening: StartListening): void {
-  watchLatest(startListening, actions.GET_SPONSORED_RESTAURANTS_REQUEST, getSponsoredRestaurants);
-  watchLatest(startListening, actions.GET_NEW_RESTAURANTS_REQUEST, getNewRestaurants);
-  watchLatest(startListening, actions.GET_FAVORITE_RESTAURANTS_REQUEST, getFavoriteRestaurants);
-  watchLatest(startListening, actions.GET_NEARBY_RESTAURANTS_REQUEST, getNearbyRestaurants);
-  watchLatest(
-    startListening,
-    actions.GET_NEARBY_DELIVERING_RESTAURANTS_REQUEST,
-    getNearbyDeliveringRestaurants,
-  );
-  watchLatest(startListening, actions.GET_RESTAURANT_REQUEST, getRestaurant);
+export function restaurantWatcher(watchLatest: WatchLatest): void {
+  watchLatest(actions.GET_SPONSORED_RESTAURANTS_REQUEST, getSponsoredRestaurants);
+  watchLatest(actions.GET_NEW_RESTAURANTS_REQUEST, getNewRestaurants);
+  watchLatest(actions.GET_FAVORITE_RESTAURANTS_REQUEST, getFavoriteRestaurants);
+  watchLatest(actions.GET_NEARBY_RESTAURANTS_REQUEST, getNearbyRestaurants);
+  watchLatest(actions.GET_NEARBY_DELIVERING_RESTAURANTS_REQUEST, getNearbyDeliveringRestaurants);
+  watchLatest(actions.GET_RESTAURANT_REQUEST, getRestaurant);
 }

@@ -1,5 +1,5 @@
 import * as api from '../../services/api';
-import { fetchWorker, watchLatest, type StartListening } from '../latestWorker';
+import { fetchWorker, type WatchLatest } from '../latestWorker';
 import * as actions from './actions';
 
 export const getRestaurantStats = fetchWorker(
@@ -12,6 +12,6 @@ export const getRestaurantStats = fetchWorker(
   (_, failure) => actions.getRestaurantStatsFailure(failure),
 );
 
-export function statsWatcher(startListening: StartListening): void {
-  watchLatest(startListening, actions.GET_RESTAURANT_STATS_REQUEST, getRestaurantStats);
+export function statsWatcher(watchLatest: WatchLatest): void {
+  watchLatest(actions.GET_RESTAURANT_STATS_REQUEST, getRestaurantStats);
 }
