@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import { PICTURE_FADE_IN_MS, type PictureProps } from './pictureProps';
+import { PICTURE_DEFAULTS, PICTURE_FADE_IN_MS, type PictureProps } from './pictureProps';
 
 export type { PictureProps, PictureSource } from './pictureProps';
 
@@ -8,8 +8,8 @@ export type { PictureProps, PictureSource } from './pictureProps';
 export function Picture({
   source,
   placeholder,
-  fit = 'cover',
-  position = 'center',
+  fit = PICTURE_DEFAULTS.fit,
+  position = PICTURE_DEFAULTS.position,
   style,
   blurRadius,
   accessibilityLabel,

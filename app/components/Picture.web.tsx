@@ -1,7 +1,12 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PICTURE_FADE_IN_MS, type PictureProps, type PictureSource } from './pictureProps';
+import {
+  PICTURE_DEFAULTS,
+  PICTURE_FADE_IN_MS,
+  type PictureProps,
+  type PictureSource,
+} from './pictureProps';
 
 export type { PictureProps, PictureSource } from './pictureProps';
 
@@ -15,28 +20,15 @@ export function pictureAddress(source: PictureSource | undefined): string | unde
  * itself, over the placeholder when there is one (the picture fades in over it once loaded).
  * Loading sets no state, so a picture landing redraws nothing; one that fails leaves the placeholder.
  */
-export function Picture({
-  source,
-  placeholder,
-  fit = 'cover',
-  position = 'center',
-  style,
-  blurRadius,
-  accessibilityLabel,
-  priority,
-}: PictureProps) {
-  const address = pictureAddress(source);
-  const placeholderAddress = pictureAddress(placeholder);
-  const isFirstOnScreen = priority === 'high';
+export function Picture(props: PictureProps) {
+  const { accessibilityLabel } = props;
+  const address = pictureAddress(props.source);
+  const placeholderAddress = pictureAddress(props.placeholder);
+  const isFirstOnScreen = props.priority === 'high';
   const fadesIn = Boolean(placeholderAddress);
-  const look: CSSProperties = {
-    ...FILL,
-    objectFit: fit,
-    objectPosition: position,
-    ...(blurRadius ? { filter: `blur(${blurRadius}px)` } : null),
-  };
+  const look = buildPictureLook(props);
   return (
-    <View style={[styles.box, style]} aria-hidden={!accessibilityLabel}>
+    <View style={[styles.box, props.style]} aria-hidden={!accessibilityLabel}>
       {placeholderAddress ? <img src={placeholderAddress} alt="" style={look} /> : null}
       {address ? (
         <img
@@ -64,12 +56,22 @@ export function Picture({
   );
 }
 
-const FILL: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-};
+/** The look of a picture element: filling the box, fitted and placed in it, blurred if asked. */
+function buildPictureLook({
+  fit = PICTURE_DEFAULTS.fit,
+  position = PICTURE_DEFAULTS.position,
+  blurRadius,
+}: Pick<PictureProps, 'fit' | 'position' | 'blurRadius'>): CSSProperties {
+  return {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: fit,
+    objectPosition: position,
+    ...(blurRadius ? { filter: `blur(${blurRadius}px)` } : null),
+  };
+}
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

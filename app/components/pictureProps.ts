@@ -21,5 +21,8 @@ export interface PictureProps {
   priority?: 'high' | 'normal';
 }
 
+/** How a picture sits when its caller does not say: covering its box, from its centre. */
+export const PICTURE_DEFAULTS = { fit: 'cover', position: 'center' } as const;
+
 /** How long a picture takes to fade in over its placeholder. */
 export const PICTURE_FADE_IN_MS = 150;
