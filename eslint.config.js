@@ -34,6 +34,12 @@ const NO_NAVIGATOR = {
   group: ['**/navigation', '**/navigation/**', '@react-navigation/*'],
   message: 'Components never take the navigator: they take callbacks (onPressRestaurant, onPress).',
 };
+// Only the phones' picture twin may load it: anything else would bring it into the web build.
+const IMAGE_LIBRARY = {
+  name: 'expo-image',
+  allowTypeImports: true,
+  message: 'Draw pictures with app/components/Picture, so the web build carries no image library.',
+};
 // The dev API shares the records' types and the pure rules of app/utils, nothing that draws or runs the app.
 // The hostile-answer generator is pure data code that the dev API's chaos mode sends to the app.
 const SERVER_FROM_APP = {
@@ -104,6 +110,15 @@ module.exports = tseslint.config(
     files: ['app/navigation/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': restrictImports({ paths: [SYSTEM_FACE], patterns: [NO_SCREENS] }),
+    },
+  },
+  {
+    // The TypeScript form of the rule: type imports leave no code, and its options stay apart
+    // from the layer rules' own.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/components/Picture.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictImports({ paths: [IMAGE_LIBRARY] }),
     },
   },
   {

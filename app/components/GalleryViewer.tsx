@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { Modal as NativeModal, PanResponder, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '../i18n';
 import { getColor, getMargin } from '../theme';
 import { IconButton } from './IconButton';
+import { Picture } from './Picture';
 import { Text } from './Text';
 
 export interface GalleryPicture {
@@ -122,12 +122,10 @@ export function GalleryViewer({ pictures, open, onCloseRequest }: GalleryViewerP
           />
         </View>
         <View style={styles.stage} {...swipe.panHandlers}>
-          <Image
+          <Picture
             source={{ uri: picture.url }}
             style={styles.picture}
-            contentFit="contain"
-            cachePolicy="memory-disk"
-            accessible
+            fit="contain"
             accessibilityLabel={picture.alt || translate('home.altDefaultImage')}
           />
           <View style={styles.sides} pointerEvents="box-none">

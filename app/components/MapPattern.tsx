@@ -1,5 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
+
+import { Picture } from './Picture';
 
 // Streets of an imaginary quarter, white at a low opacity, in tiles of 160 px: a drawing larger
 // than any area it covers, shown at its own size from the top left corner and cut at the edges.
@@ -9,13 +10,6 @@ const MAP_STREETS: number = require('../assets/images/img/map-streets.svg');
 /** A faint map of streets repeated over the whole area, drawn over a brand-coloured background. */
 export function MapPattern() {
   return (
-    <Image
-      source={MAP_STREETS}
-      contentFit="none"
-      contentPosition="left top"
-      style={StyleSheet.absoluteFill}
-      accessible={false}
-      aria-hidden
-    />
+    <Picture source={MAP_STREETS} fit="none" position="left top" style={StyleSheet.absoluteFill} />
   );
 }

@@ -1,4 +1,3 @@
-import type { ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -7,6 +6,7 @@ import { BorderRadius, getColor, getGradient, getMargin, type TypographyName } f
 import type { BusinessStatus } from '../../types';
 import { capitalize, type TagRecord } from '../../utils/restaurant';
 import { Icon } from '../Icon';
+import type { PictureSource } from '../Picture';
 import { Text } from '../Text';
 import { KEEP_BUTTON_DIAMETER } from './KeepButton';
 import { OpenBadge } from './OpenBadge';
@@ -54,7 +54,7 @@ export interface RestaurantCardProps {
   id: string;
   name: string;
   image?: string | null;
-  defaultImage?: ImageSource | number;
+  defaultImage?: PictureSource;
   promo?: string | null;
   partner?: boolean;
   /** Open now; absent when the record cannot tell. */

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -171,9 +172,10 @@ describe('picture priority', () => {
     aRestaurant({ id, slug: `r-${id}`, mainPictureUrl: `http://127.0.0.1/p${id}.jpg` }),
   );
   const priorities = () =>
-    screen.UNSAFE_root.findAll(
-      (node) => typeof node.props.priority === 'string' && node.props.source?.uri,
-    ).map((node) => [node.props.source.uri, node.props.priority, node.props.loading]);
+    screen
+      .UNSAFE_getAllByType(Image)
+      .filter((node) => node.props.source?.uri)
+      .map((node) => [node.props.source.uri, node.props.priority, node.props.loading]);
 
   test.each([
     [true, ['high', 'eager']],

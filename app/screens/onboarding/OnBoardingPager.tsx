@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -12,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Picture } from '../../components/Picture';
 import { useAppSize } from '../../components/WindowSize';
 import { Text } from '../../components/Text';
 import { translate } from '../../i18n';
@@ -194,12 +194,10 @@ function PagerPage({ page, width, contentWidth, hidden }: PagerPageProps) {
     >
       <View style={[styles.pageContent, { width: contentWidth }]}>
         <View style={styles.picture}>
-          <Image
+          <Picture
             source={source}
-            contentFit="contain"
+            fit="contain"
             style={{ width: pictureWidth ?? '100%', height: pictureHeight }}
-            accessible={false}
-            aria-hidden
           />
         </View>
         <View accessibilityRole="header">

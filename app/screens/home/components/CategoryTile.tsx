@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
+import { Picture } from '../../../components/Picture';
 import { Text } from '../../../components/Text';
 import { BorderRadius, getColor, getMargin, type ColorName } from '../../../theme';
 import type { IconName } from '../../../theme/icons';
@@ -28,13 +28,7 @@ export function CategoryTile({
   return (
     <View style={[styles.tile, color ? { backgroundColor: color } : null]}>
       {source !== undefined ? (
-        <Image
-          source={source}
-          contentFit="cover"
-          contentPosition="bottom"
-          style={styles.picture}
-          accessibilityLabel=""
-        />
+        <Picture source={source} fit="cover" position="bottom" style={styles.picture} />
       ) : null}
       <View style={styles.title}>
         <Text variant="subtitle" bold colorCode={getColor(textColor)}>

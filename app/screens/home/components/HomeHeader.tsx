@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MapPattern } from '../../../components/MapPattern';
+import { Picture } from '../../../components/Picture';
 import { Text } from '../../../components/Text';
 import { translate } from '../../../i18n';
 import { getColor, getMargin } from '../../../theme';
@@ -24,9 +24,9 @@ export function HomeHeader({ description, children }: HomeHeaderProps) {
       <MapPattern />
       {/* Home has no header bar: the logo, by the app's name, is the page's first heading. */}
       <View role="heading" aria-level={1} aria-label={translate('home.appName')}>
-        <Image
+        <Picture
           source={HEADER_LOGO}
-          contentFit="contain"
+          fit="contain"
           style={styles.logo}
           accessibilityLabel={translate('home.altLogo')}
         />
