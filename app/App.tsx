@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './AppNavigator';
@@ -10,12 +10,26 @@ import { useAppFonts } from './shell/useAppFonts';
 import { ICON_FONT_SOURCES } from './components/Icon';
 import { ToastHost } from './components/ToastHost';
 import { StoreGate } from './core/StoreGate';
+import { store, whenStoreRestored } from './core/store';
+import { getStateFromPath } from './navigation/linking';
+import { sendHomeStartRequests } from './screens/home/useHome';
 import { installDevHooks, isDevKitRequested } from './shell/devTools';
 import { OnBoardingOnFirstLaunch } from './screens/onboarding/OnBoardingOnFirstLaunch';
 import { FONT_SOURCES } from './theme/fonts';
 import { setGlobalTheme } from './theme';
 
 installDevHooks();
+
+/** Whether the page opened at Home's address (or at one the app does not know, which opens Home). */
+function openedAtHome(): boolean {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
+  const { pathname, search } = window.location;
+  return getStateFromPath(pathname + search).routes.at(-1)?.name === 'Home';
+}
+
+// Home's first lists leave as soon as the stored state is read back, while the screen still
+// mounts. A page opened at its own address asks for its record, and Home waits for Back.
+if (openedAtHome()) whenStoreRestored(() => sendHomeStartRequests(store));
 
 // The kit page exists only in development builds. The build writes the variable's value in, so
 // a production build folds the test to false and leaves the kit's module out of the bundle.

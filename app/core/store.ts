@@ -4,7 +4,7 @@ import {
   legacy_createStore as createStore,
   type StoreEnhancer,
 } from 'redux';
-import { persistReducer, persistStore } from 'redux-persist';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import { batchNotificationsPerFrame, isAnswer } from './frameBatch';
 import { createWorkerRunner } from './latestWorker';
@@ -35,3 +35,16 @@ export type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = AppStore['dispatch'];
 
 export const { store, persistor } = createAppStore();
+
+/** Calls `then` once the stored state has been read back: at once when it already has. */
+export function whenStoreRestored(then: () => void, restoring: Persistor = persistor): void {
+  if (restoring.getState().bootstrapped) {
+    then();
+    return;
+  }
+  const stop = restoring.subscribe(() => {
+    if (!restoring.getState().bootstrapped) return;
+    stop();
+    then();
+  });
+}

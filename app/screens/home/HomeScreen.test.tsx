@@ -7,8 +7,13 @@ import { FlatList, RefreshControl, ScrollView } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { StoreGate } from '../../core/StoreGate';
-import { createAppStore } from '../../core/store';
+import { createAppStore, whenStoreRestored } from '../../core/store';
+import {
+  GET_FAVORITE_RESTAURANTS_REQUEST,
+  GET_NEW_RESTAURANTS_REQUEST,
+} from '../../core/restaurant/actions';
 import { initialState as restaurantInitialState } from '../../core/restaurant/reducer';
+import { GET_RESTAURANT_STATS_REQUEST } from '../../core/stats/actions';
 import type { RootStackParamList } from '../../navigation/types';
 import { getRecordedAnalytics, resetRecordedAnalytics } from '../../services/analytics';
 import {
@@ -23,6 +28,7 @@ import { aRestaurant } from '../../testing/records';
 import { answerJson, serveBackendToApp } from '../../testing/testServer';
 import type { Restaurant } from '../../types';
 import { HomeScreen } from './HomeScreen';
+import { sendHomeStartRequests } from './useHome';
 
 jest.mock('../../services/geolocation', () => ({
   ...jest.requireActual<object>('../../services/geolocation'),
@@ -110,12 +116,17 @@ const OTHER_ROUTES = [
 ] as const;
 
 /** The home screen as the app draws it: once the saved lists are restored and every section came. */
-async function renderHome(saved?: Partial<typeof restaurantInitialState>) {
+async function renderHome(
+  saved?: Partial<typeof restaurantInitialState>,
+  { launchRequests = false } = {},
+) {
   if (saved) {
     const slice = { ...restaurantInitialState, ...saved };
     await AsyncStorage.setItem('root', JSON.stringify({ restaurant: slice }));
   }
   const app = createAppStore();
+  // As the app opened at Home's address: the start lists leave before the screen mounts.
+  if (launchRequests) whenStoreRestored(() => sendHomeStartRequests(app.store), app.persistor);
   const dispatched = jest.spyOn(app.store, 'dispatch');
   render(
     <StoreGate store={app.store} persistor={app.persistor}>
@@ -153,6 +164,38 @@ describe('store requests', () => {
       'restaurant/nearby',
     ]);
     expect(await screen.findByText('Coeur 0')).toBeOnTheScreen();
+  });
+
+  test('what the launch asked for is not asked again when the screen mounts', async () => {
+    // Answers slower than the screen's mount: the launch's requests are still on their way.
+    const answer = server.handle;
+    server.handle = (request, response) => setTimeout(() => answer(request, response), 200);
+    const { dispatched } = await renderHome(undefined, { launchRequests: true });
+    expect(await screen.findByText('Coeur 0')).toBeOnTheScreen();
+    const requestTypes = dispatched.mock.calls
+      .map(([action]) => action.type)
+      .filter((type) => type.endsWith('_REQUEST'));
+    expect(requestTypes.filter((type) => type === GET_FAVORITE_RESTAURANTS_REQUEST)).toHaveLength(
+      1,
+    );
+    expect(requestTypes.filter((type) => type === GET_NEW_RESTAURANTS_REQUEST)).toHaveLength(1);
+    expect(requestTypes.filter((type) => type === GET_RESTAURANT_STATS_REQUEST)).toHaveLength(1);
+    await until(() => askedLists().length >= 5);
+    expect(askedLists().map((url) => url.split('?')[0])).toEqual([
+      'restaurant/favorite',
+      'restaurant/last-added',
+      'restaurant/count',
+      'restaurant/nearby',
+      'restaurant/nearby',
+    ]);
+  });
+
+  test('a launch request that failed shows its failure and is not sent again by the screen', async () => {
+    answers.favorite = 503;
+    await renderHome(undefined, { launchRequests: true });
+    expect(await screen.findByText('Réessayer')).toBeOnTheScreen();
+    await until(() => askedLists().length >= 5);
+    expect(askedLists().filter((url) => url.startsWith('restaurant/favorite'))).toHaveLength(1);
   });
 
   test('restored lists are not asked for again; the counts are', async () => {

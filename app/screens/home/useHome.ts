@@ -1,7 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { useAppDispatch, useLoading, useShallowSelector } from '../../core/hooks';
 import {
@@ -24,6 +25,7 @@ import {
   selectNearbyDelivering,
 } from '../../core/restaurant/selectors';
 import { getRestaurantStatsRequest } from '../../core/stats/actions';
+import { areAllInFlight } from '../../core/loading/selectors';
 import type { RootState } from '../../core/store';
 import { selectStats, selectStatsFailure } from '../../core/stats/selectors';
 import type { RootStackParamList } from '../../navigation/types';
@@ -84,12 +86,60 @@ const selectNearbyMissing = isListMissing('nearby');
 const selectDeliveringMissing = isListMissing('nearbyDelivering');
 const selectCountsMissing = (state: RootState) => selectStats(state).amountRestaurants == null;
 
+interface StartStore {
+  getState: () => RootState;
+  dispatch: (action: UnknownAction) => unknown;
+}
+
+/** Home's start requests that need no position. */
+const START_REQUESTS = {
+  favorites: {
+    missing: selectFavoritesMissing,
+    failure: HOME_LISTS.favorites.selectFailure,
+    request: getFavoriteRestaurantsRequest,
+  },
+  lastAdded: {
+    missing: selectLastAddedMissing,
+    failure: HOME_LISTS.lastAdded.selectFailure,
+    request: getNewRestaurantsRequest,
+  },
+  counts: {
+    missing: selectCountsMissing,
+    failure: selectStatsFailure,
+    request: getRestaurantStatsRequest,
+  },
+} as const;
+
+/**
+ * Asks for what the store lacks, unless a request is on its way or the last one failed (its
+ * block then offers "Réessayer"): the launch may have asked already.
+ */
+function sendStartRequest(store: StartStore, name: keyof typeof START_REQUESTS): void {
+  const { missing, failure, request } = START_REQUESTS[name];
+  const state = store.getState();
+  const action = request();
+  if (missing(state) && failure(state) === null && !areAllInFlight(state.loading, action.type))
+    store.dispatch(action);
+}
+
+/**
+ * Home's start requests that need no position, for what the store lacks. Opened at Home's
+ * address, the app sends them as soon as the stored state is read back, before the screen
+ * mounts: their answers are often in by its first frame.
+ */
+export function sendHomeStartRequests(store: StartStore): void {
+  for (const name of Object.keys(START_REQUESTS) as (keyof typeof START_REQUESTS)[])
+    sendStartRequest(store, name);
+}
+
 /**
  * What the home screen asks for at start. Each rule reads only whether its list is missing, so
- * an answer redraws nothing here, and an empty answer (a new empty list) does not ask again.
+ * an answer redraws nothing here, and an empty answer (a new empty list) does not ask again. What
+ * the launch already asked for is not asked twice.
  */
 export function useHomeRequests(): void {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const favoritesMissing = useSelector(selectFavoritesMissing);
   const lastAddedMissing = useSelector(selectLastAddedMissing);
   const nearbyMissing = useSelector(selectNearbyMissing);
@@ -99,11 +149,11 @@ export function useHomeRequests(): void {
   const mayAskDelivering = useSelector(hasNearbyDelivering);
 
   useEffect(() => {
-    if (favoritesMissing) dispatch(getFavoriteRestaurantsRequest());
-  }, [dispatch, favoritesMissing]);
+    if (favoritesMissing) sendStartRequest(store, 'favorites');
+  }, [store, favoritesMissing]);
   useEffect(() => {
-    if (lastAddedMissing) dispatch(getNewRestaurantsRequest());
-  }, [dispatch, lastAddedMissing]);
+    if (lastAddedMissing) sendStartRequest(store, 'lastAdded');
+  }, [store, lastAddedMissing]);
   useEffect(() => {
     if (nearbyMissing && mayAskNearby) dispatch(getNearbyRestaurantsRequest());
   }, [dispatch, nearbyMissing, mayAskNearby]);
@@ -111,8 +161,8 @@ export function useHomeRequests(): void {
     if (deliveringMissing && mayAskDelivering) dispatch(getNearbyDeliveringRestaurantsRequest());
   }, [dispatch, deliveringMissing, mayAskDelivering]);
   useEffect(() => {
-    if (countsMissing) dispatch(getRestaurantStatsRequest());
-  }, [dispatch, countsMissing]);
+    if (countsMissing) sendStartRequest(store, 'counts');
+  }, [store, countsMissing]);
 }
 
 /**
