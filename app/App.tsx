@@ -13,6 +13,7 @@ import { StoreGate } from './core/StoreGate';
 import { store, whenStoreRestored } from './core/store';
 import { getStateFromPath } from './navigation/linking';
 import { sendHomeStartRequests } from './screens/home/useHome';
+import { sendRestaurantLaunchRequest } from './screens/restaurant/launchRequest';
 import { installDevHooks, isDevKitRequested } from './shell/devTools';
 import { OnBoardingOnFirstLaunch } from './screens/onboarding/OnBoardingOnFirstLaunch';
 import { FONT_SOURCES } from './theme/fonts';
@@ -20,16 +21,22 @@ import { setGlobalTheme } from './theme';
 
 installDevHooks();
 
-/** Whether the page opened at Home's address (or at one the app does not know, which opens Home). */
-function openedAtHome(): boolean {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
+/** The screen the page opened at, from its address; phones open at Home, which asks for itself. */
+function launchRoute() {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
   const { pathname, search } = window.location;
-  return getStateFromPath(pathname + search).routes.at(-1)?.name === 'Home';
+  return getStateFromPath(pathname + search).routes.at(-1);
 }
 
-// Home's first lists leave as soon as the stored state is read back, while the screen still
-// mounts. A page opened at its own address asks for its record, and Home waits for Back.
-if (openedAtHome()) whenStoreRestored(() => sendHomeStartRequests(store));
+// The first screen's requests leave as soon as the stored state is read back, while the screen
+// still mounts: their answers are often in by its first frame. Under a page opened at its own
+// address, Home waits for Back to ask for its lists.
+whenStoreRestored(() => {
+  const route = launchRoute();
+  const slug = (route?.params?.restaurant as { slug?: unknown } | undefined)?.slug;
+  if (route?.name === 'Home') sendHomeStartRequests(store);
+  else if (typeof slug === 'string') sendRestaurantLaunchRequest(store, slug);
+});
 
 // The kit page exists only in development builds. The build writes the variable's value in, so
 // a production build folds the test to false and leaves the kit's module out of the bundle.

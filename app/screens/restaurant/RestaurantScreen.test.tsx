@@ -3,11 +3,17 @@ import { useRoute } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
+import { useStore } from 'react-redux';
 
 import { Text } from '../../components/Text';
 import { useAppDispatch } from '../../core/hooks';
-import { getRestaurantRequest, getRestaurantSuccess } from '../../core/restaurant/actions';
+import {
+  GET_RESTAURANT_REQUEST,
+  getRestaurantRequest,
+  getRestaurantSuccess,
+} from '../../core/restaurant/actions';
+import type { RootState } from '../../core/store';
 import type { RootStackParamList } from '../../navigation/types';
 import { getRecordedAnalytics, resetRecordedAnalytics } from '../../services/analytics';
 import { getRecordedCrashReports, resetRecordedCrashReports } from '../../services/crashReporter';
@@ -17,6 +23,7 @@ import { hideToast } from '../../services/toast';
 import { renderScreen } from '../../testing/renderScreen';
 import { answerJson, serveBackendToApp } from '../../testing/testServer';
 import type { Restaurant } from '../../types';
+import { sendRestaurantLaunchRequest } from './launchRequest';
 import { RestaurantScreen } from './RestaurantScreen';
 
 const server = serveBackendToApp();
@@ -87,8 +94,28 @@ function withStored(record: Restaurant) {
   };
 }
 
-function openPage(restaurant: RootStackParamList['Restaurant']['restaurant'], stored?: Restaurant) {
-  return renderScreen((stored ? withStored(stored) : RestaurantScreen) as never, {
+/** The page as the app opened at its address draws it: the launch asked for the record first. */
+function askedAtLaunch(dispatched: { type: string }[]) {
+  return function LaunchedFirst(props: ScreenProps) {
+    const store = useStore<RootState>();
+    useState(() => {
+      const dispatch = store.dispatch;
+      store.dispatch = (action) => {
+        dispatched.push(action);
+        return dispatch(action);
+      };
+      sendRestaurantLaunchRequest(store, props.route.params.restaurant.slug);
+    });
+    return <RestaurantScreen {...props} />;
+  };
+}
+
+function openPage(
+  restaurant: RootStackParamList['Restaurant']['restaurant'],
+  stored?: Restaurant,
+  page: ComponentType<ScreenProps> = stored ? withStored(stored) : RestaurantScreen,
+) {
+  return renderScreen(page as never, {
     route: 'Restaurant',
     params: { restaurant, pageTitle: restaurant.name },
     otherScreens: {
@@ -389,6 +416,17 @@ describe('a page opened from its address alone', () => {
       expect(await screen.findByText('Le Sultan')).toBeTruthy();
     },
   );
+
+  it('does not ask again for the record the launch asked for', async () => {
+    server.handle = backendAnswering((response) =>
+      answerJson(response, 200, { restaurant: fullRecord }),
+    );
+    const dispatched: { type: string }[] = [];
+    mounted = openPage({ slug: fullRecord.slug }, undefined, askedAtLaunch(dispatched));
+    expect(await screen.findByText('Chez Ali')).toBeTruthy();
+    expect(dispatched.filter(({ type }) => type === GET_RESTAURANT_REQUEST)).toHaveLength(1);
+    expect(restaurantRequests()).toEqual(['/api/restaurant/chez-ali']);
+  });
 
   it('does nothing on a header press before the record has arrived', async () => {
     server.handle = () => undefined;

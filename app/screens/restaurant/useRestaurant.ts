@@ -25,6 +25,7 @@ import {
   usePlaces,
 } from '../../services/placeLists';
 import { useRequestLoader } from '../../services/requestLoader';
+import { takeLaunchRequest } from './launchRequest';
 import { useRetryOnReturn } from '../../services/useRetryOnReturn';
 import type { Restaurant } from '../../types';
 import { getOwnRestaurantId } from '../../utils/partners';
@@ -64,7 +65,7 @@ export function useFullRestaurant(routeRestaurant: RestaurantRoute): FullRestaur
   useEffect(() => {
     if (stored || requestedSlug.current === slug) return;
     requestedSlug.current = slug;
-    dispatch(getRestaurantRequest(slug));
+    if (!takeLaunchRequest(slug)) dispatch(getRestaurantRequest(slug));
   }, [dispatch, slug, stored]);
 
   const retry = useCallback(() => dispatch(getRestaurantRequest(slug)), [dispatch, slug]);

@@ -1,0 +1,28 @@
+import type { UnknownAction } from 'redux';
+
+import { getRestaurantRequest } from '../../core/restaurant/actions';
+import { selectRestaurant } from '../../core/restaurant/selectors';
+import type { RootState } from '../../core/store';
+
+// Kept apart from the page's hook, so that the first script carries only this much of the page.
+
+/** Slugs whose record the launch asked for before their page mounted. */
+const askedAtLaunch = new Set<string>();
+
+/**
+ * Opened at a restaurant page's address, the app asks for the record as soon as the stored state
+ * is read back, while the page still mounts; the page then does not ask again.
+ */
+export function sendRestaurantLaunchRequest(
+  store: { getState: () => RootState; dispatch: (action: UnknownAction) => unknown },
+  slug: string,
+): void {
+  if (selectRestaurant(slug)(store.getState())) return;
+  askedAtLaunch.add(slug);
+  store.dispatch(getRestaurantRequest(slug));
+}
+
+/** Whether the launch asked for this record; true once, for the page that opened at it. */
+export function takeLaunchRequest(slug: string): boolean {
+  return askedAtLaunch.delete(slug);
+}
