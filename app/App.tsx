@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,11 +10,12 @@ import { useAppFonts } from './shell/useAppFonts';
 import { ICON_FONT_SOURCES } from './components/Icon';
 import { ToastHost } from './components/ToastHost';
 import { StoreGate } from './core/StoreGate';
-import { store, whenStoreRestored } from './core/store';
+import { persistor, store } from './core/store';
 import { getStateFromPath } from './navigation/linking';
 import { sendHomeStartRequests } from './screens/home/useHome';
 import { sendRestaurantLaunchRequest } from './screens/restaurant/launchRequest';
 import { installDevHooks, isDevKitRequested } from './shell/devTools';
+import { waitForLaunchAnswers } from './shell/launchWait';
 import { OnBoardingOnFirstLaunch } from './screens/onboarding/OnBoardingOnFirstLaunch';
 import { FONT_SOURCES } from './theme/fonts';
 import { setGlobalTheme } from './theme';
@@ -28,14 +29,16 @@ function launchRoute() {
   return getStateFromPath(pathname + search).routes.at(-1);
 }
 
-// The first screen's requests leave as soon as the stored state is read back, while the screen
-// still mounts: their answers are often in by its first frame. Under a page opened at its own
-// address, Home waits for Back to ask for its lists.
-whenStoreRestored(() => {
+// The first screen's requests leave as soon as the stored state is read back, while the app
+// still starts. A restaurant page waits a moment for its record, which is the whole page; Home's
+// lists fill the sections below its first screenful, so it does not wait for them. Under a page
+// opened at its own address, Home waits for Back to ask for its lists.
+const launch = waitForLaunchAnswers(store, persistor, () => {
   const route = launchRoute();
   const slug = (route?.params?.restaurant as { slug?: unknown } | undefined)?.slug;
   if (route?.name === 'Home') sendHomeStartRequests(store);
-  else if (typeof slug === 'string') sendRestaurantLaunchRequest(store, slug);
+  else if (typeof slug === 'string') return sendRestaurantLaunchRequest(store, slug);
+  return [];
 });
 
 // The kit page exists only in development builds. The build writes the variable's value in, so
@@ -52,13 +55,17 @@ export default function App() {
   setGlobalTheme();
   // Screens wait for the fonts so that no glyph is ever drawn in a fallback face.
   const fontsSettled = useAppFonts(APP_FONTS);
+  // ...and for the launch's answers, so that the first screen comes drawn whole.
+  const launchAnswered = useSyncExternalStore(launch.subscribe, launch.isOver);
   return (
     <GestureRoot>
       <SafeAreaProvider>
         <AppColumn>
           <OnBoardingOnFirstLaunch />
           <View style={styles.main}>
-            <StoreGate>{fontsSettled ? <AppNavigator devScreen={devScreen} /> : null}</StoreGate>
+            <StoreGate>
+              {fontsSettled && launchAnswered ? <AppNavigator devScreen={devScreen} /> : null}
+            </StoreGate>
           </View>
           <OfflineNotice />
           <ToastHost />

@@ -127,6 +127,13 @@ function openPage(
   });
 }
 
+/** Opens the page with its record stored, once the blocks have come, a frame after the header. */
+async function openDrawnPage(restaurant: Restaurant, stored: Restaurant) {
+  const page = openPage(restaurant, stored);
+  await screen.findByTestId('restaurant-blocks');
+  return page;
+}
+
 function HomeStandIn() {
   return <Text>Écran d'accueil</Text>;
 }
@@ -235,9 +242,12 @@ describe('opening from a list record', () => {
 });
 
 describe('opening a restaurant already in the store', () => {
-  it('sends no restaurant request and draws every block at once', async () => {
+  it('sends no restaurant request and draws every block a frame after the header', async () => {
     server.handle = backendAnswering((response) => answerJson(response, 500, {}));
     mounted = openPage(listRecord, fullRecord);
+    expect(screen.getByTestId('restaurant-name')).toBeTruthy();
+    expect(screen.queryByTestId('restaurant-blocks')).toBeNull();
+    await screen.findByTestId('restaurant-blocks');
     expect(shownBlocks()).toEqual(BLOCK_TITLES);
     expect(screen.queryByText('Fermé - Ouvre demain à 11:30')).toBeNull();
     await waitFor(() => expect(relatedRequests()).toHaveLength(1));
@@ -245,7 +255,7 @@ describe('opening a restaurant already in the store', () => {
   });
 
   it('opens the menu and logs check_menu once per press', async () => {
-    mounted = openPage(listRecord, fullRecord);
+    mounted = await openDrawnPage(listRecord, fullRecord);
     fireEvent.press(screen.getByText('Voir la carte'));
     expect(await screen.findByText('RestaurantMenu de Chez Ali')).toBeTruthy();
     expect(getRecordedAnalytics()).toContainEqual({
@@ -298,8 +308,8 @@ describe('which blocks a full record draws', () => {
     ['without a menu', { hasMenu: false }, BLOCK_TITLES.slice(1)],
     ['without hours', { simpleOpeningHours: null }, BLOCK_TITLES],
     ['without reviews or delivery', { reviews: [], delivery: null }, BLOCK_TITLES],
-  ])('%s', (_, fields, blocks) => {
-    mounted = openPage(listRecord, { ...fullRecord, ...fields });
+  ])('%s', async (_, fields, blocks) => {
+    mounted = await openDrawnPage(listRecord, { ...fullRecord, ...fields });
     expect(shownBlocks()).toEqual(blocks);
   });
 
@@ -312,8 +322,8 @@ describe('which blocks a full record draws', () => {
       { strip: false, notCommunicated: 1 },
     ],
     ['no delivery', { delivery: null }, { strip: true, notCommunicated: 1 }],
-  ])('with %s: the status strip and "Non communiqué"', (_, fields, expected) => {
-    mounted = openPage(listRecord, { ...fullRecord, ...fields });
+  ])('with %s: the status strip and "Non communiqué"', async (_, fields, expected) => {
+    mounted = await openDrawnPage(listRecord, { ...fullRecord, ...fields });
     expect(screen.queryAllByLabelText(/^(Ouvert|Fermé)/).length > 0).toBe(expected.strip);
     expect(screen.queryAllByText('Non communiqué')).toHaveLength(expected.notCommunicated);
   });
@@ -472,7 +482,7 @@ describe('my places', () => {
   });
 
   it('proposes a change of this restaurant through the proposal form, with an event', async () => {
-    mounted = openPage(listRecord, fullRecord);
+    mounted = await openDrawnPage(listRecord, fullRecord);
     fireEvent.press(screen.getByText('Proposer une modification'));
     expect(await screen.findByText('ProposeRestaurant {"restaurantSlug":"chez-ali"}')).toBeTruthy();
     expect(getRecordedAnalytics()).toContainEqual({

@@ -199,9 +199,9 @@ export function RestaurantScreen({ route, navigation }: RestaurantScreenProps) {
           loading={!shown.formattedAddress}
           onReviewClick={page.openReviews}
         />
-        {/* Below the details, a page without its record yet waits one frame: the press's first
-            frame then carries the header alone. */}
-        {stored || isPainted ? (
+        {/* Below the details, the blocks wait one frame: the first frame then carries the header
+            alone, on a press and on a visit by address alike. */}
+        {isPainted ? (
           <View style={styles.blocks}>
             {page.isLoading ? <LoadingBlocks /> : null}
             {stored ? (

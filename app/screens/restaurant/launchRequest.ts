@@ -11,15 +11,17 @@ const askedAtLaunch = new Set<string>();
 
 /**
  * Opened at a restaurant page's address, the app asks for the record as soon as the stored state
- * is read back, while the page still mounts; the page then does not ask again.
+ * is read back, while the page still mounts; the page then does not ask again. Gives the types sent.
  */
 export function sendRestaurantLaunchRequest(
   store: { getState: () => RootState; dispatch: (action: UnknownAction) => unknown },
   slug: string,
-): void {
-  if (selectRestaurant(slug)(store.getState())) return;
+): string[] {
+  if (selectRestaurant(slug)(store.getState())) return [];
   askedAtLaunch.add(slug);
-  store.dispatch(getRestaurantRequest(slug));
+  const request = getRestaurantRequest(slug);
+  store.dispatch(request);
+  return [request.type];
 }
 
 /** Whether the launch asked for this record; true once, for the page that opened at it. */

@@ -1,0 +1,85 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ServerResponse } from 'node:http';
+
+import { selectLoading } from '../core/loading/selectors';
+import { GET_RESTAURANT_REQUEST, getRestaurantRequest } from '../core/restaurant/actions';
+import { selectRestaurant, selectRestaurantFailure } from '../core/restaurant/selectors';
+import { createAppStore } from '../core/store';
+import { aRestaurant } from '../testing/records';
+import { answerJson, serveBackendToApp, waitUntil } from '../testing/testServer';
+import { waitForLaunchAnswers } from './launchWait';
+
+const server = serveBackendToApp();
+let app: ReturnType<typeof createAppStore>;
+
+beforeEach(() => AsyncStorage.clear());
+
+afterEach(() => {
+  app.stopWorkers();
+  app.persistor.pause();
+});
+
+const record = aRestaurant({ slug: 'chez-ali' });
+const state = () => app.store.getState();
+
+/** Starts the app's store and, in the same tick, the wait: the stored state is not read back yet. */
+function launch(send: () => string[], waitMs?: number) {
+  app = createAppStore();
+  return waitForLaunchAnswers(app.store, app.persistor, send, waitMs);
+}
+
+function sendRecordRequest(): string[] {
+  app.store.dispatch(getRestaurantRequest('chez-ali'));
+  return [GET_RESTAURANT_REQUEST];
+}
+
+describe('the wait for the launch answers', () => {
+  it('sends once the stored state is read back, and is over at once when nothing was sent', async () => {
+    const send = jest.fn(() => []);
+    const wait = launch(send);
+    expect(send).not.toHaveBeenCalled();
+    expect(wait.isOver()).toBe(false);
+    await waitUntil(() => app.persistor.getState().bootstrapped);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(wait.isOver()).toBe(true);
+  });
+
+  it.each<[string, (response: ServerResponse) => void, () => boolean]>([
+    [
+      'answered',
+      (response) => answerJson(response, 200, { restaurant: record }),
+      () => selectRestaurant('chez-ali')(state()) !== undefined,
+    ],
+    [
+      'failed',
+      (response) => answerJson(response, 500, {}),
+      () => selectRestaurantFailure('chez-ali')(state()) !== null,
+    ],
+  ])('is over once the request is %s, with its outcome in the store', async (_, answer, landed) => {
+    let answerNow: (() => void) | undefined;
+    server.handle = (_request, response) => {
+      answerNow = () => answer(response);
+    };
+    const wait = launch(sendRecordRequest, 10_000);
+    const told = jest.fn(() => expect(landed()).toBe(true));
+    wait.subscribe(told);
+    await waitUntil(() => answerNow !== undefined);
+    expect(wait.isOver()).toBe(false);
+    answerNow?.();
+    await waitUntil(landed);
+    // The store tells its listeners once a frame.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(wait.isOver()).toBe(true);
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops waiting after its time while the answer is still on its way', async () => {
+    server.handle = () => undefined;
+    const wait = launch(sendRecordRequest, 40);
+    await waitUntil(() => server.seen.length === 1);
+    expect(wait.isOver()).toBe(false);
+    await waitUntil(wait.isOver);
+    expect(selectLoading(GET_RESTAURANT_REQUEST)(state())).toBe(true);
+  });
+});

@@ -1,0 +1,60 @@
+import type { Persistor } from 'redux-persist';
+
+import { areAllInFlight } from '../core/loading/selectors';
+import { whenStoreRestored, type AppStore } from '../core/store';
+
+/** The longest the first screen waits for the answers its address asked for at launch. */
+export const LAUNCH_WAIT_MS = 250;
+
+export interface LaunchWait {
+  /** whether the launch's answers are in, or the wait has lasted long enough */
+  isOver: () => boolean;
+  subscribe: (listener: () => void) => () => void;
+}
+
+/**
+ * Sends the launch's requests (`send` gives the types it dispatched) once the stored state is read
+ * back, and is over when none of them is in flight any more or after `waitMs`, whichever comes
+ * first. The first screen waits for it, so that it comes drawn with its answers rather than
+ * drawn empty and again a moment later.
+ */
+export function waitForLaunchAnswers(
+  store: Pick<AppStore, 'getState' | 'subscribe'>,
+  persistor: Persistor,
+  send: () => readonly string[],
+  waitMs = LAUNCH_WAIT_MS,
+): LaunchWait {
+  let over = false;
+  const listeners = new Set<() => void>();
+  const end = () => {
+    if (over) return;
+    over = true;
+    listeners.forEach((listener) => listener());
+    listeners.clear();
+  };
+  whenStoreRestored(() => {
+    const sent = send();
+    const isPending = () => sent.some((type) => areAllInFlight(store.getState().loading, type));
+    if (!isPending()) {
+      end();
+      return;
+    }
+    const stopWatching = store.subscribe(() => {
+      if (isPending()) return;
+      finish();
+    });
+    const timer = setTimeout(() => finish(), waitMs);
+    function finish() {
+      stopWatching();
+      clearTimeout(timer);
+      end();
+    }
+  }, persistor);
+  return {
+    isOver: () => over,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
