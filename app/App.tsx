@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { useDeferredValue, useSyncExternalStore, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -30,14 +30,14 @@ function launchRoute() {
 }
 
 // The first screen's requests leave as soon as the stored state is read back, while the app
-// still starts. A restaurant page waits a moment for its record, which is the whole page; Home's
-// lists fill the sections below its first screenful, so it does not wait for them. Under a page
-// opened at its own address, Home waits for Back to ask for its lists.
+// still starts, and the screens wait for their answers (a moment at most): the first screen then
+// mounts once, with them, and no launch answer lands while it is being drawn. Under a page opened
+// at its own address, Home waits for Back to ask for its lists.
 const launch = waitForLaunchAnswers(store, persistor, () => {
   const route = launchRoute();
   const slug = (route?.params?.restaurant as { slug?: unknown } | undefined)?.slug;
-  if (route?.name === 'Home') sendHomeStartRequests(store);
-  else if (typeof slug === 'string') return sendRestaurantLaunchRequest(store, slug);
+  if (route?.name === 'Home') return sendHomeStartRequests(store);
+  if (typeof slug === 'string') return sendRestaurantLaunchRequest(store, slug);
   return [];
 });
 
@@ -57,15 +57,16 @@ export default function App() {
   const fontsSettled = useAppFonts(APP_FONTS);
   // ...and for the launch's answers, so that the first screen comes drawn whole.
   const launchAnswered = useSyncExternalStore(launch.subscribe, launch.isOver);
+  // Drawn as a deferred update, the screens' first drawing yields to the browser every few
+  // milliseconds instead of holding the page in one long task.
+  const drawsScreens = useDeferredValue(fontsSettled && launchAnswered);
   return (
     <GestureRoot>
       <SafeAreaProvider>
         <AppColumn>
           <OnBoardingOnFirstLaunch />
           <View style={styles.main}>
-            <StoreGate>
-              {fontsSettled && launchAnswered ? <AppNavigator devScreen={devScreen} /> : null}
-            </StoreGate>
+            <StoreGate>{drawsScreens ? <AppNavigator devScreen={devScreen} /> : null}</StoreGate>
           </View>
           <OfflineNotice />
           <ToastHost />

@@ -13,5 +13,11 @@ export function areAllInFlight(loading: LoadingState, types: string | readonly s
   });
 }
 
+/** True while no request of the type's kind has started since the app started. */
+export function isNotAskedYet(loading: LoadingState, type: string): boolean {
+  const kind = parseRequestType(type)?.kind;
+  return kind !== undefined && !Object.hasOwn(loading, kind);
+}
+
 export const selectLoading = (types: string | readonly string[]) =>
   createSelector(selectStore, (slice) => areAllInFlight(slice, types));

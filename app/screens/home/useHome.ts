@@ -25,7 +25,7 @@ import {
   selectNearbyDelivering,
 } from '../../core/restaurant/selectors';
 import { getRestaurantStatsRequest } from '../../core/stats/actions';
-import { areAllInFlight } from '../../core/loading/selectors';
+import { areAllInFlight, isNotAskedYet } from '../../core/loading/selectors';
 import type { RootState } from '../../core/store';
 import { selectStats, selectStatsFailure } from '../../core/stats/selectors';
 import type { RootStackParamList } from '../../navigation/types';
@@ -49,35 +49,57 @@ const askForPosition = () => requestAndGetGeolocation().catch(() => null);
 
 export type HomeList = 'nearby' | 'nearbyDelivering' | 'favorites' | 'lastAdded';
 
-/** How each home list is read from the store and asked for again. */
+const always = () => true;
+
+/** How each home list is read from the store and asked for again, and whether it is asked at start. */
 const HOME_LISTS = {
   nearby: {
     select: selectNearby,
     selectFailure: selectListFailure('nearby'),
     requestType: GET_NEARBY_RESTAURANTS_REQUEST,
     request: getNearbyRestaurantsRequest,
+    askedAtStart: hasNearby,
   },
   nearbyDelivering: {
     select: selectNearbyDelivering,
     selectFailure: selectListFailure('nearbyDelivering'),
     requestType: GET_NEARBY_DELIVERING_RESTAURANTS_REQUEST,
     request: getNearbyDeliveringRestaurantsRequest,
+    askedAtStart: hasNearbyDelivering,
   },
   favorites: {
     select: selectFavorites,
     selectFailure: selectListFailure('favorites'),
     requestType: GET_FAVORITE_RESTAURANTS_REQUEST,
     request: getFavoriteRestaurantsRequest,
+    askedAtStart: always,
   },
   lastAdded: {
     select: selectLastAdded,
     selectFailure: selectListFailure('lastAdded'),
     requestType: GET_NEW_RESTAURANTS_REQUEST,
     request: getNewRestaurantsRequest,
+    askedAtStart: always,
   },
 } as const;
 
 const isMissing = (list: readonly unknown[] | null | undefined) => !list || list.length === 0;
+
+/**
+ * A list loads while its request is in flight, and before the screen has sent it: a list the
+ * store lacks and that is asked for at start shows its placeholder from the first frame on,
+ * never the notice of an empty list.
+ */
+function isListLoading(state: RootState, list: HomeList): boolean {
+  const rule = HOME_LISTS[list];
+  if (areAllInFlight(state.loading, rule.requestType)) return true;
+  return (
+    isNotAskedYet(state.loading, rule.requestType) &&
+    isMissing(rule.select(state)) &&
+    rule.askedAtStart(state)
+  );
+}
+
 const isListMissing = (list: HomeList) => (state: RootState) =>
   isMissing(HOME_LISTS[list].select(state));
 const selectFavoritesMissing = isListMissing('favorites');
@@ -112,24 +134,27 @@ const START_REQUESTS = {
 
 /**
  * Asks for what the store lacks, unless a request is on its way or the last one failed (its
- * block then offers "Réessayer"): the launch may have asked already.
+ * block then offers "Réessayer"): the launch may have asked already. Gives the type it sent.
  */
-function sendStartRequest(store: StartStore, name: keyof typeof START_REQUESTS): void {
+function sendStartRequest(store: StartStore, name: keyof typeof START_REQUESTS): string | null {
   const { missing, failure, request } = START_REQUESTS[name];
   const state = store.getState();
   const action = request();
-  if (missing(state) && failure(state) === null && !areAllInFlight(state.loading, action.type))
-    store.dispatch(action);
+  if (!missing(state) || failure(state) !== null || areAllInFlight(state.loading, action.type))
+    return null;
+  store.dispatch(action);
+  return action.type;
 }
 
 /**
  * Home's start requests that need no position, for what the store lacks. Opened at Home's
  * address, the app sends them as soon as the stored state is read back, before the screen
- * mounts: their answers are often in by its first frame.
+ * mounts. Gives the types sent.
  */
-export function sendHomeStartRequests(store: StartStore): void {
-  for (const name of Object.keys(START_REQUESTS) as (keyof typeof START_REQUESTS)[])
-    sendStartRequest(store, name);
+export function sendHomeStartRequests(store: StartStore): string[] {
+  return (Object.keys(START_REQUESTS) as (keyof typeof START_REQUESTS)[])
+    .map((name) => sendStartRequest(store, name))
+    .filter((type) => type !== null);
 }
 
 /**
@@ -175,7 +200,7 @@ export function useHomeList(list: HomeList, partnerTrigger?: boolean) {
   const rule = HOME_LISTS[list];
   const dispatch = useAppDispatch();
   const stored = useSelector(rule.select);
-  const loading = useLoading(rule.requestType);
+  const loading = useSelector((state: RootState) => isListLoading(state, list));
   const failure = useSelector(rule.selectFailure);
   const retry = useCallback(() => dispatch(rule.request()), [dispatch, rule]);
   useRetryOnReturn(failure !== null, retry);
