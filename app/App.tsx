@@ -12,7 +12,7 @@ import { ToastHost } from './components/ToastHost';
 import { StoreGate } from './core/StoreGate';
 import { persistor, store } from './core/store';
 import { getStateFromPath } from './navigation/linking';
-import { sendHomeStartRequests } from './screens/home/useHome';
+import { sendHomeStartRequests } from './screens/home/homeLists';
 import { sendRestaurantLaunchRequest } from './screens/restaurant/launchRequest';
 import { installDevHooks, isDevKitRequested } from './shell/devTools';
 import { waitForLaunchAnswers } from './shell/launchWait';

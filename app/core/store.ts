@@ -3,6 +3,7 @@ import {
   compose,
   legacy_createStore as createStore,
   type StoreEnhancer,
+  type UnknownAction,
 } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
@@ -33,6 +34,11 @@ export function createAppStore(options: PersistenceOptions = {}) {
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = AppStore['dispatch'];
+/** What code outside the screens needs of the store to read it and send requests. */
+export interface StoreAccess {
+  getState: () => RootState;
+  dispatch: (action: UnknownAction) => unknown;
+}
 
 export const { store, persistor } = createAppStore();
 

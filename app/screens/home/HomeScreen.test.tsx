@@ -28,7 +28,7 @@ import { aRestaurant } from '../../testing/records';
 import { answerJson, serveBackendToApp } from '../../testing/testServer';
 import type { Restaurant } from '../../types';
 import { HomeScreen } from './HomeScreen';
-import { sendHomeStartRequests } from './useHome';
+import { sendHomeStartRequests } from './homeLists';
 
 jest.mock('../../services/geolocation', () => ({
   ...jest.requireActual<object>('../../services/geolocation'),

@@ -11,7 +11,8 @@ import {
 } from '../../core/restaurant/actions';
 import { createAppStore } from '../../core/store';
 import { aRestaurant } from '../../testing/records';
-import { useHomeList, type HomeList } from './useHome';
+import type { HomeList } from './homeLists';
+import { useHomeList } from './useHome';
 
 let app: ReturnType<typeof createAppStore>;
 

@@ -1,8 +1,6 @@
-import type { UnknownAction } from 'redux';
-
 import { getRestaurantRequest } from '../../core/restaurant/actions';
 import { selectRestaurant } from '../../core/restaurant/selectors';
-import type { RootState } from '../../core/store';
+import type { StoreAccess } from '../../core/store';
 
 // Kept apart from the page's hook, so that the first script carries only this much of the page.
 
@@ -13,10 +11,7 @@ const askedAtLaunch = new Set<string>();
  * Opened at a restaurant page's address, the app asks for the record as soon as the stored state
  * is read back, while the page still mounts; the page then does not ask again. Gives the types sent.
  */
-export function sendRestaurantLaunchRequest(
-  store: { getState: () => RootState; dispatch: (action: UnknownAction) => unknown },
-  slug: string,
-): string[] {
+export function sendRestaurantLaunchRequest(store: StoreAccess, slug: string): string[] {
   if (selectRestaurant(slug)(store.getState())) return [];
   askedAtLaunch.add(slug);
   const request = getRestaurantRequest(slug);

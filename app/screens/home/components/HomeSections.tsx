@@ -9,13 +9,8 @@ import { SectionTitle, type SectionTitleProps } from '../../../components/restau
 import { translate } from '../../../i18n';
 import { keptRestaurants, useKeepToggle, usePlaces } from '../../../services/placeLists';
 import type { Restaurant } from '../../../types';
-import {
-  useHomeCounts,
-  useHomeList,
-  useHomeRefreshing,
-  useHomeRequests,
-  type HomeList,
-} from '../useHome';
+import { useHomeCounts, useHomeList, useHomeRefreshing, useHomeRequests } from '../useHome';
+import type { HomeList } from '../homeLists';
 import { HomeCatchphrase } from './HomeCatchphrase';
 
 // Each home block reads its own part of the store: an answer redraws the block it fills, never
