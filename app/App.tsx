@@ -14,6 +14,7 @@ import { persistor, store } from './core/store';
 import { getStateFromPath } from './navigation/linking';
 import { sendHomeStartRequests } from './screens/home/homeLists';
 import { sendRestaurantLaunchRequest } from './screens/restaurant/launchRequest';
+import { readBrowserLocationPermission } from './services/browserPermission';
 import { installDevHooks, isDevKitRequested } from './shell/devTools';
 import { waitForLaunchAnswers } from './shell/launchWait';
 import { OnBoardingOnFirstLaunch } from './screens/onboarding/OnBoardingOnFirstLaunch';
@@ -33,10 +34,14 @@ function launchRoute() {
 // still starts, and the screens wait for their answers (a moment at most): the first screen then
 // mounts once, with them, and no launch answer lands while it is being drawn. Under a page opened
 // at its own address, Home waits for Back to ask for its lists.
+const openingRoute = launchRoute();
+// Read while the app starts, so that Home's launch knows by then whether its nearby lists can be
+// asked for without a position.
+const locationPermission =
+  openingRoute?.name === 'Home' ? readBrowserLocationPermission() : undefined;
 const launch = waitForLaunchAnswers(store, persistor, () => {
-  const route = launchRoute();
-  const slug = (route?.params?.restaurant as { slug?: unknown } | undefined)?.slug;
-  if (route?.name === 'Home') return sendHomeStartRequests(store);
+  const slug = (openingRoute?.params?.restaurant as { slug?: unknown } | undefined)?.slug;
+  if (locationPermission) return sendHomeStartRequests(store, locationPermission);
   if (typeof slug === 'string') return sendRestaurantLaunchRequest(store, slug);
   return [];
 });

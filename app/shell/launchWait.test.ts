@@ -24,7 +24,7 @@ const record = aRestaurant({ slug: 'chez-ali' });
 const state = () => app.store.getState();
 
 /** Starts the app's store and, in the same tick, the wait: the stored state is not read back yet. */
-function launch(send: () => string[], waitMs?: number) {
+function launch(send: () => string[] | Promise<string[]>, waitMs?: number) {
   app = createAppStore();
   return waitForLaunchAnswers(app.store, app.persistor, send, waitMs);
 }
@@ -72,6 +72,24 @@ describe('the wait for the launch answers', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(wait.isOver()).toBe(true);
     expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for what a sender that first reads something sends', async () => {
+    let readDone: (() => void) | undefined;
+    const read = new Promise<void>((resolve) => {
+      readDone = resolve;
+    });
+    server.handle = (_request, response) => answerJson(response, 200, { restaurant: record });
+    const wait = launch(async () => {
+      await read;
+      return sendRecordRequest();
+    }, 10_000);
+    await waitUntil(() => app.persistor.getState().bootstrapped);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(wait.isOver()).toBe(false);
+    readDone?.();
+    await waitUntil(wait.isOver);
+    expect(selectRestaurant('chez-ali')(state())).toBeDefined();
   });
 
   it('stops waiting after its time while the answer is still on its way', async () => {

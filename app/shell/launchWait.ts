@@ -13,15 +13,15 @@ export interface LaunchWait {
 }
 
 /**
- * Sends the launch's requests (`send` gives the types it dispatched) once the stored state is read
- * back, and is over when none of them is in flight any more or after `waitMs`, whichever comes
+ * Sends the launch's requests (`send` gives the types it dispatched, now or once it has sent them)
+ * once the stored state is read back, and is over when none of them is in flight any more or after `waitMs`, whichever comes
  * first. The first screen waits for it, so that it comes drawn with its answers rather than
  * drawn empty and again a moment later.
  */
 export function waitForLaunchAnswers(
   store: Pick<AppStore, 'getState' | 'subscribe'>,
   persistor: Persistor,
-  send: () => readonly string[],
+  send: () => readonly string[] | Promise<readonly string[]>,
   waitMs = LAUNCH_WAIT_MS,
 ): LaunchWait {
   let over = false;
@@ -32,8 +32,7 @@ export function waitForLaunchAnswers(
     listeners.forEach((listener) => listener());
     listeners.clear();
   };
-  whenStoreRestored(() => {
-    const sent = send();
+  const watch = (sent: readonly string[]) => {
     const isPending = () => sent.some((type) => areAllInFlight(store.getState().loading, type));
     if (!isPending()) {
       end();
@@ -49,6 +48,9 @@ export function waitForLaunchAnswers(
       clearTimeout(timer);
       end();
     }
+  };
+  whenStoreRestored(() => {
+    Promise.resolve(send()).then(watch, end);
   }, persistor);
   return {
     isOver: () => over,

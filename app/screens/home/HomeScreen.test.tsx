@@ -10,6 +10,8 @@ import { StoreGate } from '../../core/StoreGate';
 import { createAppStore, whenStoreRestored } from '../../core/store';
 import {
   GET_FAVORITE_RESTAURANTS_REQUEST,
+  GET_NEARBY_DELIVERING_RESTAURANTS_REQUEST,
+  GET_NEARBY_RESTAURANTS_REQUEST,
   GET_NEW_RESTAURANTS_REQUEST,
 } from '../../core/restaurant/actions';
 import { initialState as restaurantInitialState } from '../../core/restaurant/reducer';
@@ -20,6 +22,7 @@ import {
   getUserGeolocationWithoutAsking,
   requestAndGetGeolocation,
 } from '../../services/geolocation';
+import type { BrowserPermissionState } from '../../services/browserPermission';
 import { Config } from '../../services/config';
 import { navigationRef } from '../../services/navigation';
 import { keptRestaurants } from '../../services/placeLists';
@@ -118,7 +121,7 @@ const OTHER_ROUTES = [
 /** The home screen as the app draws it: once the saved lists are restored and every section came. */
 async function renderHome(
   saved?: Partial<typeof restaurantInitialState>,
-  { launchRequests = false } = {},
+  { launchPermission }: { launchPermission?: BrowserPermissionState } = {},
 ) {
   if (saved) {
     const slice = { ...restaurantInitialState, ...saved };
@@ -126,7 +129,11 @@ async function renderHome(
   }
   const app = createAppStore();
   // As the app opened at Home's address: the start lists leave before the screen mounts.
-  if (launchRequests) whenStoreRestored(() => sendHomeStartRequests(app.store), app.persistor);
+  if (launchPermission)
+    whenStoreRestored(
+      () => sendHomeStartRequests(app.store, Promise.resolve(launchPermission)),
+      app.persistor,
+    );
   const dispatched = jest.spyOn(app.store, 'dispatch');
   render(
     <StoreGate store={app.store} persistor={app.persistor}>
@@ -166,33 +173,40 @@ describe('store requests', () => {
     expect(await screen.findByText('Coeur 0')).toBeOnTheScreen();
   });
 
-  test('what the launch asked for is not asked again when the screen mounts', async () => {
-    // Answers slower than the screen's mount: the launch's requests are still on their way.
-    const answer = server.handle;
-    server.handle = (request, response) => setTimeout(() => answer(request, response), 200);
-    const { dispatched } = await renderHome(undefined, { launchRequests: true });
-    expect(await screen.findByText('Coeur 0')).toBeOnTheScreen();
-    const requestTypes = dispatched.mock.calls
-      .map(([action]) => action.type)
-      .filter((type) => type.endsWith('_REQUEST'));
-    expect(requestTypes.filter((type) => type === GET_FAVORITE_RESTAURANTS_REQUEST)).toHaveLength(
-      1,
-    );
-    expect(requestTypes.filter((type) => type === GET_NEW_RESTAURANTS_REQUEST)).toHaveLength(1);
-    expect(requestTypes.filter((type) => type === GET_RESTAURANT_STATS_REQUEST)).toHaveLength(1);
-    await until(() => askedLists().length >= 5);
-    expect(askedLists().map((url) => url.split('?')[0])).toEqual([
-      'restaurant/favorite',
-      'restaurant/last-added',
-      'restaurant/count',
-      'restaurant/nearby',
-      'restaurant/nearby',
-    ]);
-  });
+  // With the position granted the screen asks for the nearby lists; without, the launch does.
+  test.each<BrowserPermissionState>(['granted', 'prompt'])(
+    'what the launch asked for is not asked again when the screen mounts (position %s)',
+    async (launchPermission) => {
+      // Answers slower than the screen's mount: the launch's requests are still on their way.
+      const answer = server.handle;
+      server.handle = (request, response) => setTimeout(() => answer(request, response), 200);
+      const { dispatched } = await renderHome(undefined, { launchPermission });
+      expect(await screen.findByText('Coeur 0')).toBeOnTheScreen();
+      const requestTypes = dispatched.mock.calls
+        .map(([action]) => action.type)
+        .filter((type) => type.endsWith('_REQUEST'));
+      for (const type of [
+        GET_FAVORITE_RESTAURANTS_REQUEST,
+        GET_NEW_RESTAURANTS_REQUEST,
+        GET_RESTAURANT_STATS_REQUEST,
+        GET_NEARBY_RESTAURANTS_REQUEST,
+        GET_NEARBY_DELIVERING_RESTAURANTS_REQUEST,
+      ])
+        expect(requestTypes.filter((sent) => sent === type)).toHaveLength(1);
+      await until(() => askedLists().length >= 5);
+      expect(askedLists().map((url) => url.split('?')[0])).toEqual([
+        'restaurant/favorite',
+        'restaurant/last-added',
+        'restaurant/count',
+        'restaurant/nearby',
+        'restaurant/nearby',
+      ]);
+    },
+  );
 
   test('a launch request that failed shows its failure and is not sent again by the screen', async () => {
     answers.favorite = 503;
-    await renderHome(undefined, { launchRequests: true });
+    await renderHome(undefined, { launchPermission: 'granted' });
     expect(await screen.findByText('Réessayer')).toBeOnTheScreen();
     await until(() => askedLists().length >= 5);
     expect(askedLists().filter((url) => url.startsWith('restaurant/favorite'))).toHaveLength(1);

@@ -26,6 +26,10 @@ import { getRestaurantStatsRequest } from '../../core/stats/actions';
 import { areAllInFlight, isNotAskedYet } from '../../core/loading/selectors';
 import type { RootState, StoreAccess } from '../../core/store';
 import { selectStats, selectStatsFailure } from '../../core/stats/selectors';
+import {
+  readBrowserLocationPermission,
+  type BrowserPermissionState,
+} from '../../services/browserPermission';
 
 export type HomeList = 'nearby' | 'nearbyDelivering' | 'favorites' | 'lastAdded';
 
@@ -89,49 +93,77 @@ export const selectDeliveringMissing = isListMissing('nearbyDelivering');
 export const selectCountsMissing = (state: RootState) =>
   selectStats(state).amountRestaurants == null;
 
-/** Home's start requests that need no position. */
+/** Home's start requests; a nearby list is asked for while its area may have some. */
 const START_REQUESTS = {
   favorites: {
     missing: selectFavoritesMissing,
     failure: HOME_LISTS.favorites.selectFailure,
     request: getFavoriteRestaurantsRequest,
+    mayAsk: always,
   },
   lastAdded: {
     missing: selectLastAddedMissing,
     failure: HOME_LISTS.lastAdded.selectFailure,
     request: getNewRestaurantsRequest,
+    mayAsk: always,
   },
   counts: {
     missing: selectCountsMissing,
     failure: selectStatsFailure,
     request: getRestaurantStatsRequest,
+    mayAsk: always,
+  },
+  nearby: {
+    missing: selectNearbyMissing,
+    failure: HOME_LISTS.nearby.selectFailure,
+    request: getNearbyRestaurantsRequest,
+    mayAsk: hasNearby,
+  },
+  nearbyDelivering: {
+    missing: selectDeliveringMissing,
+    failure: HOME_LISTS.nearbyDelivering.selectFailure,
+    request: getNearbyDeliveringRestaurantsRequest,
+    mayAsk: hasNearbyDelivering,
   },
 } as const;
+
+export type StartRequest = keyof typeof START_REQUESTS;
 
 /**
  * Asks for what the store lacks, unless a request is on its way or the last one failed (its
  * block then offers "Réessayer"): the launch may have asked already. Gives the type it sent.
  */
-export function sendStartRequest(
-  store: StoreAccess,
-  name: keyof typeof START_REQUESTS,
-): string | null {
-  const { missing, failure, request } = START_REQUESTS[name];
+export function sendStartRequest(store: StoreAccess, name: StartRequest): string | null {
+  const { missing, failure, request, mayAsk } = START_REQUESTS[name];
   const state = store.getState();
   const action = request();
-  if (!missing(state) || failure(state) !== null || areAllInFlight(state.loading, action.type))
+  if (
+    !missing(state) ||
+    !mayAsk(state) ||
+    failure(state) !== null ||
+    areAllInFlight(state.loading, action.type)
+  )
     return null;
   store.dispatch(action);
   return action.type;
 }
 
+const sendEach = (store: StoreAccess, names: readonly StartRequest[]) =>
+  names.map((name) => sendStartRequest(store, name)).filter((type) => type !== null);
+
 /**
- * Home's start requests that need no position, for what the store lacks. Opened at Home's
- * address, the app sends them as soon as the stored state is read back, before the screen
- * mounts. Gives the types sent.
+ * Home's start requests, for what the store lacks, as the app sends them when opened at Home's
+ * address, as soon as the stored state is read back and before the screen mounts. The nearby
+ * lists join them when the browser would give no position without asking (`permission`, read
+ * while the app starts): they are then asked for without one, which needs neither the location
+ * code nor a position read. With a position to read, the screen asks for them itself, since that
+ * reading would slow its first drawing. Gives the types sent.
  */
-export function sendHomeStartRequests(store: StoreAccess): string[] {
-  return (Object.keys(START_REQUESTS) as (keyof typeof START_REQUESTS)[])
-    .map((name) => sendStartRequest(store, name))
-    .filter((type) => type !== null);
+export async function sendHomeStartRequests(
+  store: StoreAccess,
+  permission: Promise<BrowserPermissionState> = readBrowserLocationPermission(),
+): Promise<string[]> {
+  const sent = sendEach(store, ['favorites', 'lastAdded', 'counts']);
+  if ((await permission) === 'granted') return sent;
+  return [...sent, ...sendEach(store, ['nearby', 'nearbyDelivering'])];
 }

@@ -52,7 +52,6 @@ const askForPosition = () => requestAndGetGeolocation().catch(() => null);
  * the launch already asked for is not asked twice.
  */
 export function useHomeRequests(): void {
-  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const favoritesMissing = useSelector(selectFavoritesMissing);
   const lastAddedMissing = useSelector(selectLastAddedMissing);
@@ -69,11 +68,11 @@ export function useHomeRequests(): void {
     if (lastAddedMissing) sendStartRequest(store, 'lastAdded');
   }, [store, lastAddedMissing]);
   useEffect(() => {
-    if (nearbyMissing && mayAskNearby) dispatch(getNearbyRestaurantsRequest());
-  }, [dispatch, nearbyMissing, mayAskNearby]);
+    if (nearbyMissing && mayAskNearby) sendStartRequest(store, 'nearby');
+  }, [store, nearbyMissing, mayAskNearby]);
   useEffect(() => {
-    if (deliveringMissing && mayAskDelivering) dispatch(getNearbyDeliveringRestaurantsRequest());
-  }, [dispatch, deliveringMissing, mayAskDelivering]);
+    if (deliveringMissing && mayAskDelivering) sendStartRequest(store, 'nearbyDelivering');
+  }, [store, deliveringMissing, mayAskDelivering]);
   useEffect(() => {
     if (countsMissing) sendStartRequest(store, 'counts');
   }, [store, countsMissing]);
