@@ -165,6 +165,8 @@ export default [
     const [restaurant] = await listRestaurants(ctx);
     assert.ok(restaurant);
     await openKnownApp(ctx);
+    // The hook opens routes once the navigator is drawn, as Home is.
+    await page.getByTestId('home-ready').waitFor();
     const navigate = (route: string, params: object) =>
       page.evaluate(
         ([name, given]) =>

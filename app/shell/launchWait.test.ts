@@ -92,6 +92,13 @@ describe('the wait for the launch answers', () => {
     expect(selectRestaurant('chez-ali')(state())).toBeDefined();
   });
 
+  it('stops waiting after its time while a sender is still reading what it needs', async () => {
+    const wait = launch(() => new Promise<string[]>(() => undefined), 40);
+    await waitUntil(() => app.persistor.getState().bootstrapped);
+    expect(wait.isOver()).toBe(false);
+    await waitUntil(wait.isOver);
+  });
+
   it('stops waiting after its time while the answer is still on its way', async () => {
     server.handle = () => undefined;
     const wait = launch(sendRecordRequest, 40);

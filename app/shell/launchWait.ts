@@ -13,10 +13,11 @@ export interface LaunchWait {
 }
 
 /**
- * Sends the launch's requests (`send` gives the types it dispatched, now or once it has sent them)
- * once the stored state is read back, and is over when none of them is in flight any more or after `waitMs`, whichever comes
- * first. The first screen waits for it, so that it comes drawn with its answers rather than
- * drawn empty and again a moment later.
+ * Sends the launch's requests once the stored state is read back (`send` gives the types it
+ * dispatched, at once or once it has read what it needs), and is over when none of them is in
+ * flight any more or `waitMs` after the state came back, whichever comes first. The first screen
+ * waits for it, so that it comes drawn with its answers rather than drawn empty and again a
+ * moment later.
  */
 export function waitForLaunchAnswers(
   store: Pick<AppStore, 'getState' | 'subscribe'>,
@@ -32,25 +33,26 @@ export function waitForLaunchAnswers(
     listeners.forEach((listener) => listener());
     listeners.clear();
   };
-  const watch = (sent: readonly string[]) => {
-    const isPending = () => sent.some((type) => areAllInFlight(store.getState().loading, type));
-    if (!isPending()) {
-      end();
-      return;
-    }
-    const stopWatching = store.subscribe(() => {
-      if (isPending()) return;
-      finish();
-    });
+  whenStoreRestored(() => {
+    let stopWatching = () => {};
+    // The time counts from here: a sender that first reads something is held to it too.
     const timer = setTimeout(() => finish(), waitMs);
     function finish() {
       stopWatching();
       clearTimeout(timer);
       end();
     }
-  };
-  whenStoreRestored(() => {
-    Promise.resolve(send()).then(watch, end);
+    Promise.resolve(send()).then((sent) => {
+      if (over) return;
+      const isPending = () => sent.some((type) => areAllInFlight(store.getState().loading, type));
+      if (!isPending()) {
+        finish();
+        return;
+      }
+      stopWatching = store.subscribe(() => {
+        if (!isPending()) finish();
+      });
+    }, finish);
   }, persistor);
   return {
     isOver: () => over,
