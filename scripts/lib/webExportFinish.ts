@@ -131,7 +131,7 @@ function writeHeadTags(dir: string): void {
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** The addresses of the scripts the page loads by its own `<script src>` tags. */
-export function pageScriptPaths(html: string): string[] {
+function pageScriptPaths(html: string): string[] {
   return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]!);
 }
 
