@@ -86,12 +86,11 @@ export function isListLoading(state: RootState, list: HomeList): boolean {
 
 const isListMissing = (list: HomeList) => (state: RootState) =>
   isMissing(HOME_LISTS[list].select(state));
-export const selectFavoritesMissing = isListMissing('favorites');
-export const selectLastAddedMissing = isListMissing('lastAdded');
-export const selectNearbyMissing = isListMissing('nearby');
-export const selectDeliveringMissing = isListMissing('nearbyDelivering');
-export const selectCountsMissing = (state: RootState) =>
-  selectStats(state).amountRestaurants == null;
+const selectFavoritesMissing = isListMissing('favorites');
+const selectLastAddedMissing = isListMissing('lastAdded');
+const selectNearbyMissing = isListMissing('nearby');
+const selectDeliveringMissing = isListMissing('nearbyDelivering');
+const selectCountsMissing = (state: RootState) => selectStats(state).amountRestaurants == null;
 
 /** Home's start requests; a nearby list is asked for while its area may have some. */
 const START_REQUESTS = {
@@ -128,6 +127,20 @@ const START_REQUESTS = {
 } as const;
 
 export type StartRequest = keyof typeof START_REQUESTS;
+
+const isDue =
+  (name: StartRequest) =>
+  (state: RootState): boolean =>
+    START_REQUESTS[name].missing(state) && START_REQUESTS[name].mayAsk(state);
+
+/** Whether each start request is due: the store lacks its list and its area may have some. */
+export const START_REQUEST_DUE: Record<StartRequest, (state: RootState) => boolean> = {
+  favorites: isDue('favorites'),
+  lastAdded: isDue('lastAdded'),
+  counts: isDue('counts'),
+  nearby: isDue('nearby'),
+  nearbyDelivering: isDue('nearbyDelivering'),
+};
 
 /**
  * Asks for what the store lacks, unless a request is on its way or the last one failed (its

@@ -4,15 +4,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { useAppDispatch, useLoading, useShallowSelector } from '../../core/hooks';
-import {
-  GET_FAVORITE_RESTAURANTS_REQUEST,
-  GET_NEW_RESTAURANTS_REQUEST,
-  getFavoriteRestaurantsRequest,
-  getNearbyDeliveringRestaurantsRequest,
-  getNearbyRestaurantsRequest,
-  getNewRestaurantsRequest,
-} from '../../core/restaurant/actions';
-import { hasNearby, hasNearbyDelivering } from '../../core/restaurant/selectors';
 import { getRestaurantStatsRequest } from '../../core/stats/actions';
 import type { RootState } from '../../core/store';
 import { selectStats, selectStatsFailure } from '../../core/stats/selectors';
@@ -32,13 +23,10 @@ import { buildSearchPageTitleSimple } from '../../utils/searchTitles';
 import {
   HOME_LISTS,
   isListLoading,
-  selectCountsMissing,
-  selectDeliveringMissing,
-  selectFavoritesMissing,
-  selectLastAddedMissing,
-  selectNearbyMissing,
   sendStartRequest,
+  START_REQUEST_DUE,
   type HomeList,
+  type StartRequest,
 } from './homeLists';
 
 export type HomeNavigation = Pick<StackNavigationProp<RootStackParamList>, 'navigate' | 'push'>;
@@ -46,36 +34,26 @@ export type HomeNavigation = Pick<StackNavigationProp<RootStackParamList>, 'navi
 /** Asks for the position with the permission; null when refused, blocked or unreadable. */
 const askForPosition = () => requestAndGetGeolocation().catch(() => null);
 
+/** Sends one start request whenever it is due (see `sendStartRequest` for what it skips). */
+function useStartRequest(name: StartRequest): void {
+  const store = useStore<RootState>();
+  const isDue = useSelector(START_REQUEST_DUE[name]);
+  useEffect(() => {
+    if (isDue) sendStartRequest(store, name);
+  }, [store, name, isDue]);
+}
+
 /**
- * What the home screen asks for at start. Each rule reads only whether its list is missing, so
- * an answer redraws nothing here, and an empty answer (a new empty list) does not ask again. What
+ * What the home screen asks for at start. Each rule reads only whether its list is due, so an
+ * answer redraws nothing here, and an empty answer (a new empty list) does not ask again. What
  * the launch already asked for is not asked twice.
  */
 export function useHomeRequests(): void {
-  const store = useStore<RootState>();
-  const favoritesMissing = useSelector(selectFavoritesMissing);
-  const lastAddedMissing = useSelector(selectLastAddedMissing);
-  const nearbyMissing = useSelector(selectNearbyMissing);
-  const deliveringMissing = useSelector(selectDeliveringMissing);
-  const countsMissing = useSelector(selectCountsMissing);
-  const mayAskNearby = useSelector(hasNearby);
-  const mayAskDelivering = useSelector(hasNearbyDelivering);
-
-  useEffect(() => {
-    if (favoritesMissing) sendStartRequest(store, 'favorites');
-  }, [store, favoritesMissing]);
-  useEffect(() => {
-    if (lastAddedMissing) sendStartRequest(store, 'lastAdded');
-  }, [store, lastAddedMissing]);
-  useEffect(() => {
-    if (nearbyMissing && mayAskNearby) sendStartRequest(store, 'nearby');
-  }, [store, nearbyMissing, mayAskNearby]);
-  useEffect(() => {
-    if (deliveringMissing && mayAskDelivering) sendStartRequest(store, 'nearbyDelivering');
-  }, [store, deliveringMissing, mayAskDelivering]);
-  useEffect(() => {
-    if (countsMissing) sendStartRequest(store, 'counts');
-  }, [store, countsMissing]);
+  useStartRequest('favorites');
+  useStartRequest('lastAdded');
+  useStartRequest('nearby');
+  useStartRequest('nearbyDelivering');
+  useStartRequest('counts');
 }
 
 /**
@@ -112,8 +90,8 @@ export function useHomeCounts() {
 
 /** True while the lists the pull-to-refresh asks for are in flight. */
 export function useHomeRefreshing(): boolean {
-  const favoritesLoading = useLoading(GET_FAVORITE_RESTAURANTS_REQUEST);
-  const lastAddedLoading = useLoading(GET_NEW_RESTAURANTS_REQUEST);
+  const favoritesLoading = useLoading(HOME_LISTS.favorites.requestType);
+  const lastAddedLoading = useLoading(HOME_LISTS.lastAdded.requestType);
   return favoritesLoading || lastAddedLoading;
 }
 
@@ -166,17 +144,17 @@ export function useHome(navigation: HomeNavigation) {
   const flipPartnerTrigger = useCallback(() => setPartnerTrigger((value) => !value), []);
 
   const refresh = useCallback(() => {
-    dispatch(getFavoriteRestaurantsRequest());
-    dispatch(getNearbyRestaurantsRequest());
-    dispatch(getNearbyDeliveringRestaurantsRequest());
-    dispatch(getNewRestaurantsRequest());
+    dispatch(HOME_LISTS.favorites.request());
+    dispatch(HOME_LISTS.nearby.request());
+    dispatch(HOME_LISTS.nearbyDelivering.request());
+    dispatch(HOME_LISTS.lastAdded.request());
     flipPartnerTrigger();
   }, [dispatch, flipPartnerTrigger]);
 
   const reloadNearby = useCallback(async () => {
     await askForPosition();
-    dispatch(getNearbyRestaurantsRequest());
-    dispatch(getNearbyDeliveringRestaurantsRequest());
+    dispatch(HOME_LISTS.nearby.request());
+    dispatch(HOME_LISTS.nearbyDelivering.request());
     flipPartnerTrigger();
   }, [dispatch, flipPartnerTrigger]);
 
