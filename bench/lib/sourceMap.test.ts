@@ -1,31 +1,4 @@
-import {
-  decodeVlq,
-  generatedSizeBySource,
-  moduleSizes,
-  readableSourceName,
-  UNMAPPED,
-} from './sourceMap';
-
-describe('decodeVlq', () => {
-  it.each([
-    ['A', [0]],
-    ['C', [1]],
-    ['D', [-1]],
-    ['gB', [16]],
-    ['hB', [-16]],
-    ['AAAA', [0, 0, 0, 0]],
-    ['GCAA', [3, 1, 0, 0]],
-    ['2H', [123]],
-    ['+/D', [2047]],
-    ['//D', [-2047]],
-  ])('%p → %j', (segment, expected) => {
-    expect(decodeVlq(segment)).toEqual(expected);
-  });
-
-  it('refuses a character outside Base64', () => {
-    expect(() => decodeVlq('A*')).toThrow('*');
-  });
-});
+import { generatedSizeBySource, moduleSizes, readableSourceName, UNMAPPED } from './sourceMap';
 
 describe('generatedSizeBySource', () => {
   it.each<[string, string, number[], [number, number][]]>([

@@ -1,25 +1,4 @@
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const CONTINUATION_BIT = 32;
-
-/** The numbers of one Base64 VLQ segment of a source map's `mappings`. */
-export function decodeVlq(segment: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = BASE64.indexOf(char);
-    if (digit < 0) throw new Error(`not a Base64 VLQ digit: ${char}`);
-    value += (digit & (CONTINUATION_BIT - 1)) * 2 ** shift;
-    if (digit & CONTINUATION_BIT) {
-      shift += 5;
-      continue;
-    }
-    values.push(value % 2 === 1 ? -(value - 1) / 2 : value / 2);
-    value = 0;
-    shift = 0;
-  }
-  return values;
-}
+import { decodeMappings } from '../../scripts/lib/sourceMapCodec';
 
 /** Source index used for generated code that maps to no source. */
 export const UNMAPPED = -1;
@@ -33,21 +12,13 @@ export function generatedSizeBySource(
   lineLengths: readonly number[],
 ): Map<number, number> {
   const sizes = new Map<number, number>();
-  let source = 0;
-  mappings.split(';').forEach((line, lineIndex) => {
-    let column = 0;
-    const starts: { column: number; source: number }[] = [];
-    for (const segment of line.split(',')) {
-      if (!segment) continue;
-      const fields = decodeVlq(segment);
-      column += fields[0] ?? 0;
-      if (fields.length >= 4) source += fields[1] ?? 0;
-      starts.push({ column, source: fields.length >= 4 ? source : UNMAPPED });
-    }
+  decodeMappings(mappings).forEach((segments, lineIndex) => {
     const lineLength = lineLengths[lineIndex] ?? 0;
-    starts.forEach((start, index) => {
-      const end = Math.min(starts[index + 1]?.column ?? lineLength, lineLength);
-      sizes.set(start.source, (sizes.get(start.source) ?? 0) + Math.max(0, end - start.column));
+    segments.forEach((segment, index) => {
+      const column = segment[0] ?? 0;
+      const source = segment.length >= 4 ? (segment[1] ?? UNMAPPED) : UNMAPPED;
+      const end = Math.min(segments[index + 1]?.[0] ?? lineLength, lineLength);
+      sizes.set(source, (sizes.get(source) ?? 0) + Math.max(0, end - column));
     });
   });
   return sizes;

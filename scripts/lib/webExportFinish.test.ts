@@ -6,13 +6,7 @@ import zlib from 'node:zlib';
 import { PNG } from 'pngjs';
 
 import { drawAppIcon } from './appIcon';
-import {
-  addHeadTags,
-  buildHeadTags,
-  EAGER_COMPILE_HINT,
-  hintEagerCompile,
-  precompress,
-} from './webExportFinish';
+import { addHeadTags, buildHeadTags, precompress } from './webExportFinish';
 
 describe('the page head', () => {
   const tags = buildHeadTags(['/assets/fonts/Inter-Regular.0813454ee3c64f6a205bcd245802d465.ttf']);
@@ -52,44 +46,6 @@ describe('precompress', () => {
     expect(zlib.brotliDecompressSync(fs.readFileSync(`${entry}.br`)).toString()).toBe(big);
     expect(zlib.gunzipSync(fs.readFileSync(`${entry}.gz`)).toString()).toBe(big);
     expect(fs.readdirSync(dir).sort()).toEqual(['_expo', 'icon.png', 'small.js']);
-  });
-});
-
-describe('hintEagerCompile', () => {
-  let dir: string;
-  const SCRIPTS = '_expo/static/js/web';
-  const write = (file: string, content: string) => {
-    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
-    fs.writeFileSync(path.join(dir, file), content);
-  };
-  const read = (file: string) => fs.readFileSync(path.join(dir, file), 'utf8');
-  beforeEach(() => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zst-hint-'));
-    write(
-      'index.html',
-      `<html><head></head><body><script src="/${SCRIPTS}/__common-1.js" defer></script>` +
-        `<script src="/${SCRIPTS}/index-2.js" defer></script></body></html>`,
-    );
-    write(`${SCRIPTS}/__common-1.js`, '__d(function(){});');
-    write(`${SCRIPTS}/index-2.js`, '__r(0);\n//# sourceMappingURL=index-2.js.map');
-    write(`${SCRIPTS}/index-2.js.map`, JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
-    write(`${SCRIPTS}/restaurantScreens-3.js`, '__d(function(){});');
-  });
-  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
-
-  test("starts the page's scripts with the hint, once, and moves their maps down a line", () => {
-    hintEagerCompile(dir);
-    hintEagerCompile(dir);
-    expect(read(`${SCRIPTS}/__common-1.js`)).toBe(`${EAGER_COMPILE_HINT}__d(function(){});`);
-    expect(read(`${SCRIPTS}/index-2.js`)).toBe(
-      `${EAGER_COMPILE_HINT}__r(0);\n//# sourceMappingURL=index-2.js.map`,
-    );
-    expect(JSON.parse(read(`${SCRIPTS}/index-2.js.map`))).toEqual({
-      version: 3,
-      mappings: ';AAAA;AACA',
-    });
-    // A screen's own file, fetched when asked for, is left as it is.
-    expect(read(`${SCRIPTS}/restaurantScreens-3.js`)).toBe('__d(function(){});');
   });
 });
 

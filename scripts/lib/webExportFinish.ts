@@ -1,6 +1,6 @@
 /**
  * What the web export needs after Expo has written it: the installable app's manifest and icons,
- * the page's head tags, the compile hint of its start scripts, the service worker that keeps the
+ * the page's head tags, its start scripts cut and hinted for a quick start, the service worker that keeps the
  * app for offline and return visits, and brotli/gzip copies of every text file for the server to
  * send as they are.
  */
@@ -12,6 +12,7 @@ import { fr } from '../../app/i18n/fr';
 import { Colors } from '../../app/theme/colors';
 import { drawAppIcon } from './appIcon';
 import { runCommand } from './processes';
+import { hintEagerCompile, splitEntryScript } from './startScripts';
 
 export const WEB_MANIFEST_FILE = 'manifest.webmanifest';
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -124,38 +125,6 @@ function writeHeadTags(dir: string): void {
 }
 
 /**
- * V8's hint that every function of the script runs at load: the browser then compiles them all
- * on a background thread while the script streams in. Without it each function is compiled on
- * the main thread the first time it runs, inside the app's longest task.
- */
-export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-
-/** The addresses of the scripts the page loads by its own `<script src>` tags. */
-function pageScriptPaths(html: string): string[] {
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]!);
-}
-
-/**
- * Starts each script the page loads by its tags with the eager compile hint: most of their code
- * runs before the first screen. A screen's own file is left lazy, since much of it may never run.
- * A source map beside a script gets an empty first line to match.
- */
-export function hintEagerCompile(dir: string): void {
-  const page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  for (const address of pageScriptPaths(page)) {
-    if (!address.startsWith('/')) continue;
-    const script = path.join(dir, ...address.split('/'));
-    const code = fs.readFileSync(script, 'utf8');
-    if (code.startsWith(EAGER_COMPILE_HINT)) continue;
-    fs.writeFileSync(script, EAGER_COMPILE_HINT + code);
-    const mapFile = `${script}.map`;
-    if (!fs.existsSync(mapFile)) continue;
-    const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { mappings: string };
-    fs.writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
-  }
-}
-
-/**
  * Writes the service worker: the page, its code, fonts and pictures precached; restaurant
  * pictures cache-first in a bounded store; the API never touched, so an answer is never stale.
  * A new worker waits until the app asks it to take over (at the app's next start).
@@ -219,6 +188,7 @@ export function precompress(dir: string): void {
 export async function finishWebExport(dir: string): Promise<void> {
   writeWebManifest(dir);
   writeHeadTags(dir);
+  splitEntryScript(dir);
   hintEagerCompile(dir);
   await writeServiceWorker(dir);
   precompress(dir);
