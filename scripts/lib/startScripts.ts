@@ -12,7 +12,7 @@ import { decodeMappings, encodeMappings } from './sourceMapCodec';
 /**
  * How many scripts the entry becomes. The browser parses and compiles each on a thread of its
  * own while they download; whole, the entry held the page about 150 ms on one thread before any
- * of it ran. Each cut costs about 0.6 kB of gzip, since a script starts with no window to refer
+ * of it ran. Each cut costs about 0.8 kB of gzip, since a script starts with no window to refer
  * back to.
  */
 export const ENTRY_PARTS = 3;
