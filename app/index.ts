@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { nextTimerTask, runInSteps, sameTask } from './shell/runInSteps';
 import { registerServiceWorker } from './shell/serviceWorker';
 import { silenceConsole } from './shell/silenceConsole';
 
@@ -14,13 +15,27 @@ if (address) {
   require('./screenCode').fetchCodeForAddress(address.pathname + address.search);
 }
 
-// Loaded after the console is silenced so that module start-up is silent too.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const App = require('./App').default;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { withErrorBoundary } = require('./shell/ErrorBoundary');
-
-// Each screen has its own boundary; this one is the last resort for a failure outside them.
-registerRootComponent(withErrorBoundary(App));
-
-registerServiceWorker();
+// Loaded after the console is silenced so that module start-up is silent too. In a browser, the
+// app's modules are read in a few tasks: the store, the navigator's stack, Home, then the root
+// that starts drawing. A phone's host asks for the root as soon as this script has run, so there it
+// is all read at once.
+runInSteps(
+  [
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    () => require('./core/store'),
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    () => require('./navigation/stack'),
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    () => require('./screens/home/HomeScreen'),
+    () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const App = require('./App').default;
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { withErrorBoundary } = require('./shell/ErrorBoundary');
+      // Each screen has its own boundary; this one is the last resort for a failure outside them.
+      registerRootComponent(withErrorBoundary(App));
+      registerServiceWorker();
+    },
+  ],
+  address ? nextTimerTask : sameTask,
+);

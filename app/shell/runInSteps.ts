@@ -1,0 +1,24 @@
+/** Hands a piece of work to a later turn of the event loop. */
+export type NextTask = (work: () => void) => void;
+
+/** A later task of the browser's: a timer of no delay. */
+export const nextTimerTask: NextTask = (work) => {
+  setTimeout(work, 0);
+};
+
+/** The same turn: for a host that must find its work done when the script ends. */
+export const sameTask: NextTask = (work) => work();
+
+/**
+ * Runs the steps in order, each in a task of its own given by `next`. Reading every module of
+ * the app in one task held a slow phone's page for about 300 ms, without a frame or a touch in
+ * between; in steps, the browser draws and answers between them.
+ */
+export function runInSteps(steps: readonly (() => void)[], next: NextTask): void {
+  const [step, ...rest] = steps;
+  if (!step) return;
+  next(() => {
+    step();
+    runInSteps(rest, next);
+  });
+}
