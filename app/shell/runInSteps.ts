@@ -11,8 +11,8 @@ export const sameTask: NextTask = (work) => work();
 
 /**
  * Runs the steps in order, each in a task of its own given by `next`. Reading every module of
- * the app in one task held a slow phone's page for about 300 ms, without a frame or a touch in
- * between; in steps, the browser draws and answers between them.
+ * the app in one task held the page for about 300 ms with the processor slowed four times, with
+ * no frame and no touch answered in between; in steps, the browser does both between them.
  */
 export function runInSteps(steps: readonly (() => void)[], next: NextTask): void {
   const [step, ...rest] = steps;

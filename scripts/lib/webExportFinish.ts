@@ -1,8 +1,8 @@
 /**
  * What the web export needs after Expo has written it: the installable app's manifest and icons,
- * the page's head tags, its start scripts cut and hinted for a quick start, the service worker that keeps the
- * app for offline and return visits, and brotli/gzip copies of every text file for the server to
- * send as they are.
+ * the page's head tags, its start scripts cut and hinted for a quick start, the service worker
+ * that keeps the app for offline and return visits, and brotli/gzip copies of every text file for
+ * the server to send as they are.
  */
 import fs from 'node:fs';
 import path from 'node:path';
