@@ -20,13 +20,14 @@ import {
   SearchResultsScreen,
 } from './screenRegistry';
 import { resolveRouteTitle } from './navigation/routeTitles';
+import { screensAfterStack, StackFirst } from './navigation/screensAfterStack';
 import { createScreenTracker } from './navigation/screenTracking';
 import { navigationRef } from './services/navigation';
 import { Stack, stackLooks } from './navigation/stack';
 import { ScreenBoundaryLayout } from './shell/ErrorBoundary';
 import { getColor } from './theme';
 
-const screenLayout = inertWhenUnfocused(ScreenBoundaryLayout);
+const screenLayout = screensAfterStack(inertWhenUnfocused(ScreenBoundaryLayout));
 
 export const navigatorTheme: Theme = {
   ...DefaultTheme,
@@ -57,71 +58,70 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
       theme={navigatorTheme}
       // Web addresses; the development kit page keeps its own address instead.
       linking={Platform.OS === 'web' && !devScreen ? webLinking : undefined}
-      onReady={() => {
-        markNavigatorReady();
-        tracker.onReady(navigationRef.getCurrentRoute()?.name);
-      }}
+      onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
       onStateChange={() => tracker.onStateChange(navigationRef.getCurrentRoute()?.name)}
     >
-      <Stack.Navigator
-        initialRouteName={devScreen ? (DEV_SCREEN_ROUTE as 'Home') : 'Home'}
-        screenLayout={screenLayout}
-      >
-        {devScreen ? (
-          <DevStack.Screen
-            name={DEV_SCREEN_ROUTE}
-            component={devScreen}
-            options={{ headerShown: false }}
+      <StackFirst onScreensDrawn={markNavigatorReady}>
+        <Stack.Navigator
+          initialRouteName={devScreen ? (DEV_SCREEN_ROUTE as 'Home') : 'Home'}
+          screenLayout={screenLayout}
+        >
+          {devScreen ? (
+            <DevStack.Screen
+              name={DEV_SCREEN_ROUTE}
+              component={devScreen}
+              options={{ headerShown: false }}
+            />
+          ) : null}
+          <Stack.Screen
+            name="Home"
+            component={HomeRoute}
+            options={{ ...stackLooks.home, title: translate('page.home') }}
           />
-        ) : null}
-        <Stack.Screen
-          name="Home"
-          component={HomeRoute}
-          options={{ ...stackLooks.home, title: translate('page.home') }}
-        />
-        <Stack.Screen name="SearchForm" component={SearchFormScreen} options={stackLooks.sheet} />
-        <Stack.Screen
-          name="Search"
-          component={SearchResultsScreen}
-          options={titled('page.searchResults')}
-        />
-        <Stack.Screen
-          name="Restaurant"
-          component={RestaurantScreen}
-          options={titled('page.restaurant')}
-        />
-        <Stack.Screen
-          name="RestaurantReviews"
-          component={RestaurantReviewsScreen}
-          options={titled('page.restaurantReviews')}
-        />
-        <Stack.Screen
-          name="RestaurantMenu"
-          component={RestaurantMenuScreen}
-          options={titled('restaurant.menu')}
-        />
-        <Stack.Screen name="MessageModal" component={MessageModal} options={stackLooks.sheet} />
-        <Stack.Screen
-          name="ProposeRestaurant"
-          component={ProposeRestaurantScreen}
-          options={({ route }) => ({
-            ...stackLooks.transparentPage,
-            title: translate(
-              route.params?.restaurantSlug ? 'page.updateRestaurant' : 'page.suggestRestaurant',
-            ),
-          })}
-        />
-        <Stack.Screen
-          name="MyPlaces"
-          component={MyPlacesScreen}
-          options={titled('page.myPlaces')}
-        />
-        <Stack.Screen
-          name="Map"
-          component={MapScreen}
-          options={{ title: translate('home.aroundMe') }}
-        />
-      </Stack.Navigator>
+          <Stack.Screen name="SearchForm" component={SearchFormScreen} options={stackLooks.sheet} />
+          <Stack.Screen
+            name="Search"
+            component={SearchResultsScreen}
+            options={titled('page.searchResults')}
+          />
+          <Stack.Screen
+            name="Restaurant"
+            component={RestaurantScreen}
+            options={titled('page.restaurant')}
+          />
+          <Stack.Screen
+            name="RestaurantReviews"
+            component={RestaurantReviewsScreen}
+            options={titled('page.restaurantReviews')}
+          />
+          <Stack.Screen
+            name="RestaurantMenu"
+            component={RestaurantMenuScreen}
+            options={titled('restaurant.menu')}
+          />
+          <Stack.Screen name="MessageModal" component={MessageModal} options={stackLooks.sheet} />
+          <Stack.Screen
+            name="ProposeRestaurant"
+            component={ProposeRestaurantScreen}
+            options={({ route }) => ({
+              ...stackLooks.transparentPage,
+              title: translate(
+                route.params?.restaurantSlug ? 'page.updateRestaurant' : 'page.suggestRestaurant',
+              ),
+            })}
+          />
+          <Stack.Screen
+            name="MyPlaces"
+            component={MyPlacesScreen}
+            options={titled('page.myPlaces')}
+          />
+          <Stack.Screen
+            name="Map"
+            component={MapScreen}
+            options={{ title: translate('home.aroundMe') }}
+          />
+        </Stack.Navigator>
+      </StackFirst>
     </NavigationContainer>
   );
 }

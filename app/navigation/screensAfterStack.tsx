@@ -1,0 +1,54 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Platform } from 'react-native';
+
+// Whether the screens may draw; outside a `StackFirst`, they draw at once.
+const ScreensShown = createContext(true);
+
+export interface StackFirstProps {
+  children: ReactNode;
+  /** once the screens mounted with the stack are drawn, and their effects have run */
+  onScreensDrawn?: () => void;
+}
+
+/**
+ * Around the navigator. On the web the stack reads its frame's size in the commit that mounts
+ * it, which makes the browser lay out, inside that script, everything the commit added. The
+ * screens mounted with the stack (see `screensAfterStack`) join in the next commit, before the
+ * same frame is painted: that read then lays out the stack's empty frame, and the screens are
+ * laid out once, in the frame's own rendering, with no script waiting on it.
+ */
+export function StackFirst({ children, onScreensDrawn }: StackFirstProps) {
+  const [screensShown, setScreensShown] = useState(Platform.OS !== 'web');
+  // A parent's layout effect runs after its children's, the stack's read included. The state
+  // set here is drawn at once, in the same task.
+  useLayoutEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the second commit is the point
+    setScreensShown(true);
+  }, []);
+  // A parent's effect runs after its children's: the screens' own effects come first.
+  useEffect(() => {
+    if (screensShown) onScreensDrawn?.();
+  }, [screensShown, onScreensDrawn]);
+  return <ScreensShown.Provider value={screensShown}>{children}</ScreensShown.Provider>;
+}
+
+function AfterStack({ children }: { children: ReactElement }) {
+  return useContext(ScreensShown) ? children : null;
+}
+
+/** A navigator's `screenLayout` whose screens mounted with the stack join a commit later. */
+export function screensAfterStack<Props>(
+  layout: (props: Props) => ReactElement,
+): (props: Props) => ReactElement {
+  return function ScreenAfterStackLayout(props) {
+    return <AfterStack>{layout(props)}</AfterStack>;
+  };
+}
