@@ -23,7 +23,9 @@ export interface StackFirstProps {
  * it, which makes the browser lay out, inside that script, everything the commit added. The
  * screens mounted with the stack (see `screensAfterStack`) join in the next commit, before the
  * same frame is painted: that read then lays out the stack's empty frame, and the screens are
- * laid out once, in the frame's own rendering, with no script waiting on it.
+ * laid out once, in the frame's own rendering, with no script waiting on it. (Lighthouse's trace
+ * records a script stack for each element laid out inside a script: that one commit was the
+ * start's longest task there.)
  */
 export function StackFirst({ children, onScreensDrawn }: StackFirstProps) {
   const [screensShown, setScreensShown] = useState(Platform.OS !== 'web');
