@@ -1,5 +1,6 @@
 import {
   createContext,
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -21,19 +22,17 @@ export interface StackFirstProps {
 /**
  * Around the navigator. On the web the stack reads its frame's size in the commit that mounts
  * it, which makes the browser lay out, inside that script, everything the commit added. The
- * screens mounted with the stack (see `screensAfterStack`) join in the next commit, before the
- * same frame is painted: that read then lays out the stack's empty frame, and the screens are
- * laid out once, in the frame's own rendering, with no script waiting on it. (Lighthouse's trace
- * records a script stack for each element laid out inside a script: that one commit was the
- * start's longest task there.)
+ * screens mounted with the stack (see `screensAfterStack`) join afterwards, drawn as a
+ * transition, in short slices: that read then lays out the stack's empty frame, and the screens
+ * are laid out once, in a frame's own rendering. (Lighthouse's trace records a script stack for
+ * each element laid out inside a script: that one commit was the start's longest task there.)
  */
 export function StackFirst({ children, onScreensDrawn }: StackFirstProps) {
   const [screensShown, setScreensShown] = useState(Platform.OS !== 'web');
-  // A parent's layout effect runs after its children's, the stack's read included. The state
-  // set here is drawn at once, in the same task.
+  // A parent's layout effect runs after its children's, the stack's read included. A state set
+  // at once would be drawn in one piece, in this same task.
   useLayoutEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the second commit is the point
-    setScreensShown(true);
+    startTransition(() => setScreensShown(true));
   }, []);
   // A parent's effect runs after its children's: the screens' own effects come first.
   useEffect(() => {
