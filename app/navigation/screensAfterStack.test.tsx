@@ -52,25 +52,18 @@ function drawStack(log: string[]) {
 }
 
 describe('screens mounted with the stack', () => {
-  it('join on the web a commit after the stack, before the page is told they are drawn', () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
+  // The frame read sees the screen only where both are drawn in one commit; either way the page
+  // is told the screens are drawn after their own effects.
+  it.each([
+    { where: 'on the web, a commit after the stack', os: 'web', readSees: 'nothing' },
+    { where: 'on a phone, in the same commit', os: 'ios', readSees: 'Accueil' },
+  ] as const)('draw $where', ({ os, readSees }) => {
+    jest.replaceProperty(Platform, 'OS', os);
     const log: string[] = [];
     drawStack(log);
     expect(screen.getByText('Accueil')).toBeTruthy();
     expect(log).toEqual([
-      'frame read with nothing',
-      'Accueil drawn',
-      'Accueil effects',
-      'screens drawn',
-    ]);
-  });
-
-  it('draw in the same commit on a phone', () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    const log: string[] = [];
-    drawStack(log);
-    expect(log).toEqual([
-      'frame read with Accueil',
+      `frame read with ${readSees}`,
       'Accueil drawn',
       'Accueil effects',
       'screens drawn',
