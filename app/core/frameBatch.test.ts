@@ -49,6 +49,18 @@ describe('store notices per frame', () => {
     expect(notices).toHaveBeenCalledTimes(1);
   });
 
+  test('a listener subscribed at once hears every action as it happens, answers included', () => {
+    const { store, notices } = aBatchedStore();
+    const atOnce = jest.fn(() => store.getState());
+    store.subscribeAtOnce(atOnce);
+    const before = store.getState();
+    store.dispatch(answer);
+    store.dispatch(failure);
+    expect(atOnce).toHaveBeenCalledTimes(2);
+    expect(atOnce).toHaveLastReturnedWith(before + 2);
+    expect(notices).not.toHaveBeenCalled();
+  });
+
   test('an unsubscribed listener hears nothing more', () => {
     const { store, drawFrame } = aBatchedStore();
     const listener = jest.fn();

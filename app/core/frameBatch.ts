@@ -25,6 +25,15 @@ export const nextFrame: FlushScheduler = (flush) => {
   };
 };
 
+/** What the batched store adds to a store's own. */
+export interface AtOnceSubscription {
+  /**
+   * Subscribes a listener told after every action, batched or not: for a watcher that draws
+   * nothing and would only lose time waiting for the frame (the launch's wait for its answers).
+   */
+  subscribeAtOnce: (listener: () => void) => () => void;
+}
+
 /**
  * Tells the store's subscribers of the actions `isBatched` picks once per frame, however many
  * arrive in it: answers landing together then cost the screen one redraw. Any other action
@@ -34,7 +43,7 @@ export const nextFrame: FlushScheduler = (flush) => {
 export function batchNotificationsPerFrame(
   isBatched: (action: Action) => boolean,
   schedule: FlushScheduler = nextFrame,
-): StoreEnhancer {
+): StoreEnhancer<AtOnceSubscription> {
   return (createStore) => (reducer, preloadedState) => {
     const store = createStore(reducer, preloadedState);
     const listeners = new Set<() => void>();
@@ -69,7 +78,7 @@ export function batchNotificationsPerFrame(
       };
     };
 
-    return { ...store, dispatch, subscribe };
+    return { ...store, dispatch, subscribe, subscribeAtOnce: store.subscribe };
   };
 }
 

@@ -7,7 +7,7 @@ import {
 } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
-import { batchNotificationsPerFrame, isAnswer } from './frameBatch';
+import { batchNotificationsPerFrame, isAnswer, type AtOnceSubscription } from './frameBatch';
 import { createWorkerRunner } from './latestWorker';
 import { createPersistConfig, type PersistenceOptions } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
@@ -19,7 +19,7 @@ export type { RootState };
 export function createAppStore(options: PersistenceOptions = {}) {
   const workers = createWorkerRunner();
   // The batching innermost, so that the workers' own dispatches pass through it too.
-  const enhancer: StoreEnhancer = compose(
+  const enhancer: StoreEnhancer<AtOnceSubscription> = compose(
     applyMiddleware(workers.middleware),
     batchNotificationsPerFrame(isAnswer),
   );

@@ -66,11 +66,15 @@ describe('the wait for the launch answers', () => {
     wait.subscribe(told);
     await waitUntil(() => answerNow !== undefined);
     expect(wait.isOver()).toBe(false);
+    // Heard after the wait's own listener, in the dispatch that lands the outcome.
+    let overAsItLands: boolean | undefined;
+    app.store.subscribeAtOnce(() => {
+      if (landed()) overAsItLands ??= wait.isOver();
+    });
     answerNow?.();
     await waitUntil(landed);
-    // The store tells its listeners once a frame.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(wait.isOver()).toBe(true);
+    // Over at the answer itself, not at the frame the store's batched notices wait for.
+    expect(overAsItLands).toBe(true);
     expect(told).toHaveBeenCalledTimes(1);
   });
 

@@ -20,7 +20,7 @@ export interface LaunchWait {
  * moment later.
  */
 export function waitForLaunchAnswers(
-  store: Pick<AppStore, 'getState' | 'subscribe'>,
+  store: Pick<AppStore, 'getState' | 'subscribeAtOnce'>,
   persistor: Persistor,
   send: () => readonly string[] | Promise<readonly string[]>,
   waitMs = LAUNCH_WAIT_MS,
@@ -49,7 +49,8 @@ export function waitForLaunchAnswers(
         finish();
         return;
       }
-      stopWatching = store.subscribe(() => {
+      // Told at the answer itself, not a frame later: the first screen is drawn that much sooner.
+      stopWatching = store.subscribeAtOnce(() => {
         if (!isPending()) finish();
       });
     }, finish);
