@@ -29,7 +29,7 @@ function manyReviews(appUrl: string): Review[] {
     text: REVIEW_TEXTS[index % REVIEW_TEXTS.length],
     rating: 1 + (index % 5),
     postedAt: new Date(Date.UTC(2026, 0, 1) - index * 86_400_000).toISOString(),
-    ...(index % 3 === 0 ? {} : { avatar: `${appUrl}/media/avatars/${1 + (index % 8)}.png` }),
+    ...(index % 3 === 0 ? {} : { avatar: `${appUrl}/media/avatars/${1 + (index % 8)}.webp` }),
   }));
 }
 

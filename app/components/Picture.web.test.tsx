@@ -23,6 +23,13 @@ describe('Picture in the browser', () => {
     expect(loaded.style.opacity).toBe('1');
   });
 
+  test('a picture that cannot be read is hidden, and leaves the placeholder', () => {
+    render(<Picture source={{ uri: '/media/missing.webp' }} placeholder={PLATE} />);
+    const failed = { style: { visibility: '' } };
+    fireEvent(pictures()[1]!, 'error', { currentTarget: failed });
+    expect(failed.style.visibility).toBe('hidden');
+  });
+
   test('without a source, only the placeholder is drawn', () => {
     render(<Picture placeholder={PLATE} />);
     expect(pictures().map((node) => node.props.src)).toEqual([PLATE.uri]);

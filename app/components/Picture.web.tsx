@@ -18,7 +18,8 @@ export function pictureAddress(source: PictureSource | undefined): string | unde
 /**
  * A picture in the browser: plain picture elements, cached and loaded lazily by the browser
  * itself, over the placeholder when there is one (the picture fades in over it once loaded).
- * Loading sets no state, so a picture landing redraws nothing; one that fails leaves the placeholder.
+ * Loading sets no state, so a picture landing redraws nothing; one that fails is hidden, since the
+ * browser would draw its broken-picture sign there, and leaves the placeholder.
  */
 export function Picture(props: PictureProps) {
   const { accessibilityLabel } = props;
@@ -47,6 +48,9 @@ export function Picture(props: PictureProps) {
                 }
               : undefined
           }
+          onError={(event) => {
+            event.currentTarget.style.visibility = 'hidden';
+          }}
           style={
             fadesIn ? { ...look, opacity: 0, transition: `opacity ${PICTURE_FADE_IN_MS}ms` } : look
           }

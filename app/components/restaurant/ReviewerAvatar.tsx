@@ -1,16 +1,10 @@
-import { useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageURISource,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { getColor } from '../../theme';
 import { PRODUCT_AVATAR } from '../../utils/reviews';
+import type { PictureSource } from '../Picture';
+import { AvatarPhoto } from './AvatarPhoto';
 
 const VIEW_BOX = '0 0 40 40';
 
@@ -64,16 +58,16 @@ export function ProductAvatarPicture({ size }: { size: number }) {
   );
 }
 
-/** A review's avatar as an image source: a URL text, a bundled picture, or a source record. */
-export function toAvatarSource(avatar: unknown): ImageURISource | number | null {
+/** A review's avatar as a picture source: a URL text, a bundled picture, or a source record. */
+export function toAvatarSource(avatar: unknown): PictureSource | null {
   if (typeof avatar === 'string') return avatar.trim() ? { uri: avatar } : null;
   if (typeof avatar === 'number') return avatar;
   if (
     avatar !== null &&
     typeof avatar === 'object' &&
-    typeof (avatar as ImageURISource).uri === 'string'
+    typeof (avatar as { uri?: unknown }).uri === 'string'
   )
-    return avatar as ImageURISource;
+    return avatar as { uri: string };
   return null;
 }
 
@@ -86,11 +80,9 @@ export interface ReviewerAvatarProps {
 
 /**
  * A reviewer's round picture. The silhouette is drawn underneath, so it shows while the picture
- * loads and stays when the picture cannot be read. The plain image view draws it: a reviews
- * list draws hundreds of these small pictures, and it costs a fraction of the cached one there.
+ * loads and stays when the picture cannot be read.
  */
 export function ReviewerAvatar({ avatar, size, style }: ReviewerAvatarProps) {
-  const [failed, setFailed] = useState(false);
   const frame = { width: size, height: size, borderRadius: size / 2 };
   if (avatar === PRODUCT_AVATAR) {
     return (
@@ -99,19 +91,11 @@ export function ReviewerAvatar({ avatar, size, style }: ReviewerAvatarProps) {
       </View>
     );
   }
-  const source = failed ? null : toAvatarSource(avatar);
+  const source = toAvatarSource(avatar);
   return (
     <View style={[styles.frame, frame, style]} aria-hidden>
       <DefaultAvatarPicture size={size} />
-      {source !== null ? (
-        <Image
-          source={source}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-          accessibilityLabel=""
-          onError={() => setFailed(true)}
-        />
-      ) : null}
+      {source !== null ? <AvatarPhoto source={source} /> : null}
     </View>
   );
 }
