@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
 import { RatingText } from '../../../components/restaurant/RatingText';
@@ -24,6 +24,7 @@ export interface ReviewItemProps {
   featured?: boolean;
   /** the reference instant of the review's age; now by default */
   now?: Date;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** "Posté il y a 3 jours", or nothing when the review has no readable date. */
@@ -43,11 +44,12 @@ export function ReviewItem({
   avatar = null,
   featured = false,
   now,
+  style,
 }: ReviewItemProps) {
   const posted = getPostedText(postedAt, now);
   const hasRating = typeof rating === 'number' && Number.isFinite(rating);
   return (
-    <View style={styles.item}>
+    <View style={[styles.item, style]}>
       <View style={styles.header}>
         <View style={styles.who}>
           <ReviewerAvatar avatar={avatar} size={AVATAR_SIZE} />

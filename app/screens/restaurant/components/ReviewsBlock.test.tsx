@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AccessibilityInfo, Linking } from 'react-native';
+import { AccessibilityInfo, Linking, Platform, StyleSheet } from 'react-native';
 
 import { aReview } from '../../../testing/records';
 import { ReviewsBlock } from './ReviewsBlock';
@@ -139,5 +139,21 @@ describe('ReviewsBlock in full', () => {
   ])('offers no button %s', async (_case, moreLink) => {
     await renderBlock({ items: [aReview('Lina')], rating: 4, ratingCount: 57, moreLink });
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('the full list of reviews', () => {
+  it.each([
+    ['web', 2],
+    ['ios', 0],
+  ])('on %s, leaves its rows out of view to the browser: %i rows', async (os, count) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    await renderBlock({ items: [aReview('Lina'), aReview('Sami')] });
+    const skippedOutOfView = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        StyleSheet.flatten(node.props.style)?.contentVisibility === 'auto',
+    );
+    expect(skippedOutOfView).toHaveLength(count);
   });
 });

@@ -1,5 +1,12 @@
 import { memo, useMemo, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { useProgressiveCount } from '../../../components/useProgressiveCount';
@@ -36,10 +43,22 @@ export function getMoreReviewsLabel(hasLink: boolean, ratingCount: number | null
   return ratingCount ? `${label} (${ratingCount})` : label;
 }
 
+/** About a review's height, for the rows the browser has not laid out yet. */
+const ESTIMATED_REVIEW_HEIGHT = 120;
+
+// In the browser a review out of view is neither laid out nor painted (CSS containment): the list
+// growing by a few reviews a frame then costs the frame only what is in view, and the scroll
+// keeps its pace. Each row keeps the size it had once laid out.
+const webRowOutOfView = {
+  contentVisibility: 'auto',
+  containIntrinsicSize: `auto ${ESTIMATED_REVIEW_HEIGHT}px`,
+} as unknown as ViewStyle;
+
 // Memoised: the full list redraws each time it grows, and the reviews already drawn stay as they are.
 const ReviewRow = memo(function ReviewRow({ item }: { item: DrawnReview }) {
   return (
     <ReviewItem
+      style={Platform.OS === 'web' ? webRowOutOfView : undefined}
       author={item.author}
       postedAt={item.postedAt}
       rating={item.rating}
