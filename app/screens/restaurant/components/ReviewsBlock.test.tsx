@@ -142,18 +142,22 @@ describe('ReviewsBlock in full', () => {
   });
 });
 
-describe('the full list of reviews', () => {
+describe('reviews out of view in a long list', () => {
   it.each([
-    ['web', 2],
-    ['ios', 0],
-  ])('on %s, leaves its rows out of view to the browser: %i rows', async (os, count) => {
-    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    await renderBlock({ items: [aReview('Lina'), aReview('Sami')] });
-    const skippedOutOfView = screen.UNSAFE_root.findAll(
-      (node) =>
-        typeof node.type === 'string' &&
-        StyleSheet.flatten(node.props.style)?.contentVisibility === 'auto',
-    );
-    expect(skippedOutOfView).toHaveLength(count);
-  });
+    ['web', false, 2],
+    ['ios', false, 0],
+    ['web', true, 0],
+  ])(
+    'on %s (preview: %s), leaves rows out of view to the browser: %i rows',
+    async (os, preview, count) => {
+      jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      await renderBlock({ items: [aReview('Lina', { rating: 5 }), aReview('Sami')], preview });
+      const skippedOutOfView = screen.UNSAFE_root.findAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          StyleSheet.flatten(node.props.style)?.contentVisibility === 'auto',
+      );
+      expect(skippedOutOfView).toHaveLength(count);
+    },
+  );
 });

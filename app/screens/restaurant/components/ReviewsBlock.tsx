@@ -55,10 +55,16 @@ const webRowOutOfView = {
 } as unknown as ViewStyle;
 
 // Memoised: the full list redraws each time it grows, and the reviews already drawn stay as they are.
-const ReviewRow = memo(function ReviewRow({ item }: { item: DrawnReview }) {
+const ReviewRow = memo(function ReviewRow({
+  item,
+  style,
+}: {
+  item: DrawnReview;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <ReviewItem
-      style={Platform.OS === 'web' ? webRowOutOfView : undefined}
+      style={style}
       author={item.author}
       postedAt={item.postedAt}
       rating={item.rating}
@@ -96,6 +102,7 @@ export function ReviewsBlock({
   );
   const drawnCount = useProgressiveCount(reviews.length, FIRST_REVIEW_COUNT, REVIEWS_PER_FRAME);
   const link = moreLink && isWebLink(moreLink) ? moreLink : null;
+  const rowStyle = !preview && Platform.OS === 'web' ? webRowOutOfView : undefined;
 
   const summary =
     !preview && typeof rating === 'number' && rating !== 0 ? (
@@ -126,7 +133,9 @@ export function ReviewsBlock({
     reviews.length > 0
       ? reviews
           .slice(0, drawnCount)
-          .map((item, index) => <ReviewRow key={keyOfReview(item, index)} item={item} />)
+          .map((item, index) => (
+            <ReviewRow key={keyOfReview(item, index)} item={item} style={rowStyle} />
+          ))
       : noReview;
   if (preview) {
     return (
