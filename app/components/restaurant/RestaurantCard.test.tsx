@@ -13,12 +13,15 @@ const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).prop
 
 describe('promotion box', () => {
   test.each([
-    ['a partner without promotion', 'Annonce', { partner: true }],
-    ['a promoted restaurant', 'Promo -10 %', { promo: '-10 %' }],
-    ['a promoted partner', 'AnnoncePromo -10 %', { partner: true, promo: '-10 %' }],
-  ])('%s reads "%s"', (_, text, inputs) => {
+    ['a partner without promotion', ['Annonce'], { partner: true }],
+    ['a promoted restaurant', ['Promo -10 %'], { promo: '-10 %' }],
+    ['a promoted partner', ['Annonce', 'Promo -10 %'], { partner: true, promo: '-10 %' }],
+  ])('%s shows the labels %p, each on its own', (_, labels, inputs) => {
     card(inputs);
-    expect(styleOf(text)).toMatchObject({ color: '#EF4423', fontSize: 12 });
+    for (const label of labels) {
+      expect(styleOf(label)).toMatchObject({ color: '#EF4423', fontSize: 12 });
+    }
+    expect(screen.queryByText(/AnnoncePromo/)).toBeNull();
   });
 
   test('neither partner nor promoted: no box', () => {

@@ -31,14 +31,18 @@ export function getCardNameTypography(name: string): TypographyName {
   return name.length > LONG_NAME_LENGTH ? 'semiBigTitle' : 'bigTitle';
 }
 
-/** "Annonce" for a partner, "Promo" and the promotion when there is one; null when neither. */
-export function getPromotionLabel(
+/**
+ * "Annonce" for a partner, then "Promo" and the promotion when there is one: separate labels,
+ * each drawn and read on its own (glued together they read as one made-up word). Empty when neither.
+ */
+export function getPromotionLabels(
   promo: string | null | undefined,
   partner: boolean,
-): string | null {
-  if (!promo && !partner) return null;
-  const labels = `${partner ? translate('ad.ad') : ''}${promo ? translate('restaurant.data.promo') : ''}`;
-  return promo ? `${labels} ${promo}` : labels;
+): readonly string[] {
+  return [
+    partner ? translate('ad.ad') : null,
+    promo ? `${translate('restaurant.data.promo')} ${promo}` : null,
+  ].filter((label): label is string => label !== null);
 }
 
 /** "Lyon (850m)", the city alone without a distance; null when there is nothing to say. */
@@ -87,7 +91,7 @@ export function RestaurantCard({
   picturePriority,
   cornerTaken = false,
 }: RestaurantCardProps) {
-  const promotion = getPromotionLabel(promo, partner);
+  const promotionLabels = getPromotionLabels(promo, partner);
   const cityLabel = getCityLabel(city, distance);
   return (
     <View style={styles.card}>
@@ -100,11 +104,15 @@ export function RestaurantCard({
       <LinearGradient colors={GRADIENT} style={styles.fill} />
       <View style={[styles.topLeft, cornerTaken && styles.besideCorner]}>
         <OpenBadge isOpen={isOpen} businessStatus={businessStatus} />
-        {promotion ? (
-          <View style={styles.promotion}>
-            <Text variant="smallLabel" color="primary" shadow numberOfLines={1}>
-              {promotion}
-            </Text>
+        {promotionLabels.length > 0 ? (
+          <View style={styles.promotionRow}>
+            {promotionLabels.map((label) => (
+              <View key={label} style={styles.promotion}>
+                <Text variant="smallLabel" color="primary" shadow numberOfLines={1}>
+                  {label}
+                </Text>
+              </View>
+            ))}
           </View>
         ) : null}
       </View>
@@ -154,6 +162,12 @@ const styles = StyleSheet.create({
     left: EDGE,
     right: EDGE,
     alignItems: 'flex-start',
+    gap: getMargin('small'),
+  },
+  promotionRow: {
+    maxWidth: '100%',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: getMargin('small'),
   },
   promotion: {

@@ -131,6 +131,15 @@ describe('RestaurantCarousel', () => {
     expect(onPressRestaurant).toHaveBeenCalledWith(partner);
   });
 
+  test("a promoted partner's name reads the ad and the promotion as two parts", () => {
+    carousel({
+      restaurants: [aRestaurant({ name: 'Le Sultan', partner: true, promo: 'Boisson offerte' })],
+    });
+    expect(
+      screen.getByRole('button', { name: 'Le Sultan, Annonce, Promo Boisson offerte, Paris' }),
+    ).toBeOnTheScreen();
+  });
+
   test('given a keep callback, each card has its own heart beside its link, filled once kept', () => {
     const kept = aRestaurant({ slug: 'le-sultan', name: 'Le Sultan' });
     const other = aRestaurant();

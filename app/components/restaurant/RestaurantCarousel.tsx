@@ -32,7 +32,7 @@ import { KeepButton } from './KeepButton';
 import { NoRestaurantAroundNotice } from './NoRestaurantAroundNotice';
 import {
   getCityLabel,
-  getPromotionLabel,
+  getPromotionLabels,
   RestaurantCard,
   type RestaurantCardProps,
 } from './RestaurantCard';
@@ -91,7 +91,7 @@ export function getCardAccessibilityLabel(card: RestaurantCardProps): string {
   const status = getOpenBadgeStatus(card.isOpen, card.businessStatus);
   return [
     capitalize(card.name),
-    getPromotionLabel(card.promo, card.partner ?? false),
+    ...getPromotionLabels(card.promo, card.partner ?? false),
     status ? translate(status.textKey) : null,
     getCityLabel(card.city, card.distance),
   ]
