@@ -128,6 +128,8 @@ export const GLYPH_SOURCES: Readonly<Record<string, GlyphSource>> = {
   delete: { mdi: 'delete' },
   // Pictograms of ordering, one per delivery service, never the services' own marks.
   deliveroo: { mdi: 'bike-fast' },
+  // A plate for the specialities that have no glyph of their own.
+  dish: { mdi: 'silverware-variant' },
   download: { mdi: 'download' },
   gallery: { mdi: 'image-multiple' },
   geolocation: { mdi: 'navigation-variant' },
@@ -138,14 +140,17 @@ export const GLYPH_SOURCES: Readonly<Record<string, GlyphSource>> = {
   justeat: { mdi: 'silverware-fork-knife' },
   like: { mdi: 'heart' },
   list: { mdi: 'format-list-bulleted' },
-  load: { mdi: 'loading' },
+  // A circle with an arrow: asking again. A bare partial circle read as a stuck spinner.
+  load: { mdi: 'refresh' },
   location2: { mdi: 'map-marker-radius' },
   motorbike: { mdi: 'moped' },
   phone: { mdi: 'phone' },
   pin: { mdi: 'map-marker' },
+  pizza: { mdi: 'pizza' },
   rate: { mdi: 'star' },
   search: { mdi: 'magnify' },
   share2: { mdi: 'share-variant' },
+  taco: { mdi: 'taco' },
   target: { mdi: 'crosshairs-gps' },
   ubereats: { mdi: 'food-takeout-box' },
   web: { mdi: 'web' },

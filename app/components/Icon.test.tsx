@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { buildIconStyle, Icon, ICON_FONT_FAMILY, ICON_NAMES, type IconName } from './Icon';
 
-// Every glyph the screens ask for, plus the four the set also holds.
+// Every glyph the screens ask for, plus the ones the set also holds.
 const SCREEN_GLYPHS = [
   'add',
   'arrow-left',
@@ -38,6 +38,9 @@ const SCREEN_GLYPHS = [
   'target',
   'ubereats',
   'web',
+  'dish',
+  'pizza',
+  'taco',
   'delete',
   'geolocation',
   'map-restaurant',
