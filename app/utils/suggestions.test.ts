@@ -41,7 +41,7 @@ describe('createWhatSuggestions', () => {
     expect(sections[1]?.data[0]).toEqual({
       id: 'pizza',
       text: 'Pizza',
-      icon: 'burger',
+      icon: 'pizza',
       category: CATEGORY_TAG,
     });
     expect(sections[2]?.data[0]).toMatchObject({
@@ -50,6 +50,15 @@ describe('createWhatSuggestions', () => {
       isLink: true,
       category: CATEGORY_RESTAURANT,
     });
+  });
+
+  test.each([
+    ['pizza', 'pizza'],
+    ['burger', 'burger'],
+    ['tacos', 'taco'],
+    ['marocain', 'dish'],
+  ])('the speciality "%s" shows the glyph %s', (slug, icon) => {
+    expect(createWhatSuggestions([aTag(slug)], [])[1]?.data[0]?.icon).toBe(icon);
   });
 
   test('a restaurant without a city name is listed by its name alone', () => {

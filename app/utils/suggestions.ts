@@ -19,6 +19,17 @@ export const CATEGORY_SEEN = '_CAT_SEEN_';
 export const CLEAR_SEEN_ID = '_CLEAR_SEEN_';
 
 export const RESTAURANT_SUGGESTIONS_LIMIT = 10;
+
+/** The specialities that have a glyph of their own; the others show a plate. */
+const SPECIALITY_ICONS: Readonly<Record<string, IconName>> = {
+  burger: 'burger',
+  pizza: 'pizza',
+  tacos: 'taco',
+};
+
+function getSpecialityIcon(slug: string): IconName {
+  return SPECIALITY_ICONS[slug] ?? 'dish';
+}
 export const MINIMUM_LOOKUP_LENGTH = 2;
 
 export type SuggestionCategory =
@@ -71,7 +82,7 @@ export function createWhatSuggestions(
   const tagSuggestions = (tags ?? []).map((tag): Suggestion => ({
     id: tag.slug,
     text: tag.name,
-    icon: 'burger',
+    icon: getSpecialityIcon(tag.slug),
     category: CATEGORY_TAG,
   }));
   const restaurantSuggestions = (restaurants ?? [])
