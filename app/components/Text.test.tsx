@@ -11,11 +11,20 @@ describe('buildTextStyle', () => {
       { fontSize: 20, marginTop: 2 },
     ],
     [
-      'bold over the weight of smallLabel',
+      'bold over the weight of smallLabel, from the bold face',
       { variant: 'smallLabel', bold: true },
-      { fontSize: 12, fontWeight: 'bold' },
+      { fontSize: 12, fontFamily: 'SFUIDisplay-Bold', fontWeight: 'normal' },
     ],
-    ['bigTitle keeps its weight', { variant: 'bigTitle' }, { fontSize: 28, fontWeight: '700' }],
+    [
+      'bigTitle keeps its weight, from the bold face',
+      { variant: 'bigTitle' },
+      { fontSize: 28, fontFamily: 'SFUIDisplay-Bold', fontWeight: 'normal' },
+    ],
+    [
+      "smallLabel's weight from the medium face",
+      { variant: 'smallLabel' },
+      { fontFamily: 'SFUIDisplay-Medium', fontWeight: 'normal' },
+    ],
     [
       'a colour code over a colour name',
       { color: 'primary', colorCode: '#111111' },

@@ -5,6 +5,7 @@ import {
   DEFAULT_TEXT_STYLE,
   getColor,
   getMargin,
+  getTextFace,
   getTypography,
   type ColorExtendedValues,
   type TypographyName,
@@ -32,7 +33,7 @@ export interface TextLookInputs {
 
 /**
  * The look of a run of text, each step laid over the previous one: the caller's style,
- * the variant's typography, the flags, the colour, the gutters, the layout, the shadow.
+ * the variant's typography, the flags (a weight drawn by its own face), the colour, the gutters, the layout, the shadow.
  * An input without a value (empty name, 0 flex or spacing) changes nothing.
  */
 export function buildTextStyle({
@@ -55,6 +56,8 @@ export function buildTextStyle({
   const look: TextStyle = { ...StyleSheet.flatten(style), ...getTypography(variant) };
   if (uppercase) look.textTransform = 'uppercase';
   if (bold) look.fontWeight = 'bold';
+  // A text without a weight of its own keeps the face it inherits from the text around it.
+  if (look.fontWeight !== undefined) Object.assign(look, getTextFace(look.fontWeight));
   if (underline) look.textDecorationLine = 'underline';
   const namedColor = color ? getColor(color) : undefined;
   if (namedColor !== undefined) look.color = namedColor;

@@ -31,8 +31,8 @@ describe('field looks', () => {
       createBaseInputStyle,
       { bold: true, withBorderRadius: true, backgroundColor: 'white' },
       {
-        fontFamily: 'SFUIDisplay-Regular',
-        fontWeight: 'bold',
+        fontFamily: 'SFUIDisplay-Bold',
+        fontWeight: 'normal',
         borderRadius: 28,
         backgroundColor: '#FFFFFF',
       },

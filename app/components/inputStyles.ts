@@ -2,10 +2,10 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import {
   BorderRadius,
-  DEFAULT_TEXT_STYLE,
   getColor,
   getCustomSize,
   getMargin,
+  getTextFace,
   type ColorExtendedValues,
 } from '../theme';
 
@@ -31,8 +31,7 @@ export function createBaseInputStyle({
 }: InputLookInputs): TextStyle {
   const look: TextStyle = {
     // A field, unlike a text, inherits no face from the kit's Text.
-    fontFamily: DEFAULT_TEXT_STYLE.fontFamily,
-    fontWeight: bold ? 'bold' : 'normal',
+    ...getTextFace(bold ? 'bold' : 'normal'),
     borderRadius: withBorderRadius ? BorderRadius.button : 0,
     paddingVertical: 0,
     paddingHorizontal: getMargin('text'),

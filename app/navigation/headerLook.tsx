@@ -1,6 +1,6 @@
 import { Icon } from '../components/Icon';
 import { translate } from '../i18n';
-import { DEFAULT_TEXT_STYLE, getColor, getTypography } from '../theme';
+import { getColor, getTextFace, getTypography } from '../theme';
 
 const HEADER_TINT = 'white';
 
@@ -23,6 +23,6 @@ export const headerLook = {
   backgroundColor: getColor('primary'),
   tintColor: getColor(HEADER_TINT),
   // Bold at 20 px the white title is large text, which reads on the brand colour (3.8:1 of 3).
-  titleStyle: { ...DEFAULT_TEXT_STYLE, ...getTypography('title'), fontWeight: 'bold' },
+  titleStyle: { ...getTypography('title'), ...getTextFace('bold') },
   backLabel: translate('action.previous'),
 } as const;

@@ -1,6 +1,8 @@
 import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { getWebFontFace } from '../theme/typography';
+
 /** The address of a bundled font file; the web build gives it as a text. */
 function fontAddress(source: FontSource): string | null {
   if (typeof source === 'string') return source;
@@ -8,13 +10,17 @@ function fontAddress(source: FontSource): string | null {
   return typeof uri === 'string' ? uri : null;
 }
 
-/** Hands each face to the browser's font registry; settles once every one loaded or failed. */
+/**
+ * Hands each face to the browser's font registry, the text faces as the weights of one family;
+ * settles once every one loaded or failed.
+ */
 export async function loadFaces(sources: Readonly<Record<string, FontSource>>): Promise<void> {
   if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) return;
-  const faces = Object.entries(sources).flatMap(([family, source]) => {
+  const faces = Object.entries(sources).flatMap(([name, source]) => {
     const address = fontAddress(source);
     if (address === null) return [];
-    const face = new FontFace(family, `url(${JSON.stringify(address)})`);
+    const { family, weight } = getWebFontFace(name);
+    const face = new FontFace(family, `url(${JSON.stringify(address)})`, { weight });
     // The registry is a set of faces; the base typings leave its set methods out.
     (document.fonts as FontFaceSet & Set<FontFace>).add(face);
     return [face.load()];

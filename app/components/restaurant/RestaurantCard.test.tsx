@@ -39,7 +39,10 @@ describe('open badge', () => {
   ] as const)('open %p, status %p: "%s"', (isOpen, businessStatus, text, color) => {
     card({ isOpen, businessStatus });
     const badge = screen.getByText(new RegExp(text));
-    expect(StyleSheet.flatten(badge.props.style)).toMatchObject({ color, fontWeight: 'bold' });
+    expect(StyleSheet.flatten(badge.props.style)).toMatchObject({
+      color,
+      fontFamily: 'SFUIDisplay-Bold',
+    });
     expect(badge).toHaveTextContent(`${getIconCharacter('sphere')} ${text}`);
   });
 

@@ -13,7 +13,7 @@ describe('SectionTitle', () => {
     render(<SectionTitle iconName="pin" text={text} />);
     expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({
       fontSize,
-      fontWeight: 'bold',
+      fontFamily: 'SFUIDisplay-Bold',
       color: '#666666',
     });
   });
