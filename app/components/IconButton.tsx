@@ -62,6 +62,8 @@ export interface IconButtonProps extends IconButtonLookInputs {
   iconSize?: SizeValues;
   /** Ignores touches. */
   disabled?: boolean;
+  /** False keeps the button out of the keyboard's Tab order (a shortcut beside a field). */
+  focusable?: boolean;
 }
 
 /** The round glyph-only button: the popup's cross, the back button, call and share. */
@@ -75,9 +77,11 @@ export function IconButton({
   variant = 'normal',
   style,
   disabled = false,
+  focusable = true,
 }: IconButtonProps) {
   return (
     <TouchableOpacity
+      focusable={focusable}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}

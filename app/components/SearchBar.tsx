@@ -59,6 +59,11 @@ export interface SearchBarProps {
   buttonAccessibilityLabel?: string;
   showButton?: boolean;
   buttonOnPress?: () => void;
+  /**
+   * False keeps the trailing button out of the Tab order, so that Tab goes from field to field;
+   * a pointer or a screen reader still reaches it.
+   */
+  buttonFocusable?: boolean;
 }
 
 /** A field in a frame, with an optional label and leading glyph, a busy indicator and a trailing button. */
@@ -86,6 +91,7 @@ export function SearchBar({
   buttonAccessibilityLabel = translate('action.cancel'),
   showButton = true,
   buttonOnPress,
+  buttonFocusable = true,
 }: SearchBarProps) {
   const field = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ focus: () => field.current?.focus() }), []);
@@ -169,6 +175,7 @@ export function SearchBar({
             style={styles.flatButton}
             accessibilityLabel={buttonAccessibilityLabel}
             onPress={buttonOnPress}
+            focusable={buttonFocusable}
           />
         ) : null}
       </View>

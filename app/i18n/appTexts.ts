@@ -289,6 +289,7 @@ export const appTexts = {
     followUs: 'Suis-nous sur',
     openIn: 'Ouvrir dans',
     cancel: 'Annuler',
+    clear: 'Effacer',
     yes: 'Oui',
     no: 'Non',
     doNotKnow: 'Je ne sais pas',

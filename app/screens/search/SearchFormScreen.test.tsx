@@ -172,6 +172,19 @@ describe('a lookup that failed', () => {
   });
 });
 
+describe("a field's clear button", () => {
+  test('is "Effacer", out of the Tab order, and empties its field', async () => {
+    openForm();
+    typeInto(whatField(), 'kebab');
+    const clear = screen.getByRole('button', { name: 'Effacer' });
+    expect(clear.props.focusable).toBe(false);
+    fireEvent.press(clear);
+    await waitForDebounce();
+    expect(whatField().props.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Effacer' })).toBeNull();
+  });
+});
+
 describe('picking', () => {
   test('a picked speciality is not looked up, and moves to the where field', async () => {
     openForm();

@@ -87,6 +87,9 @@ export function SearchFormScreen() {
               buttonColor="darkGrey"
               showButton={form.whatText !== ''}
               buttonOnPress={form.clearWhat}
+              buttonAccessibilityLabel={translate('action.clear')}
+              // Clearing gives the focus back to the field: Tab goes on to the next field.
+              buttonFocusable={false}
             />
             <SearchBar
               ref={whereField}
@@ -105,6 +108,9 @@ export function SearchFormScreen() {
               buttonColor="darkGrey"
               showButton={form.whereText !== ''}
               buttonOnPress={form.clearWhere}
+              buttonAccessibilityLabel={translate('action.clear')}
+              // Clearing gives the focus back to the field: Tab goes on to the next field.
+              buttonFocusable={false}
             />
           </View>
         </View>
