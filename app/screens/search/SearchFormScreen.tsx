@@ -24,6 +24,7 @@ import {
   type SearchFormNavigation,
 } from './useSearchForm';
 import { useWebEscape } from './useWebEscape';
+import { useWebTabCycle } from './useWebTabCycle';
 
 const FORM_KEYS: readonly string[] = ['ArrowDown', 'ArrowUp', 'Enter'] satisfies SearchFormKey[];
 
@@ -35,6 +36,8 @@ export function SearchFormScreen() {
   const fields = useMemo(() => ({ what: whatField, where: whereField }), []);
   const form = useSearchForm(navigation, fields);
   useWebEscape(() => navigation.goBack());
+  const sheet = useRef<View>(null);
+  useWebTabCycle(sheet);
 
   // On the web the field is a combobox: the arrows move through its suggestions, Enter picks.
   const comboboxProps = (field: SearchFormMode) => {
@@ -58,6 +61,7 @@ export function SearchFormScreen() {
   return (
     <View style={styles.screen}>
       <View
+        ref={sheet}
         style={styles.sheet}
         role="dialog"
         aria-modal
