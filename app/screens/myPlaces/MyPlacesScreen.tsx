@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type RefObject } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../components/Button';
@@ -7,8 +8,8 @@ import { Text } from '../../components/Text';
 import { translate, type TextKey } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { getColor, getMargin } from '../../theme';
-import type { PlaceOrder } from '../../utils/placeLists';
-import { PlaceRow } from './components/PlaceRow';
+import type { PlaceOrder, PlaceRecord } from '../../utils/placeLists';
+import { getPlaceLinkId, PlaceRow } from './components/PlaceRow';
 import { useMyPlaces } from './useMyPlaces';
 
 type MyPlacesScreenProps = StackScreenProps<RootStackParamList, 'MyPlaces'>;
@@ -18,12 +19,51 @@ const ORDERS: readonly { order: PlaceOrder; textKey: TextKey }[] = [
   { order: 'name', textKey: 'myPlaces.sortByName' },
 ];
 
+const HEADING = 'h1, [role="heading"]';
+
+/** The page's heading above `node` (the header's title), made focusable for a script. */
+function findHeadingAbove(node: HTMLElement): HTMLElement | null {
+  let frame = node.parentElement;
+  while (frame && !frame.querySelector(HEADING)) frame = frame.parentElement;
+  const heading = frame?.querySelector<HTMLElement>(HEADING) ?? null;
+  if (heading) heading.tabIndex = -1;
+  return heading;
+}
+
+/**
+ * On the web, the focus a removed row's button held goes to the next row's link, or to the
+ * page's heading after the last row, instead of falling back to the page's body.
+ */
+function useFocusAfterRemoval(places: readonly PlaceRecord[], list: RefObject<ScrollView | null>) {
+  // The row being removed and the one after it, until the list no longer holds the first.
+  const pending = useRef<{ removed: string; next: string | null } | null>(null);
+
+  useEffect(() => {
+    const removal = pending.current;
+    if (Platform.OS !== 'web' || !removal) return;
+    if (places.some((place) => place.slug === removal.removed)) return;
+    pending.current = null;
+    const next =
+      removal.next === null ? null : document.getElementById(getPlaceLinkId(removal.next));
+    const listNode = list.current?.getScrollableNode() as HTMLElement | undefined;
+    (next ?? (listNode ? findHeadingAbove(listNode) : null))?.focus();
+  }, [places, list]);
+
+  const willRemove = (place: PlaceRecord) => {
+    const index = places.findIndex((listed) => listed.slug === place.slug);
+    pending.current = { removed: place.slug, next: places[index + 1]?.slug ?? null };
+  };
+  return willRemove;
+}
+
 /** Every kept restaurant, by the day kept or by name, drawn from the device alone. */
 export function MyPlacesScreen({ navigation }: MyPlacesScreenProps) {
   const page = useMyPlaces(navigation);
+  const list = useRef<ScrollView>(null);
+  const willRemove = useFocusAfterRemoval(page.places, list);
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView ref={list} contentContainerStyle={styles.content}>
         <View style={styles.orders}>
           <Text variant="label" color="darkerGrey">
             {translate('myPlaces.sortBy')}
@@ -50,7 +90,10 @@ export function MyPlacesScreen({ navigation }: MyPlacesScreenProps) {
             key={place.slug}
             place={place}
             onPress={page.openRestaurant}
-            onRemove={page.removePlace}
+            onRemove={(removed) => {
+              willRemove(removed);
+              page.removePlace(removed);
+            }}
           />
         ))}
       </ScrollView>

@@ -20,6 +20,11 @@ export interface PlaceRowProps {
   now?: () => number;
 }
 
+/** The element id of a row's link, by which the screen moves the focus to it. */
+export function getPlaceLinkId(slug: string): string {
+  return `place-link-${slug}`;
+}
+
 /** One kept restaurant: picture, name, city, open status and the day kept; greyed once gone. */
 export function PlaceRow({ place, onPress, onRemove, now = Date.now }: PlaceRowProps) {
   const name = capitalize(place.name);
@@ -27,6 +32,7 @@ export function PlaceRow({ place, onPress, onRemove, now = Date.now }: PlaceRowP
   return (
     <View style={styles.row}>
       <Pressable
+        nativeID={getPlaceLinkId(place.slug)}
         accessibilityRole="button"
         accessibilityLabel={[name, place.gone ? translate('myPlaces.gone') : city]
           .filter(Boolean)
