@@ -157,8 +157,11 @@ export function ReviewsBlock({
 
 const styles = StyleSheet.create({
   summary: { padding: getMargin('base') },
+  // At least 70 % of the width, wider for a long label ("Voir tous les avis sur Google (1349)"
+  // on a phone), which would otherwise wrap inside the pill's fixed height.
   more: {
-    width: '70%',
+    minWidth: '70%',
+    maxWidth: '100%',
     alignSelf: 'center',
     marginTop: getMargin('element'),
     marginBottom: getMargin('smallBlock'),
