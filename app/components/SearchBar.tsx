@@ -100,7 +100,8 @@ export function SearchBar({
   const editableField = (
     <TextInput
       ref={field}
-      style={createTextInputStyle({ backgroundColor })}
+      // The frame paints the background: a square field of its own would show at a rounded end.
+      style={createTextInputStyle({ backgroundColor: 'transparent' })}
       placeholder={placeholder}
       placeholderTextColor={getColor('darkGreyText')}
       value={value}
@@ -120,13 +121,7 @@ export function SearchBar({
 
   let fieldPart = editableField;
   if (input === 'fakeTextInput') {
-    fieldPart = (
-      <FakeTextInput
-        value={value || placeholder}
-        onPress={onPress}
-        backgroundColor={backgroundColor}
-      />
-    );
+    fieldPart = <FakeTextInput value={value || placeholder} onPress={onPress} />;
   } else if (disabled) {
     fieldPart = (
       <Pressable
