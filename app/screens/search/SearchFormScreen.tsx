@@ -142,6 +142,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingTop: getMargin('base'),
     paddingLeft: getMargin('base'),
+    // Room for the fields' focus ring at the sheet's edge, which clips what passes it.
+    paddingRight: getMargin('base'),
     paddingBottom: getMargin('text'),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: getColor('grey'),
