@@ -63,7 +63,6 @@ export function PlaceRow({ place, onPress, onRemove, now = Date.now }: PlaceRowP
             <OpenBadge
               isOpen={isRestaurantOpen(place, now)}
               businessStatus={place.businessStatus}
-              style={styles.badge}
             />
           )}
           <Text variant="tag" color="darkerGrey">
@@ -99,6 +98,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: BorderRadius.semiSquare },
   facts: { flex: 1, gap: getMargin('small'), alignItems: 'flex-start' },
-  badge: { paddingHorizontal: 0 },
   remove: { backgroundColor: getColor('white') },
 });
