@@ -49,7 +49,8 @@ const onboardingJourneys = [
         await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
         'Continuer',
       );
-      assert.equal(await done.textContent(), '✓');
+      // Its tick is a glyph kept from screen readers: they read the label alone.
+      assert.equal(await done.locator('[aria-hidden="true"]').count(), 1);
       await done.click();
       await pageTitle(page, PAGE_TITLES[2]!).waitFor({ state: 'detached', timeout: 5000 });
       await waitForHome(page);

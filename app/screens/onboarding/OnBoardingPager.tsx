@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { Picture } from '../../components/Picture';
 import { useAppSize } from '../../components/WindowSize';
 import { Text } from '../../components/Text';
@@ -161,9 +162,8 @@ export function OnBoardingPager({ pages, nextLabel, onDone }: OnBoardingPagerPro
             }
           >
             {onLastPage ? (
-              <Text variant="title" colorCode={look.textColor} align="center">
-                ✓
-              </Text>
+              // A glyph, so that the button's name is its label alone: "Continuer".
+              <Icon name="checkmark" size="l" color={look.textColorName} />
             ) : (
               <Text variant="important" bold colorCode={look.textColor}>
                 {nextLabel}

@@ -25,6 +25,7 @@ test.each([
     '#FF6346',
     {
       textColor: '#0D0D0D',
+      textColorName: 'tertiary',
       dotColor: 'rgba(17, 17, 17, 0.3)',
       currentDotColor: 'rgba(17, 17, 17, 0.8)',
       doneDiscColor: 'rgba(255, 255, 255, 0.1)',
@@ -35,6 +36,7 @@ test.each([
     '#0D0D0D',
     {
       textColor: '#FFFFFF',
+      textColorName: 'white',
       dotColor: 'rgba(255, 255, 255, 0.5)',
       currentDotColor: '#FFFFFF',
       doneDiscColor: 'rgba(255, 255, 255, 0.1)',

@@ -41,6 +41,8 @@ function withOpacity(color: string, opacity: number): string {
 
 export interface PagerLook {
   textColor: string;
+  /** the same colour by its theme name, for the done button's glyph */
+  textColorName: 'tertiary' | 'white';
   dotColor: string;
   currentDotColor: string;
   doneDiscColor: string;
@@ -53,6 +55,7 @@ export function buildPagerLook(backgroundColor: string): PagerLook {
   const white = getColor('white');
   return {
     textColor: light ? getColor('tertiary') : white,
+    textColorName: light ? 'tertiary' : 'white',
     dotColor: light ? withOpacity(black, 0.3) : withOpacity(white, 0.5),
     currentDotColor: light ? withOpacity(black, 0.8) : white,
     doneDiscColor: withOpacity(white, 0.1),
