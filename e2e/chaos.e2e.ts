@@ -14,7 +14,7 @@ import { CHAOS_HEADER } from '../server/chaos';
 import { startAppServer } from '../scripts/lib/appServer';
 import { REPO_ROOT } from '../scripts/lib/paths';
 import { freePort } from '../scripts/lib/ports';
-import { findSeededRestaurant, journey, type JourneyContext } from './harness';
+import { APP_DRAWN, findSeededRestaurant, journey, type JourneyContext } from './harness';
 
 const WEB_EXPORT_DIR = join(REPO_ROOT, 'e2e', 'artifacts', 'web');
 const SCREEN_FAILED = "Cette page n'a pas pu s'afficher";
@@ -127,7 +127,7 @@ async function findFullRestaurant(origin: string): Promise<string> {
 /** Opens `path` and waits until the screen has drawn something and its requests settled. */
 async function openAndSettle(ctx: JourneyContext, url: string): Promise<void> {
   await ctx.page.goto(url);
-  await ctx.page.waitForSelector('#root > *', { timeout: 15_000 });
+  await ctx.page.waitForSelector(APP_DRAWN, { timeout: 15_000 });
   await ctx.page.waitForLoadState('networkidle');
 }
 

@@ -34,6 +34,9 @@ export interface OpenAppOptions {
   baseUrl?: string;
 }
 
+/** The app's own first drawing under its root, past the page's skeleton that stands there first. */
+export const APP_DRAWN = '#root > :not(.zst-launch)';
+
 /** The stored flag that says the introduction pages were already shown. */
 const ALREADY_LAUNCHED_KEY = 'zst.already-launched';
 
@@ -52,7 +55,7 @@ export async function openApp(
       ALREADY_LAUNCHED_KEY,
     );
   await ctx.page.goto(baseUrl + path);
-  await ctx.page.waitForSelector('#root > *', { timeout: 15_000 });
+  await ctx.page.waitForSelector(APP_DRAWN, { timeout: 15_000 });
 }
 
 /** Reads the app's in-memory analytics and crash-reporter records (exposed on web for tests). */

@@ -26,7 +26,7 @@ import { siteRoutes } from './routes/site';
 import { answerFrameworkError, sendSecurityHeaders } from './security';
 import type { ProposalRateLimits } from './site/formGuard';
 import { notFoundPage } from './site/pages';
-import { isBuildFilePath, registerWebExport } from './webExport';
+import { isBuildFilePath, launchPageFor, registerWebExport } from './webExport';
 
 export interface ServerOptions {
   /** an open database, left open when the server closes; takes the place of `dbFile` */
@@ -189,7 +189,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       !isServerPath(request.url) &&
       !isBuildFilePath(request.url)
     ) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      const page = launchPageFor(request.url, options.webExportDir as string);
+      return reply.type('text/html; charset=utf-8').sendFile(page);
     }
     return sendNotFoundAnswer(request, reply);
   });

@@ -88,6 +88,10 @@ describe('the started server', () => {
   beforeAll(async () => {
     webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zst-web-'));
     fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><div id="root"></div>');
+    fs.writeFileSync(
+      path.join(webDir, 'restaurant.html'),
+      '<!doctype html><div id="root"><div class="restaurant-skeleton"></div></div>',
+    );
     fs.mkdirSync(path.join(webDir, 'assets'));
     fs.writeFileSync(path.join(webDir, 'assets', 'app.js'), 'console.log("app");'.repeat(200));
     fs.writeFileSync(path.join(webDir, '.env'), 'SECRET=1');
@@ -127,6 +131,16 @@ describe('the started server', () => {
       expect(await answer.text()).toContain('id="root"');
     },
   );
+
+  test.each([
+    ['/restaurant/le-petit-bistrot', true],
+    ['/restaurant/le-petit-bistrot/avis', true],
+    ['/', false],
+    ['/recherche?quoi=pizza', false],
+  ])('%s opens the page drawing the restaurant skeleton first: %p', async (url, restaurant) => {
+    const page = await (await fetch(origin + url)).text();
+    expect(page.includes('restaurant-skeleton')).toBe(restaurant);
+  });
 
   test.each([
     ['/api/nothing-here', /^application\/json/],

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
@@ -10,6 +11,18 @@ const CONTENT_HASH = /[.-][0-9a-f]{32}\./;
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** Kept, but asked again each time: the page and the service worker say which build is current. */
 export const REVALIDATE = 'no-cache';
+
+/** The export's page for a restaurant's address: the app's page, drawing that page's skeleton first. */
+export const RESTAURANT_LAUNCH_PAGE = 'restaurant.html';
+
+/** The page that opens the app at `url`: the restaurant page's own when the export has it. */
+export function launchPageFor(url: string, dir: string): string {
+  const pathname = url.split('?')[0] ?? '';
+  const isRestaurant = pathname.startsWith('/restaurant/');
+  return isRestaurant && fs.existsSync(path.join(dir, RESTAURANT_LAUNCH_PAGE))
+    ? RESTAURANT_LAUNCH_PAGE
+    : 'index.html';
+}
 
 export function isBuildFilePath(url: string): boolean {
   const pathname = url.split('?')[0] ?? '';

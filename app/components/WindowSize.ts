@@ -1,13 +1,9 @@
 import { useWindowDimensions } from 'react-native';
 
-/** Wider than this (a desktop browser), the app draws in a centred column. */
-export const WIDE_WINDOW_MIN_WIDTH = 600;
-export const APP_COLUMN_WIDTH = 480;
+import { getAppWidth } from './appWidth';
 
-/** The width the app draws in: the window's, or the centred column's on a wide window. */
-export function getAppWidth(appWidth: number): number {
-  return appWidth > WIDE_WINDOW_MIN_WIDTH ? APP_COLUMN_WIDTH : appWidth;
-}
+// The rule itself needs no toolkit: the web export's first drawing reads it too.
+export { APP_COLUMN_WIDTH, getAppWidth, WIDE_WINDOW_MIN_WIDTH } from './appWidth';
 
 /** The app's size, following the window (a browser resize or a phone rotation redraws). */
 export function useAppSize(): { width: number; height: number } {

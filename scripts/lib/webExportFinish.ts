@@ -11,6 +11,7 @@ import zlib from 'node:zlib';
 import { fr } from '../../app/i18n/fr';
 import { Colors } from '../../app/theme/colors';
 import { drawAppIcon } from './appIcon';
+import { writeLaunchPages } from './launchSkeleton';
 import { runCommand } from './processes';
 import { hintEagerCompile, splitEntryScript } from './startScripts';
 
@@ -190,6 +191,7 @@ export async function finishWebExport(dir: string): Promise<void> {
   writeHeadTags(dir);
   splitEntryScript(dir);
   hintEagerCompile(dir);
+  writeLaunchPages(dir);
   await writeServiceWorker(dir);
   precompress(dir);
 }
