@@ -1,7 +1,7 @@
 /**
  * The short table of the README: the figures a reader weighing the app looks for (first card,
- * offline reload, Lighthouse score and blocking time per page, JavaScript size, API latency, load
- * and its memory). The full table goes to the results file.
+ * offline reload, first paint on a slow network, Lighthouse score and blocking time per page,
+ * JavaScript size, API latency, load and its memory). The full table goes to the results file.
  */
 
 /** The rows the README shows, in its order; a pattern takes every row it matches. */
@@ -9,6 +9,7 @@ export const README_FIGURES: readonly (string | RegExp)[] = [
   'home: cold first card',
   'home: warm first card',
   'offline: reload first card',
+  'slowNetwork: first paint',
   /^lighthouse \w+: (performance score|TBT)$/,
   'bundle: JS gzip',
   'bundle: JS brotli',
