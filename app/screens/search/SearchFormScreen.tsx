@@ -26,7 +26,12 @@ import {
 import { useWebEscape } from './useWebEscape';
 import { useWebTabCycle } from './useWebTabCycle';
 
-const FORM_KEYS: readonly string[] = ['ArrowDown', 'ArrowUp', 'Enter'] satisfies SearchFormKey[];
+const FORM_KEYS: readonly string[] = [
+  'ArrowDown',
+  'ArrowUp',
+  'Enter',
+  'Tab',
+] satisfies SearchFormKey[];
 
 /** The search sheet: what and where, with the backend's suggestions for the field in use. */
 export function SearchFormScreen() {
@@ -50,10 +55,11 @@ export function SearchFormScreen() {
       'aria-autocomplete': 'list',
       'aria-activedescendant': isInUse ? getSuggestionElementId(form.highlightedIndex) : undefined,
       onKeyPress: (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-        const { key } = event.nativeEvent;
-        if (!FORM_KEYS.includes(key)) return;
-        event.preventDefault();
-        form.pressKey(key as SearchFormKey);
+        const { key, shiftKey } = event.nativeEvent as TextInputKeyPressEventData & {
+          shiftKey?: boolean;
+        };
+        if (!FORM_KEYS.includes(key) || (key === 'Tab' && shiftKey)) return;
+        if (form.pressKey(key as SearchFormKey)) event.preventDefault();
       },
     } as object;
   };

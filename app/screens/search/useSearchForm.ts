@@ -47,7 +47,7 @@ export type SearchFormMode = 'what' | 'where';
 export type SearchFormNavigation = StackNavigationProp<RootStackParamList, 'SearchForm'>;
 
 /** The keys the web form answers to while a field has the focus. */
-export type SearchFormKey = 'ArrowDown' | 'ArrowUp' | 'Enter';
+export type SearchFormKey = 'ArrowDown' | 'ArrowUp' | 'Enter' | 'Tab';
 
 const EMPTY_VALUES: SearchFormValues = {
   what: null,
@@ -215,19 +215,41 @@ export function useSearchForm(navigation: SearchFormNavigation, fields: SearchFo
     if (suggestion) pick(suggestion);
   };
 
-  /** Arrows move through the suggestions; Enter picks, once the field's lookup has answered. */
-  const pressKey = (key: SearchFormKey) => {
+  /**
+   * Tab out of the what field with a speciality highlighted among the suggestions shown takes it,
+   * as a combobox does, and goes on to where: typing "kebab" then Tab searches kebab, not all
+   * restaurants. Nothing shown or anything else highlighted: Tab only moves on. Whether it acted.
+   */
+  const acceptSpecialityOnTab = (): boolean => {
+    const suggestion = suggestions[highlight];
+    const isTypedSpeciality =
+      mode === 'what' &&
+      !values.what &&
+      what.phase === 'settled' &&
+      suggestion?.category === CATEGORY_TAG &&
+      suggestion.id !== ALL_ID;
+    if (isTypedSpeciality) pick(suggestion);
+    return isTypedSpeciality;
+  };
+
+  /**
+   * Arrows move through the suggestions; Enter picks, once the field's lookup has answered; Tab
+   * may take a speciality. Whether the key was used (the field's own use of it is then cancelled).
+   */
+  const pressKey = (key: SearchFormKey): boolean => {
+    if (key === 'Tab') return acceptSpecialityOnTab();
     if (key === 'Enter') {
       handledEnterPresses.current = enterPresses;
       if (fieldInUse.phase === 'settled') pickHighlighted();
       else setEnterPresses((count) => count + 1);
-      return;
+      return true;
     }
     const step = key === 'ArrowDown' ? 1 : -1;
     setChosenHighlight({
       list: suggestions,
       index: moveHighlight(highlight, step, suggestions.length),
     });
+    return true;
   };
 
   const pickAfterLookup = useEffectEvent(pickHighlighted);
