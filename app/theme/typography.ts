@@ -15,7 +15,7 @@ export const Fonts = {
 export type FontName = (typeof Fonts.primary)[keyof typeof Fonts.primary];
 
 /** The weight each face's file draws. */
-export const FONT_WEIGHTS: Readonly<Record<FontName, '400' | '500' | '600' | '700'>> = {
+const FONT_WEIGHTS: Readonly<Record<FontName, '400' | '500' | '600' | '700'>> = {
   [Fonts.primary.regular]: '400',
   [Fonts.primary.medium]: '500',
   [Fonts.primary.semibold]: '600',
