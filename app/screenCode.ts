@@ -13,6 +13,7 @@ export const SCREEN_CODE = {
   propose: () => import('./screens/propose/ProposeRestaurantScreen'),
   myPlaces: () => import('./screens/myPlaces/MyPlacesScreen'),
   map: () => import('./screens/PlaceholderScreen'),
+  notFound: () => import('./screens/notFound/NotFoundScreen'),
 };
 
 const CODE_OF_ROUTE: Partial<Record<RouteName, () => Promise<unknown>>> = {
@@ -21,6 +22,7 @@ const CODE_OF_ROUTE: Partial<Record<RouteName, () => Promise<unknown>>> = {
   RestaurantMenu: SCREEN_CODE.restaurant,
   RestaurantReviews: SCREEN_CODE.restaurant,
   MyPlaces: SCREEN_CODE.myPlaces,
+  NotFound: SCREEN_CODE.notFound,
 };
 
 type CodeLoader<Module> = () => Promise<Module>;

@@ -378,6 +378,11 @@ export const appTexts = {
       service: 'Le service ne répond pas pour le moment.',
       retry: 'Réessayer',
     },
+    // An address that names no screen.
+    notFound: {
+      description: 'Cette adresse ne correspond à aucune page de Zestora.',
+      backHome: "Retour à l'accueil",
+    },
     // Drawn in place of a screen that failed to draw; the description is error.description.
     screenFailed: {
       title: "Cette page n'a pas pu s'afficher",

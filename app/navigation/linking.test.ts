@@ -59,9 +59,22 @@ describe('getStateFromPath', () => {
     '/recherche/plus',
     '/mes-restos/chez-ali',
     '/__kit',
-  ])('%s is unknown and opens Home alone', (path) => {
-    expect(getStateFromPath(path)).toEqual({ index: 0, routes: [HOME] });
+  ])('%s is unknown: "Page introuvable" over Home, the address kept', (path) => {
+    expect(getStateFromPath(path)).toEqual({
+      index: 1,
+      routes: [HOME, { name: 'NotFound', params: { path } }],
+    });
+    expect(getPathFromState(getStateFromPath(path))).toBe(path);
   });
+
+  it.each(['//ailleurs.example/page', '/\\ailleurs.example', 'inconnu'])(
+    "%s is unknown and never written back as another site's address",
+    (path) => {
+      const state = getStateFromPath(path);
+      expect(state.routes[1]).toEqual({ name: 'NotFound', params: { path: '/' } });
+      expect(getPathFromState(state)).toBe('/');
+    },
+  );
 
   it.each<[string, Record<string, unknown>]>([
     ['/recherche', {}],
@@ -147,6 +160,7 @@ describe('getPathFromState', () => {
     ['a modal', top('MessageModal', { message: { title: 't', description: 'd' } }), '/'],
     ['the proposal page', top('ProposeRestaurant'), '/'],
     ['the search form', top('SearchForm'), '/'],
+    ['an unknown page without its path', top('NotFound'), '/'],
   ])('%s', (_, state, path) => {
     expect(getPathFromState(state)).toBe(path);
   });

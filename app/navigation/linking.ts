@@ -3,7 +3,7 @@
  *
  * The navigator's default path building writes route parameters as they are, so a restaurant
  * record would read "[object Object]" in the address bar. Only slugs and a few search words go
- * into an address here; everything else, and every unknown address, is the home screen.
+ * into an address here; an address that names no screen opens "Page introuvable" over Home.
  */
 import type { LinkingOptions } from '@react-navigation/native';
 
@@ -85,7 +85,12 @@ function restaurantState(slug: string, subPage: string | undefined): LinkedState
   return stackOf(HOME, restaurant, { name, params: { restaurant: { slug } } });
 }
 
-/** The screens an address opens, with Home underneath; an unknown address opens Home alone. */
+/** A path kept as it came, when it is one of this site's own (never "//host" or a scheme). */
+function ownPathOf(path: string): string {
+  return /^\/(?![/\\])/.test(path) ? path : '/';
+}
+
+/** The screens an address opens, with Home underneath; an unknown address opens "Page introuvable". */
 export function getStateFromPath(path: string): LinkedState {
   const [beforeHash = ''] = path.split('#');
   const queryStart = beforeHash.indexOf('?');
@@ -105,7 +110,8 @@ export function getStateFromPath(path: string): LinkedState {
     const state = slug ? restaurantState(slug, third) : undefined;
     if (state) return state;
   }
-  return stackOf(HOME);
+  if (segments.length === 0) return stackOf(HOME);
+  return stackOf(HOME, { name: 'NotFound', params: { path: ownPathOf(path) } });
 }
 
 function slugOf(params: unknown): string | null {
@@ -161,6 +167,10 @@ export function getPathFromState(state: StateLike): string {
       return searchPath(route.params);
     case 'MyPlaces':
       return `/${MY_PLACES_SEGMENT}`;
+    case 'NotFound':
+      return isRecord(route.params) && typeof route.params.path === 'string'
+        ? ownPathOf(route.params.path)
+        : '/';
     default:
       return '/';
   }

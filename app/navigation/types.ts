@@ -36,6 +36,8 @@ export type RootStackParamList = {
   ProposeRestaurant: { restaurantSlug?: string } | undefined;
   Map: undefined;
   MyPlaces: undefined;
+  /** an address that names no screen, kept so that the address bar still shows it */
+  NotFound: { path?: string } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
