@@ -22,6 +22,29 @@ describe('getStateFromPath', () => {
     ['/mes-restos', { index: 1, routes: [HOME, { name: 'MyPlaces' }] }],
     ['/mes-restos/', { index: 1, routes: [HOME, { name: 'MyPlaces' }] }],
     [
+      '/recherche/formulaire',
+      { index: 1, routes: [HOME, { name: 'SearchForm', params: { fromAddress: true } }] },
+    ],
+    ['/proposer-un-restaurant', { index: 1, routes: [HOME, { name: 'ProposeRestaurant' }] }],
+    [
+      '/proposer-un-restaurant?restaurant=chez-ali&x=1',
+      {
+        index: 1,
+        routes: [HOME, { name: 'ProposeRestaurant', params: { restaurantSlug: 'chez-ali' } }],
+      },
+    ],
+    [
+      '/proposer-un-restaurant?restaurant=a%2F..%2Fb',
+      {
+        index: 1,
+        routes: [HOME, { name: 'ProposeRestaurant', params: { restaurantSlug: 'a/../b' } }],
+      },
+    ],
+    [
+      '/proposer-un-restaurant?restaurant=',
+      { index: 1, routes: [HOME, { name: 'ProposeRestaurant' }] },
+    ],
+    [
       '/restaurant/chez-ali/menu',
       {
         index: 2,
@@ -57,6 +80,8 @@ describe('getStateFromPath', () => {
     '/restaurant/chez-ali/__proto__',
     '/restaurant/%E0%A4%A',
     '/recherche/plus',
+    '/recherche/formulaire/plus',
+    '/proposer-un-restaurant/chez-ali',
     '/mes-restos/chez-ali',
     '/__kit',
   ])('%s is unknown: "Page introuvable" over Home, the address kept', (path) => {
@@ -158,8 +183,13 @@ describe('getPathFromState', () => {
       '/recherche',
     ],
     ['a modal', top('MessageModal', { message: { title: 't', description: 'd' } }), '/'],
-    ['the proposal page', top('ProposeRestaurant'), '/'],
-    ['the search form', top('SearchForm'), '/'],
+    ['the proposal page', top('ProposeRestaurant'), '/proposer-un-restaurant'],
+    [
+      'the proposal page of a listed restaurant',
+      top('ProposeRestaurant', { restaurantSlug: 'a/b&c=d' }),
+      '/proposer-un-restaurant?restaurant=a%2Fb%26c%3Dd',
+    ],
+    ['the search form', top('SearchForm'), '/recherche/formulaire'],
     ['an unknown page without its path', top('NotFound'), '/'],
   ])('%s', (_, state, path) => {
     expect(getPathFromState(state)).toBe(path);

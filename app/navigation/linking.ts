@@ -23,7 +23,10 @@ export interface LinkedState {
 
 const RESTAURANT_SEGMENT = 'restaurant';
 const SEARCH_SEGMENT = 'recherche';
+const SEARCH_FORM_SEGMENT = 'formulaire';
 const MY_PLACES_SEGMENT = 'mes-restos';
+const PROPOSE_SEGMENT = 'proposer-un-restaurant';
+const PROPOSE_RESTAURANT_KEY = 'restaurant';
 const SUB_PAGES = { menu: 'RestaurantMenu', avis: 'RestaurantReviews' } as const;
 
 const SEARCH_KEYS = {
@@ -102,6 +105,16 @@ export function getStateFromPath(path: string): LinkedState {
   if (first === SEARCH_SEGMENT && second === undefined) {
     return stackOf(HOME, { name: 'Search', params: searchParamsFromQuery(query) });
   }
+  if (first === SEARCH_SEGMENT && second === SEARCH_FORM_SEGMENT && third === undefined) {
+    return stackOf(HOME, { name: 'SearchForm', params: { fromAddress: true } });
+  }
+  if (first === PROPOSE_SEGMENT && second === undefined) {
+    const restaurantSlug = parseQuery(query).get(PROPOSE_RESTAURANT_KEY);
+    return stackOf(HOME, {
+      name: 'ProposeRestaurant',
+      ...(restaurantSlug ? { params: { restaurantSlug } } : {}),
+    });
+  }
   if (first === MY_PLACES_SEGMENT && second === undefined) {
     return stackOf(HOME, { name: 'MyPlaces' });
   }
@@ -165,6 +178,14 @@ export function getPathFromState(state: StateLike): string {
       return restaurantPath(route.params, 'avis');
     case 'Search':
       return searchPath(route.params);
+    case 'SearchForm':
+      return `/${SEARCH_SEGMENT}/${SEARCH_FORM_SEGMENT}`;
+    case 'ProposeRestaurant': {
+      const slug = isRecord(route.params) ? route.params.restaurantSlug : undefined;
+      return typeof slug === 'string' && slug !== ''
+        ? `/${PROPOSE_SEGMENT}?${PROPOSE_RESTAURANT_KEY}=${encodeURIComponent(slug)}`
+        : `/${PROPOSE_SEGMENT}`;
+    }
     case 'MyPlaces':
       return `/${MY_PLACES_SEGMENT}`;
     case 'NotFound':

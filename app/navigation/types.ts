@@ -18,7 +18,8 @@ export type RestaurantRoute = Pick<Restaurant, 'slug'> & Partial<Restaurant>;
 
 export type RootStackParamList = {
   Home: undefined;
-  SearchForm: undefined;
+  /** opened from its address (a reload): the typing kept in the browser tab comes back */
+  SearchForm: { fromAddress?: boolean } | undefined;
   Search: WithTitle & {
     what?: string | null;
     where?: string | null;
