@@ -159,6 +159,8 @@ export const appTexts = {
       rate: 'Noter',
       share: 'Partager',
       shareLink: "J'ai trouvé ce restaurant %{name} à %{city} qui a l'air top sur ZST ! %{link}",
+      linkCopied: 'Lien copié',
+      copyLinkTitle: 'Copiez ce lien pour partager ce restaurant',
       checkCertification: 'Voir la certification',
       callRestaurant: 'Appeler le restaurant',
       itinerary: 'Itinéraire',
