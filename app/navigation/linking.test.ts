@@ -113,6 +113,13 @@ describe('getStateFromPath', () => {
       { where: 'paris', openNow: true, withDelivery: true },
     ],
     ['/recherche?ou=paris&ouvert=true', { where: 'paris' }],
+    [
+      '/recherche?ou=paris&note=4&budget=2&sansalcool=1&tri=note',
+      { where: 'paris', minRating: 4, maxBudget: 2, noAlcohol: true, sort: 'rating' },
+    ],
+    ['/recherche?autour=1&tri=distance', { aroundMe: true, sort: 'distance' }],
+    ['/recherche?note=4.5&budget=9&sansalcool=oui&tri=prix', {}],
+    ['/recherche?note=0&budget=0&tri=relevance', {}],
     ['/recherche?quoi=&ou=', {}],
     ['/recherche?quoi=%E0%A4%A&ou=lyon', { where: 'lyon' }],
     ['/recherche?quoi=a&quoi=b', { what: 'a' }],
@@ -178,6 +185,22 @@ describe('getPathFromState', () => {
       '/recherche?ou=paris&ouvert=1&livraison=1',
     ],
     [
+      "a search with the sheet's filters and a sort",
+      top('Search', {
+        where: 'paris',
+        minRating: 4,
+        maxBudget: 3,
+        noAlcohol: true,
+        sort: 'distance',
+      }),
+      '/recherche?ou=paris&note=4&budget=3&sansalcool=1&tri=distance',
+    ],
+    [
+      'a search with odd filter values',
+      top('Search', { minRating: 4.5, maxBudget: 7, noAlcohol: 'yes', sort: 'relevance' }),
+      '/recherche',
+    ],
+    [
       'a search with odd values',
       top('Search', { what: 42, where: null, withDelivery: 'yes', openNow: 1 }),
       '/recherche',
@@ -231,17 +254,35 @@ describe('addresses both ways', () => {
   it('reads back every search it writes', () => {
     const words = fc.option(fc.string({ minLength: 1 }), { nil: undefined });
     const flag = fc.option(fc.constant(true as const), { nil: undefined });
+    const level = (max: number) => fc.option(fc.integer({ min: 1, max }), { nil: undefined });
+    const sort = fc.option(fc.constantFrom('rating' as const, 'distance' as const), {
+      nil: undefined,
+    });
+    const filters = fc.record({
+      openNow: flag,
+      minRating: level(5),
+      maxBudget: level(4),
+      noAlcohol: flag,
+      sort,
+    });
     fc.assert(
-      fc.property(words, words, flag, flag, (what, where, aroundMe, withDelivery) => {
-        const params = { what, where, aroundMe, withDelivery };
-        const state = getStateFromPath(
-          getPathFromState({ routes: [HOME, { name: 'Search', params }] }),
-        );
-        const defined = Object.fromEntries(
-          Object.entries(params).filter(([, v]) => v !== undefined),
-        );
-        expect(state.routes[1]).toEqual({ name: 'Search', params: defined });
-      }),
+      fc.property(
+        words,
+        words,
+        flag,
+        flag,
+        filters,
+        (what, where, aroundMe, withDelivery, more) => {
+          const params = { what, where, aroundMe, withDelivery, ...more };
+          const state = getStateFromPath(
+            getPathFromState({ routes: [HOME, { name: 'Search', params }] }),
+          );
+          const defined = Object.fromEntries(
+            Object.entries(params).filter(([, v]) => v !== undefined),
+          );
+          expect(state.routes[1]).toEqual({ name: 'Search', params: defined });
+        },
+      ),
     );
   });
 });

@@ -35,7 +35,15 @@ const SEARCH_KEYS = {
   aroundMe: 'autour',
   withDelivery: 'livraison',
   openNow: 'ouvert',
+  minRating: 'note',
+  maxBudget: 'budget',
+  noAlcohol: 'sansalcool',
+  sort: 'tri',
 };
+/** The sorts' words in an address. */
+const SORT_WORDS = { rating: 'note', distance: 'distance' } as const;
+const RATING_PATTERN = /^[1-5]$/;
+const BUDGET_PATTERN = /^[1-4]$/;
 const FLAG_ON = '1';
 
 const HOME: LinkedRoute = { name: 'Home' };
@@ -77,6 +85,18 @@ function searchParamsFromQuery(query: string): Record<string, unknown> {
   if (values.get(SEARCH_KEYS.aroundMe) === FLAG_ON) params.aroundMe = true;
   if (values.get(SEARCH_KEYS.withDelivery) === FLAG_ON) params.withDelivery = true;
   if (values.get(SEARCH_KEYS.openNow) === FLAG_ON) params.openNow = true;
+  const minRating = values.get(SEARCH_KEYS.minRating);
+  if (minRating !== undefined && RATING_PATTERN.test(minRating))
+    params.minRating = Number(minRating);
+  const maxBudget = values.get(SEARCH_KEYS.maxBudget);
+  if (maxBudget !== undefined && BUDGET_PATTERN.test(maxBudget))
+    params.maxBudget = Number(maxBudget);
+  if (values.get(SEARCH_KEYS.noAlcohol) === FLAG_ON) params.noAlcohol = true;
+  const sortWord = values.get(SEARCH_KEYS.sort);
+  const sort = (Object.keys(SORT_WORDS) as (keyof typeof SORT_WORDS)[]).find(
+    (name) => SORT_WORDS[name] === sortWord,
+  );
+  if (sort) params.sort = sort;
   return params;
 }
 
@@ -156,6 +176,15 @@ function searchPath(params: unknown): string {
   }
   if (given.openNow === true) pairs.push(`${SEARCH_KEYS.openNow}=${FLAG_ON}`);
   if (given.withDelivery === true) pairs.push(`${SEARCH_KEYS.withDelivery}=${FLAG_ON}`);
+  const addLevel = (key: string, value: unknown, pattern: RegExp) => {
+    if (typeof value === 'number' && pattern.test(String(value))) pairs.push(`${key}=${value}`);
+  };
+  addLevel(SEARCH_KEYS.minRating, given.minRating, RATING_PATTERN);
+  addLevel(SEARCH_KEYS.maxBudget, given.maxBudget, BUDGET_PATTERN);
+  if (given.noAlcohol === true) pairs.push(`${SEARCH_KEYS.noAlcohol}=${FLAG_ON}`);
+  if (given.sort === 'rating' || given.sort === 'distance') {
+    pairs.push(`${SEARCH_KEYS.sort}=${SORT_WORDS[given.sort]}`);
+  }
   return pairs.length === 0 ? `/${SEARCH_SEGMENT}` : `/${SEARCH_SEGMENT}?${pairs.join('&')}`;
 }
 

@@ -29,6 +29,14 @@ export type RootStackParamList = {
     openNow?: boolean;
     /** opened from an address: search around the user, whose position is read again */
     aroundMe?: boolean;
+    /** only the restaurants rated at least this, decided on the device */
+    minRating?: number;
+    /** only the restaurants whose budget (1 to 4) is at most this, decided on the device */
+    maxBudget?: number;
+    /** only the restaurants known to serve no alcohol, decided on the device */
+    noAlcohol?: boolean;
+    /** the results' order; the backend's without it */
+    sort?: 'rating' | 'distance';
   };
   Restaurant: WithTitle & { restaurant: RestaurantRoute };
   RestaurantReviews: WithTitle & { restaurant: RestaurantRoute };

@@ -4,6 +4,7 @@ import { atRestaurantTime } from './openingHours.fixtures';
 import type { OpenNowListItem } from './openNowFilter';
 import {
   getAvailableSorts,
+  getKeptCountText,
   hasDeviceFilters,
   isKeptByFilters,
   NO_FILTERS,
@@ -111,5 +112,15 @@ describe('sortResultItems', () => {
     const before = ids(list);
     sortResultItems(list, 'rating');
     expect(ids(list)).toEqual(before);
+  });
+});
+
+describe('getKeptCountText', () => {
+  test.each([
+    [12, 75, '12 restaurants sur 75 chargés'],
+    [1, 25, '1 restaurant sur 25 chargés'],
+    [0, 25, '0 restaurant sur 25 chargés'],
+  ])('%i of %i', (kept, loaded, text) => {
+    expect(getKeptCountText(kept, loaded)).toBe(text);
   });
 });

@@ -2,6 +2,7 @@
  * The search results' filters and sorts decided on the device, as pure rules: which rows a set
  * of filters keeps, and in which order the results stand. The backend knows nothing of them.
  */
+import { translate } from '../i18n';
 import type { Restaurant } from '../types';
 import { isKeptWhenOpenNow, type OpenNowListItem } from './openNowFilter';
 import { getRestaurantRating } from './restaurant';
@@ -71,6 +72,12 @@ export function isKeptByFilters(
   }
   if (filters.noAlcohol && restaurant.alcohol !== false) return false;
   return !filters.openNow || isKeptWhenOpenNow(restaurant, now);
+}
+
+/** "12 restaurants sur 75 chargés"; one or none reads in the singular. */
+export function getKeptCountText(kept: number, loaded: number): string {
+  const key = kept > 1 ? 'search.filters.keptCount' : 'search.filters.keptCountOne';
+  return translate(key, { x: kept, loaded });
 }
 
 /** The sorts offered: by distance only when the search has a position to measure from. */

@@ -249,6 +249,8 @@ export function useSearchResults(params: SearchParams, navigation: SearchNavigat
 
   return {
     items,
+    /** the search has a position (given, or read again): the results can be sorted by distance */
+    hasPosition: coordinates !== null,
     showsNoResult,
     firstPageFailure: isSearching ? null : firstPageFailure,
     retryPage,

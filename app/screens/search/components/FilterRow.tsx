@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { translate } from '../../../i18n';
 import { getColor, getMargin } from '../../../theme';
-import type { SearchFilters } from '../useSearchFilters';
+import type { SearchFilters } from '../../../utils/searchFilters';
 import { FilterChip } from './FilterChip';
 
 export interface FilterRowProps {
