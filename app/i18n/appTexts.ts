@@ -204,6 +204,7 @@ export const appTexts = {
       noneOpen: "Aucun restaurant ouvert pour l'instant",
       soonestOpening: 'Le premier à ouvrir : %{name}',
       showAll: 'Voir tous les restaurants',
+      moreFiltersCount: 'Plus de filtres (%{x})',
       ratingFourPlus: 'Note 4 et plus',
       noAlcohol: 'Sans alcool',
       budgetUpTo: "Jusqu'à %{x}",

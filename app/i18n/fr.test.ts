@@ -49,8 +49,8 @@ describe('French text table', () => {
     expect(entries.filter((entry) => typeof entry === 'string')).toHaveLength(3);
   });
 
-  it('has 478 leaves, 10 of them lists', () => {
-    expect(leaves).toHaveLength(478);
+  it('has 479 leaves, 10 of them lists', () => {
+    expect(leaves).toHaveLength(479);
     expect(leaves.filter(([, value]) => Array.isArray(value))).toHaveLength(10);
   });
 

@@ -3,6 +3,7 @@ import type { Restaurant } from '../types';
 import { atRestaurantTime } from './openingHours.fixtures';
 import type { OpenNowListItem } from './openNowFilter';
 import {
+  countSheetOnlyChoices,
   getAvailableSorts,
   getKeptCountText,
   hasDeviceFilters,
@@ -67,6 +68,17 @@ describe('hasDeviceFilters', () => {
     [{ noAlcohol: true }, true],
   ])('%j: %s', (filters, expected) => {
     expect(hasDeviceFilters(withFilters(filters))).toBe(expected);
+  });
+});
+
+describe('countSheetOnlyChoices', () => {
+  test.each<[Partial<SearchFilters>, number]>([
+    [{}, 0],
+    [{ openNow: true, withDelivery: true }, 0],
+    [{ minRating: 4, sort: 'rating' }, 2],
+    [{ minRating: 4, maxBudget: 2, noAlcohol: true, sort: 'distance' }, 4],
+  ])('%j: %i', (filters, count) => {
+    expect(countSheetOnlyChoices(withFilters(filters))).toBe(count);
   });
 });
 

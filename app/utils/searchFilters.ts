@@ -46,6 +46,16 @@ export function formatBudget(level: number): string {
   return '€'.repeat(level);
 }
 
+/** The choices on that only the sheet shows (the row has its own chips for the others). */
+export function countSheetOnlyChoices(filters: SearchFilters): number {
+  return [
+    filters.minRating !== null,
+    filters.maxBudget !== null,
+    filters.noAlcohol,
+    filters.sort !== 'relevance',
+  ].filter(Boolean).length;
+}
+
 /** The filters that take rows away on the device (delivery is the backend's, a sort takes none). */
 export function hasDeviceFilters(filters: SearchFilters): boolean {
   return (

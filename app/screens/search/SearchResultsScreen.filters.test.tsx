@@ -251,6 +251,7 @@ describe("the sheet's own filters and the sort", () => {
       await waitFor(() => expect(listedIds()).toEqual(ids));
       expect(routeParams()).toMatchObject(params);
       expect(screen.getByText(`${ids.length} restaurants sur 5 chargés`)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Plus de filtres (1)' })).toBeTruthy();
       expect(getRecordedAnalytics()).toContainEqual({
         kind: 'event',
         name: 'search_filter',
