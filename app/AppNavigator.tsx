@@ -12,6 +12,7 @@ import {
   MapScreen,
   MessageModal,
   MyPlacesScreen,
+  NotFoundScreen,
   ProposeRestaurantScreen,
   RestaurantMenuScreen,
   RestaurantReviewsScreen,
@@ -19,7 +20,7 @@ import {
   SearchFormScreen,
   SearchResultsScreen,
 } from './screenRegistry';
-import { resolveRouteTitle } from './navigation/routeTitles';
+import { formatDocumentTitle, resolveRouteTitle } from './navigation/routeTitles';
 import { screensAfterStack, StackFirst } from './navigation/screensAfterStack';
 import { createScreenTracker } from './navigation/screenTracking';
 import { navigationRef } from './services/navigation';
@@ -58,6 +59,7 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
       theme={navigatorTheme}
       // Web addresses; the development kit page keeps its own address instead.
       linking={Platform.OS === 'web' && !devScreen ? webLinking : undefined}
+      documentTitle={{ formatter: formatDocumentTitle }}
       onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
       onStateChange={() => tracker.onStateChange(navigationRef.getCurrentRoute()?.name)}
     >
@@ -78,7 +80,11 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
             component={HomeRoute}
             options={{ ...stackLooks.home, title: translate('page.home') }}
           />
-          <Stack.Screen name="SearchForm" component={SearchFormScreen} options={stackLooks.sheet} />
+          <Stack.Screen
+            name="SearchForm"
+            component={SearchFormScreen}
+            options={{ ...stackLooks.sheet, title: translate('search.validation') }}
+          />
           <Stack.Screen
             name="Search"
             component={SearchResultsScreen}
@@ -99,7 +105,11 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
             component={RestaurantMenuScreen}
             options={titled('restaurant.menu')}
           />
-          <Stack.Screen name="MessageModal" component={MessageModal} options={stackLooks.sheet} />
+          <Stack.Screen
+            name="MessageModal"
+            component={MessageModal}
+            options={({ route }) => ({ ...stackLooks.sheet, title: route.params.message.title })}
+          />
           <Stack.Screen
             name="ProposeRestaurant"
             component={ProposeRestaurantScreen}
@@ -114,6 +124,11 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
             name="MyPlaces"
             component={MyPlacesScreen}
             options={titled('page.myPlaces')}
+          />
+          <Stack.Screen
+            name="NotFound"
+            component={NotFoundScreen}
+            options={{ ...stackLooks.page, title: translate('page.404') }}
           />
           <Stack.Screen
             name="Map"

@@ -13,14 +13,18 @@ export const SCREEN_CODE = {
   propose: () => import('./screens/propose/ProposeRestaurantScreen'),
   myPlaces: () => import('./screens/myPlaces/MyPlacesScreen'),
   map: () => import('./screens/PlaceholderScreen'),
+  notFound: () => import('./screens/notFound/NotFoundScreen'),
 };
 
 const CODE_OF_ROUTE: Partial<Record<RouteName, () => Promise<unknown>>> = {
+  SearchForm: SCREEN_CODE.search,
   Search: SCREEN_CODE.search,
   Restaurant: SCREEN_CODE.restaurant,
   RestaurantMenu: SCREEN_CODE.restaurant,
   RestaurantReviews: SCREEN_CODE.restaurant,
   MyPlaces: SCREEN_CODE.myPlaces,
+  ProposeRestaurant: SCREEN_CODE.propose,
+  NotFound: SCREEN_CODE.notFound,
 };
 
 type CodeLoader<Module> = () => Promise<Module>;

@@ -101,6 +101,7 @@ export const messageModalScreen = lazyScreen(SCREEN_CODE.message, 'default');
 export const proposeRestaurantScreen = lazyScreen(SCREEN_CODE.propose, 'ProposeRestaurantScreen');
 export const myPlacesScreen = lazyScreen(SCREEN_CODE.myPlaces, 'MyPlacesScreen');
 export const mapScreen = lazyScreen(SCREEN_CODE.map, 'PlaceholderScreen');
+export const notFoundScreen = lazyScreen(SCREEN_CODE.notFound, 'NotFoundScreen');
 
 export const SearchFormScreen = searchFormScreen.Screen;
 export const SearchResultsScreen = searchResultsScreen.Screen;
@@ -111,6 +112,7 @@ export const MessageModal = messageModalScreen.Screen;
 export const ProposeRestaurantScreen = proposeRestaurantScreen.Screen;
 export const MyPlacesScreen = myPlacesScreen.Screen;
 export const MapScreen = mapScreen.Screen;
+export const NotFoundScreen = notFoundScreen.Screen;
 
 const OTHER_SCREENS = [
   restaurantScreen,

@@ -227,6 +227,13 @@ describe('search pages', () => {
     expect(restaurants.every((restaurant) => restaurant.city === 'paris')).toBe(true);
   });
 
+  test('carry what the device filters read: budget, and alcohol where it is known', async () => {
+    const restaurants = await walkPages({ citySlug: 'paris' });
+    expect(restaurants.every((restaurant) => typeof restaurant.budget === 'number')).toBe(true);
+    const alcohol = new Set(restaurants.map((restaurant) => restaurant.alcohol));
+    expect([...alcohol].sort()).toEqual([false, true, undefined]);
+  });
+
   test('of a tag given by slug or by id are the same', async () => {
     const bySlug = await walkPages({ tagIdOrSlug: 'pizza' });
     const byId = await walkPages({ tagIdOrSlug: 't2' });

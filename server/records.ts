@@ -203,6 +203,8 @@ function listRecordParts(
   };
   const afterDistance: Partial<Restaurant> = {};
   if (row.business_status) afterDistance.businessStatus = row.business_status;
+  // Lists carry it too: the results can keep only the restaurants serving no alcohol.
+  if (row.alcohol !== null) afterDistance.alcohol = row.alcohol === 1;
   if (row.promo)
     Object.assign(afterDistance, {
       promo: row.promo,
@@ -284,6 +286,5 @@ export function toFullRestaurant(
     website: row.website,
     socialMedia: row.social_media ? JSON.parse(row.social_media) : null,
   };
-  if (row.alcohol !== null) restaurant.alcohol = row.alcohol === 1;
   return restaurant;
 }

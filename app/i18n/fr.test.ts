@@ -49,8 +49,8 @@ describe('French text table', () => {
     expect(entries.filter((entry) => typeof entry === 'string')).toHaveLength(3);
   });
 
-  it('has 464 leaves, 10 of them lists', () => {
-    expect(leaves).toHaveLength(464);
+  it('has 480 leaves, 10 of them lists', () => {
+    expect(leaves).toHaveLength(480);
     expect(leaves.filter(([, value]) => Array.isArray(value))).toHaveLength(10);
   });
 

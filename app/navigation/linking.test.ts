@@ -22,6 +22,29 @@ describe('getStateFromPath', () => {
     ['/mes-restos', { index: 1, routes: [HOME, { name: 'MyPlaces' }] }],
     ['/mes-restos/', { index: 1, routes: [HOME, { name: 'MyPlaces' }] }],
     [
+      '/recherche/formulaire',
+      { index: 1, routes: [HOME, { name: 'SearchForm', params: { fromAddress: true } }] },
+    ],
+    ['/proposer-un-restaurant', { index: 1, routes: [HOME, { name: 'ProposeRestaurant' }] }],
+    [
+      '/proposer-un-restaurant?restaurant=chez-ali&x=1',
+      {
+        index: 1,
+        routes: [HOME, { name: 'ProposeRestaurant', params: { restaurantSlug: 'chez-ali' } }],
+      },
+    ],
+    [
+      '/proposer-un-restaurant?restaurant=a%2F..%2Fb',
+      {
+        index: 1,
+        routes: [HOME, { name: 'ProposeRestaurant', params: { restaurantSlug: 'a/../b' } }],
+      },
+    ],
+    [
+      '/proposer-un-restaurant?restaurant=',
+      { index: 1, routes: [HOME, { name: 'ProposeRestaurant' }] },
+    ],
+    [
       '/restaurant/chez-ali/menu',
       {
         index: 2,
@@ -57,11 +80,26 @@ describe('getStateFromPath', () => {
     '/restaurant/chez-ali/__proto__',
     '/restaurant/%E0%A4%A',
     '/recherche/plus',
+    '/recherche/formulaire/plus',
+    '/proposer-un-restaurant/chez-ali',
     '/mes-restos/chez-ali',
     '/__kit',
-  ])('%s is unknown and opens Home alone', (path) => {
-    expect(getStateFromPath(path)).toEqual({ index: 0, routes: [HOME] });
+  ])('%s is unknown: "Page introuvable" over Home, the address kept', (path) => {
+    expect(getStateFromPath(path)).toEqual({
+      index: 1,
+      routes: [HOME, { name: 'NotFound', params: { path } }],
+    });
+    expect(getPathFromState(getStateFromPath(path))).toBe(path);
   });
+
+  it.each(['//ailleurs.example/page', '/\\ailleurs.example', 'inconnu'])(
+    "%s is unknown and never written back as another site's address",
+    (path) => {
+      const state = getStateFromPath(path);
+      expect(state.routes[1]).toEqual({ name: 'NotFound', params: { path: '/' } });
+      expect(getPathFromState(state)).toBe('/');
+    },
+  );
 
   it.each<[string, Record<string, unknown>]>([
     ['/recherche', {}],
@@ -75,6 +113,13 @@ describe('getStateFromPath', () => {
       { where: 'paris', openNow: true, withDelivery: true },
     ],
     ['/recherche?ou=paris&ouvert=true', { where: 'paris' }],
+    [
+      '/recherche?ou=paris&note=4&budget=2&sansalcool=1&tri=note',
+      { where: 'paris', minRating: 4, maxBudget: 2, noAlcohol: true, sort: 'rating' },
+    ],
+    ['/recherche?autour=1&tri=distance', { aroundMe: true, sort: 'distance' }],
+    ['/recherche?note=4.5&budget=9&sansalcool=oui&tri=prix', {}],
+    ['/recherche?note=0&budget=0&tri=relevance', {}],
     ['/recherche?quoi=&ou=', {}],
     ['/recherche?quoi=%E0%A4%A&ou=lyon', { where: 'lyon' }],
     ['/recherche?quoi=a&quoi=b', { what: 'a' }],
@@ -140,13 +185,35 @@ describe('getPathFromState', () => {
       '/recherche?ou=paris&ouvert=1&livraison=1',
     ],
     [
+      "a search with the sheet's filters and a sort",
+      top('Search', {
+        where: 'paris',
+        minRating: 4,
+        maxBudget: 3,
+        noAlcohol: true,
+        sort: 'distance',
+      }),
+      '/recherche?ou=paris&note=4&budget=3&sansalcool=1&tri=distance',
+    ],
+    [
+      'a search with odd filter values',
+      top('Search', { minRating: 4.5, maxBudget: 7, noAlcohol: 'yes', sort: 'relevance' }),
+      '/recherche',
+    ],
+    [
       'a search with odd values',
       top('Search', { what: 42, where: null, withDelivery: 'yes', openNow: 1 }),
       '/recherche',
     ],
     ['a modal', top('MessageModal', { message: { title: 't', description: 'd' } }), '/'],
-    ['the proposal page', top('ProposeRestaurant'), '/'],
-    ['the search form', top('SearchForm'), '/'],
+    ['the proposal page', top('ProposeRestaurant'), '/proposer-un-restaurant'],
+    [
+      'the proposal page of a listed restaurant',
+      top('ProposeRestaurant', { restaurantSlug: 'a/b&c=d' }),
+      '/proposer-un-restaurant?restaurant=a%2Fb%26c%3Dd',
+    ],
+    ['the search form', top('SearchForm'), '/recherche/formulaire'],
+    ['an unknown page without its path', top('NotFound'), '/'],
   ])('%s', (_, state, path) => {
     expect(getPathFromState(state)).toBe(path);
   });
@@ -187,17 +254,35 @@ describe('addresses both ways', () => {
   it('reads back every search it writes', () => {
     const words = fc.option(fc.string({ minLength: 1 }), { nil: undefined });
     const flag = fc.option(fc.constant(true as const), { nil: undefined });
+    const level = (max: number) => fc.option(fc.integer({ min: 1, max }), { nil: undefined });
+    const sort = fc.option(fc.constantFrom('rating' as const, 'distance' as const), {
+      nil: undefined,
+    });
+    const filters = fc.record({
+      openNow: flag,
+      minRating: level(5),
+      maxBudget: level(4),
+      noAlcohol: flag,
+      sort,
+    });
     fc.assert(
-      fc.property(words, words, flag, flag, (what, where, aroundMe, withDelivery) => {
-        const params = { what, where, aroundMe, withDelivery };
-        const state = getStateFromPath(
-          getPathFromState({ routes: [HOME, { name: 'Search', params }] }),
-        );
-        const defined = Object.fromEntries(
-          Object.entries(params).filter(([, v]) => v !== undefined),
-        );
-        expect(state.routes[1]).toEqual({ name: 'Search', params: defined });
-      }),
+      fc.property(
+        words,
+        words,
+        flag,
+        flag,
+        filters,
+        (what, where, aroundMe, withDelivery, more) => {
+          const params = { what, where, aroundMe, withDelivery, ...more };
+          const state = getStateFromPath(
+            getPathFromState({ routes: [HOME, { name: 'Search', params }] }),
+          );
+          const defined = Object.fromEntries(
+            Object.entries(params).filter(([, v]) => v !== undefined),
+          );
+          expect(state.routes[1]).toEqual({ name: 'Search', params: defined });
+        },
+      ),
     );
   });
 });

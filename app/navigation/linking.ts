@@ -3,7 +3,7 @@
  *
  * The navigator's default path building writes route parameters as they are, so a restaurant
  * record would read "[object Object]" in the address bar. Only slugs and a few search words go
- * into an address here; everything else, and every unknown address, is the home screen.
+ * into an address here; an address that names no screen opens "Page introuvable" over Home.
  */
 import type { LinkingOptions } from '@react-navigation/native';
 
@@ -23,7 +23,10 @@ export interface LinkedState {
 
 const RESTAURANT_SEGMENT = 'restaurant';
 const SEARCH_SEGMENT = 'recherche';
+const SEARCH_FORM_SEGMENT = 'formulaire';
 const MY_PLACES_SEGMENT = 'mes-restos';
+const PROPOSE_SEGMENT = 'proposer-un-restaurant';
+const PROPOSE_RESTAURANT_KEY = 'restaurant';
 const SUB_PAGES = { menu: 'RestaurantMenu', avis: 'RestaurantReviews' } as const;
 
 const SEARCH_KEYS = {
@@ -32,7 +35,15 @@ const SEARCH_KEYS = {
   aroundMe: 'autour',
   withDelivery: 'livraison',
   openNow: 'ouvert',
+  minRating: 'note',
+  maxBudget: 'budget',
+  noAlcohol: 'sansalcool',
+  sort: 'tri',
 };
+/** The sorts' words in an address. */
+const SORT_WORDS = { rating: 'note', distance: 'distance' } as const;
+const RATING_PATTERN = /^[1-5]$/;
+const BUDGET_PATTERN = /^[1-4]$/;
 const FLAG_ON = '1';
 
 const HOME: LinkedRoute = { name: 'Home' };
@@ -74,6 +85,18 @@ function searchParamsFromQuery(query: string): Record<string, unknown> {
   if (values.get(SEARCH_KEYS.aroundMe) === FLAG_ON) params.aroundMe = true;
   if (values.get(SEARCH_KEYS.withDelivery) === FLAG_ON) params.withDelivery = true;
   if (values.get(SEARCH_KEYS.openNow) === FLAG_ON) params.openNow = true;
+  const minRating = values.get(SEARCH_KEYS.minRating);
+  if (minRating !== undefined && RATING_PATTERN.test(minRating))
+    params.minRating = Number(minRating);
+  const maxBudget = values.get(SEARCH_KEYS.maxBudget);
+  if (maxBudget !== undefined && BUDGET_PATTERN.test(maxBudget))
+    params.maxBudget = Number(maxBudget);
+  if (values.get(SEARCH_KEYS.noAlcohol) === FLAG_ON) params.noAlcohol = true;
+  const sortWord = values.get(SEARCH_KEYS.sort);
+  const sort = (Object.keys(SORT_WORDS) as (keyof typeof SORT_WORDS)[]).find(
+    (name) => SORT_WORDS[name] === sortWord,
+  );
+  if (sort) params.sort = sort;
   return params;
 }
 
@@ -85,7 +108,12 @@ function restaurantState(slug: string, subPage: string | undefined): LinkedState
   return stackOf(HOME, restaurant, { name, params: { restaurant: { slug } } });
 }
 
-/** The screens an address opens, with Home underneath; an unknown address opens Home alone. */
+/** A path kept as it came, when it is one of this site's own (never "//host" or a scheme). */
+function ownPathOf(path: string): string {
+  return /^\/(?![/\\])/.test(path) ? path : '/';
+}
+
+/** The screens an address opens, with Home underneath; an unknown address opens "Page introuvable". */
 export function getStateFromPath(path: string): LinkedState {
   const [beforeHash = ''] = path.split('#');
   const queryStart = beforeHash.indexOf('?');
@@ -97,6 +125,16 @@ export function getStateFromPath(path: string): LinkedState {
   if (first === SEARCH_SEGMENT && second === undefined) {
     return stackOf(HOME, { name: 'Search', params: searchParamsFromQuery(query) });
   }
+  if (first === SEARCH_SEGMENT && second === SEARCH_FORM_SEGMENT && third === undefined) {
+    return stackOf(HOME, { name: 'SearchForm', params: { fromAddress: true } });
+  }
+  if (first === PROPOSE_SEGMENT && second === undefined) {
+    const restaurantSlug = parseQuery(query).get(PROPOSE_RESTAURANT_KEY);
+    return stackOf(HOME, {
+      name: 'ProposeRestaurant',
+      ...(restaurantSlug ? { params: { restaurantSlug } } : {}),
+    });
+  }
   if (first === MY_PLACES_SEGMENT && second === undefined) {
     return stackOf(HOME, { name: 'MyPlaces' });
   }
@@ -105,7 +143,8 @@ export function getStateFromPath(path: string): LinkedState {
     const state = slug ? restaurantState(slug, third) : undefined;
     if (state) return state;
   }
-  return stackOf(HOME);
+  if (segments.length === 0) return stackOf(HOME);
+  return stackOf(HOME, { name: 'NotFound', params: { path: ownPathOf(path) } });
 }
 
 function slugOf(params: unknown): string | null {
@@ -137,6 +176,15 @@ function searchPath(params: unknown): string {
   }
   if (given.openNow === true) pairs.push(`${SEARCH_KEYS.openNow}=${FLAG_ON}`);
   if (given.withDelivery === true) pairs.push(`${SEARCH_KEYS.withDelivery}=${FLAG_ON}`);
+  const addLevel = (key: string, value: unknown, pattern: RegExp) => {
+    if (typeof value === 'number' && pattern.test(String(value))) pairs.push(`${key}=${value}`);
+  };
+  addLevel(SEARCH_KEYS.minRating, given.minRating, RATING_PATTERN);
+  addLevel(SEARCH_KEYS.maxBudget, given.maxBudget, BUDGET_PATTERN);
+  if (given.noAlcohol === true) pairs.push(`${SEARCH_KEYS.noAlcohol}=${FLAG_ON}`);
+  if (given.sort === 'rating' || given.sort === 'distance') {
+    pairs.push(`${SEARCH_KEYS.sort}=${SORT_WORDS[given.sort]}`);
+  }
   return pairs.length === 0 ? `/${SEARCH_SEGMENT}` : `/${SEARCH_SEGMENT}?${pairs.join('&')}`;
 }
 
@@ -159,8 +207,20 @@ export function getPathFromState(state: StateLike): string {
       return restaurantPath(route.params, 'avis');
     case 'Search':
       return searchPath(route.params);
+    case 'SearchForm':
+      return `/${SEARCH_SEGMENT}/${SEARCH_FORM_SEGMENT}`;
+    case 'ProposeRestaurant': {
+      const slug = isRecord(route.params) ? route.params.restaurantSlug : undefined;
+      return typeof slug === 'string' && slug !== ''
+        ? `/${PROPOSE_SEGMENT}?${PROPOSE_RESTAURANT_KEY}=${encodeURIComponent(slug)}`
+        : `/${PROPOSE_SEGMENT}`;
+    }
     case 'MyPlaces':
       return `/${MY_PLACES_SEGMENT}`;
+    case 'NotFound':
+      return isRecord(route.params) && typeof route.params.path === 'string'
+        ? ownPathOf(route.params.path)
+        : '/';
     default:
       return '/';
   }

@@ -20,3 +20,12 @@ export function setLateTitle(
 ): void {
   startTransition(() => navigation.setParams({ pageTitle }));
 }
+
+/**
+ * The browser tab's title: the screen's own title; a screen without one (an overlay still
+ * opening) takes the app's name, never the route's code name.
+ */
+export function formatDocumentTitle(options: { title?: unknown } | undefined): string {
+  const title = options?.title;
+  return typeof title === 'string' && title !== '' ? title : translate('home.appName');
+}

@@ -18,7 +18,8 @@ export type RestaurantRoute = Pick<Restaurant, 'slug'> & Partial<Restaurant>;
 
 export type RootStackParamList = {
   Home: undefined;
-  SearchForm: undefined;
+  /** opened from its address (a reload): the typing kept in the browser tab comes back */
+  SearchForm: { fromAddress?: boolean } | undefined;
   Search: WithTitle & {
     what?: string | null;
     where?: string | null;
@@ -28,6 +29,14 @@ export type RootStackParamList = {
     openNow?: boolean;
     /** opened from an address: search around the user, whose position is read again */
     aroundMe?: boolean;
+    /** only the restaurants rated at least this, decided on the device */
+    minRating?: number;
+    /** only the restaurants whose budget (1 to 4) is at most this, decided on the device */
+    maxBudget?: number;
+    /** only the restaurants known to serve no alcohol, decided on the device */
+    noAlcohol?: boolean;
+    /** the results' order; the backend's without it */
+    sort?: 'rating' | 'distance';
   };
   Restaurant: WithTitle & { restaurant: RestaurantRoute };
   RestaurantReviews: WithTitle & { restaurant: RestaurantRoute };
@@ -36,6 +45,8 @@ export type RootStackParamList = {
   ProposeRestaurant: { restaurantSlug?: string } | undefined;
   Map: undefined;
   MyPlaces: undefined;
+  /** an address that names no screen, kept so that the address bar still shows it */
+  NotFound: { path?: string } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

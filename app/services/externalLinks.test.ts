@@ -46,7 +46,7 @@ test('a refused link never reaches the phone and goes to the crash reporter', as
 test('the dialler and the share sheet receive the texts as given', async () => {
   const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
   await openPhoneNumber('04 91 00 00 00');
-  await shareMessage('Salam');
+  await shareMessage('Salam', 'https://zestora.example/restaurant/chez-ali');
   expect(openedUrls()).toEqual(['tel:04 91 00 00 00']);
   expect(share).toHaveBeenCalledWith({ message: 'Salam' });
 });

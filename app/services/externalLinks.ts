@@ -36,6 +36,15 @@ export const phoneDevice: links.LinkDevice = {
   openUrl,
   canOpenUrl: (url) => Linking.canOpenURL(url),
   share: (message) => Share.share({ message }),
+  // Phones always have one; so do the browsers that offer the Web Share API.
+  hasShareSheet: () =>
+    Platform.OS !== 'web' ||
+    typeof (globalThis.navigator as { share?: unknown } | undefined)?.share === 'function',
+  copyText: async (text) => {
+    const clipboard = (globalThis.navigator as { clipboard?: Clipboard } | undefined)?.clipboard;
+    if (!clipboard) throw new Error('No clipboard here');
+    await clipboard.writeText(text);
+  },
   chooseAmong,
   recordError,
   buildRestaurantUrl: buildFrontRestaurantUrl,
@@ -49,6 +58,7 @@ export const openMap = (latitude: number, longitude: number) =>
   links.openMap(phoneDevice, latitude, longitude);
 export const openPhoneNumber = (phoneNumber: string) =>
   links.openPhoneNumber(phoneDevice, phoneNumber);
-export const shareMessage = (message: string) => links.shareMessage(phoneDevice, message);
+export const shareMessage = (message: string, link: string) =>
+  links.shareMessage(phoneDevice, message, link);
 export const buildShareLink = (name: string, city: string, slug: string) =>
   links.buildShareLink(phoneDevice, name, city, slug);

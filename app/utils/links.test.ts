@@ -9,12 +9,14 @@ import {
   shareMessage,
   type ChoiceDialog,
   type LinkDevice,
+  type ShareOutcome,
   isWithinOrigin,
 } from './links';
 
 interface FakeDevice extends LinkDevice {
   opened: string[];
   shared: string[];
+  copied: string[];
   dialogs: ChoiceDialog[];
   errors: Error[];
 }
@@ -25,6 +27,8 @@ interface DeviceSettings {
   installed?: (url: string) => boolean;
   choice?: number | null;
   shareFails?: boolean;
+  hasShareSheet?: boolean;
+  copyFails?: boolean;
 }
 
 /** A device that opens every link except those `refuses` names, and picks `choice` in dialogs. */
@@ -34,11 +38,14 @@ function aDevice({
   installed = () => true,
   choice = 0,
   shareFails = false,
+  hasShareSheet = true,
+  copyFails = false,
 }: DeviceSettings = {}): FakeDevice {
   const device: FakeDevice = {
     platform,
     opened: [],
     shared: [],
+    copied: [],
     dialogs: [],
     errors: [],
     openUrl: async (url) => {
@@ -49,6 +56,11 @@ function aDevice({
     share: async (message) => {
       if (shareFails) throw new Error('no share sheet');
       device.shared.push(message);
+    },
+    hasShareSheet: () => hasShareSheet,
+    copyText: async (text) => {
+      if (copyFails) throw new Error('clipboard refused');
+      device.copied.push(text);
     },
     chooseAmong: async (dialog) => {
       device.dialogs.push(dialog);
@@ -185,11 +197,29 @@ describe('call and share', () => {
     );
   });
 
-  test('shares the message alone, and swallows a failing share sheet', async () => {
-    const device = aDevice();
-    await shareMessage(device, 'Salam');
-    expect(device.shared).toEqual(['Salam']);
-    await expect(shareMessage(aDevice({ shareFails: true }), 'Salam')).resolves.toBeUndefined();
+  const LINK = 'https://zestora.example/restaurant/chez-ali';
+
+  test.each<[string, DeviceSettings, ShareOutcome, Partial<Record<'shared' | 'copied', string[]>>]>(
+    [
+      ['a share sheet shares the message alone', {}, 'shared', { shared: ['Salam'], copied: [] }],
+      ['a failing share sheet is swallowed', { shareFails: true }, 'shared', { copied: [] }],
+      [
+        'a browser without one copies the link',
+        { hasShareSheet: false },
+        'copied',
+        { shared: [], copied: [LINK] },
+      ],
+      [
+        'a refused clipboard leaves the link to offer',
+        { hasShareSheet: false, copyFails: true },
+        'offerLink',
+        { shared: [], copied: [] },
+      ],
+    ],
+  )('%s', async (_, settings, outcome, effects) => {
+    const device = aDevice(settings);
+    await expect(shareMessage(device, 'Salam', LINK)).resolves.toBe(outcome);
+    expect(device).toMatchObject(effects);
   });
 });
 

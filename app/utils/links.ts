@@ -19,6 +19,10 @@ export interface LinkDevice {
   openUrl(url: string): Promise<unknown>;
   canOpenUrl(url: string): Promise<boolean>;
   share(message: string): Promise<unknown>;
+  /** false in a browser without a share sheet of its own */
+  hasShareSheet(): boolean;
+  /** puts the text on the clipboard; rejects when the browser refuses */
+  copyText(text: string): Promise<void>;
   /** the index of the chosen option, or null when the dialog is cancelled */
   chooseAmong(dialog: ChoiceDialog): Promise<number | null>;
   recordError(error: Error): void;
@@ -158,12 +162,32 @@ export function openPhoneNumber(device: LinkDevice, phoneNumber: string): Promis
   return openQuietly(device, `tel:${phoneNumber}`);
 }
 
-export async function shareMessage(device: LinkDevice, message: string): Promise<void> {
+/**
+ * "shared": the share sheet was shown; "copied": no share sheet here, the link is on the
+ * clipboard; "offerLink": neither, so the screen shows the link for the user to copy.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'offerLink';
+
+/** The share sheet with the message; a browser without one copies the link instead. */
+export async function shareMessage(
+  device: LinkDevice,
+  message: string,
+  link: string,
+): Promise<ShareOutcome> {
+  if (!device.hasShareSheet()) {
+    try {
+      await device.copyText(link);
+      return 'copied';
+    } catch {
+      return 'offerLink';
+    }
+  }
   try {
     await device.share(message);
   } catch {
     // A share sheet that fails or is dismissed changes nothing for the screen.
   }
+  return 'shared';
 }
 
 export function buildShareLink(device: LinkDevice, name: string, city: string, slug: string) {

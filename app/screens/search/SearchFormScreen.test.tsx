@@ -322,3 +322,56 @@ describe('seen recently', () => {
     expect(seenRestaurants.getPlaces()).toEqual([]);
   });
 });
+
+describe('reloaded at its address', () => {
+  const tabStorage = new Map<string, string>();
+  beforeAll(() => {
+    Object.defineProperty(globalThis, 'sessionStorage', {
+      configurable: true,
+      value: {
+        getItem: (key: string) => tabStorage.get(key) ?? null,
+        setItem: (key: string, value: string) => void tabStorage.set(key, value),
+      },
+    });
+  });
+  afterAll(() => {
+    delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
+  });
+  beforeEach(() => tabStorage.clear());
+
+  /** A speciality picked and a city half typed, then the page reloaded (the form drawn anew). */
+  async function fillThenReload(fromAddress: boolean) {
+    const first = openForm();
+    typeInto(whatField(), 'piz');
+    await waitForDebounce();
+    fireEvent.press(await screen.findByText('Pizza'));
+    typeInto(whereField(), 'lyo');
+    first.unmount();
+    first.stopWorkers();
+    renderScreen(SearchFormScreen, {
+      route: 'SearchForm',
+      params: fromAddress ? { fromAddress: true } : undefined,
+      otherScreens: { Search: RouteProbe },
+    });
+  }
+
+  test('keeps the pick and the typing, whose suggestions come back', async () => {
+    await fillThenReload(true);
+    expect(whatField().props.value).toBe('Pizza');
+    expect(whereField().props.value).toBe('lyo');
+    fireEvent(whereField(), 'focus');
+    await waitForDebounce();
+    fireEvent.press(await screen.findByText('Lyon'));
+    expect(
+      await screen.findByText(
+        'Search {"what":"pizza","where":"lyon","coordinates":null,"pageTitle":"Pizza - Lyon"}',
+      ),
+    ).toBeTruthy();
+  });
+
+  test('opened from the home screen it starts empty all the same', async () => {
+    await fillThenReload(false);
+    expect(whatField().props.value).toBe('');
+    expect(whereField().props.value).toBe('');
+  });
+});

@@ -193,3 +193,130 @@ describe('"Plus de filtres"', () => {
     expect(routeParams()).toMatchObject({ openNow: true, withDelivery: undefined });
   });
 });
+
+describe("the sheet's own filters and the sort", () => {
+  /** Results numbered from 1 with the fields the filters read. */
+  const described = (fields: Record<number, Partial<Restaurant>>, count = 6) =>
+    restaurants(count, () => true).map((restaurant) => ({
+      ...restaurant,
+      ...fields[Number(restaurant.id)],
+    }));
+  const openSheet = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Plus de filtres' }));
+    return screen.findByRole('button', { name: 'Appliquer les filtres' });
+  };
+
+  test.each<[string, string, Partial<RootStackParamList['Search']>, string[], object]>([
+    [
+      'Note 4 et plus',
+      'Note 4 et plus',
+      { minRating: 4 },
+      ['2', '5'],
+      { filter: 'rating', enabled: true, value: 4 },
+    ],
+    [
+      "Jusqu'à €€",
+      "Jusqu'à €€",
+      { maxBudget: 2 },
+      ['1', '2'],
+      { filter: 'budget', enabled: true, value: 2 },
+    ],
+    [
+      'Sans alcool',
+      'Sans alcool',
+      { noAlcohol: true },
+      ['1', '5'],
+      { filter: 'no_alcohol', enabled: true },
+    ],
+  ])(
+    '%s keeps only the rows that say so, in the address',
+    async (_, chipName, params, ids, event) => {
+      serve(
+        described(
+          {
+            1: { rating: 3.9, budget: 1, alcohol: false },
+            2: { rating: 4, budget: 2, alcohol: true },
+            3: { rating: null, budget: 4 },
+            4: { rating: 2, budget: null, alcohol: true },
+            5: { rating: 4.7, budget: 3, alcohol: false },
+          },
+          5,
+        ),
+      );
+      openResults({ where: 'paris' });
+      await waitFor(() => expect(listedIds()).toHaveLength(5));
+      await openSheet();
+      fireEvent.press(screen.getByRole('button', { name: chipName }));
+      fireEvent.press(screen.getByRole('button', { name: 'Appliquer les filtres' }));
+      await waitFor(() => expect(listedIds()).toEqual(ids));
+      expect(routeParams()).toMatchObject(params);
+      expect(screen.getByText(`${ids.length} restaurants sur 5 chargés`)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Plus de filtres (1)' })).toBeTruthy();
+      expect(getRecordedAnalytics()).toContainEqual({
+        kind: 'event',
+        name: 'search_filter',
+        params: event,
+      });
+    },
+  );
+
+  test(
+    'a filter keeping few rows asks for pages by itself, as "Ouvert maintenant" does',
+    async () => {
+      // One restaurant rated 4 or more a page: the window holds 5 rows.
+      const rated = restaurants(150, () => true).map((restaurant) => ({
+        ...restaurant,
+        rating: Number(restaurant.id) % 25 === 5 ? 4.5 : 3,
+      }));
+      serve(rated);
+      openResults({ where: 'paris', minRating: 4 });
+      await waitFor(() => expect(listedIds()).toEqual(['5', '30', '55', '80', '105']), PAGES);
+      expect(offsets()).toEqual(['0', '25', '50', '75', '100']);
+    },
+    PAGING_TEST_MS,
+  );
+
+  test('none kept says so, and "Voir tous les restaurants" lifts the filters but keeps the sort', async () => {
+    serve(described({ 1: { rating: 3, budget: 4 }, 2: { rating: 4.5, budget: 4 } }, 2));
+    openResults({ where: 'paris', maxBudget: 1, sort: 'rating' });
+    expect(
+      await screen.findByText('Aucun restaurant chargé ne correspond à ces filtres'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Voir tous les restaurants' }));
+    await waitFor(() => expect(listedIds()).toEqual(['2', '1']));
+    expect(routeParams()).toMatchObject({ maxBudget: undefined, sort: 'rating' });
+  });
+
+  test.each<[string, RootStackParamList['Search'], string[], string[]]>([
+    ['without a position', { where: 'paris' }, ['Pertinence', 'Note'], ['3', '1', '2']],
+    [
+      'around a position',
+      { coordinates: { latitude: 48.85, longitude: 2.35 } },
+      ['Pertinence', 'Note', 'Distance'],
+      ['3', '1', '2'],
+    ],
+  ])('the sort %s: by rating, partners kept first', async (_, params, sorts, byRating) => {
+    const partner = aRestaurant({ id: 9, slug: 'r9', name: 'partenaire', rating: 1 });
+    serve(described({ 1: { rating: 4 }, 2: { rating: null }, 3: { rating: 4.9 } }, 3), [partner]);
+    openResults(params);
+    await waitFor(() => expect(listedIds()).toEqual(['1', '2', '3']));
+    await openSheet();
+    for (const sort of ['Pertinence', 'Note', 'Distance']) {
+      expect(screen.queryAllByRole('button', { name: sort }).length > 0).toBe(sorts.includes(sort));
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Note' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Appliquer les filtres' }));
+    await waitFor(() => expect(listedIds()).toEqual(byRating));
+    const listed = (screen.UNSAFE_getByType(FlatList).props.data as { id: string }[]).map(
+      (item) => item.id,
+    );
+    expect(listed[0]).toBe('partner-9');
+    expect(routeParams().sort).toBe('rating');
+  });
+
+  test('a sort by distance asked of a search without a position keeps the backend order', async () => {
+    serve(described({ 1: { distance: 900 }, 2: { distance: 100 } }, 2));
+    openResults({ where: 'paris', sort: 'distance' });
+    await waitFor(() => expect(listedIds()).toEqual(['1', '2']));
+  });
+});

@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
 import { getRecordedCrashReports, resetRecordedCrashReports } from '../../services/crashReporter';
+import { navigationRef } from '../../services/navigation';
 import { aRestaurant } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
 import { answerJson, serveBackendToApp, type TestHandler } from '../../testing/testServer';
@@ -10,6 +11,18 @@ import type { Restaurant } from '../../types';
 import { SearchResultsScreen } from './SearchResultsScreen';
 
 const server = serveBackendToApp();
+
+// The connection's return is the test's to tell.
+const mockConnectionReturnListeners = new Set<() => void>();
+jest.mock('../../services/connection', () => ({
+  ...jest.requireActual<object>('../../services/connection'),
+  onConnectionReturn: (listener: () => void) => {
+    mockConnectionReturnListeners.add(listener);
+    return () => mockConnectionReturnListeners.delete(listener);
+  },
+}));
+const tellConnectionBack = () =>
+  act(async () => mockConnectionReturnListeners.forEach((listener) => listener()));
 
 const restaurants = (count: number, firstId = 1) =>
   Array.from({ length: count }, (_, index) =>
@@ -107,6 +120,35 @@ describe('the queries of a search', () => {
         { kind: 'log', message: `search_coordinates: ${JSON.stringify(PARIS)}` },
       ]),
     );
+  });
+});
+
+describe('the title of a search opened from its address', () => {
+  const routeTitle = () =>
+    (navigationRef.getCurrentRoute()?.params as { pageTitle?: string } | undefined)?.pageTitle;
+
+  test('is built from the names once the API answers again after failing', async () => {
+    let isDown = true;
+    server.handle = (request, response) => {
+      if (request.url?.startsWith('/api/tag/')) {
+        if (isDown) answerJson(response, 503, {});
+        else answerJson(response, 200, { tag: { id: 'pizza', slug: 'pizza', name: 'Pizza' } });
+        return;
+      }
+      if (request.url?.startsWith('/api/city/')) {
+        answerJson(response, 200, { city: { slug: 'lyon', displayName: 'Lyon' } });
+        return;
+      }
+      answerJson(response, 200, { restaurants: [] });
+    };
+    openResults({ what: 'pizza', where: 'lyon', pageTitle: undefined });
+    await screen.findByText(/Aucun résultat/);
+    await waitFor(() => expect(server.seen.some((r) => r.url === '/api/tag/pizza')).toBe(true));
+    expect(routeTitle()).toBeUndefined();
+
+    isDown = false;
+    await tellConnectionBack();
+    await waitFor(() => expect(routeTitle()).toBe('Pizza - Lyon'));
   });
 });
 

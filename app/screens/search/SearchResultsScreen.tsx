@@ -23,7 +23,7 @@ import { NoResultNotice } from './components/NoResultNotice';
 import { OpenNowNotice } from './components/OpenNowNotice';
 import { OpenNowPagingRow } from './components/OpenNowPagingRow';
 import { SearchResultRow } from './components/SearchResultRow';
-import { useOpenNowFilter } from './useOpenNowFilter';
+import { useDeviceFilters } from './useDeviceFilters';
 import { useSearchFilters } from './useSearchFilters';
 import { useSearchResults, type SearchNavigation, type SearchParams } from './useSearchResults';
 
@@ -50,8 +50,8 @@ export function SearchResultsScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'Search'>>();
   const params = (route.params ?? {}) as SearchParams;
   const results = useSearchResults(params, navigation);
-  const filtering = useSearchFilters(params, navigation);
-  const openNow = useOpenNowFilter(filtering.filters.openNow, results);
+  const filtering = useSearchFilters(params, navigation, results.hasPosition);
+  const shown = useDeviceFilters(filtering.filters, results);
   const [isSheetOpen, setSheetOpen] = useState(false);
   // The first page is drawn at once; once the user scrolls past it, those rows are unmounted like
   // any other so that a long list keeps a bounded number of rows.
@@ -66,7 +66,7 @@ export function SearchResultsScreen() {
   );
 
   const { openRestaurant, openProposeRestaurant, retryPage, firstPageFailure } = results;
-  const { seeMore } = openNow;
+  const { seeMore, loadingText } = shown;
   const renderItem: ListRenderItem<OpenNowListItem> = useCallback(
     ({ item }) => {
       switch (item.kind) {
@@ -81,24 +81,27 @@ export function SearchResultsScreen() {
         case 'addRestaurant':
           return <AddRestaurantCallToAction onPress={openProposeRestaurant} />;
         case 'openNowPaging':
-          return <OpenNowPagingRow step={item.step} onSeeMore={seeMore} />;
+          return (
+            <OpenNowPagingRow step={item.step} loadingText={loadingText} onSeeMore={seeMore} />
+          );
       }
     },
-    [openRestaurant, openProposeRestaurant, retryPage, seeMore],
+    [openRestaurant, openProposeRestaurant, retryPage, seeMore, loadingText],
   );
 
   const { filters, applyFilters } = filtering;
   const listHeader = (
     <>
-      {openNow.countText ? (
+      {shown.countText ? (
         <Text variant="smallLabel" color="darkGreyText" gutterBottom>
-          {openNow.countText}
+          {shown.countText}
         </Text>
       ) : null}
-      {openNow.noneOpen ? (
+      {shown.noneKept ? (
         <OpenNowNotice
-          soonest={openNow.soonest}
-          onShowAll={() => applyFilters({ ...filters, openNow: false })}
+          reason={shown.noneKeptReason}
+          soonest={shown.soonest}
+          onShowAll={filtering.showAll}
         />
       ) : null}
       {results.showsNoResult ? (
@@ -124,12 +127,12 @@ export function SearchResultsScreen() {
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={openNow.items}
+        data={shown.items}
         keyExtractor={keyOfItem}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={listHeader}
-        onEndReached={openNow.onEndReached}
+        onEndReached={shown.onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
         initialNumToRender={keepsFirstPage ? FIRST_ROWS : 1}
         maxToRenderPerBatch={ROWS_PER_BATCH}
@@ -140,6 +143,7 @@ export function SearchResultsScreen() {
       <FilterSheet
         open={isSheetOpen}
         filters={filters}
+        sorts={filtering.sorts}
         onApply={(chosen) => {
           setSheetOpen(false);
           applyFilters(chosen);

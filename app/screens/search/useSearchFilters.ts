@@ -1,28 +1,57 @@
 import { useCallback, useMemo } from 'react';
 
 import { logEvent } from '../../services/analytics';
+import type { AnalyticsParams } from '../../services/analytics';
+import {
+  getAvailableSorts,
+  NO_FILTERS,
+  resolveSort,
+  type SearchFilters,
+} from '../../utils/searchFilters';
 import type { SearchNavigation, SearchParams } from './useSearchResults';
-
-export interface SearchFilters {
-  openNow: boolean;
-  withDelivery: boolean;
-}
-
-export const NO_FILTERS: SearchFilters = { openNow: false, withDelivery: false };
 
 const ANALYTICS_NAMES: Record<keyof SearchFilters, string> = {
   openNow: 'open_now',
   withDelivery: 'delivery',
+  minRating: 'rating',
+  maxBudget: 'budget',
+  noAlcohol: 'no_alcohol',
+  sort: 'sort',
 };
 
+/** The event of one changed filter: on or off, and the level or order chosen. */
+function buildFilterEvent(name: keyof SearchFilters, next: SearchFilters): AnalyticsParams {
+  const value = next[name];
+  if (typeof value === 'boolean') return { filter: ANALYTICS_NAMES[name], enabled: value };
+  if (name === 'sort') {
+    return { filter: ANALYTICS_NAMES[name], enabled: value !== 'relevance', value: next.sort };
+  }
+  return value === null
+    ? { filter: ANALYTICS_NAMES[name], enabled: false }
+    : { filter: ANALYTICS_NAMES[name], enabled: true, value };
+}
+
 /**
- * The results' filters, kept in the route's parameters so that the address holds them: open now
- * (decided on the device) and delivery (a new search, whose title is rebuilt for it).
+ * The results' filters and sort, kept in the route's parameters so that the address holds them:
+ * delivery (a new search, whose title is rebuilt for it) and the others, decided on the device.
+ * The sort by distance is offered only to a search with a position.
  */
-export function useSearchFilters(params: SearchParams, navigation: SearchNavigation) {
-  const filters = useMemo(
-    () => ({ openNow: params.openNow === true, withDelivery: params.withDelivery === true }),
-    [params.openNow, params.withDelivery],
+export function useSearchFilters(
+  params: SearchParams,
+  navigation: SearchNavigation,
+  hasPosition: boolean,
+) {
+  const { openNow, withDelivery, minRating, maxBudget, noAlcohol, sort } = params;
+  const filters: SearchFilters = useMemo(
+    () => ({
+      openNow: openNow === true,
+      withDelivery: withDelivery === true,
+      minRating: minRating ?? null,
+      maxBudget: maxBudget ?? null,
+      noAlcohol: noAlcohol === true,
+      sort: resolveSort(sort ?? 'relevance', hasPosition),
+    }),
+    [openNow, withDelivery, minRating, maxBudget, noAlcohol, sort, hasPosition],
   );
 
   const applyFilters = useCallback(
@@ -31,13 +60,15 @@ export function useSearchFilters(params: SearchParams, navigation: SearchNavigat
         (name) => next[name] !== filters[name],
       );
       if (changed.length === 0) return;
-      for (const name of changed) {
-        logEvent('search_filter', { filter: ANALYTICS_NAMES[name], enabled: next[name] });
-      }
+      for (const name of changed) logEvent('search_filter', buildFilterEvent(name, next));
       navigation.setParams({
         // A choice that is off leaves the address: the backend is never sent withDelivery=false.
         openNow: next.openNow || undefined,
         withDelivery: next.withDelivery || undefined,
+        minRating: next.minRating ?? undefined,
+        maxBudget: next.maxBudget ?? undefined,
+        noAlcohol: next.noAlcohol || undefined,
+        sort: next.sort === 'relevance' ? undefined : next.sort,
         // The title names delivery: rebuilt from the searched names.
         ...(next.withDelivery !== filters.withDelivery ? { pageTitle: undefined } : {}),
       });
@@ -53,6 +84,23 @@ export function useSearchFilters(params: SearchParams, navigation: SearchNavigat
     () => applyFilters({ ...filters, withDelivery: !filters.withDelivery }),
     [applyFilters, filters],
   );
+  /** "Voir tous les restaurants": the device filters off; delivery and the sort stay. */
+  const showAll = useCallback(
+    () =>
+      applyFilters({
+        ...NO_FILTERS,
+        withDelivery: filters.withDelivery,
+        sort: filters.sort,
+      }),
+    [applyFilters, filters],
+  );
 
-  return { filters, applyFilters, toggleOpenNow, toggleDelivery };
+  return {
+    filters,
+    sorts: getAvailableSorts(hasPosition),
+    applyFilters,
+    toggleOpenNow,
+    toggleDelivery,
+    showAll,
+  };
 }

@@ -1,3 +1,4 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import {
   useCallback,
@@ -41,6 +42,7 @@ import {
   type SuggestionSection,
   withRetryLine,
 } from '../../utils/suggestions';
+import { readSearchFormDraft, saveSearchFormDraft } from './searchFormDraft';
 import { useSuggestionLookup } from './useSuggestionLookup';
 
 export type SearchFormMode = 'what' | 'where';
@@ -81,8 +83,22 @@ export function useSearchForm(navigation: SearchFormNavigation, fields: SearchFo
   const what = useSuggestionLookup([tagLoader, restaurantLoader]);
   const where = useSuggestionLookup([cityLoader]);
 
+  const route = useRoute<RouteProp<RootStackParamList, 'SearchForm'>>();
+  // Opened from the home screen the form starts empty; reloaded at its address, as it was.
+  const [restored] = useState(() => (route.params?.fromAddress ? readSearchFormDraft() : null));
   const [mode, setMode] = useState<SearchFormMode>('what');
-  const [values, setValues] = useState<SearchFormValues>(EMPTY_VALUES);
+  const [values, setValues] = useState<SearchFormValues>(restored?.values ?? EMPTY_VALUES);
+  useEffect(() => {
+    // Typed again, the texts bring their suggestions back.
+    if (restored?.whatText) what.type(restored.whatText);
+    if (restored?.whereText) where.type(restored.whereText);
+    // Once, at the opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(
+    () => saveSearchFormDraft({ whatText: what.text, whereText: where.text, values }),
+    [what.text, where.text, values],
+  );
   const [focusRequest, setFocusRequest] = useState<{ field: SearchFormMode } | null>(null);
   // Enter presses counted, and the last one acted on: an Enter waits for its field's lookup.
   const [enterPresses, setEnterPresses] = useState(0);

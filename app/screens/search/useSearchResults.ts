@@ -93,6 +93,16 @@ function useRebuiltTitle(params: SearchParams, navigation: SearchNavigation, aro
     // The loaders' setters never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tagId, cityId]);
+  // Names that could not be had (offline at the reload) are asked again when the API comes back.
+  const { refetch: refetchTag } = tagLoader;
+  const { refetch: refetchCity } = cityLoader;
+  const tagFailed = tagId !== null && tagLoader.failure !== null;
+  const cityFailed = cityId !== null && cityLoader.failure !== null;
+  const retryNames = useCallback(() => {
+    if (tagFailed) refetchTag();
+    if (cityFailed) refetchCity();
+  }, [tagFailed, cityFailed, refetchTag, refetchCity]);
+  useRetryOnReturn(tagFailed || cityFailed, retryNames);
   const tagName = tagLoader.data?.tag?.name ?? null;
   const cityName = cityLoader.data?.city?.displayName ?? null;
   const isTagKnown = !params.what || typeof tagName === 'string';
@@ -239,6 +249,8 @@ export function useSearchResults(params: SearchParams, navigation: SearchNavigat
 
   return {
     items,
+    /** the search has a position (given, or read again): the results can be sorted by distance */
+    hasPosition: coordinates !== null,
     showsNoResult,
     firstPageFailure: isSearching ? null : firstPageFailure,
     retryPage,

@@ -31,25 +31,42 @@ async function pickTacos(position: () => Promise<unknown>) {
       },
     ]),
   );
-  const navigation = { navigate: jest.fn(), push: jest.fn() };
+  const focusListeners = new Set<() => void>();
+  const navigation = {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    addListener: jest.fn((_event: 'focus', listener: () => void) => {
+      focusListeners.add(listener);
+      return () => focusListeners.delete(listener);
+    }),
+  };
   render(
     <Provider store={store}>
       <CategoryBlock navigation={navigation} />
     </Provider>,
   );
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tacos' })));
-  return navigation.navigate;
+  const focusHome = () => [...focusListeners].forEach((listener) => listener());
+  return { navigate: navigation.navigate, focusHome };
 }
+
+const TACOS_IN_FRANCE = { what: 't3', coordinates: null, pageTitle: 'Restaurants Tacos' };
 
 test.each([
   ['with a position', () => Promise.resolve(PARIS), PARIS, 'Tacos - Autour de moi'],
-  ['without one', () => Promise.resolve(null), null, 'Tacos'],
+  ['in all of France without one', () => Promise.resolve(null), null, 'Restaurants Tacos'],
 ])('a picked speciality opens its search %s', async (_, position, coordinates, pageTitle) => {
-  const navigate = await pickTacos(position);
+  const { navigate } = await pickTacos(position);
   expect(navigate).toHaveBeenCalledWith('Search', { what: 't3', coordinates, pageTitle });
 });
 
-test('with the permission blocked the search does not open', async () => {
-  const navigate = await pickTacos(() => Promise.reject(new PermissionFailure(REQUEST_BLOCKED)));
+test('with the permission blocked, its search in all of France opens once the message is closed', async () => {
+  const { navigate, focusHome } = await pickTacos(() =>
+    Promise.reject(new PermissionFailure(REQUEST_BLOCKED)),
+  );
   expect(navigate).not.toHaveBeenCalled();
+  focusHome();
+  expect(navigate).toHaveBeenCalledWith('Search', TACOS_IN_FRANCE);
+  focusHome();
+  expect(navigate).toHaveBeenCalledTimes(1);
 });

@@ -13,6 +13,10 @@ import { buildSearchPageTitleSimple } from '../../../utils/searchTitles';
 import type { HomeNavigation } from '../useHome';
 import { CategoryTiles } from './CategoryTiles';
 
+type CategoryNavigation = HomeNavigation & {
+  addListener(event: 'focus', listener: () => void): () => void;
+};
+
 /** The position, or null without one; `blocked` once the location message has been shown. */
 async function readPositionForSearch() {
   try {
@@ -27,7 +31,7 @@ async function readPositionForSearch() {
  * could not load show the failure state, asked again on "Réessayer" or when the connection or
  * the app comes back.
  */
-export function CategoryBlock({ navigation }: { navigation: HomeNavigation }) {
+export function CategoryBlock({ navigation }: { navigation: CategoryNavigation }) {
   const dispatch = useAppDispatch();
   const categories = useSelector(selectCategories);
   const failure = useSelector(selectCategoriesFailure);
@@ -42,11 +46,22 @@ export function CategoryBlock({ navigation }: { navigation: HomeNavigation }) {
 
   const searchTag = async (id: string, title: string) => {
     const { blocked, coordinates } = await readPositionForSearch();
-    if (blocked) return;
-    navigation.navigate('Search', {
+    // Without a position the speciality is searched in all of France, and the title says so.
+    const params = {
       what: id,
       coordinates,
-      pageTitle: buildSearchPageTitleSimple(title, null, coordinates !== null),
+      pageTitle: coordinates
+        ? buildSearchPageTitleSimple(title, null, true)
+        : translate('search.withCategory', { category: title }),
+    };
+    if (!blocked) {
+      navigation.navigate('Search', params);
+      return;
+    }
+    // The location message is on top: the results follow once it is closed, never a dead end.
+    const stopWaiting = navigation.addListener('focus', () => {
+      stopWaiting();
+      navigation.navigate('Search', params);
     });
   };
 

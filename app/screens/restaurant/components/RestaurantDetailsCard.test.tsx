@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS, Linking, Share } from 'react-native';
 
+import { phoneDevice } from '../../../services/externalLinks';
+import { getCurrentToast, hideToast } from '../../../services/toast';
 import { aRestaurant } from '../../../testing/records';
 import type { Restaurant } from '../../../types';
 import { getCityLine, RestaurantDetailsCard } from './RestaurantDetailsCard';
@@ -101,5 +103,30 @@ describe('RestaurantDetailsCard', () => {
   it('draws nothing without a restaurant', () => {
     render(<RestaurantDetailsCard restaurant={null} />);
     expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('"Partager" in a browser without a share sheet', () => {
+  beforeEach(() => {
+    hideToast();
+    jest.spyOn(phoneDevice, 'hasShareSheet').mockReturnValue(false);
+  });
+
+  it('copies the page link and says so', async () => {
+    const copyText = jest.spyOn(phoneDevice, 'copyText').mockResolvedValue();
+    draw();
+    fireEvent.press(screen.getByRole('button', { name: 'Partager' }));
+    await waitFor(() => expect(getCurrentToast()?.text).toBe('Lien copié'));
+    expect(copyText).toHaveBeenCalledWith(expect.stringMatching(/restaurant\/chez-ali$/));
+    expect(Share.share).not.toHaveBeenCalled();
+  });
+
+  it('offers the link in a sheet when the clipboard is refused', async () => {
+    jest.spyOn(phoneDevice, 'copyText').mockRejectedValue(new Error('NotAllowedError'));
+    draw();
+    fireEvent.press(screen.getByRole('button', { name: 'Partager' }));
+    expect(await screen.findByText('Copiez ce lien pour partager ce restaurant')).toBeTruthy();
+    expect(screen.getByText(/restaurant\/chez-ali$/)).toBeTruthy();
+    expect(getCurrentToast()).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -16,8 +16,11 @@ import {
   openPhoneNumber,
   shareMessage,
 } from '../../../services/externalLinks';
+import { buildFrontRestaurantUrl } from '../../../services/config';
+import { showToast } from '../../../services/toast';
 import { BorderRadius, getButtonHeight, getColor, getCustomSize, getMargin } from '../../../theme';
 import { capitalize, getRestaurantDistance } from '../../../utils/restaurant';
+import { ShareLinkSheet } from './ShareLinkSheet';
 
 const SHOWN_AVATARS = 4;
 const AVATAR_SIZE = 25;
@@ -79,6 +82,7 @@ export const RestaurantDetailsCard = memo(function RestaurantDetailsCard({
   loading = false,
   onReviewClick,
 }: RestaurantDetailsCardProps) {
+  const [offeredLink, setOfferedLink] = useState<string | null>(null);
   if (!restaurant) return null;
   if (loading) {
     // The rows keep the heights of the card they stand for, so nothing below moves when it lands.
@@ -99,10 +103,17 @@ export const RestaurantDetailsCard = memo(function RestaurantDetailsCard({
   const avatars = getReviewerAvatars(restaurant);
   const persons = translate('restaurant.XPersons', { x: `+${restaurant.ratingCount ?? 0}` });
   const startItinerary = location ? () => void openMap(location.lat, location.lng) : undefined;
-  const share = () =>
-    void shareMessage(
-      buildShareLink(capitalize(restaurant.name ?? ''), restaurant.cityName ?? '', restaurant.slug),
+  const share = async () => {
+    const link = buildFrontRestaurantUrl(restaurant.slug);
+    const message = buildShareLink(
+      capitalize(restaurant.name ?? ''),
+      restaurant.cityName ?? '',
+      restaurant.slug,
     );
+    const outcome = await shareMessage(message, link);
+    if (outcome === 'copied') showToast(translate('restaurant.action.linkCopied'));
+    if (outcome === 'offerLink') setOfferedLink(link);
+  };
 
   return (
     <View style={styles.card}>
@@ -146,7 +157,7 @@ export const RestaurantDetailsCard = memo(function RestaurantDetailsCard({
             color="primary"
             size="xl"
             accessibilityLabel={translate('restaurant.action.share')}
-            onPress={share}
+            onPress={() => void share()}
           />
         </View>
       </View>
@@ -192,6 +203,7 @@ export const RestaurantDetailsCard = memo(function RestaurantDetailsCard({
           </View>
         ) : null}
       </View>
+      <ShareLinkSheet link={offeredLink} onCloseRequest={() => setOfferedLink(null)} />
     </View>
   );
 });

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { translate } from '../../../i18n';
 import { getColor, getMargin } from '../../../theme';
-import type { SearchFilters } from '../useSearchFilters';
+import { countSheetOnlyChoices, type SearchFilters } from '../../../utils/searchFilters';
 import { FilterChip } from './FilterChip';
 
 export interface FilterRowProps {
@@ -19,6 +19,8 @@ export function FilterRow({
   onToggleDelivery,
   onOpenMoreFilters,
 }: FilterRowProps) {
+  // The sheet's own choices are said on its chip, so a filtered list never looks unfiltered.
+  const sheetOnlyChoices = countSheetOnlyChoices(filters);
   return (
     // One line on any width: a narrow window scrolls it sideways.
     <ScrollView
@@ -39,7 +41,15 @@ export function FilterRow({
         selected={filters.withDelivery}
         onPress={onToggleDelivery}
       />
-      <FilterChip label={translate('search.moreFilters')} icon="list" onPress={onOpenMoreFilters} />
+      <FilterChip
+        label={
+          sheetOnlyChoices === 0
+            ? translate('search.moreFilters')
+            : translate('search.filters.moreFiltersCount', { x: sheetOnlyChoices })
+        }
+        icon="list"
+        onPress={onOpenMoreFilters}
+      />
     </ScrollView>
   );
 }

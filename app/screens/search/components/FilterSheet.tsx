@@ -4,23 +4,38 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { Modal } from '../../../components/Modal';
 import { Text } from '../../../components/Text';
-import { translate } from '../../../i18n';
+import { translate, type TextKey } from '../../../i18n';
 import { getMargin } from '../../../theme';
-import { NO_FILTERS, type SearchFilters } from '../useSearchFilters';
+import {
+  formatBudget,
+  MAX_BUDGET_CHOICES,
+  MIN_RATING_CHOICE,
+  NO_FILTERS,
+  type SearchFilters,
+  type SearchSort,
+} from '../../../utils/searchFilters';
 import { FilterChip } from './FilterChip';
+
+const SORT_LABELS: Record<SearchSort, TextKey> = {
+  relevance: 'search.filters.sortRelevance',
+  rating: 'search.filters.sortRating',
+  distance: 'search.filters.sortDistance',
+};
 
 export interface FilterSheetProps {
   open: boolean;
   filters: SearchFilters;
+  /** the sorts this search offers, in their order */
+  sorts: readonly SearchSort[];
   onApply: (filters: SearchFilters) => void;
   onCloseRequest: () => void;
 }
 
 /**
- * "Plus de filtres": the same choices as the row, changed here first and applied together;
+ * "Plus de filtres": every filter and the sort, changed here first and applied together;
  * "Effacer les filtres" clears the choices in the sheet.
  */
-export function FilterSheet({ open, filters, onApply, onCloseRequest }: FilterSheetProps) {
+export function FilterSheet({ open, filters, sorts, onApply, onCloseRequest }: FilterSheetProps) {
   const [draft, setDraft] = useState(filters);
   // Each opening starts from the filters in force.
   const [wasOpen, setWasOpen] = useState(open);
@@ -28,6 +43,7 @@ export function FilterSheet({ open, filters, onApply, onCloseRequest }: FilterSh
     setWasOpen(open);
     if (open) setDraft(filters);
   }
+  const change = (choice: Partial<SearchFilters>) => setDraft({ ...draft, ...choice });
   const title = translate('search.moreFilters');
   return (
     <Modal open={open} onCloseRequest={onCloseRequest} accessibilityLabel={title}>
@@ -39,14 +55,56 @@ export function FilterSheet({ open, filters, onApply, onCloseRequest }: FilterSh
           label={translate('search.filters.openNow')}
           icon="sphere"
           selected={draft.openNow}
-          onPress={() => setDraft({ ...draft, openNow: !draft.openNow })}
+          onPress={() => change({ openNow: !draft.openNow })}
         />
         <FilterChip
           label={translate('search.delivery')}
           icon="motorbike"
           selected={draft.withDelivery}
-          onPress={() => setDraft({ ...draft, withDelivery: !draft.withDelivery })}
+          onPress={() => change({ withDelivery: !draft.withDelivery })}
         />
+        <FilterChip
+          label={translate('search.filters.ratingFourPlus')}
+          icon="rate"
+          selected={draft.minRating === MIN_RATING_CHOICE}
+          onPress={() =>
+            change({ minRating: draft.minRating === MIN_RATING_CHOICE ? null : MIN_RATING_CHOICE })
+          }
+        />
+        <FilterChip
+          label={translate('search.filters.noAlcohol')}
+          icon="halal"
+          selected={draft.noAlcohol}
+          onPress={() => change({ noAlcohol: !draft.noAlcohol })}
+        />
+      </View>
+      <Text variant="label" bold>
+        {translate('restaurant.data.budget')}
+      </Text>
+      <View style={styles.choices}>
+        {MAX_BUDGET_CHOICES.map((level) => (
+          <FilterChip
+            key={level}
+            label={translate('search.filters.budgetUpTo', { x: formatBudget(level) })}
+            icon="bag"
+            selected={draft.maxBudget === level}
+            onPress={() => change({ maxBudget: draft.maxBudget === level ? null : level })}
+          />
+        ))}
+      </View>
+      <Text variant="label" bold>
+        {translate('search.filters.sortBy')}
+      </Text>
+      <View style={styles.choices}>
+        {sorts.map((sort) => (
+          <FilterChip
+            key={sort}
+            label={translate(SORT_LABELS[sort])}
+            icon="list"
+            selected={draft.sort === sort}
+            onPress={() => change({ sort })}
+          />
+        ))}
       </View>
       <View style={styles.actions}>
         <Button variant="outlined" onPress={() => setDraft(NO_FILTERS)}>

@@ -10,19 +10,21 @@ import { capitalize } from '../../../utils/restaurant';
 const NOTICE_WIDTH = 300;
 
 export interface OpenNowNoticeProps {
+  /** none open at this minute, or none passing the filters chosen */
+  reason: 'openNow' | 'filters';
   /** the loaded restaurant that opens first, if any will */
   soonest: SoonestOpening | null;
   onShowAll: () => void;
 }
 
-/** Said above the list when "Ouvert maintenant" keeps none of the loaded restaurants. */
-export function OpenNowNotice({ soonest, onShowAll }: OpenNowNoticeProps) {
+/** Said above the list when the device filters keep none of the loaded restaurants. */
+export function OpenNowNotice({ reason, soonest, onShowAll }: OpenNowNoticeProps) {
   const name =
     typeof soonest?.restaurant.name === 'string' ? capitalize(soonest.restaurant.name) : '';
   return (
     <View style={styles.column} accessibilityLiveRegion="polite">
       <Text variant="label" color="darkGreyText" align="center" bold>
-        {translate('search.filters.noneOpen')}
+        {translate(reason === 'openNow' ? 'search.filters.noneOpen' : 'search.filters.noneKept')}
       </Text>
       {soonest ? (
         <>

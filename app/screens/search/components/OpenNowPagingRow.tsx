@@ -8,16 +8,18 @@ import type { OpenNowPagingItem } from '../../../utils/openNowFilter';
 
 export interface OpenNowPagingRowProps {
   step: OpenNowPagingItem['step'];
+  /** said while pages are on their way */
+  loadingText: string;
   onSeeMore: () => void;
 }
 
-/** The open-now filter's line after its rows: more pages on their way, or "Voir plus". */
-export function OpenNowPagingRow({ step, onSeeMore }: OpenNowPagingRowProps) {
+/** The device filters' line after its rows: more pages on their way, or "Voir plus". */
+export function OpenNowPagingRow({ step, loadingText, onSeeMore }: OpenNowPagingRowProps) {
   return (
     <View style={styles.row} accessibilityLiveRegion="polite">
       {step === 'loading' ? (
         <Text variant="label" color="darkGreyText" align="center">
-          {translate('search.filters.loadingOpen')}
+          {loadingText}
         </Text>
       ) : (
         <Button variant="outlined" onPress={onSeeMore}>

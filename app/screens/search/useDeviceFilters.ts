@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { translate } from '../../i18n';
 import { getCustomSize } from '../../theme';
 import type { Restaurant } from '../../types';
 import {
@@ -9,10 +10,16 @@ import {
   findSoonestOpening,
   getDelayUntilNextOpenChange,
   getOpenCountText,
-  isKeptWhenOpenNow,
   type AutoPagingRun,
   type OpenNowListItem,
 } from '../../utils/openNowFilter';
+import {
+  getKeptCountText,
+  hasDeviceFilters,
+  isKeptByFilters,
+  sortResultItems,
+  type SearchFilters,
+} from '../../utils/searchFilters';
 import type { SearchListItem } from '../../utils/searchResults';
 import type { useSearchResults } from './useSearchResults';
 
@@ -33,11 +40,16 @@ const restaurantsOf = (items: readonly SearchListItem[]): Restaurant[] =>
   items.flatMap((item) => (item.kind === 'restaurant' ? [item.restaurant] : []));
 
 /**
- * "Ouvert maintenant" on the results: only the rows open at this minute, more pages asked for by
- * themselves until a screen of them shows (at most 8 a run), redrawn when one opens or closes.
+ * The filters decided on the device ("Ouvert maintenant", "4 et plus", budget, "Sans alcool") and
+ * the sort: only the rows they keep, more pages asked for by themselves until a screen of them
+ * shows (at most 8 a run), redrawn when one opens or closes while "Ouvert maintenant" is on.
  */
-export function useOpenNowFilter(enabled: boolean, search: SearchResults) {
+export function useDeviceFilters(filters: SearchFilters, search: SearchResults) {
   const { items, loadNextPage, paging } = search;
+  const enabled = hasDeviceFilters(filters);
+  const { openNow, minRating, maxBudget, noAlcohol, sort } = filters;
+  // The filters count by their values: the same choices made again are the same filtering.
+  const filterKey = `${String(openNow)}|${minRating}|${maxBudget}|${String(noAlcohol)}`;
   const { height } = useWindowDimensions();
   const rowsPerScreen = Math.max(
     1,
@@ -48,23 +60,24 @@ export function useOpenNowFilter(enabled: boolean, search: SearchResults) {
   const [clockTick, setClockTick] = useState(0);
   const loaded = useMemo(() => restaurantsOf(items), [items]);
   useEffect(() => {
-    if (!enabled) return undefined;
+    if (!openNow) return undefined;
     const delay = getDelayUntilNextOpenChange(loaded);
     if (delay === null) return undefined;
     const timer = setTimeout(() => setClockTick((tick) => tick + 1), delay);
     return () => clearTimeout(timer);
-  }, [enabled, loaded, clockTick]);
+  }, [openNow, loaded, clockTick]);
 
   const kept = useMemo(
-    () => new Set(enabled ? loaded.filter((restaurant) => isKeptWhenOpenNow(restaurant)) : []),
-    // The tick stands for the clock, which the rule reads itself.
+    () =>
+      new Set(enabled ? loaded.filter((restaurant) => isKeptByFilters(restaurant, filters)) : []),
+    // The tick stands for the clock, which the rule reads itself; the key for the filters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [enabled, loaded, clockTick],
+    [enabled, loaded, clockTick, filterKey],
   );
-  const openResults = paging.results.filter((restaurant) => kept.has(restaurant)).length;
+  const keptResults = paging.results.filter((restaurant) => kept.has(restaurant)).length;
 
   // A new search counts its first page in its run; turning the filter on over loaded pages does not.
-  const runKey = `${paging.searchKey}|${String(enabled)}`;
+  const runKey = `${paging.searchKey}|${filterKey}`;
   const [storedRun, setRun] = useState<Run>({ key: runKey, target: rowsPerScreen, fromPage: 0 });
   let run = storedRun;
   if (storedRun.key !== runKey) {
@@ -90,7 +103,7 @@ export function useOpenNowFilter(enabled: boolean, search: SearchResults) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled, step, kept, paging.results]);
 
-  /** A scroll to the end or "Voir plus": one more screen of open rows, with 8 pages to find it. */
+  /** A scroll to the end or "Voir plus": one more screen of kept rows, with 8 pages to find it. */
   const startRun = () =>
     setRun({ key: runKey, target: kept.size + rowsPerScreen, fromPage: paging.pagesAsked });
 
@@ -106,16 +119,24 @@ export function useOpenNowFilter(enabled: boolean, search: SearchResults) {
 
   const shownItems: readonly OpenNowListItem[] = useMemo(
     () =>
-      enabled ? buildOpenNowItems(items, (restaurant) => kept.has(restaurant), pagingStep) : items,
-    [enabled, items, kept, pagingStep],
+      sortResultItems(
+        enabled
+          ? buildOpenNowItems(items, (restaurant) => kept.has(restaurant), pagingStep)
+          : items,
+        sort,
+      ),
+    [enabled, items, kept, pagingStep, sort],
   );
 
   const isResting = step === 'rest' || step === 'offerMore';
-  const noneOpen = enabled && hasFirstPage && isResting && kept.size === 0;
+  const noneKept = enabled && hasFirstPage && isResting && kept.size === 0;
+  // Only "Ouvert maintenant" can say which restaurant to wait for: with other filters on, the
+  // soonest to open may not pass them.
+  const isOnlyOpenNow = openNow && !hasDeviceFilters({ ...filters, openNow: false });
   const soonest = useMemo(
-    () => (noneOpen ? findSoonestOpening(loaded) : null),
+    () => (noneKept && isOnlyOpenNow ? findSoonestOpening(loaded) : null),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [noneOpen, loaded, clockTick],
+    [noneKept, isOnlyOpenNow, loaded, clockTick],
   );
 
   const onEndReached = () => {
@@ -134,8 +155,16 @@ export function useOpenNowFilter(enabled: boolean, search: SearchResults) {
     onEndReached,
     seeMore: startRun,
     countText:
-      enabled && hasFirstPage ? getOpenCountText(openResults, paging.results.length) : null,
-    noneOpen,
+      !enabled || !hasFirstPage
+        ? null
+        : openNow
+          ? getOpenCountText(keptResults, paging.results.length)
+          : getKeptCountText(keptResults, paging.results.length),
+    /** said while the filters ask for pages by themselves */
+    loadingText: translate(openNow ? 'search.filters.loadingOpen' : 'search.filters.loadingKept'),
+    noneKept,
+    /** what the notice says when nothing is kept: none open, or none passing the filters */
+    noneKeptReason: isOnlyOpenNow ? ('openNow' as const) : ('filters' as const),
     soonest,
   };
 }
