@@ -1,7 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 import type { Db } from './database';
 import { boundingBox, distanceInMetres, type BoundingBox, type Position } from './geo';
-import { toPrefixQuery } from './textSearch';
+import { matchesWithOneTypo, toCityQuery, toPrefixQuery } from './textSearch';
 import type {
   CategoryRow,
   CityRow,
@@ -130,6 +130,7 @@ function nearestPage(
 export class Catalogue {
   private readonly statements = new Map<string, Statement>();
   private tagsById?: Map<string, TagRow>;
+  private allCities?: CityRow[];
   private held?: HeldRestaurants;
   private newSince?: string;
 
@@ -327,12 +328,28 @@ export class Catalogue {
     ).all(query, SUGGESTION_COUNT) as TagRow[];
   }
 
+  /**
+   * Cities by name, postcode or arrondissement ("st" standing for saint); when none is found, those
+   * whose name is the text with one typo.
+   */
   suggestCities(text: string): CityRow[] {
-    const query = toPrefixQuery(text);
+    const query = toCityQuery(text);
     if (!query) return [];
-    return this.statement(
+    const found = this.statement(
       `SELECT c.* FROM city_words w JOIN cities c ON c.id = w.city_id
        WHERE city_words MATCH ? ORDER BY c.popular_rank IS NULL, c.popular_rank, w.rank, c.display_name LIMIT ?`,
     ).all(query, SUGGESTION_COUNT) as CityRow[];
+    if (found.length > 0) return found;
+    return this.cities()
+      .filter((city) => matchesWithOneTypo(text, city.display_name))
+      .slice(0, SUGGESTION_COUNT);
+  }
+
+  /** Every city, popular ones first: they are few and never change while the server runs. */
+  private cities(): CityRow[] {
+    this.allCities ??= this.statement(
+      'SELECT * FROM cities ORDER BY popular_rank IS NULL, popular_rank, display_name',
+    ).all() as CityRow[];
+    return this.allCities;
   }
 }

@@ -32,7 +32,7 @@ export const DEFAULT_RESTAURANT_COUNT = 1500;
  * The version of what the seed generates: raise it whenever the generated catalogue changes, and
  * a database seeded by an older version is seeded again when the server starts.
  */
-export const SEED_VERSION = 2;
+export const SEED_VERSION = 3;
 export const DEFAULT_SEED = 20251201;
 /** The day the data describes: additions and reviews are dated before it. */
 const SEED_DATE = Date.UTC(2025, 11, 1, 12);
@@ -95,7 +95,7 @@ function insertCities(db: Db): string[] {
     'INSERT INTO cities (id, slug, display_name, postcode, lat, lng, popular_rank) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   const insertCityWords = db.prepare(
-    'INSERT INTO city_words (city_id, display_name) VALUES (?, ?)',
+    'INSERT INTO city_words (city_id, display_name, postcodes) VALUES (?, ?, ?)',
   );
   return CITIES.map((city, index) => {
     const id = `v${index + 1}`;
@@ -109,9 +109,23 @@ function insertCities(db: Db): string[] {
       city.lng,
       rank < 0 ? null : rank,
     );
-    insertCityWords.run(id, city.name);
+    insertCityWords.run(id, city.name, cityLookupWords(city).join(' '));
     return id;
   });
+}
+
+/**
+ * What else a city is found by: its postcode, and for a city of arrondissements each one's
+ * number and postcode (Paris 11 is 75011, Lyon 3 is 69003).
+ */
+export function cityLookupWords(city: SeedCity): string[] {
+  const count = city.arrondissements ?? 0;
+  if (count === 0) return [city.postcode];
+  const department = city.postcode.slice(0, 3);
+  return Array.from({ length: count }, (_, index) => {
+    const number = String(index + 1);
+    return [number, `${department}${number.padStart(2, '0')}`];
+  }).flat();
 }
 
 function pickWeighted(random: Random, cities: SeedCity[]): number {

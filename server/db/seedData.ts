@@ -9,12 +9,38 @@ export interface SeedCity {
   phoneArea: number;
   /** relative number of restaurants */
   weight: number;
+  /** how many arrondissements the city has, each with its own postcode */
+  arrondissements?: number;
 }
 
 export const CITIES: SeedCity[] = [
-  { name: 'Paris', postcode: '75011', lat: 48.8566, lng: 2.3522, phoneArea: 1, weight: 14 },
-  { name: 'Marseille', postcode: '13001', lat: 43.2965, lng: 5.3698, phoneArea: 4, weight: 8 },
-  { name: 'Lyon', postcode: '69003', lat: 45.764, lng: 4.8357, phoneArea: 4, weight: 7 },
+  {
+    name: 'Paris',
+    postcode: '75011',
+    lat: 48.8566,
+    lng: 2.3522,
+    phoneArea: 1,
+    weight: 14,
+    arrondissements: 20,
+  },
+  {
+    name: 'Marseille',
+    postcode: '13001',
+    lat: 43.2965,
+    lng: 5.3698,
+    phoneArea: 4,
+    weight: 8,
+    arrondissements: 16,
+  },
+  {
+    name: 'Lyon',
+    postcode: '69003',
+    lat: 45.764,
+    lng: 4.8357,
+    phoneArea: 4,
+    weight: 7,
+    arrondissements: 9,
+  },
   { name: 'Toulouse', postcode: '31000', lat: 43.6047, lng: 1.4442, phoneArea: 5, weight: 5 },
   { name: 'Nice', postcode: '06000', lat: 43.7102, lng: 7.262, phoneArea: 4, weight: 4 },
   { name: 'Nantes', postcode: '44000', lat: 47.2184, lng: -1.5536, phoneArea: 2, weight: 4 },
