@@ -219,7 +219,11 @@ export class Catalogue {
     );
   }
 
-  /** Restaurants of the same city or sharing a speciality, those sharing both first; never the restaurant itself. */
+  /**
+   * Restaurants of the same kind: sharing a speciality, or whose main speciality is of the same family
+   * (a Korean barbecue's are grills and Asian restaurants, never a pâtisserie next door). Those of the same
+   * city and sharing more specialities come first; never the restaurant itself.
+   */
   related(restaurant: RestaurantRow): Listed[] {
     return this.listOf(
       `WITH shared AS (
@@ -227,12 +231,21 @@ export class Catalogue {
          FROM restaurant_tags a JOIN restaurant_tags b ON b.tag_id = a.tag_id
          WHERE a.restaurant_id = @id AND b.restaurant_id != @id
          GROUP BY b.restaurant_id
-       )
-       SELECT r.id FROM restaurants r LEFT JOIN shared s ON s.id = r.id
-       WHERE r.id != @id AND (s.id IS NOT NULL OR r.city_id = @cityId)
-       ORDER BY (r.city_id = @cityId) * 3 + COALESCE(s.tags, 0) DESC, r.best_rank
+       ),
+       family AS (SELECT category_id AS id FROM tags WHERE id = @mainTagId)
+       SELECT r.id FROM restaurants r
+       JOIN tags main ON main.id = r.main_tag_id
+       LEFT JOIN shared s ON s.id = r.id
+       WHERE r.id != @id AND (s.id IS NOT NULL OR main.category_id = (SELECT id FROM family))
+       ORDER BY (r.city_id = @cityId) * 2 + COALESCE(s.tags, 0) * 2
+         + (main.category_id = (SELECT id FROM family)) DESC, r.best_rank
        LIMIT @limit`,
-      { id: restaurant.id, cityId: restaurant.city_id, limit: RELATED_LIST_SIZE },
+      {
+        id: restaurant.id,
+        cityId: restaurant.city_id,
+        mainTagId: restaurant.main_tag_id,
+        limit: RELATED_LIST_SIZE,
+      },
     );
   }
 
