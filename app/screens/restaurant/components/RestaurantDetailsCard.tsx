@@ -17,6 +17,7 @@ import {
   shareMessage,
 } from '../../../services/externalLinks';
 import { BorderRadius, getButtonHeight, getColor, getCustomSize, getMargin } from '../../../theme';
+import { formatCount } from '../../../utils/numbers';
 import { capitalize, getRestaurantDistance } from '../../../utils/restaurant';
 
 const SHOWN_AVATARS = 4;
@@ -97,7 +98,9 @@ export const RestaurantDetailsCard = memo(function RestaurantDetailsCard({
 
   const { phoneNumber, location } = restaurant;
   const avatars = getReviewerAvatars(restaurant);
-  const persons = translate('restaurant.XPersons', { x: `+${restaurant.ratingCount ?? 0}` });
+  const persons = translate('restaurant.XPersons', {
+    x: `+${formatCount(restaurant.ratingCount)}`,
+  });
   const startItinerary = location ? () => void openMap(location.lat, location.lng) : undefined;
   const share = () =>
     void shareMessage(
