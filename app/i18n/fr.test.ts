@@ -49,8 +49,8 @@ describe('French text table', () => {
     expect(entries.filter((entry) => typeof entry === 'string')).toHaveLength(3);
   });
 
-  it('has 466 leaves, 10 of them lists', () => {
-    expect(leaves).toHaveLength(466);
+  it('has 469 leaves, 10 of them lists', () => {
+    expect(leaves).toHaveLength(469);
     expect(leaves.filter(([, value]) => Array.isArray(value))).toHaveLength(10);
   });
 
