@@ -47,6 +47,7 @@ export interface Category {
 export interface City {
   slug: string;
   displayName?: string;
+  postcode?: string;
 }
 
 export interface Review {

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { MenuItem, Restaurant, Review } from '../app/types';
+import { formatCount } from '../app/utils/numbers';
 import {
   findSeededRestaurant,
   findSeriousViolations,
@@ -155,14 +156,14 @@ export default [
       await openApp(ctx, `/restaurant/${encodeURIComponent(restaurant.slug)}`);
 
       const more = page.getByRole('button', {
-        name: `Voir plus d'avis (${restaurant.ratingCount})`,
+        name: `Voir plus d'avis (${formatCount(restaurant.ratingCount)})`,
       });
       await more.click({ timeout: 15_000 });
       // The page stays drawn under the sliding screen until the move ends.
       await more.waitFor({ state: 'hidden' });
       await visible(page, REVIEWS_TITLE).first().waitFor();
       await page.getByRole('img', { name: spokenRating(restaurant.rating ?? 0) }).waitFor();
-      await visible(page, `Basé sur ${restaurant.ratingCount} avis`).waitFor();
+      await visible(page, `Basé sur ${formatCount(restaurant.ratingCount)} avis`).waitFor();
       await visible(page, verdictOf(restaurant.rating ?? 0)).waitFor();
 
       const dated = newestFirst(restaurant.reviews ?? []);
@@ -202,7 +203,9 @@ export default [
 
     await openApp(ctx, `/restaurant/${encodeURIComponent(restaurant.slug)}/avis`);
     await page
-      .getByRole('button', { name: `Voir tous les avis sur Google (${restaurant.ratingCount})` })
+      .getByRole('button', {
+        name: `Voir tous les avis sur Google (${formatCount(restaurant.ratingCount)})`,
+      })
       .click({ timeout: 15_000 });
     await page.waitForFunction(
       () => (window as unknown as { __openedLinks: string[] }).__openedLinks.length > 0,

@@ -134,6 +134,11 @@ describe('layer rules', () => {
       "import { formatSlots } from '../../app/utils/weekHours';",
     ],
     [
+      "the site's pages reading their texts",
+      'server/site/Fixture.ts',
+      "import { siteTexts } from '../../app/i18n/siteTexts';",
+    ],
+    [
       'the dev API using the records',
       'server/Fixture.ts',
       "import type { Restaurant } from '../app/types';",

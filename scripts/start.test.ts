@@ -17,7 +17,7 @@ describe('npm start', () => {
     }
   });
 
-  test('prints the address to open last, once it answers, and no request lines', async () => {
+  test('prints the address to open last, once it answers, and no request lines; Ctrl-C ends it with the dev API summary', async () => {
     const [apiPort, webPort] = [await freePort(), await freePort()];
     // A group of its own, so that the two servers it starts end with it.
     const start = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], {
@@ -45,5 +45,12 @@ describe('npm start', () => {
     const lines = output.trim().split('\n');
     expect(lines.at(-1)).toMatch(READY_LINE);
     expect(output).not.toContain('"msg":"request"');
+
+    const ended = new Promise<number | null>((resolve) => start.once('exit', resolve));
+    start.kill('SIGINT');
+    expect(await ended).toBe(0);
+    expect(output).toMatch(
+      /Zestora dev API stopped \(SIG(INT|TERM)\) after \d+ ms: \d+ requests? finished, none cut; database closed/,
+    );
   }, 180_000);
 });

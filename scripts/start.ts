@@ -1,7 +1,8 @@
 /**
  * `npm start`: the dev API (seeding its database on first run) and the Expo web dev server,
  * wired to each other. The address to open is printed last, once both answer. The dev API
- * prints one line per request only with ZST_LOG=1. Ctrl-C stops both.
+ * prints one line per request only with ZST_LOG=1. Ctrl-C stops both, and the dev API prints its
+ * one-line summary before `npm start` ends.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 
@@ -19,6 +20,17 @@ const SETTLED_AFTER_MS = 1500;
 
 const children: ChildProcess[] = [];
 let lastOutputAt = Date.now();
+let stopping = false;
+let exitCode = 0;
+
+/** Asks every server still running to stop; `npm start` ends once all have, with `code`. */
+function stopAll(code: number): void {
+  if (!stopping) exitCode = code;
+  stopping = true;
+  for (const child of children) {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+  }
+}
 
 function start(command: string, args: string[], env: Record<string, string>): ChildProcess {
   const child = spawn(command, args, {
@@ -32,9 +44,11 @@ function start(command: string, args: string[], env: Record<string, string>): Ch
   child.stdout?.on('data', relay(process.stdout));
   child.stderr?.on('data', relay(process.stderr));
   children.push(child);
-  child.on('exit', (code) => {
-    for (const other of children) if (other !== child) other.kill('SIGTERM');
-    process.exit(code ?? 0);
+  // "close" comes after the child's last output has been relayed (its summary line included).
+  child.on('close', (code) => {
+    stopAll(code ?? 0);
+    const running = children.some((other) => other.exitCode === null && other.signalCode === null);
+    if (!running) process.exit(exitCode);
   });
   return child;
 }
@@ -65,7 +79,8 @@ async function waitUntilReady(urls: readonly string[]): Promise<boolean> {
   return false;
 }
 
-start('npx', ['tsx', 'server/index.ts'], {
+// Node itself runs the dev API, so that a stop signal reaches the server and not a launcher in between.
+start(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
   PORT: API_PORT,
   HOST,
   // The app frames the proposal form from the web dev server's port.
@@ -83,9 +98,7 @@ start('npx', ['expo', 'start', '--web', '--port', WEB_PORT], {
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    for (const child of children) child.kill('SIGTERM');
-  });
+  process.on(signal, () => stopAll(0));
 }
 
 void waitUntilReady([`${apiOrigin}/health`, webAddress]).then((ready) => {

@@ -253,16 +253,51 @@ describe('suggestions', () => {
       .replace(/[\u0300-\u036f]/g, '')
       .toLowerCase();
 
+  const citiesFound = async (search: string) => {
+    const { cities } = await api.autocompleteCities(search);
+    return cities ?? [];
+  };
+
   test.each([
-    ['creteil', 'Créteil'],
-    ['CRÉTEIL', 'Créteil'],
-    ['saint et', 'Saint-Étienne'],
-    ['nime', 'Nîmes'],
-  ])('city %s finds %s', async (search, displayName) => {
-    const { cities } = (await api.autocompleteCities(search)) as {
-      cities: { displayName: string }[];
-    };
-    expect(cities.map((city) => city.displayName)).toContain(displayName);
+    ['creteil', 'Créteil', '94000'],
+    ['CRÉTEIL', 'Créteil', '94000'],
+    ['saint et', 'Saint-Étienne', '42000'],
+    ['nime', 'Nîmes', '30000'],
+    // postcodes, also of any arrondissement, and their beginning
+    ['75011', 'Paris', '75011'],
+    ['75018', 'Paris', '75011'],
+    ['69003', 'Lyon', '69003'],
+    ['931', 'Montreuil', '93100'],
+    // arrondissements as people write them
+    ['Paris 11', 'Paris', '75011'],
+    ['paris 11e', 'Paris', '75011'],
+    ['Marseille 1er', 'Marseille', '13001'],
+    ['lyon 3ème', 'Lyon', '69003'],
+    // "st" and "ste" for saint and sainte
+    ['st denis', 'Saint-Denis', '93200'],
+    ['St-Étienne', 'Saint-Étienne', '42000'],
+    // one typo, also while the name is being typed
+    ['marseile', 'Marseille', '13001'],
+    ['marsiel', 'Marseille', '13001'],
+    ['bordaux', 'Bordeaux', '33000'],
+    ['st etiene', 'Saint-Étienne', '42000'],
+  ])('%s finds %s first, with its postcode', async (search, displayName, postcode) => {
+    const [first] = await citiesFound(search);
+    expect(first).toMatchObject({ displayName, postcode });
+  });
+
+  test.each([
+    ['an arrondissement the city does not have', 'Lyon 12'],
+    ['two typos', 'marzeile'],
+    ['a typo in a short word', 'lin'],
+    ['a postcode of no seeded city', '12345'],
+  ])('%s finds nothing', async (_, search) => {
+    expect(await citiesFound(search)).toEqual([]);
+  });
+
+  test('"st" alone still finds the names that start with it', async () => {
+    const names = (await citiesFound('st')).map((city) => city.displayName);
+    expect(names).toEqual(expect.arrayContaining(['Strasbourg', 'Saint-Denis', 'Saint-Étienne']));
   });
 
   test.each([

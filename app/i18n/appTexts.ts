@@ -374,6 +374,9 @@ export const appTexts = {
     closeButWillOpen: 'Fermé - Ouvre à %{hours}',
     closeButWillOpenDay: 'Fermé - Ouvre %{day} à %{hours}',
     closeButWillOpenTomorrow: 'Fermé - Ouvre demain à %{hours}',
+    openUntilMidnight: 'Ouvert - Ferme à minuit',
+    allDay: 'Ouvert 24h/24',
+    from: 'à partir de %{hours}',
   },
   message: {
     offline: 'Veuillez vérifier votre connexion internet',

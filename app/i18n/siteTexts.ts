@@ -30,6 +30,10 @@ export const siteTexts = {
       "Notre équipe la vérifiera avant de l'ajouter au site.",
     ],
     propositionAds: 'Vous êtes le restaurateur ? Découvrez nos offres de mise en avant.',
+    updateSuccessTitle: 'Merci pour votre modification !',
+    updateSuccess: 'Nous avons bien reçu votre modification de « %{name} » (%{city}).',
+    updateSuccessCheck:
+      'Notre équipe va la vérifier avant de mettre à jour la fiche du restaurant sur Zestora.',
     badRequest: 'Le formulaire contient des erreurs, veuillez le vérifier.',
     restaurantAlreadyExist: 'Ce restaurant est déjà référencé sur ZST.',
     restaurantAlreadyProposed: 'Ce restaurant a déjà été proposé, il est en cours de vérification.',

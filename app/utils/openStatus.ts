@@ -3,8 +3,14 @@
  * changes, so the page can redraw it exactly then instead of polling the clock.
  */
 import { translate } from '../i18n';
-import { constructDateFromTime, OpeningHours, type FullStatus } from './openingHours';
-import { getDayFromIndex } from './weekHours';
+import {
+  constructDateFromTime,
+  MAX_CLOSE_TIME,
+  OpeningHours,
+  WEEKDAY_KEYS,
+  type FullStatus,
+} from './openingHours';
+import { getDayFromIndex, isWholeDayEntry } from './weekHours';
 
 export interface OpenStatus extends FullStatus {
   statusText: string;
@@ -16,7 +22,9 @@ const MINUTE = 60 * 1000;
 const MINUTES_IN_DAY = 24 * 60;
 const DAY = MINUTES_IN_DAY * MINUTE;
 
+/** "Ferme à minuit" rather than "Ferme à 24:00", the end of the day as the hours write it. */
 export function getStatusText({ open, openUntil, nextReopening }: FullStatus): string {
+  if (open && openUntil === MAX_CLOSE_TIME) return translate('opening.openUntilMidnight');
   if (open) return translate('opening.openButWillClose', { hours: openUntil });
   if (!nextReopening) return translate('opening.closed');
   const hours = nextReopening.hour;
@@ -32,14 +40,25 @@ export function getStatusColor(open: boolean): StatusColor {
   return open ? 'successText' : 'errorText';
 }
 
-/** The status now on the restaurant's clock (`UTCOffset` minutes east of UTC, none counts as 0). */
+/** Open round the clock every day of the week: it never closes, not even at midnight. */
+function isAlwaysOpen(hours: OpeningHours): boolean {
+  const table = hours.getTable();
+  return WEEKDAY_KEYS.every((day) => table[day].some(isWholeDayEntry));
+}
+
+/**
+ * The status now on the restaurant's clock (`UTCOffset` minutes east of UTC, none counts as 0);
+ * a restaurant that never closes reads "Ouvert 24h/24".
+ */
 export function getRestaurantOpenStatus(
   timetable: string,
   UTCOffset: number | null | undefined,
   now: () => number = Date.now,
 ): OpenStatus {
-  const status = new OpeningHours(timetable, now).getFullStatusOfToday(UTCOffset ?? 0);
-  return { ...status, statusText: getStatusText(status) };
+  const hours = new OpeningHours(timetable, now);
+  const status = hours.getFullStatusOfToday(UTCOffset ?? 0);
+  const statusText = isAlwaysOpen(hours) ? translate('opening.allDay') : getStatusText(status);
+  return { ...status, statusText };
 }
 
 /**

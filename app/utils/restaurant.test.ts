@@ -218,6 +218,12 @@ describe('isRestaurantOpen', () => {
     ['no answer without an offset', { simpleOpeningHours: 'mo 00:00-24:00' }, null],
     ['no answer with empty hours', { simpleOpeningHours: '', UTCOffset: 60 }, null],
     ['no answer without hours', { UTCOffset: 60 }, null],
+    [
+      'no answer with free-text hours',
+      { simpleOpeningHours: '12h-14h et 19h-23h', UTCOffset: 60 },
+      null,
+    ],
+    ['closed all week when it says so', { simpleOpeningHours: 'Mo-Su off', UTCOffset: 60 }, false],
   ])('%s', (_, fields, open) => {
     expect(isRestaurantOpen(aBareRestaurant(fields), mondayUtc11)).toBe(open);
   });

@@ -6,6 +6,7 @@ import { translate } from '../i18n';
 import type { Picture, Restaurant } from '../types';
 import { OpeningHours } from './openingHours';
 import { asFiniteNumber, asText, isRecord } from './values';
+import { isReadableOpeningHours } from './weekHours';
 
 export interface PictureRecord {
   url: string;
@@ -121,14 +122,20 @@ export function getRestaurantRating(restaurant: MaybeRestaurant): number | null 
 /** Offsets on Earth lie between UTC−12 and UTC+14; anything beyond is no offset. */
 const MAX_UTC_OFFSET_MINUTES = 14 * 60;
 
-/** Open now at the restaurant's own time; null when the record cannot tell (no hours or no offset). */
+/**
+ * Open now at the restaurant's own time; null when the record cannot tell: no offset, or hours
+ * missing or written as free text ("12h-14h et 19h-23h"), which would otherwise read as closed
+ * at every hour.
+ */
 export function isRestaurantOpen(
   restaurant: MaybeRestaurant,
   now: () => number = Date.now,
 ): boolean | null {
   const hours = asText(restaurant?.simpleOpeningHours);
   const offset = asFiniteNumber(restaurant?.UTCOffset);
-  if (!hours || !offset || Math.abs(offset) > MAX_UTC_OFFSET_MINUTES) return null;
+  if (!isReadableOpeningHours(hours) || !offset || Math.abs(offset) > MAX_UTC_OFFSET_MINUTES) {
+    return null;
+  }
   return new OpeningHours(hours, now).isOpenNow(offset);
 }
 

@@ -32,8 +32,15 @@ describe('day names', () => {
 describe('slots of a day', () => {
   test.each([
     [[], ''],
-    [['00:00-24:00'], '00:00-24:00'],
     [['11:30-14:30', '18:30-23:00'], '11:30-14:30 | 18:30-23:00'],
+    // the hours' own shorthands, as people say them
+    [['00:00-24:00'], 'Ouvert 24h/24'],
+    [['00:00+'], 'Ouvert 24h/24'],
+    [['08:00+'], 'à partir de 08:00'],
+    [['07:00-12:00', '14:00+'], '07:00-12:00 | à partir de 14:00'],
+    // a night service and a day that ends at midnight keep their times
+    [['18:00-02:00'], '18:00-02:00'],
+    [['12:00-24:00'], '12:00-24:00'],
   ])('%j reads %j', (entries, text) => {
     expect(formatSlots(entries)).toBe(text);
   });
@@ -63,7 +70,11 @@ describe('week rows of an hours text', () => {
       'Mo-Fr 11:30-14:30,18:30-23:00; Sa 18:00-02:00; Su off',
       [...Array<string>(5).fill(WEEKDAY_SERVICES), '18:00-02:00', 'Fermé'],
     ],
-    ['24/7', Array<string>(7).fill('00:00-24:00')],
+    ['24/7', Array<string>(7).fill('Ouvert 24h/24')],
+    [
+      'Mo-Fr 07:00-19:00; Sa 08:00+',
+      [...Array<string>(5).fill('07:00-19:00'), 'à partir de 08:00', 'Fermé'],
+    ],
     ['Mo-Su off', Array<string>(7).fill('Fermé')],
     // A later part replaces the days it names; holidays are never listed.
     [

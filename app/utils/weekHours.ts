@@ -5,6 +5,7 @@
 import { translate, type TextKey } from '../i18n';
 import {
   checkDay,
+  getTimeSlots,
   OpeningHours,
   simplify,
   splitHard,
@@ -38,9 +39,25 @@ export function getDayFromIndex(day: string): string {
   return translate(key);
 }
 
+const MINUTES_IN_DAY = 24 * 60;
+
+/** An entry that opens at midnight and closes at the end of the day: "00:00-24:00", "00:00+". */
+export function isWholeDayEntry(entry: string): boolean {
+  const [opening, closing] = getTimeSlots(entry);
+  return opening === 0 && closing === MINUTES_IN_DAY;
+}
+
+/** An entry as people read it: "08:00+" is "à partir de 08:00", a whole day "Ouvert 24h/24". */
+function describeEntry(entry: string): string {
+  if (isWholeDayEntry(entry)) return translate('opening.allDay');
+  const plus = entry.indexOf('+');
+  if (plus !== -1) return translate('opening.from', { hours: entry.slice(0, plus) });
+  return entry;
+}
+
 /** A day's entries in text order: "11:30-14:30 | 18:30-23:00". */
 export function formatSlots(entries: readonly string[]): string {
-  return entries.join(' | ');
+  return entries.map(describeEntry).join(' | ');
 }
 
 /** Seven rows, Monday first; a day without entries reads "Fermé". Null without a table. */

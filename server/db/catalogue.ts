@@ -1,7 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 import type { Db } from './database';
 import { boundingBox, distanceInMetres, type BoundingBox, type Position } from './geo';
-import { toPrefixQuery } from './textSearch';
+import { matchesWithOneTypo, toCityQuery, toPrefixQuery } from './textSearch';
 import type {
   CategoryRow,
   CityRow,
@@ -130,6 +130,7 @@ function nearestPage(
 export class Catalogue {
   private readonly statements = new Map<string, Statement>();
   private tagsById?: Map<string, TagRow>;
+  private allCities?: CityRow[];
   private held?: HeldRestaurants;
   private newSince?: string;
 
@@ -218,7 +219,11 @@ export class Catalogue {
     );
   }
 
-  /** Restaurants of the same city or sharing a speciality, those sharing both first; never the restaurant itself. */
+  /**
+   * Restaurants of the same kind: sharing a speciality, or whose main speciality is of the same family
+   * (a Korean barbecue's are grills and Asian restaurants, never a pâtisserie next door). Those of the same
+   * city and sharing more specialities come first; never the restaurant itself.
+   */
   related(restaurant: RestaurantRow): Listed[] {
     return this.listOf(
       `WITH shared AS (
@@ -226,12 +231,21 @@ export class Catalogue {
          FROM restaurant_tags a JOIN restaurant_tags b ON b.tag_id = a.tag_id
          WHERE a.restaurant_id = @id AND b.restaurant_id != @id
          GROUP BY b.restaurant_id
-       )
-       SELECT r.id FROM restaurants r LEFT JOIN shared s ON s.id = r.id
-       WHERE r.id != @id AND (s.id IS NOT NULL OR r.city_id = @cityId)
-       ORDER BY (r.city_id = @cityId) * 3 + COALESCE(s.tags, 0) DESC, r.best_rank
+       ),
+       family AS (SELECT category_id AS id FROM tags WHERE id = @mainTagId)
+       SELECT r.id FROM restaurants r
+       JOIN tags main ON main.id = r.main_tag_id
+       LEFT JOIN shared s ON s.id = r.id
+       WHERE r.id != @id AND (s.id IS NOT NULL OR main.category_id = (SELECT id FROM family))
+       ORDER BY (r.city_id = @cityId) * 2 + COALESCE(s.tags, 0) * 2
+         + (main.category_id = (SELECT id FROM family)) DESC, r.best_rank
        LIMIT @limit`,
-      { id: restaurant.id, cityId: restaurant.city_id, limit: RELATED_LIST_SIZE },
+      {
+        id: restaurant.id,
+        cityId: restaurant.city_id,
+        mainTagId: restaurant.main_tag_id,
+        limit: RELATED_LIST_SIZE,
+      },
     );
   }
 
@@ -327,12 +341,28 @@ export class Catalogue {
     ).all(query, SUGGESTION_COUNT) as TagRow[];
   }
 
+  /**
+   * Cities by name, postcode or arrondissement ("st" standing for saint); when none is found, those
+   * whose name is the text with one typo.
+   */
   suggestCities(text: string): CityRow[] {
-    const query = toPrefixQuery(text);
+    const query = toCityQuery(text);
     if (!query) return [];
-    return this.statement(
+    const found = this.statement(
       `SELECT c.* FROM city_words w JOIN cities c ON c.id = w.city_id
        WHERE city_words MATCH ? ORDER BY c.popular_rank IS NULL, c.popular_rank, w.rank, c.display_name LIMIT ?`,
     ).all(query, SUGGESTION_COUNT) as CityRow[];
+    if (found.length > 0) return found;
+    return this.cities()
+      .filter((city) => matchesWithOneTypo(text, city.display_name))
+      .slice(0, SUGGESTION_COUNT);
+  }
+
+  /** Every city, popular ones first: they are few and never change while the server runs. */
+  private cities(): CityRow[] {
+    this.allCities ??= this.statement(
+      'SELECT * FROM cities ORDER BY popular_rank IS NULL, popular_rank, display_name',
+    ).all() as CityRow[];
+    return this.allCities;
   }
 }

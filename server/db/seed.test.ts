@@ -5,6 +5,7 @@ import { OpeningHours } from '../../app/utils/openingHours';
 import { openDatabase, readMigrations, type Db } from './database';
 import { distanceInMetres } from './geo';
 import { buildServer } from '../app';
+import { Catalogue } from './catalogue';
 import { needsSeeding, SEED_VERSION, seedDatabase } from './seed';
 import { CATEGORIES, CITY_STREETS, COMMON_STREETS } from './seedData';
 import { toPrefixQuery } from './textSearch';
@@ -214,6 +215,97 @@ describe('the home screen near Paris', () => {
         'italien',
       ]),
     );
+  });
+});
+
+describe('what a person notices in the catalogue', () => {
+  let db: Db;
+  const TODAY = Date.UTC(2027, 0, 4, 9);
+
+  beforeAll(() => {
+    db = openDatabase(':memory:');
+    seedDatabase(db, { today: TODAY });
+  });
+
+  afterAll(() => db.close());
+
+  test.each([
+    ['coreen', /nems|sushi/i],
+    ['thai', /nems|cantonais/i],
+    ['ethiopien', /thiéboudienne|yassa/i],
+    ['ivoirien', /thiéboudienne/i],
+    ['kebab', /cheese burger|smash/i],
+    ['poulet-frit', /tacos|smash/i],
+  ])('a %s restaurant has a menu of its own, without %s', (slug, foreign) => {
+    const menus = all(
+      db,
+      `SELECT GROUP_CONCAT(m.name, ' | ') AS menu FROM restaurants r
+         JOIN tags t ON t.id = r.main_tag_id JOIN menu_items m ON m.restaurant_id = r.id
+         WHERE t.slug = '${slug}' GROUP BY r.id`,
+    ).map((row) => row.menu as string);
+    expect(menus.length).toBeGreaterThan(0);
+    expect(menus.filter((menu) => foreign.test(menu))).toEqual([]);
+  });
+
+  test.each(['coreen', 'barbecue', 'patisserie', 'ethiopien'])(
+    'the similar restaurants of a %s restaurant are of its kind',
+    (slug) => {
+      const catalogue = new Catalogue(db);
+      const family = (tagIds: string) =>
+        all(db, `SELECT category_id AS id FROM tags WHERE id = '${tagIds.split(',')[0]}'`)[0]?.id;
+      const restaurants = all(
+        db,
+        `SELECT r.id FROM restaurants r JOIN tags t ON t.id = r.main_tag_id WHERE t.slug = '${slug}'`,
+      );
+      expect(restaurants.length).toBeGreaterThan(0);
+      for (const { id } of restaurants) {
+        const restaurant = catalogue.restaurantById(id as number);
+        if (!restaurant) throw new Error(`no restaurant ${String(id)}`);
+        const tags = restaurant.tag_ids.split(',');
+        const related = catalogue.related(restaurant).map((listed) => listed.row);
+        expect(related.length).toBeGreaterThan(0);
+        const unrelated = related.filter(
+          (other) =>
+            !other.tag_ids.split(',').some((tag) => tags.includes(tag)) &&
+            family(other.tag_ids) !== family(restaurant.tag_ids),
+        );
+        expect(unrelated.map((other) => other.name)).toEqual([]);
+      }
+    },
+  );
+
+  test('no two restaurants of a city share a name, whatever its case', () => {
+    const seen = new Set<string>();
+    const repeated = all(db, 'SELECT city_id, name FROM restaurants').filter((row) => {
+      const key = `${row.city_id as string} ${(row.name as string).toLowerCase()}`;
+      const isRepeat = seen.has(key);
+      seen.add(key);
+      return isRepeat;
+    });
+    expect(repeated).toEqual([]);
+  });
+
+  test('the favourites are all open for business', () => {
+    expect(all(db, 'SELECT id FROM restaurants WHERE is_favorite = 1').length).toBeGreaterThan(5);
+    expect(
+      all(db, 'SELECT name FROM restaurants WHERE is_favorite = 1 AND business_status IS NOT NULL'),
+    ).toEqual([]);
+  });
+
+  test("every partner's promotion runs on the day of seeding", () => {
+    const day = (text: string) => {
+      const [dd, mm, yyyy] = text.split('/').map(Number);
+      return Date.UTC(yyyy as number, (mm as number) - 1, dd);
+    };
+    const promotions = all(
+      db,
+      'SELECT promo_start AS start, promo_end AS end FROM restaurants WHERE is_partner = 1',
+    );
+    expect(promotions.length).toBeGreaterThan(10);
+    const notRunning = promotions.filter(
+      (row) => day(row.start as string) > TODAY || day(row.end as string) < TODAY,
+    );
+    expect(notRunning).toEqual([]);
   });
 });
 

@@ -25,6 +25,8 @@ export interface SeedOptions {
   restaurants?: number;
   /** seed number of the generator: the same number gives the same data */
   seed?: number;
+  /** the day of seeding (ms since 1970), around which the partners' promotions run */
+  today?: number;
 }
 
 export const DEFAULT_RESTAURANT_COUNT = 1500;
@@ -32,7 +34,7 @@ export const DEFAULT_RESTAURANT_COUNT = 1500;
  * The version of what the seed generates: raise it whenever the generated catalogue changes, and
  * a database seeded by an older version is seeded again when the server starts.
  */
-export const SEED_VERSION = 2;
+export const SEED_VERSION = 3;
 export const DEFAULT_SEED = 20251201;
 /** The day the data describes: additions and reviews are dated before it. */
 const SEED_DATE = Date.UTC(2025, 11, 1, 12);
@@ -95,7 +97,7 @@ function insertCities(db: Db): string[] {
     'INSERT INTO cities (id, slug, display_name, postcode, lat, lng, popular_rank) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   const insertCityWords = db.prepare(
-    'INSERT INTO city_words (city_id, display_name) VALUES (?, ?)',
+    'INSERT INTO city_words (city_id, display_name, postcodes) VALUES (?, ?, ?)',
   );
   return CITIES.map((city, index) => {
     const id = `v${index + 1}`;
@@ -109,9 +111,23 @@ function insertCities(db: Db): string[] {
       city.lng,
       rank < 0 ? null : rank,
     );
-    insertCityWords.run(id, city.name);
+    insertCityWords.run(id, city.name, cityLookupWords(city).join(' '));
     return id;
   });
+}
+
+/**
+ * What else a city is found by: its postcode, and for a city of arrondissements each one's
+ * number and postcode (Paris 11 is 75011, Lyon 3 is 69003).
+ */
+export function cityLookupWords(city: SeedCity): string[] {
+  const count = city.arrondissements ?? 0;
+  if (count === 0) return [city.postcode];
+  const department = city.postcode.slice(0, 3);
+  return Array.from({ length: count }, (_, index) => {
+    const number = String(index + 1);
+    return [number, `${department}${number.padStart(2, '0')}`];
+  }).flat();
 }
 
 function pickWeighted(random: Random, cities: SeedCity[]): number {
@@ -135,6 +151,30 @@ function restaurantName(random: Random, tag: TagRow): string {
   const word = random.pick(random.chance(0.7) ? tag.words : COMMON_NAME_WORDS);
   const name = random.pick(tag.names).replace('{}', word);
   return random.chance(0.05) ? name.toUpperCase() : name;
+}
+
+/** Names drawn again, at most, when a city already has one: there are far more names than restaurants of a kind. */
+const NAME_ATTEMPTS = 50;
+
+/**
+ * A name no other restaurant of the city has (whatever its case). Names drawn again come from a
+ * generator of their own, so that the rest of the catalogue stays as it was.
+ */
+function uniqueRestaurantName(
+  random: Random,
+  tag: TagRow,
+  cityName: string,
+  context: SeedContext,
+): string {
+  const taken = context.namesByCity.get(cityName) ?? new Set<string>();
+  context.namesByCity.set(cityName, taken);
+  let name = restaurantName(random, tag);
+  for (let attempt = 0; taken.has(name.toLowerCase()) && attempt < NAME_ATTEMPTS; attempt++) {
+    name = restaurantName(context.renamer, tag);
+  }
+  if (taken.has(name.toLowerCase())) name = `${name} ${taken.size + 1}`;
+  taken.add(name.toLowerCase());
+  return name;
 }
 
 /** A street of the city's own, or one of those nearly every town has. */
@@ -162,8 +202,8 @@ function isoDateDaysBefore(days: number, minutes = 0): string {
   return new Date(SEED_DATE - days * DAY_MS - minutes * 60_000).toISOString();
 }
 
-function frenchDay(days: number): string {
-  const date = new Date(SEED_DATE + days * DAY_MS);
+function frenchDay(from: number, days: number): string {
+  const date = new Date(from + days * DAY_MS);
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${pad(date.getUTCDate())}/${pad(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
 }
@@ -276,7 +316,7 @@ function insertRestaurant(
   const city = CITIES[cityIndex] as SeedCity;
   const mainTag = random.pick(context.tags);
   const otherTags = drawCompanionTags(random, mainTag, context.tags);
-  const name = restaurantName(random, mainTag);
+  const name = uniqueRestaurantName(random, mainTag, city.name, context);
   let slug = slugify(`${name} ${city.name}`);
   if (context.slugs.has(slug)) slug = `${slug}-${id}`;
   context.slugs.add(slug);
@@ -294,7 +334,7 @@ function insertRestaurant(
   const menu = drawMenu(random, mainTag);
   const alcoholRoll = random.next();
 
-  statements.restaurant.run({
+  const row = {
     id,
     slug,
     name,
@@ -336,11 +376,14 @@ function insertRestaurant(
     isFavorite: random.chance(0.03) ? 1 : 0,
     isStarred: random.chance(0.02) ? 1 : 0,
     promo: isPartner ? random.pick(PROMOTIONS) : null,
-    promoStart: isPartner ? frenchDay(-random.int(0, 20)) : null,
-    promoEnd: isPartner ? frenchDay(random.int(10, 60)) : null,
+    promoStart: isPartner ? frenchDay(context.today, -random.int(0, 20)) : null,
+    promoEnd: isPartner ? frenchDay(context.today, random.int(10, 60)) : null,
     addedAt: isoDateDaysBefore(addedDaysAgo),
     tagIds: [mainTag, ...otherTags].map((tag) => tag.id).join(','),
-  });
+  };
+  // The editors' favourites are places one can go to: never a business that has closed.
+  if (row.businessStatus !== null) row.isFavorite = 0;
+  statements.restaurant.run(row);
   [mainTag, ...otherTags].forEach((tag, position) => statements.tag.run(id, tag.id, position));
   menu.forEach((item, position) =>
     statements.menuItem.run(id, position, item.category, item.name, item.price, item.description),
@@ -354,6 +397,12 @@ interface SeedContext {
   cityIds: string[];
   slugs: Set<string>;
   citiesWithPartner: Set<string>;
+  /** lower-case names taken in each city */
+  namesByCity: Map<string, Set<string>>;
+  /** draws the names drawn again */
+  renamer: Random;
+  /** the day of seeding */
+  today: number;
 }
 
 const SEEDED_TABLES = [
@@ -397,7 +446,8 @@ export function needsSeeding(db: Db): boolean {
 /** Replaces the catalogue with generated data; proposals sent through the site are kept. */
 export function seedDatabase(db: Db, options: SeedOptions = {}): void {
   const count = options.restaurants ?? DEFAULT_RESTAURANT_COUNT;
-  const random = createRandom(options.seed ?? DEFAULT_SEED);
+  const seed = options.seed ?? DEFAULT_SEED;
+  const random = createRandom(seed);
   db.transaction(() => {
     for (const table of SEEDED_TABLES) db.prepare(`DELETE FROM ${table}`).run();
     const context: SeedContext = {
@@ -405,6 +455,9 @@ export function seedDatabase(db: Db, options: SeedOptions = {}): void {
       cityIds: insertCities(db),
       slugs: new Set(),
       citiesWithPartner: new Set(),
+      namesByCity: new Map(),
+      renamer: createRandom(seed + 1),
+      today: options.today ?? Date.now(),
     };
     const statements = prepareStatements(db);
     for (let id = 1; id <= count; id++) insertRestaurant(statements, random, id, context);

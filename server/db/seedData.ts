@@ -9,12 +9,38 @@ export interface SeedCity {
   phoneArea: number;
   /** relative number of restaurants */
   weight: number;
+  /** how many arrondissements the city has, each with its own postcode */
+  arrondissements?: number;
 }
 
 export const CITIES: SeedCity[] = [
-  { name: 'Paris', postcode: '75011', lat: 48.8566, lng: 2.3522, phoneArea: 1, weight: 14 },
-  { name: 'Marseille', postcode: '13001', lat: 43.2965, lng: 5.3698, phoneArea: 4, weight: 8 },
-  { name: 'Lyon', postcode: '69003', lat: 45.764, lng: 4.8357, phoneArea: 4, weight: 7 },
+  {
+    name: 'Paris',
+    postcode: '75011',
+    lat: 48.8566,
+    lng: 2.3522,
+    phoneArea: 1,
+    weight: 14,
+    arrondissements: 20,
+  },
+  {
+    name: 'Marseille',
+    postcode: '13001',
+    lat: 43.2965,
+    lng: 5.3698,
+    phoneArea: 4,
+    weight: 8,
+    arrondissements: 16,
+  },
+  {
+    name: 'Lyon',
+    postcode: '69003',
+    lat: 45.764,
+    lng: 4.8357,
+    phoneArea: 4,
+    weight: 7,
+    arrondissements: 9,
+  },
   { name: 'Toulouse', postcode: '31000', lat: 43.6047, lng: 1.4442, phoneArea: 5, weight: 5 },
   { name: 'Nice', postcode: '06000', lat: 43.7102, lng: 7.262, phoneArea: 4, weight: 4 },
   { name: 'Nantes', postcode: '44000', lat: 47.2184, lng: -1.5536, phoneArea: 2, weight: 4 },
@@ -174,12 +200,14 @@ export const CATEGORIES: SeedCategory[] = [
         name: 'Kebab',
         names: ['Kebab {}', 'Istanbul {}'],
         words: ['Bosphore', 'Anatolie', 'Express'],
+        menu: 'kebab',
         goesWith: ['turc', 'sandwich', 'grillades'],
       },
       {
         slug: 'poulet-frit',
         name: 'Poulet frit',
         names: ['{} Chicken', 'Crispy {}'],
+        menu: 'friedChicken',
         goesWith: ['burger'],
       },
       {
@@ -269,6 +297,7 @@ export const CATEGORIES: SeedCategory[] = [
         name: 'Thaïlandais',
         names: ['Bangkok {}', 'Le Jardin de {}'],
         words: ['Lotus', 'Siam', 'Orchidée'],
+        menu: 'thai',
       },
       {
         slug: 'chinois',
@@ -281,6 +310,7 @@ export const CATEGORIES: SeedCategory[] = [
         name: 'Coréen',
         names: ['Séoul {}', 'Maison {}'],
         words: ['Hanok', 'Bambou'],
+        menu: 'coreen',
         goesWith: ['barbecue'],
       },
       {
@@ -366,10 +396,21 @@ export const CATEGORIES: SeedCategory[] = [
         slug: 'ivoirien',
         name: 'Ivoirien',
         words: ['Abidjan', 'Yamoussoukro', 'Lagune'],
+        menu: 'ivoirien',
         goesWith: ['grillades', 'brochettes'],
       },
-      { slug: 'ethiopien', name: 'Éthiopien', words: ['Addis', 'Harar', 'Lalibela'] },
-      { slug: 'comorien', name: 'Comorien', words: ['Moroni', 'Anjouan', 'Mohéli'] },
+      {
+        slug: 'ethiopien',
+        name: 'Éthiopien',
+        words: ['Addis', 'Harar', 'Lalibela'],
+        menu: 'ethiopien',
+      },
+      {
+        slug: 'comorien',
+        name: 'Comorien',
+        words: ['Moroni', 'Anjouan', 'Mohéli'],
+        menu: 'comorien',
+      },
       {
         slug: 'malien',
         name: 'Malien',
@@ -698,6 +739,20 @@ export const MENUS = {
     dish('Accompagnements', 'Frites maison', 3.5),
     dish('Boissons', 'Citronnade', 3),
   ],
+  kebab: [
+    dish('Kebabs', 'Sandwich kebab', 7.5, 'Pain maison, viande de veau, crudités'),
+    dish('Kebabs', 'Assiette kebab', 12.5, 'Viande, frites, salade, sauce blanche'),
+    dish('Kebabs', 'Dürüm poulet', 8),
+    dish('Accompagnements', 'Frites maison', 3.5),
+    dish('Boissons', 'Ayran', 2.5),
+  ],
+  friedChicken: [
+    dish('Poulet', 'Tenders (6 pièces)', 7.9),
+    dish('Poulet', 'Bucket 12 wings', 12.9, 'Ailes de poulet croustillantes'),
+    dish('Burgers', 'Burger crispy', 8.5),
+    dish('Accompagnements', 'Frites maison', 3.5),
+    dish('Boissons', 'Citronnade', 3),
+  ],
   pizza: [
     dish('Pizzas', 'Margherita', 10, 'Tomate, mozzarella, basilic'),
     dish('Pizzas', 'Reine', 12.5, 'Tomate, mozzarella, dinde fumée, champignons'),
@@ -741,6 +796,18 @@ export const MENUS = {
     dish('Plats', 'Riz cantonais', 9),
     dish('Desserts', 'Perles de coco', 4),
   ],
+  thai: [
+    dish('Entrées', 'Soupe tom yum', 6.5),
+    dish('Plats', 'Pad thaï au poulet', 13),
+    dish('Plats', 'Curry vert de bœuf', 14, 'Lait de coco, basilic thaï, riz jasmin'),
+    dish('Desserts', 'Riz gluant à la mangue', 5.5),
+  ],
+  coreen: [
+    dish('Entrées', 'Kimchi maison', 4.5),
+    dish('Plats', 'Bibimbap au bœuf', 14.5, 'Riz, légumes, œuf, sauce gochujang'),
+    dish('Plats', 'Bulgogi', 16, 'Bœuf mariné grillé à table'),
+    dish('Desserts', 'Hotteok', 4.5),
+  ],
   francais: [
     dish('Entrées', 'Œuf mayonnaise', 6),
     dish('Plats', 'Entrecôte frites', 21.9, 'Viande bovine française'),
@@ -770,6 +837,24 @@ export const MENUS = {
     dish('Plats', 'Poulet yassa', 13),
     dish('Plats', 'Mafé de bœuf', 14.5),
     dish('Boissons', 'Jus de bissap', 3.5),
+  ],
+  ivoirien: [
+    dish('Plats', 'Attiéké poisson braisé', 14),
+    dish('Plats', 'Poulet kedjenou', 13.5),
+    dish('Accompagnements', 'Alloco', 4.5, 'Bananes plantains frites'),
+    dish('Boissons', 'Jus de gingembre', 3.5),
+  ],
+  ethiopien: [
+    dish('Plats', 'Doro wot', 15, 'Poulet mijoté au berbéré, œuf, injera'),
+    dish('Plats', 'Tibs d’agneau', 16),
+    dish('Plats', 'Shiro', 12, 'Purée de pois chiches épicée, injera'),
+    dish('Boissons', 'Café éthiopien', 3),
+  ],
+  comorien: [
+    dish('Plats', 'Mataba', 13, 'Feuilles de manioc au lait de coco'),
+    dish('Plats', 'Pilao au bœuf', 14),
+    dish('Plats', 'Poulet au coco', 13.5),
+    dish('Boissons', 'Jus de corossol', 3.5),
   ],
   grillades: [
     dish('Grillades', 'Côte de bœuf (500 g)', 29),

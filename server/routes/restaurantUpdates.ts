@@ -3,9 +3,14 @@ import type { Catalogue } from '../db/catalogue';
 import type { Db } from '../db/database';
 import { findRestaurantUpdate, storeRestaurantUpdate } from '../db/restaurantUpdates';
 import type { RestaurantRow } from '../records';
-import { notFoundPage, thankYouPage } from '../site/pages';
+import { notFoundPage } from '../site/pages';
 import { readRestaurantUpdate, EMPTY_UPDATE } from '../site/updateForm';
-import { restaurantUpdateFormPage, UPDATE_PATH, type UpdatedRestaurant } from '../site/updatePages';
+import {
+  restaurantUpdateFormPage,
+  restaurantUpdateThankYouPage,
+  UPDATE_PATH,
+  type UpdatedRestaurant,
+} from '../site/updatePages';
 
 const SLUG_PATTERN = /^[a-z0-9][a-z0-9-]{0,150}$/;
 const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -64,6 +69,8 @@ export function restaurantUpdateRoutes(
     const { ref } = (request.query ?? {}) as Record<string, unknown>;
     const update =
       typeof ref === 'string' && UUID_PATTERN.test(ref) ? findRestaurantUpdate(db, ref) : undefined;
-    return update ? sendPage(reply, thankYouPage(update)) : sendPage(reply, notFoundPage(), 404);
+    return update
+      ? sendPage(reply, restaurantUpdateThankYouPage(update))
+      : sendPage(reply, notFoundPage(), 404);
   });
 }

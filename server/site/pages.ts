@@ -1,4 +1,5 @@
 import type { Restaurant } from '../../app/types';
+import { formatCount } from '../../app/utils/numbers';
 import { getWeekRowsOfText } from '../../app/utils/weekHours';
 import { html, type SafeHtml } from './html';
 import { page } from './layout';
@@ -139,8 +140,8 @@ function restaurantDetails(restaurant: Restaurant): SafeHtml {
       restaurant.rating
         ? html`<dt>Note</dt>
             <dd>
-              ${restaurant.rating.toFixed(1).replace('.', ',')} / 5 (${restaurant.ratingCount ?? 0}
-              avis)
+              ${restaurant.rating.toFixed(1).replace('.', ',')} / 5
+              (${formatCount(restaurant.ratingCount)} avis)
             </dd>`
         : ''
     }

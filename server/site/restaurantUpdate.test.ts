@@ -145,8 +145,12 @@ describe('the update form', () => {
     const thanks = await (
       await fetch(new URL(answer.headers.get('location') as string, running.origin))
     ).text();
-    expect(thanks).toContain('Merci pour votre proposition');
-    expect(thanks).toContain(listed.name);
+    expect(thanks).toContain('Merci pour votre modification !');
+    expect(thanks).toContain(`Nous avons bien reçu votre modification de « ${listed.name} »`);
+    expect(thanks).toContain('avant de mettre à jour la fiche du restaurant');
+    // not the thanks for a new restaurant
+    expect(thanks).not.toContain('avant de l’ajouter');
+    expect(thanks).not.toContain('Proposer un autre restaurant');
   });
 
   test.each([

@@ -1,3 +1,4 @@
+import { siteTexts } from '../../app/i18n/siteTexts';
 import { html, type SafeHtml } from './html';
 import { page } from './layout';
 import { PROPOSAL_PATH } from './pages';
@@ -108,6 +109,27 @@ ${values.details}</textarea>
         ${errorOf(errors, 'contactEmail')}
         <button type="submit">Envoyer la modification</button>
       </form>
+    </div>`,
+    { embedded: true },
+  );
+}
+
+/** A text of the site's table with its `%{name}` placeholders filled, each value escaped. */
+function fillText(text: string, values: Readonly<Record<string, string>>): SafeHtml {
+  const parts = text.split(/%\{(\w+)\}/);
+  // split keeps the placeholder names at the odd places
+  return html`${parts.map((part, index) => (index % 2 === 1 ? (values[part] ?? '') : part))}`;
+}
+
+/** The thanks for a proposed change: the change is checked before the restaurant's page is updated. */
+export function restaurantUpdateThankYouPage(update: { name: string; city: string }): string {
+  const texts = siteTexts.proposeRestaurant;
+  return page(
+    'Merci !',
+    html`<div class="card">
+      <h1>${texts.updateSuccessTitle}</h1>
+      <p>${fillText(texts.updateSuccess, { name: update.name, city: update.city })}</p>
+      <p>${texts.updateSuccessCheck}</p>
     </div>`,
     { embedded: true },
   );

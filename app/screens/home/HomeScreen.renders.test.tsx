@@ -115,7 +115,9 @@ describe('an answer redraws the block it fills and nothing else', () => {
     await act(async () => {
       store.dispatch(getRestaurantStatsSuccess(1234, 0));
     });
-    expect(await screen.findByText(/1300/)).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Déjà plus de 1\u202f300 restaurants en France !'),
+    ).toBeOnTheScreen();
     expect(RestaurantCarousel).not.toHaveBeenCalled();
     expect(HomeHeader).not.toHaveBeenCalled();
     expect(CategoryTiles).not.toHaveBeenCalled();

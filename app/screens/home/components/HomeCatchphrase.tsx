@@ -2,6 +2,7 @@ import { FailureState } from '../../../components/FailureState';
 import { Text } from '../../../components/Text';
 import { translate } from '../../../i18n';
 import type { RequestFailure } from '../../../services/apiClient';
+import { formatCount } from '../../../utils/numbers';
 
 export interface Counts {
   amountRestaurants?: number | null;
@@ -15,10 +16,12 @@ const MIN_NEW_SHOWN = 5;
 export function getCatchphrase(stats: Counts | null | undefined): string | null {
   const total = stats?.amountRestaurants;
   if (!total) return null;
-  const line = translate('home.catchphrase', { number: Math.ceil(total / ROUNDING) * ROUNDING });
+  const line = translate('home.catchphrase', {
+    number: formatCount(Math.ceil(total / ROUNDING) * ROUNDING),
+  });
   const added = stats?.amountLastAddedRestaurants ?? 0;
   if (added <= MIN_NEW_SHOWN) return line;
-  return `${line}\n${translate('home.catchphraseAdded', { number: added })}`;
+  return `${line}\n${translate('home.catchphraseAdded', { number: formatCount(added) })}`;
 }
 
 export interface HomeCatchphraseProps {

@@ -18,6 +18,11 @@ describe('getCatchphrase', () => {
     ],
     ['300 stays 300', { amountRestaurants: 300 }, 'Déjà plus de 300 restaurants en France !'],
     [
+      'thousands grouped as French readers write them',
+      { amountRestaurants: 1500, amountLastAddedRestaurants: 1024 },
+      'Déjà plus de 1\u202f500 restaurants en France !\n+1\u202f024 nouveaux ajoutés ce mois-ci',
+    ],
+    [
       '5 added: the first line only',
       { amountRestaurants: 250, amountLastAddedRestaurants: 5 },
       'Déjà plus de 300 restaurants en France !',

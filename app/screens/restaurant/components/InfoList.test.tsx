@@ -30,6 +30,6 @@ describe('InfoList', () => {
 
   it('draws every day of a 24/7 text open all day', () => {
     render(<InfoList items={getWeekRowsOfText('24/7')} />);
-    expect(screen.getAllByText('00:00-24:00')).toHaveLength(7);
+    expect(screen.getAllByText('Ouvert 24h/24')).toHaveLength(7);
   });
 });

@@ -82,6 +82,7 @@ describe('RestaurantDetailsCard', () => {
   it.each<[Partial<Restaurant>, string]>([
     [{}, '+128 personnes'],
     [{ ratingCount: null }, '+0 personnes'],
+    [{ ratingCount: 1349 }, '+1\u202f349 personnes'],
   ])('counts every rating, not the avatars shown (%j)', (fields, persons) => {
     draw(fields);
     expect(screen.getByText(persons)).toBeTruthy();

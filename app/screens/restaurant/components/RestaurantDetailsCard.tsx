@@ -19,6 +19,7 @@ import {
 import { buildFrontRestaurantUrl } from '../../../services/config';
 import { showToast } from '../../../services/toast';
 import { BorderRadius, getButtonHeight, getColor, getCustomSize, getMargin } from '../../../theme';
+import { formatCount } from '../../../utils/numbers';
 import { capitalize, getRestaurantDistance } from '../../../utils/restaurant';
 import { ShareLinkSheet } from './ShareLinkSheet';
 
@@ -101,7 +102,9 @@ export const RestaurantDetailsCard = memo(function RestaurantDetailsCard({
 
   const { phoneNumber, location } = restaurant;
   const avatars = getReviewerAvatars(restaurant);
-  const persons = translate('restaurant.XPersons', { x: `+${restaurant.ratingCount ?? 0}` });
+  const persons = translate('restaurant.XPersons', {
+    x: `+${formatCount(restaurant.ratingCount)}`,
+  });
   const startItinerary = location ? () => void openMap(location.lat, location.lng) : undefined;
   const share = async () => {
     const link = buildFrontRestaurantUrl(restaurant.slug);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
 import { translate } from '../../../i18n';
 import { getMargin } from '../../../theme';
+import { formatCount } from '../../../utils/numbers';
 import { getReviewVerdictKey } from '../../../utils/reviews';
 import { RatingCircle } from './RatingCircle';
 import { SECONDARY_TEXT_COLOR } from './textColors';
@@ -22,7 +23,7 @@ export function ReviewSummary({ rating, ratingCount, preview = false }: ReviewSu
       <View style={styles.gauge}>
         <RatingCircle rating={rating} ratingMax={5} big={!preview} />
         <Text variant="label" color={SECONDARY_TEXT_COLOR} gutterTop>
-          {translate('restaurant.reviewsTotal', { ratingCount })}
+          {translate('restaurant.reviewsTotal', { ratingCount: formatCount(ratingCount) })}
         </Text>
       </View>
       <View style={styles.verdict}>

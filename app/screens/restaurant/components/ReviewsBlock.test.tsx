@@ -101,12 +101,12 @@ describe('ReviewsBlock in full', () => {
     const items = Array.from({ length: 40 }, (_, index) =>
       aReview(`Client ${index + 1}`, { postedAt: ago((index + 1) * HOUR) }),
     );
-    await renderBlock({ items, rating: 4, ratingCount: 40, moreLink: GMAP_URL });
+    await renderBlock({ items, rating: 4, ratingCount: 1349, moreLink: GMAP_URL });
     expect(screen.getByText('Client 1')).toBeOnTheScreen();
     await screen.findByText('Client 40');
     expect(screen.getAllByText(/^Client \d+$/)).toHaveLength(40);
     expect(
-      screen.getByRole('button', { name: 'Voir tous les avis sur Google (40)' }),
+      screen.getByRole('button', { name: 'Voir tous les avis sur Google (1\u202f349)' }),
     ).toBeOnTheScreen();
   });
 
@@ -115,9 +115,9 @@ describe('ReviewsBlock in full', () => {
     [4, 'Très bon restaurant'],
     [3.29, 'Restaurant passable'],
   ])('sums up a rating of %p as "%s"', async (rating, verdict) => {
-    await renderBlock({ items: [], rating, ratingCount: 57 });
+    await renderBlock({ items: [], rating, ratingCount: 1349 });
     expect(screen.getByText(verdict)).toBeOnTheScreen();
-    expect(screen.getByText('Basé sur 57 avis')).toBeOnTheScreen();
+    expect(screen.getByText('Basé sur 1\u202f349 avis')).toBeOnTheScreen();
     expect(screen.getByText(NO_REVIEW)).toBeOnTheScreen();
   });
 

@@ -16,6 +16,7 @@ import { goToLink } from '../../../services/externalLinks';
 import { getMargin } from '../../../theme';
 import type { Review } from '../../../types';
 import { isWebLink } from '../../../utils/links';
+import { formatCount } from '../../../utils/numbers';
 import { mergeReviews, sortReviewsForDisplay, type DrawnReview } from '../../../utils/reviews';
 import { ReviewItem } from './ReviewItem';
 import { ReviewSummary } from './ReviewSummary';
@@ -35,12 +36,12 @@ export interface ReviewsBlockProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
-/** "Voir plus d'avis (128)", or without the count when there is none. */
+/** "Voir plus d'avis (1 349)", or without the count when there is none. */
 export function getMoreReviewsLabel(hasLink: boolean, ratingCount: number | null | undefined) {
   const label = translate(
     hasLink ? 'restaurant.action.seeAllCommentsGoogle' : 'restaurant.action.seeAllComments',
   );
-  return ratingCount ? `${label} (${ratingCount})` : label;
+  return ratingCount ? `${label} (${formatCount(ratingCount)})` : label;
 }
 
 /** About a review's height, for the rows the browser has not laid out yet. */

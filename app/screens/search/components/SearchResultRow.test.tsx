@@ -17,7 +17,7 @@ describe('SearchResultRow', () => {
       aRestaurant({
         name: 'le petit sultan',
         rating: 4.5,
-        ratingCount: 120,
+        ratingCount: 1349,
         mainTag: aTag('kebab'),
         tags: [aTag('kebab'), aTag('burger'), aTag('pizza'), aTag('tacos')],
       }),
@@ -27,7 +27,7 @@ describe('SearchResultRow', () => {
     expect(screen.getByText('Kebab')).toBeTruthy();
     expect(screen.queryByText('Tacos')).toBeNull();
     expect(screen.getByText('4.5')).toBeTruthy();
-    expect(screen.getByText('120 notes')).toBeTruthy();
+    expect(screen.getByText('1\u202f349 notes')).toBeTruthy();
   });
 
   test.each([

@@ -11,6 +11,7 @@ import { TagList } from '../../../components/restaurant/TagList';
 import { translate } from '../../../i18n';
 import { BorderRadius, getColor, getCustomSize, getMargin } from '../../../theme';
 import type { Restaurant } from '../../../types';
+import { formatCount } from '../../../utils/numbers';
 import {
   capitalize,
   getRestaurantCity,
@@ -80,7 +81,9 @@ export const SearchResultRow = memo(function SearchResultRow({
               starSize="l"
             />
             <Text variant="tag" color="black">
-              {translate('restaurant.XRating', { ratingCount: restaurant.ratingCount ?? 0 })}
+              {translate('restaurant.XRating', {
+                ratingCount: formatCount(restaurant.ratingCount),
+              })}
             </Text>
           </View>
         ) : null}
