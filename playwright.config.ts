@@ -1,7 +1,8 @@
 /**
- * The browser journeys (`e2e/*.e2e.ts`) in Debian's Chromium. One build and one dev API serve the
- * whole run (see e2e/globalSetup.ts); journeys that start, stop or load servers of their own run
- * one at a time in the "server-state" project.
+ * The browser journeys (`e2e/*.e2e.ts`) in Debian's Chromium, and the Firefox pass
+ * (`e2e/firefox/*.firefox.ts`) in Debian's Firefox ESR over WebDriver BiDi. One build and one
+ * dev API serve the whole run (see e2e/globalSetup.ts); journeys that start, stop or load servers
+ * of their own run one at a time in the "server-state" project.
  */
 import { defineConfig } from '@playwright/test';
 
@@ -60,5 +61,6 @@ export default defineConfig<JourneyFixtures>({
       use: { ...DESKTOP.options, windowSize: DESKTOP },
     },
     { name: 'server-state', testMatch: SERVER_STATE, workers: 1, fullyParallel: false },
+    { name: 'firefox', testMatch: /\/e2e\/firefox\/[^/]+\.firefox\.ts$/ },
   ],
 });
