@@ -4,32 +4,17 @@
  * notice; none may appear, and the screen must draw its content.
  */
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
 import { HOSTILE_SHAPES, IMG_ONERROR_NAME } from '../app/testing/hostile';
 import type { Restaurant } from '../app/types';
 import { CHAOS_HEADER } from '../server/chaos';
-import { startAppServer } from '../scripts/lib/appServer';
-import { REPO_ROOT } from '../scripts/lib/paths';
-import { freePort } from '../scripts/lib/ports';
 import { findSeededRestaurant, test, type JourneyContext } from './harness';
 
-const WEB_EXPORT_DIR = join(REPO_ROOT, 'e2e', 'artifacts', 'web');
 const SCREEN_FAILED = "Cette page n'a pas pu s'afficher";
 /** The worst the issue names: slow, a third of requests failing, bodies cut, records hostile. */
 const HOSTILE_BACKEND = 'latency=300,jitter=300,error=0.3,malformed=0.1,shape=0.3,seed=7';
-
-/** Runs `visit` against the dev API started with `ZST_CHAOS=chaos`, then stops it. */
-async function withChaosServer(chaos: string, visit: (origin: string) => Promise<void>) {
-  const server = await startAppServer(WEB_EXPORT_DIR, await freePort(), { ZST_CHAOS: chaos });
-  try {
-    await visit(server.url);
-  } finally {
-    await server.process.stop();
-  }
-}
 
 /** What a visit must never see: dialogs opened by the page, and answers it asked for. */
 function watchPage(page: Page) {
@@ -88,28 +73,30 @@ async function expectNoFailure(
   );
 }
 
+/** Sound answers unless a request's header asks for chaos; the seed fixes what the chaos is. */
+const SOUND_UNTIL_ASKED = 'seed=7';
+
 /**
- * Visits with every hostile shape in turn (a fresh load each), and fails once at the end with
+ * Visits the dev API at `origin` (in chaos mode) with every hostile shape in turn (a fresh load each), and fails once at the end with
  * every shape the screen did not survive, so one run tells them all.
  */
 async function surviveEveryShape(
   { page, context, consoleErrors }: Pick<JourneyContext, 'page' | 'context' | 'consoleErrors'>,
+  origin: string,
   visit: (origin: string, shape: string) => Promise<void>,
 ): Promise<void> {
   const watched = watchPage(page);
   const failures: string[] = [];
-  await withChaosServer('seed=7', async (origin) => {
-    for (const shape of HOSTILE_SHAPES) {
-      await context.setExtraHTTPHeaders({ [CHAOS_HEADER]: `shape=1,shapes=${shape}` });
-      try {
-        await visit(origin, shape);
-        await expectNoFailure({ page, consoleErrors }, shape);
-      } catch (error) {
-        failures.push(`${shape}: ${(error as Error).message.split('\n')[0]}`);
-      }
-      consoleErrors.length = 0;
+  for (const shape of HOSTILE_SHAPES) {
+    await context.setExtraHTTPHeaders({ [CHAOS_HEADER]: `shape=1,shapes=${shape}` });
+    try {
+      await visit(origin, shape);
+      await expectNoFailure({ page, consoleErrors }, shape);
+    } catch (error) {
+      failures.push(`${shape}: ${(error as Error).message.split('\n')[0]}`);
     }
-  });
+    consoleErrors.length = 0;
+  }
   assert.deepEqual(failures, [], `shapes not survived:\n${failures.join('\n')}`);
   assert.deepEqual(watched.dialogs, []);
   assert.ok(watched.dataAnswers.length >= HOSTILE_SHAPES.length, 'the screen asked for its data');
@@ -146,66 +133,95 @@ async function scrollToEnd(page: Page): Promise<void> {
   }
 }
 
-test('home survives every hostile shape of the records', ({ page, context, consoleErrors }) =>
-  surviveEveryShape({ page, context, consoleErrors }, async (origin) => {
-    await page.goto(origin);
-    await expectHomeDrawn({ page, consoleErrors }, 'home');
-  }));
-
-test('search suggestions survive every hostile shape of the records', ({
+test('home survives every hostile shape of the records', async ({
   page,
   context,
   consoleErrors,
+  chaosServer,
 }) =>
-  surviveEveryShape({ page, context, consoleErrors }, (origin) => searchFor(page, origin, 'bur')));
+  surviveEveryShape(
+    { page, context, consoleErrors },
+    await chaosServer(SOUND_UNTIL_ASKED),
+    async (origin) => {
+      await page.goto(origin);
+      await expectHomeDrawn({ page, consoleErrors }, 'home');
+    },
+  ));
 
-test('a restaurant page survives every hostile shape of the records', ({
+test('search suggestions survive every hostile shape of the records', async ({
   page,
   context,
   consoleErrors,
+  chaosServer,
+}) =>
+  surviveEveryShape(
+    { page, context, consoleErrors },
+    await chaosServer(SOUND_UNTIL_ASKED),
+    (origin) => searchFor(page, origin, 'bur'),
+  ));
+
+test('a restaurant page survives every hostile shape of the records', async ({
+  page,
+  context,
+  consoleErrors,
+  chaosServer,
 }) => {
   let slug = '';
-  return surviveEveryShape({ page, context, consoleErrors }, async (origin) => {
-    slug ||= await findFullRestaurant(origin);
-    await openAndSettle(page, `${origin}/restaurant/${slug}`);
-  });
+  return surviveEveryShape(
+    { page, context, consoleErrors },
+    await chaosServer(SOUND_UNTIL_ASKED),
+    async (origin) => {
+      slug ||= await findFullRestaurant(origin);
+      await openAndSettle(page, `${origin}/restaurant/${slug}`);
+    },
+  );
 });
 
-test('the menu and reviews screens survive every hostile shape of the records', ({
+test('the menu and reviews screens survive every hostile shape of the records', async ({
   page,
   context,
   consoleErrors,
+  chaosServer,
 }) => {
   let slug = '';
-  return surviveEveryShape({ page, context, consoleErrors }, async (origin) => {
-    slug ||= await findFullRestaurant(origin);
-    await openAndSettle(page, `${origin}/restaurant/${slug}/menu`);
-    await openAndSettle(page, `${origin}/restaurant/${slug}/avis`);
-  });
+  return surviveEveryShape(
+    { page, context, consoleErrors },
+    await chaosServer(SOUND_UNTIL_ASKED),
+    async (origin) => {
+      slug ||= await findFullRestaurant(origin);
+      await openAndSettle(page, `${origin}/restaurant/${slug}/menu`);
+      await openAndSettle(page, `${origin}/restaurant/${slug}/avis`);
+    },
+  );
 });
 
-test('a search scrolled to its end survives every hostile shape of the records', ({
+test('a search scrolled to its end survives every hostile shape of the records', async ({
   page,
   context,
   consoleErrors,
+  chaosServer,
 }) =>
-  surviveEveryShape({ page, context, consoleErrors }, async (origin) => {
-    await openAndSettle(page, `${origin}/recherche?ou=paris`);
-    await scrollToEnd(page);
-  }));
+  surviveEveryShape(
+    { page, context, consoleErrors },
+    await chaosServer(SOUND_UNTIL_ASKED),
+    async (origin) => {
+      await openAndSettle(page, `${origin}/recherche?ou=paris`);
+      await scrollToEnd(page);
+    },
+  ));
 
 test('a restaurant named with markup shows as text, and opens no dialog', async ({
   page,
   consoleErrors,
+  chaosServer,
 }) => {
   const watched = watchPage(page);
-  await withChaosServer('shape=1,shapes=img-name,seed=7', async (origin) => {
-    await searchFor(page, origin, 'bur');
-    await page.getByText(IMG_ONERROR_NAME, { exact: false }).first().waitFor({ timeout: 10_000 });
-    // No element was made of the name: only text nodes hold it.
-    assert.equal(await page.locator('img[src="x"]').count(), 0);
-    await expectNoFailure({ page, consoleErrors }, 'img name');
-  });
+  const origin = await chaosServer('shape=1,shapes=img-name,seed=7');
+  await searchFor(page, origin, 'bur');
+  await page.getByText(IMG_ONERROR_NAME, { exact: false }).first().waitFor({ timeout: 10_000 });
+  // No element was made of the name: only text nodes hold it.
+  assert.equal(await page.locator('img[src="x"]').count(), 0);
+  await expectNoFailure({ page, consoleErrors }, 'img name');
   assert.deepEqual(watched.dialogs, []);
 });
 
@@ -213,27 +229,27 @@ test('every screen survives a slow backend failing a third of its requests', asy
   page,
   context,
   consoleErrors,
+  chaosServer,
 }) => {
   const watched = watchPage(page);
-  await withChaosServer(HOSTILE_BACKEND, async (origin) => {
-    await context.setExtraHTTPHeaders({
-      [CHAOS_HEADER]: 'error=0,malformed=0,shape=0,latency=0,jitter=0',
-    });
-    const slug = await findFullRestaurant(origin);
-    await context.setExtraHTTPHeaders({});
-    for (const path of [
-      '/',
-      `/restaurant/${slug}`,
-      `/restaurant/${slug}/menu`,
-      `/restaurant/${slug}/avis`,
-      '/recherche?ou=paris',
-    ]) {
-      await openAndSettle(page, origin + path);
-      await expectNoFailure({ page, consoleErrors }, path);
-    }
-    await searchFor(page, origin, 'ke');
-    await expectNoFailure({ page, consoleErrors }, 'search form');
+  const origin = await chaosServer(HOSTILE_BACKEND);
+  await context.setExtraHTTPHeaders({
+    [CHAOS_HEADER]: 'error=0,malformed=0,shape=0,latency=0,jitter=0',
   });
+  const slug = await findFullRestaurant(origin);
+  await context.setExtraHTTPHeaders({});
+  for (const path of [
+    '/',
+    `/restaurant/${slug}`,
+    `/restaurant/${slug}/menu`,
+    `/restaurant/${slug}/avis`,
+    '/recherche?ou=paris',
+  ]) {
+    await openAndSettle(page, origin + path);
+    await expectNoFailure({ page, consoleErrors }, path);
+  }
+  await searchFor(page, origin, 'ke');
+  await expectNoFailure({ page, consoleErrors }, 'search form');
   assert.deepEqual(watched.dialogs, []);
   assert.ok(
     watched.dataAnswers.every((status) => [200, 500, 502, 503].includes(status)),

@@ -32,6 +32,11 @@ export interface JourneyFixtures {
    * (e.g. a manifest in maintenance, or `ZST_CHAOS`), and gives its origin; stopped when the journey ends.
    */
   startServer(env: Record<string, string>): Promise<string>;
+  /**
+   * Starts a dev API in chaos mode, `ZST_CHAOS=settings` (e.g. "seed=7"; a request's chaos
+   * header overrides them), serving the same build, and gives its origin; stopped when the journey ends.
+   */
+  chaosServer(settings: string): Promise<string>;
   /** The window size of the project a journey that runs at both sizes is in. */
   windowSize: WindowSize;
   /**
@@ -85,6 +90,9 @@ export const test = base.extend<JourneyFixtures>({
     await Promise.all(
       servers.map((server) => (server.status === 'fulfilled' ? server.value.process.stop() : null)),
     );
+  },
+  chaosServer: async ({ startServer }, use) => {
+    await use((settings) => startServer({ ZST_CHAOS: settings }));
   },
   windowSize: [PHONE, { option: true }],
   withWindow: async ({ browser, baseUrl }, use) => {
