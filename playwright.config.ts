@@ -42,6 +42,8 @@ export default defineConfig<JourneyFixtures>({
     screenshot: 'only-on-failure',
   },
   projects: [
+    // First, so that its one-at-a-time journeys run beside the others instead of after them.
+    { name: 'server-state', testMatch: SERVER_STATE, workers: 1, fullyParallel: false },
     {
       name: 'journeys',
       testMatch: JOURNEYS,
@@ -60,7 +62,6 @@ export default defineConfig<JourneyFixtures>({
       grep: BOTH_SIZES,
       use: { ...DESKTOP.options, windowSize: DESKTOP },
     },
-    { name: 'server-state', testMatch: SERVER_STATE, workers: 1, fullyParallel: false },
     { name: 'firefox', testMatch: /\/e2e\/firefox\/[^/]+\.firefox\.ts$/ },
   ],
 });
