@@ -9,7 +9,7 @@ import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { FIREFOX_MISSING, LOOPBACK_ONLY_PREFS, locateFirefox } from '../../scripts/lib/firefox';
 import { BASE_URL_VARIABLE } from '../harness';
 
-export const WINDOW = { width: 412, height: 860 };
+const WINDOW = { width: 412, height: 860 };
 const TIMEOUT_MS = 15_000;
 
 interface FirefoxFixtures {
