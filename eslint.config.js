@@ -131,6 +131,12 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Playwright Test's fixtures: `use` hands the fixture to the test (no React hook), and a
+    // fixture that needs no other one still names its first argument by destructuring, `{}`.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     // jest.mock factories run before imports, so they load their modules with require.
     files: ['**/jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import {
   findSeededRestaurant,
   findSeriousViolations,
-  journey,
+  test,
   openApp,
   type JourneyContext,
 } from './harness';
@@ -62,9 +62,11 @@ async function landmarks(page: Page): Promise<{ main: number; h1: string[] }> {
   return { main: await page.getByRole('main').count(), h1 };
 }
 
-async function aRestaurantWithPictures(ctx: JourneyContext): Promise<SeededRestaurant> {
+async function aRestaurantWithPictures({
+  baseUrl,
+}: Pick<JourneyContext, 'baseUrl'>): Promise<SeededRestaurant> {
   const restaurant = await findSeededRestaurant<SeededRestaurant>(
-    ctx.baseUrl,
+    baseUrl,
     ['/api/restaurant/favorite', '/api/restaurant/last-added'],
     (full) => (full.pictures?.length ?? 0) >= 2,
   );
@@ -72,100 +74,95 @@ async function aRestaurantWithPictures(ctx: JourneyContext): Promise<SeededResta
   return restaurant;
 }
 
-const pagesJourneys = SIZES.map((size) =>
-  journey(
-    `at ${size.width} × ${size.height}, every page has one main region, an h1, and nothing serious for axe`,
-    async (ctx) => {
-      const { page } = ctx;
-      await page.setViewportSize(size);
-      // Each address opened is a launch: kept at the first, so no partner popup or rating
-      // invitation comes over the page checked.
-      await page.addInitScript(() => localStorage.setItem('zst.number-of-launches', '0'));
-      const log = violationLog(page);
-      const restaurant = await aRestaurantWithPictures(ctx);
-      const restaurantPath = `/restaurant/${encodeURIComponent(restaurant.slug)}`;
+for (const size of SIZES) {
+  test(`at ${size.width} × ${size.height}, every page has one main region, an h1, and nothing serious for axe`, async ({
+    page,
+    baseUrl,
+  }) => {
+    await page.setViewportSize(size);
+    // Each address opened is a launch: kept at the first, so no partner popup or rating
+    // invitation comes over the page checked.
+    await page.addInitScript(() => localStorage.setItem('zst.number-of-launches', '0'));
+    const log = violationLog(page);
+    const restaurant = await aRestaurantWithPictures({ baseUrl });
+    const restaurantPath = `/restaurant/${encodeURIComponent(restaurant.slug)}`;
 
-      await openApp(ctx);
-      await page.getByTestId('home-ready').waitFor(TIMEOUT);
-      await page.getByTestId('restaurant-card').first().waitFor(TIMEOUT);
-      assert.deepEqual(await landmarks(page), { main: 1, h1: ['Zestora'] });
-      await log.check('home');
+    await openApp(page);
+    await page.getByTestId('home-ready').waitFor(TIMEOUT);
+    await page.getByTestId('restaurant-card').first().waitFor(TIMEOUT);
+    assert.deepEqual(await landmarks(page), { main: 1, h1: ['Zestora'] });
+    await log.check('home');
 
-      await page.getByText('Spécialité, nom du restaurant...').first().click();
-      await page.getByLabel('Quoi ?').pressSequentially('piz', { delay: 30 });
-      await page.getByRole('option', { name: 'Pizza', exact: true }).waitFor(TIMEOUT);
-      assert.equal(
-        await page.getByRole('dialog', { name: 'Rechercher' }).count(),
-        1,
-        'the sheet is a named dialog',
-      );
-      await log.check('search form with suggestions');
+    await page.getByText('Spécialité, nom du restaurant...').first().click();
+    await page.getByLabel('Quoi ?').pressSequentially('piz', { delay: 30 });
+    await page.getByRole('option', { name: 'Pizza', exact: true }).waitFor(TIMEOUT);
+    assert.equal(
+      await page.getByRole('dialog', { name: 'Rechercher' }).count(),
+      1,
+      'the sheet is a named dialog',
+    );
+    await log.check('search form with suggestions');
 
-      await openApp(ctx, restaurantPath);
-      await page.getByText('Les restos similaires').waitFor(TIMEOUT);
-      assert.deepEqual(await landmarks(page), { main: 1, h1: [restaurant.name] });
-      await log.check('restaurant page');
-      await page.getByRole('button', { name: 'Photo du restaurant' }).click();
-      await page.getByText(/^1 \/ \d+$/).waitFor(TIMEOUT);
-      await page.getByRole('dialog').waitFor(TIMEOUT);
-      await log.check('gallery');
+    await openApp(page, restaurantPath);
+    await page.getByText('Les restos similaires').waitFor(TIMEOUT);
+    assert.deepEqual(await landmarks(page), { main: 1, h1: [restaurant.name] });
+    await log.check('restaurant page');
+    await page.getByRole('button', { name: 'Photo du restaurant' }).click();
+    await page.getByText(/^1 \/ \d+$/).waitFor(TIMEOUT);
+    await page.getByRole('dialog').waitFor(TIMEOUT);
+    await log.check('gallery');
 
-      for (const [sub, screen] of [
-        ['menu', 'menu'],
-        ['avis', 'reviews'],
-      ] as const) {
-        await openApp(ctx, `${restaurantPath}/${sub}`);
-        await page.getByRole('heading', { level: 1 }).waitFor(TIMEOUT);
-        await page.waitForLoadState('networkidle');
-        assert.equal((await landmarks(page)).main, 1, `${screen}: one main region`);
-        await log.check(screen);
-      }
+    for (const [sub, screen] of [
+      ['menu', 'menu'],
+      ['avis', 'reviews'],
+    ] as const) {
+      await openApp(page, `${restaurantPath}/${sub}`);
+      await page.getByRole('heading', { level: 1 }).waitFor(TIMEOUT);
+      await page.waitForLoadState('networkidle');
+      assert.equal((await landmarks(page)).main, 1, `${screen}: one main region`);
+      await log.check(screen);
+    }
 
-      await openApp(ctx, '/recherche?ou=paris');
-      await page.locator('[data-testid="search-result-row"]').first().waitFor(TIMEOUT);
-      assert.equal((await landmarks(page)).main, 1, 'results: one main region');
-      await log.check('results');
+    await openApp(page, '/recherche?ou=paris');
+    await page.locator('[data-testid="search-result-row"]').first().waitFor(TIMEOUT);
+    assert.equal((await landmarks(page)).main, 1, 'results: one main region');
+    await log.check('results');
 
-      await openApp(ctx, '/restaurant/adresse-inconnue');
-      await page.getByText('Ce restaurant est introuvable.').waitFor(TIMEOUT);
-      await log.check('not found');
+    await openApp(page, '/restaurant/adresse-inconnue');
+    await page.getByText('Ce restaurant est introuvable.').waitFor(TIMEOUT);
+    await log.check('not found');
 
-      assert.deepEqual(log.found, []);
-    },
-  ),
-);
+    assert.deepEqual(log.found, []);
+  });
+}
 
-const overlayJourneys = SIZES.map((size) =>
-  journey(
-    `at ${size.width} × ${size.height}, the introduction pages and the four messages are named dialogs axe finds nothing serious in`,
-    async (ctx) => {
-      const { page } = ctx;
-      await page.setViewportSize(size);
-      const log = violationLog(page);
+for (const size of SIZES) {
+  test(`at ${size.width} × ${size.height}, the introduction pages and the four messages are named dialogs axe finds nothing serious in`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    const log = violationLog(page);
 
-      await openApp(ctx, '/', { firstLaunch: true });
-      for (const [index, title] of ONBOARDING_TITLES.entries()) {
-        await page
-          .getByRole('dialog')
-          .getByRole('heading', { name: title })
-          .waitFor({ state: 'visible', ...TIMEOUT });
-        await log.check(`introduction page ${index + 1}`, '[role="dialog"]');
-        if (index < ONBOARDING_TITLES.length - 1)
-          await page.getByRole('dialog').getByRole('button', { name: 'Suivant' }).click();
-      }
+    await openApp(page, '/', { firstLaunch: true });
+    for (const [index, title] of ONBOARDING_TITLES.entries()) {
+      await page
+        .getByRole('dialog')
+        .getByRole('heading', { name: title })
+        .waitFor({ state: 'visible', ...TIMEOUT });
+      await log.check(`introduction page ${index + 1}`, '[role="dialog"]');
+      if (index < ONBOARDING_TITLES.length - 1)
+        await page.getByRole('dialog').getByRole('button', { name: 'Suivant' }).click();
+    }
 
-      await openApp(ctx, '/__kit');
-      for (const title of MESSAGE_TITLES) {
-        await page.getByRole('button', { name: title }).click();
-        await page.getByRole('dialog', { name: title }).waitFor(TIMEOUT);
-        await log.check(`message "${title}"`, MESSAGE_SCREEN);
-        await page.locator(MESSAGE_SCREEN).getByRole('button', { name: 'Précédent' }).click();
-        await page.locator(MESSAGE_SCREEN).waitFor({ state: 'detached', ...TIMEOUT });
-      }
+    await openApp(page, '/__kit');
+    for (const title of MESSAGE_TITLES) {
+      await page.getByRole('button', { name: title }).click();
+      await page.getByRole('dialog', { name: title }).waitFor(TIMEOUT);
+      await log.check(`message "${title}"`, MESSAGE_SCREEN);
+      await page.locator(MESSAGE_SCREEN).getByRole('button', { name: 'Précédent' }).click();
+      await page.locator(MESSAGE_SCREEN).waitFor({ state: 'detached', ...TIMEOUT });
+    }
 
-      assert.deepEqual(log.found, []);
-    },
-  ),
-);
-
-export default [...pagesJourneys, ...overlayJourneys];
+    assert.deepEqual(log.found, []);
+  });
+}

@@ -4,32 +4,17 @@
  * notice; none may appear, and the screen must draw its content.
  */
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { HOSTILE_SHAPES, IMG_ONERROR_NAME } from '../app/testing/hostile';
 import type { Restaurant } from '../app/types';
 import { CHAOS_HEADER } from '../server/chaos';
-import { startAppServer } from '../scripts/lib/appServer';
-import { REPO_ROOT } from '../scripts/lib/paths';
-import { freePort } from '../scripts/lib/ports';
-import { APP_DRAWN, findSeededRestaurant, journey, type JourneyContext } from './harness';
+import { APP_DRAWN, findSeededRestaurant, test, type JourneyContext } from './harness';
 
-const WEB_EXPORT_DIR = join(REPO_ROOT, 'e2e', 'artifacts', 'web');
 const SCREEN_FAILED = "Cette page n'a pas pu s'afficher";
 /** The worst the issue names: slow, a third of requests failing, bodies cut, records hostile. */
 const HOSTILE_BACKEND = 'latency=300,jitter=300,error=0.3,malformed=0.1,shape=0.3,seed=7';
-
-/** Runs `visit` against the dev API started with `ZST_CHAOS=chaos`, then stops it. */
-async function withChaosServer(chaos: string, visit: (origin: string) => Promise<void>) {
-  const server = await startAppServer(WEB_EXPORT_DIR, await freePort(), { ZST_CHAOS: chaos });
-  try {
-    await visit(server.url);
-  } finally {
-    await server.process.stop();
-  }
-}
 
 /** What a visit must never see: dialogs opened by the page, and answers it asked for. */
 function watchPage(page: Page) {
@@ -45,65 +30,73 @@ function watchPage(page: Page) {
   return { dialogs, dataAnswers };
 }
 
-async function expectHomeDrawn(ctx: JourneyContext, label: string): Promise<void> {
-  await ctx.page.getByTestId('home-ready').waitFor({ timeout: 15_000 });
+async function expectHomeDrawn(
+  { page, consoleErrors }: Pick<JourneyContext, 'page' | 'consoleErrors'>,
+  label: string,
+): Promise<void> {
+  await page.getByTestId('home-ready').waitFor({ timeout: 15_000 });
   // Let the data requests of the screen settle before judging it.
-  await ctx.page.waitForLoadState('networkidle');
-  await expectNoFailure(ctx, label);
+  await page.waitForLoadState('networkidle');
+  await expectNoFailure({ page, consoleErrors }, label);
 }
 
 /** Opens the search form over home and types `text` in its "Quoi ?" field. */
-async function searchFor(ctx: JourneyContext, origin: string, text: string): Promise<void> {
-  await ctx.page.goto(origin);
-  await ctx.page.getByTestId('home-ready').waitFor({ timeout: 15_000 });
-  await ctx.page.evaluate(() =>
+async function searchFor(page: Page, origin: string, text: string): Promise<void> {
+  await page.goto(origin);
+  await page.getByTestId('home-ready').waitFor({ timeout: 15_000 });
+  await page.evaluate(() =>
     (window as unknown as { __zestora: { navigate(route: string): void } }).__zestora.navigate(
       'SearchForm',
     ),
   );
-  const field = ctx.page.getByPlaceholder('Spécialité, nom du restaurant...');
+  const field = page.getByPlaceholder('Spécialité, nom du restaurant...');
   await field.waitFor({ timeout: 15_000 });
   await field.fill(text);
-  await ctx.page.waitForLoadState('networkidle');
+  await page.waitForLoadState('networkidle');
 }
 
-async function expectNoFailure(ctx: JourneyContext, label: string): Promise<void> {
-  assert.equal(await ctx.page.getByText(SCREEN_FAILED).count(), 0, `${label}: no error notice`);
+async function expectNoFailure(
+  { page, consoleErrors }: Pick<JourneyContext, 'page' | 'consoleErrors'>,
+  label: string,
+): Promise<void> {
+  assert.equal(await page.getByText(SCREEN_FAILED).count(), 0, `${label}: no error notice`);
   // The browser itself logs each failed answer; those are the chaos, not the app's faults.
-  const appErrors = ctx.consoleErrors.filter((line) => !line.startsWith('Failed to load resource'));
+  const appErrors = consoleErrors.filter((line) => !line.startsWith('Failed to load resource'));
   assert.deepEqual(appErrors, [], `${label}: no uncaught error`);
-  const shownText = await ctx.page.evaluate(() => document.body.innerText.trim());
+  const shownText = await page.evaluate(() => document.body.innerText.trim());
   assert.ok(shownText.length > 0, `${label}: no blank screen`);
   // A link the page drew from backend data never runs script.
   assert.equal(
-    await ctx.page.locator('a[href^="javascript:" i]').count(),
+    await page.locator('a[href^="javascript:" i]').count(),
     0,
     `${label}: no script link`,
   );
 }
 
+/** Sound answers unless a request's header asks for chaos; the seed fixes what the chaos is. */
+const SOUND_UNTIL_ASKED = 'seed=7';
+
 /**
- * Visits with every hostile shape in turn (a fresh load each), and fails once at the end with
+ * Visits the dev API at `origin` (in chaos mode) with every hostile shape in turn (a fresh load each), and fails once at the end with
  * every shape the screen did not survive, so one run tells them all.
  */
 async function surviveEveryShape(
-  ctx: JourneyContext,
+  { page, context, consoleErrors }: Pick<JourneyContext, 'page' | 'context' | 'consoleErrors'>,
+  origin: string,
   visit: (origin: string, shape: string) => Promise<void>,
 ): Promise<void> {
-  const watched = watchPage(ctx.page);
+  const watched = watchPage(page);
   const failures: string[] = [];
-  await withChaosServer('seed=7', async (origin) => {
-    for (const shape of HOSTILE_SHAPES) {
-      await ctx.context.setExtraHTTPHeaders({ [CHAOS_HEADER]: `shape=1,shapes=${shape}` });
-      try {
-        await visit(origin, shape);
-        await expectNoFailure(ctx, shape);
-      } catch (error) {
-        failures.push(`${shape}: ${(error as Error).message.split('\n')[0]}`);
-      }
-      ctx.consoleErrors.length = 0;
+  for (const shape of HOSTILE_SHAPES) {
+    await context.setExtraHTTPHeaders({ [CHAOS_HEADER]: `shape=1,shapes=${shape}` });
+    try {
+      await visit(origin, shape);
+      await expectNoFailure({ page, consoleErrors }, shape);
+    } catch (error) {
+      failures.push(`${shape}: ${(error as Error).message.split('\n')[0]}`);
     }
-  });
+    consoleErrors.length = 0;
+  }
   assert.deepEqual(failures, [], `shapes not survived:\n${failures.join('\n')}`);
   assert.deepEqual(watched.dialogs, []);
   assert.ok(watched.dataAnswers.length >= HOSTILE_SHAPES.length, 'the screen asked for its data');
@@ -125,97 +118,141 @@ async function findFullRestaurant(origin: string): Promise<string> {
 }
 
 /** Opens `path` and waits until the screen has drawn something and its requests settled. */
-async function openAndSettle(ctx: JourneyContext, url: string): Promise<void> {
-  await ctx.page.goto(url);
-  await ctx.page.waitForSelector(APP_DRAWN, { timeout: 15_000 });
-  await ctx.page.waitForLoadState('networkidle');
+async function openAndSettle(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForSelector(APP_DRAWN, { timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
 }
 
 /** Scrolls the results list to its end a few times, each time letting the next page load. */
-async function scrollToEnd(ctx: JourneyContext): Promise<void> {
+async function scrollToEnd(page: Page): Promise<void> {
   for (let round = 0; round < 4; round++) {
-    await ctx.page.mouse.move(200, 400);
-    await ctx.page.mouse.wheel(0, 20_000);
-    await ctx.page.waitForLoadState('networkidle');
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 20_000);
+    await page.waitForLoadState('networkidle');
   }
 }
 
-export default [
-  journey('home survives every hostile shape of the records', (ctx) =>
-    surviveEveryShape(ctx, async (origin) => {
-      await ctx.page.goto(origin);
-      await expectHomeDrawn(ctx, 'home');
-    }),
-  ),
+test('home survives every hostile shape of the records', async ({
+  page,
+  context,
+  consoleErrors,
+  chaosServer,
+}) =>
+  surviveEveryShape(
+    { page, context, consoleErrors },
+    await chaosServer(SOUND_UNTIL_ASKED),
+    async (origin) => {
+      await page.goto(origin);
+      await expectHomeDrawn({ page, consoleErrors }, 'home');
+    },
+  ));
 
-  journey('search suggestions survive every hostile shape of the records', (ctx) =>
-    surviveEveryShape(ctx, (origin) => searchFor(ctx, origin, 'bur')),
-  ),
+test('search suggestions survive every hostile shape of the records', async ({
+  page,
+  context,
+  consoleErrors,
+  chaosServer,
+}) =>
+  surviveEveryShape(
+    { page, context, consoleErrors },
+    await chaosServer(SOUND_UNTIL_ASKED),
+    (origin) => searchFor(page, origin, 'bur'),
+  ));
 
-  journey('a restaurant page survives every hostile shape of the records', (ctx) => {
-    let slug = '';
-    return surviveEveryShape(ctx, async (origin) => {
+test('a restaurant page survives every hostile shape of the records', async ({
+  page,
+  context,
+  consoleErrors,
+  chaosServer,
+}) => {
+  let slug = '';
+  return surviveEveryShape(
+    { page, context, consoleErrors },
+    await chaosServer(SOUND_UNTIL_ASKED),
+    async (origin) => {
       slug ||= await findFullRestaurant(origin);
-      await openAndSettle(ctx, `${origin}/restaurant/${slug}`);
-    });
-  }),
+      await openAndSettle(page, `${origin}/restaurant/${slug}`);
+    },
+  );
+});
 
-  journey('the menu and reviews screens survive every hostile shape of the records', (ctx) => {
-    let slug = '';
-    return surviveEveryShape(ctx, async (origin) => {
+test('the menu and reviews screens survive every hostile shape of the records', async ({
+  page,
+  context,
+  consoleErrors,
+  chaosServer,
+}) => {
+  let slug = '';
+  return surviveEveryShape(
+    { page, context, consoleErrors },
+    await chaosServer(SOUND_UNTIL_ASKED),
+    async (origin) => {
       slug ||= await findFullRestaurant(origin);
-      await openAndSettle(ctx, `${origin}/restaurant/${slug}/menu`);
-      await openAndSettle(ctx, `${origin}/restaurant/${slug}/avis`);
-    });
-  }),
+      await openAndSettle(page, `${origin}/restaurant/${slug}/menu`);
+      await openAndSettle(page, `${origin}/restaurant/${slug}/avis`);
+    },
+  );
+});
 
-  journey('a search scrolled to its end survives every hostile shape of the records', (ctx) =>
-    surviveEveryShape(ctx, async (origin) => {
-      await openAndSettle(ctx, `${origin}/recherche?ou=paris`);
-      await scrollToEnd(ctx);
-    }),
-  ),
+test('a search scrolled to its end survives every hostile shape of the records', async ({
+  page,
+  context,
+  consoleErrors,
+  chaosServer,
+}) =>
+  surviveEveryShape(
+    { page, context, consoleErrors },
+    await chaosServer(SOUND_UNTIL_ASKED),
+    async (origin) => {
+      await openAndSettle(page, `${origin}/recherche?ou=paris`);
+      await scrollToEnd(page);
+    },
+  ));
 
-  journey('a restaurant named with markup shows as text, and opens no dialog', async (ctx) => {
-    const watched = watchPage(ctx.page);
-    await withChaosServer('shape=1,shapes=img-name,seed=7', async (origin) => {
-      await searchFor(ctx, origin, 'bur');
-      await ctx.page
-        .getByText(IMG_ONERROR_NAME, { exact: false })
-        .first()
-        .waitFor({ timeout: 10_000 });
-      // No element was made of the name: only text nodes hold it.
-      assert.equal(await ctx.page.locator('img[src="x"]').count(), 0);
-      await expectNoFailure(ctx, 'img name');
-    });
-    assert.deepEqual(watched.dialogs, []);
-  }),
+test('a restaurant named with markup shows as text, and opens no dialog', async ({
+  page,
+  consoleErrors,
+  chaosServer,
+}) => {
+  const watched = watchPage(page);
+  const origin = await chaosServer('shape=1,shapes=img-name,seed=7');
+  await searchFor(page, origin, 'bur');
+  await page.getByText(IMG_ONERROR_NAME, { exact: false }).first().waitFor({ timeout: 10_000 });
+  // No element was made of the name: only text nodes hold it.
+  assert.equal(await page.locator('img[src="x"]').count(), 0);
+  await expectNoFailure({ page, consoleErrors }, 'img name');
+  assert.deepEqual(watched.dialogs, []);
+});
 
-  journey('every screen survives a slow backend failing a third of its requests', async (ctx) => {
-    const watched = watchPage(ctx.page);
-    await withChaosServer(HOSTILE_BACKEND, async (origin) => {
-      await ctx.context.setExtraHTTPHeaders({
-        [CHAOS_HEADER]: 'error=0,malformed=0,shape=0,latency=0,jitter=0',
-      });
-      const slug = await findFullRestaurant(origin);
-      await ctx.context.setExtraHTTPHeaders({});
-      for (const path of [
-        '/',
-        `/restaurant/${slug}`,
-        `/restaurant/${slug}/menu`,
-        `/restaurant/${slug}/avis`,
-        '/recherche?ou=paris',
-      ]) {
-        await openAndSettle(ctx, origin + path);
-        await expectNoFailure(ctx, path);
-      }
-      await searchFor(ctx, origin, 'ke');
-      await expectNoFailure(ctx, 'search form');
-    });
-    assert.deepEqual(watched.dialogs, []);
-    assert.ok(
-      watched.dataAnswers.every((status) => [200, 500, 502, 503].includes(status)),
-      `only sound or server-error answers: ${watched.dataAnswers.join(', ')}`,
-    );
-  }),
-];
+test('every screen survives a slow backend failing a third of its requests', async ({
+  page,
+  context,
+  consoleErrors,
+  chaosServer,
+}) => {
+  const watched = watchPage(page);
+  const origin = await chaosServer(HOSTILE_BACKEND);
+  await context.setExtraHTTPHeaders({
+    [CHAOS_HEADER]: 'error=0,malformed=0,shape=0,latency=0,jitter=0',
+  });
+  const slug = await findFullRestaurant(origin);
+  await context.setExtraHTTPHeaders({});
+  for (const path of [
+    '/',
+    `/restaurant/${slug}`,
+    `/restaurant/${slug}/menu`,
+    `/restaurant/${slug}/avis`,
+    '/recherche?ou=paris',
+  ]) {
+    await openAndSettle(page, origin + path);
+    await expectNoFailure({ page, consoleErrors }, path);
+  }
+  await searchFor(page, origin, 'ke');
+  await expectNoFailure({ page, consoleErrors }, 'search form');
+  assert.deepEqual(watched.dialogs, []);
+  assert.ok(
+    watched.dataAnswers.every((status) => [200, 500, 502, 503].includes(status)),
+    `only sound or server-error answers: ${watched.dataAnswers.join(', ')}`,
+  );
+});

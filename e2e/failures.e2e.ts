@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import { CHAOS_HEADER } from '../server/chaos';
 import { startAppServer, type AppServer } from '../scripts/lib/appServer';
@@ -15,9 +15,10 @@ import { REPO_ROOT } from '../scripts/lib/paths';
 import { freePort } from '../scripts/lib/ports';
 import {
   findSeededRestaurant,
-  journey,
+  test,
   openApp,
   scrollToEndByWheel,
+  waitUntilStill,
   type JourneyContext,
 } from './harness';
 
@@ -45,39 +46,39 @@ async function withChaosServer(visit: (server: AppServer) => Promise<void>) {
   }
 }
 
-function forceAnswers(ctx: JourneyContext, chaos: string): Promise<void> {
-  return ctx.context.setExtraHTTPHeaders({ [CHAOS_HEADER]: chaos });
+function forceAnswers({ context }: Pick<JourneyContext, 'context'>, chaos: string): Promise<void> {
+  return context.setExtraHTTPHeaders({ [CHAOS_HEADER]: chaos });
 }
 
-async function expectNoEmptyNotice(ctx: JourneyContext, label: string): Promise<void> {
-  const shown = await ctx.page.evaluate(() => document.body.innerText);
+async function expectNoEmptyNotice(page: Page, label: string): Promise<void> {
+  const shown = await page.evaluate(() => document.body.innerText);
   assert.doesNotMatch(shown, EMPTY_NOTICES, `${label}: no empty notice for a failed answer`);
 }
 
 /** Brings `target` into the window with the mouse wheel, then presses it with the mouse. */
-async function pressWithMouse(ctx: JourneyContext, target: Locator): Promise<void> {
-  const viewport = ctx.page.viewportSize() ?? { width: 390, height: 844 };
+async function pressWithMouse(page: Page, target: Locator): Promise<void> {
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
   for (let step = 0; step < 40; step++) {
     const box = await target.boundingBox();
     if (box && box.y >= 0 && box.y + box.height <= viewport.height) {
-      await ctx.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       return;
     }
-    await ctx.page.mouse.move(viewport.width / 2, viewport.height / 2);
-    await ctx.page.mouse.wheel(0, box && box.y < 0 ? -300 : 300);
-    await ctx.page.waitForTimeout(100);
+    await page.mouse.move(viewport.width / 2, viewport.height / 2);
+    await page.mouse.wheel(0, box && box.y < 0 ? -300 : 300);
+    await waitUntilStill(page);
   }
   throw new Error('could not bring the button into the window');
 }
 
 /** Presses each "Réessayer" in turn, checking that each press makes its button go. */
-async function pressEveryRetry(ctx: JourneyContext, label: string): Promise<void> {
-  const buttons = ctx.page.getByRole('button', { name: RETRY });
+async function pressEveryRetry(page: Page, label: string): Promise<void> {
+  const buttons = page.getByRole('button', { name: RETRY });
   let left = await buttons.count();
   assert.ok(left > 0, `${label}: a block offers "Réessayer"`);
   while (left > 0) {
-    await pressWithMouse(ctx, buttons.first());
-    await ctx.page.waitForFunction(
+    await pressWithMouse(page, buttons.first());
+    await page.waitForFunction(
       ([name, before]) =>
         Array.from(document.querySelectorAll('[role="button"]')).filter(
           (element) => element.getAttribute('aria-label') === name,
@@ -90,14 +91,14 @@ async function pressEveryRetry(ctx: JourneyContext, label: string): Promise<void
 }
 
 /** The failure state titled `title`: its title, its reason line and its button. */
-function failureState(ctx: JourneyContext, title: string): Locator {
-  return ctx.page.getByText(title, { exact: true }).locator('..');
+function failureState(page: Page, title: string): Locator {
+  return page.getByText(title, { exact: true }).locator('..');
 }
 
-async function openFailing(ctx: JourneyContext, origin: string, path: string): Promise<void> {
-  await openApp(ctx, path, { baseUrl: origin });
-  await ctx.page.getByRole('button', { name: RETRY }).first().waitFor({ timeout: 20_000 });
-  await ctx.page.waitForLoadState('networkidle');
+async function openFailing(page: Page, origin: string, path: string): Promise<void> {
+  await openApp(page, path, { baseUrl: origin });
+  await page.getByRole('button', { name: RETRY }).first().waitFor({ timeout: 20_000 });
+  await page.waitForLoadState('networkidle');
 }
 
 async function findRestaurantSlug(origin: string): Promise<string> {
@@ -111,120 +112,113 @@ async function findRestaurantSlug(origin: string): Promise<string> {
   return found.slug;
 }
 
-export default [
-  journey(
-    'with every answer failing, home offers "Réessayer" in each block and never an empty notice; one press fills each',
-    (ctx) =>
-      withChaosServer(async (server) => {
-        for (const chaos of ['malformed=1', 'error=1']) {
-          await forceAnswers(ctx, chaos);
-          await openFailing(ctx, server.url, '/');
-          // The blocks below the window are drawn as they come into view.
-          await scrollToEndByWheel(ctx.page);
-          await expectNoEmptyNotice(ctx, `home under ${chaos}`);
-          // Four carousels, the specialities and the counts line.
-          assert.equal(
-            await ctx.page.getByRole('button', { name: RETRY }).count(),
-            6,
-            `home under ${chaos}: every block offers "Réessayer"`,
-          );
-        }
-        await forceAnswers(ctx, SOUND);
-        await pressEveryRetry(ctx, 'home');
-        await ctx.page.getByText('Nos coups de coeur').waitFor();
-        assert.ok(
-          (await ctx.page.getByTestId('restaurant-card').count()) > 0,
-          'home: the cards are drawn',
-        );
-        await expectNoEmptyNotice(ctx, 'home, filled');
-      }),
-  ),
+test('with every answer failing, home offers "Réessayer" in each block and never an empty notice; one press fills each', ({
+  page,
+  context,
+}) =>
+  withChaosServer(async (server) => {
+    for (const chaos of ['malformed=1', 'error=1']) {
+      await forceAnswers({ context }, chaos);
+      await openFailing(page, server.url, '/');
+      // The blocks below the window are drawn as they come into view.
+      await scrollToEndByWheel(page);
+      await expectNoEmptyNotice(page, `home under ${chaos}`);
+      // Four carousels, the specialities and the counts line.
+      assert.equal(
+        await page.getByRole('button', { name: RETRY }).count(),
+        6,
+        `home under ${chaos}: every block offers "Réessayer"`,
+      );
+    }
+    await forceAnswers({ context }, SOUND);
+    await pressEveryRetry(page, 'home');
+    await page.getByText('Nos coups de coeur').waitFor();
+    assert.ok((await page.getByTestId('restaurant-card').count()) > 0, 'home: the cards are drawn');
+    await expectNoEmptyNotice(page, 'home, filled');
+  }));
 
-  journey(
-    'with every answer failing, a search by address and the search form offer "Réessayer"; one press fills them',
-    (ctx) =>
-      withChaosServer(async (server) => {
-        await forceAnswers(ctx, 'error=1');
-        await openFailing(ctx, server.url, '/recherche?ou=paris');
-        const results = failureState(ctx, 'Impossible de charger les résultats');
-        await results.waitFor();
-        await expectNoEmptyNotice(ctx, 'results');
-        await forceAnswers(ctx, SOUND);
-        await pressWithMouse(ctx, results.getByRole('button', { name: RETRY }));
-        await results.waitFor({ state: 'detached', timeout: 10_000 });
-        await ctx.page.getByTestId('search-result-row').first().waitFor({ timeout: 10_000 });
+test('with every answer failing, a search by address and the search form offer "Réessayer"; one press fills them', ({
+  page,
+  context,
+}) =>
+  withChaosServer(async (server) => {
+    await forceAnswers({ context }, 'error=1');
+    await openFailing(page, server.url, '/recherche?ou=paris');
+    const results = failureState(page, 'Impossible de charger les résultats');
+    await results.waitFor();
+    await expectNoEmptyNotice(page, 'results');
+    await forceAnswers({ context }, SOUND);
+    await pressWithMouse(page, results.getByRole('button', { name: RETRY }));
+    await results.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('search-result-row').first().waitFor({ timeout: 10_000 });
 
-        await forceAnswers(ctx, 'error=1');
-        await openApp(ctx, '/', { baseUrl: server.url });
-        await ctx.page.getByTestId('home-ready').waitFor({ timeout: 15_000 });
-        await ctx.page.evaluate(() =>
-          (
-            window as unknown as { __zestora: { navigate(route: string): void } }
-          ).__zestora.navigate('SearchForm'),
-        );
-        const field = ctx.page.getByPlaceholder('Spécialité, nom du restaurant...');
-        await field.waitFor({ timeout: 15_000 });
-        await field.pressSequentially('piz', { delay: 50 });
-        const retryLine = ctx.page.getByRole('option', { name: RETRY });
-        await retryLine.waitFor({ timeout: 10_000 });
-        await expectNoEmptyNotice(ctx, 'search form');
-        await forceAnswers(ctx, SOUND);
-        await pressWithMouse(ctx, retryLine);
-        await ctx.page.getByRole('option', { name: /pizz/i }).first().waitFor({ timeout: 10_000 });
-        assert.equal(await retryLine.count(), 0, 'search form: the line goes once answered');
-      }),
-  ),
+    await forceAnswers({ context }, 'error=1');
+    await openApp(page, '/', { baseUrl: server.url });
+    await page.getByTestId('home-ready').waitFor({ timeout: 15_000 });
+    await page.evaluate(() =>
+      (window as unknown as { __zestora: { navigate(route: string): void } }).__zestora.navigate(
+        'SearchForm',
+      ),
+    );
+    const field = page.getByPlaceholder('Spécialité, nom du restaurant...');
+    await field.waitFor({ timeout: 15_000 });
+    await field.pressSequentially('piz', { delay: 50 });
+    const retryLine = page.getByRole('option', { name: RETRY });
+    await retryLine.waitFor({ timeout: 10_000 });
+    await expectNoEmptyNotice(page, 'search form');
+    await forceAnswers({ context }, SOUND);
+    await pressWithMouse(page, retryLine);
+    await page.getByRole('option', { name: /pizz/i }).first().waitFor({ timeout: 10_000 });
+    assert.equal(await retryLine.count(), 0, 'search form: the line goes once answered');
+  }));
 
-  journey(
-    'a restaurant page by address that failed: the banner shows within 5 s of the server stopping, and the page fills by itself when it is back',
-    async (ctx) => {
-      const port = await freePort();
-      let server = await startChaosServer(port);
-      try {
-        const slug = await findRestaurantSlug(server.url);
-        await forceAnswers(ctx, 'error=1');
-        await openFailing(ctx, server.url, `/restaurant/${slug}`);
-        const page = failureState(ctx, 'Impossible de charger ce restaurant');
-        await page.getByText('Le service ne répond pas pour le moment.').waitFor();
-        await expectNoEmptyNotice(ctx, 'restaurant page');
+test('a restaurant page by address that failed: the banner shows within 5 s of the server stopping, and the page fills by itself when it is back', async ({
+  page,
+  context,
+}) => {
+  const port = await freePort();
+  let server = await startChaosServer(port);
+  try {
+    const slug = await findRestaurantSlug(server.url);
+    await forceAnswers({ context }, 'error=1');
+    await openFailing(page, server.url, `/restaurant/${slug}`);
+    const failedPage = failureState(page, 'Impossible de charger ce restaurant');
+    await failedPage.getByText('Le service ne répond pas pour le moment.').waitFor();
+    await expectNoEmptyNotice(page, 'restaurant page');
 
-        await server.process.stop();
-        await pressWithMouse(ctx, page.getByRole('button', { name: RETRY }));
-        await ctx.page.getByText(OFFLINE_BANNER).waitFor({ timeout: BANNER_DELAY_MS });
-        await page.getByText('Votre connexion internet ne répond pas.').waitFor();
+    await server.process.stop();
+    await pressWithMouse(page, failedPage.getByRole('button', { name: RETRY }));
+    await page.getByText(OFFLINE_BANNER).waitFor({ timeout: BANNER_DELAY_MS });
+    await failedPage.getByText('Votre connexion internet ne répond pas.').waitFor();
 
-        await forceAnswers(ctx, SOUND);
-        server = await startChaosServer(port);
-        // Within 5 s of the server answering again (it answers once started).
-        await ctx.page
-          .getByText(OFFLINE_BANNER)
-          .waitFor({ state: 'hidden', timeout: BANNER_DELAY_MS });
-        // Filled without a press.
-        await ctx.page.getByTestId('restaurant-blocks').waitFor({ timeout: 10_000 });
-        assert.equal(await page.count(), 0, 'the failure state is gone');
-      } finally {
-        await server.process.stop();
-      }
-    },
-  ),
+    await forceAnswers({ context }, SOUND);
+    server = await startChaosServer(port);
+    // Within 5 s of the server answering again (it answers once started).
+    await page.getByText(OFFLINE_BANNER).waitFor({ state: 'hidden', timeout: BANNER_DELAY_MS });
+    // Filled without a press.
+    await page.getByTestId('restaurant-blocks').waitFor({ timeout: 10_000 });
+    assert.equal(await failedPage.count(), 0, 'the failure state is gone');
+  } finally {
+    await server.process.stop();
+  }
+});
 
-  journey(
-    'with three answers in ten failing and every answer slow, each block ends filled or offering "Réessayer", never with an empty notice',
-    (ctx) =>
-      withChaosServer(async (server) => {
-        const slug = await findRestaurantSlug(server.url);
-        await forceAnswers(ctx, FLAKY_BACKEND);
-        for (const path of ['/', '/recherche?ou=paris', `/restaurant/${slug}`]) {
-          await openApp(ctx, path, { baseUrl: server.url });
-          await scrollToEndByWheel(ctx.page);
-          // Every block has ended once no placeholder is left and nothing is asked any more.
-          await ctx.page.waitForLoadState('networkidle');
-          await ctx.page
-            .getByTestId('loading-placeholder')
-            .first()
-            .waitFor({ state: 'detached', timeout: SETTLED_MS });
-          await expectNoEmptyNotice(ctx, `${path} on a flaky backend`);
-        }
-      }),
-  ),
-];
+test('with three answers in ten failing and every answer slow, each block ends filled or offering "Réessayer", never with an empty notice', ({
+  page,
+  context,
+}) =>
+  withChaosServer(async (server) => {
+    const slug = await findRestaurantSlug(server.url);
+    await forceAnswers({ context }, FLAKY_BACKEND);
+    for (const path of ['/', '/recherche?ou=paris', `/restaurant/${slug}`]) {
+      await openApp(page, path, { baseUrl: server.url });
+      await scrollToEndByWheel(page);
+      // Every block has ended once no placeholder is left and nothing is asked any more.
+      await page.waitForLoadState('networkidle');
+      await page
+        .getByTestId('loading-placeholder')
+        .first()
+        .waitFor({ state: 'detached', timeout: SETTLED_MS });
+      await expectNoEmptyNotice(page, `${path} on a flaky backend`);
+    }
+  }));

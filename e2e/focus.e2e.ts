@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { findSeriousViolations, journey, openApp } from './harness';
+import { findSeriousViolations, test, openApp } from './harness';
 
 const TIMEOUT = { timeout: 15_000 };
 const HOME = '[data-testid="home-ready"]';
@@ -64,54 +64,49 @@ async function ariaHiddenFocusViolations(page: Page): Promise<string[]> {
   );
 }
 
-export default [
-  journey(
-    'behind the search sheet and a message, Home stays drawn but out of the keyboard’s reach',
-    async (ctx) => {
-      const { page } = ctx;
-      await openApp(ctx);
-      await page.locator(HOME).waitFor(TIMEOUT);
-      // On top, Home is reached: the checks below would pass on an unreachable page otherwise.
-      assert.ok((await tabThrough(page, 3)).includes('home'), 'Tab reaches Home on top');
+test('behind the search sheet and a message, Home stays drawn but out of the keyboard’s reach', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openApp(page);
+  await page.locator(HOME).waitFor(TIMEOUT);
+  // On top, Home is reached: the checks below would pass on an unreachable page otherwise.
+  assert.ok((await tabThrough(page, 3)).includes('home'), 'Tab reaches Home on top');
 
-      await page.getByText('Spécialité, nom du restaurant...').first().click();
-      await page.getByLabel('Quoi ?').waitFor(TIMEOUT);
-      assert.ok(await page.locator(HOME).isVisible(), 'Home is still drawn under the sheet');
-      const underSheet = await tabThrough(page, TAB_PRESSES);
-      assert.ok(!underSheet.includes('home'), `under the sheet: ${underSheet.join(' ')}`);
-      assert.ok(underSheet.includes('elsewhere'), 'Tab reaches the sheet');
-      assert.deepEqual(await ariaHiddenFocusViolations(page), []);
+  await page.getByText('Spécialité, nom du restaurant...').first().click();
+  await page.getByLabel('Quoi ?').waitFor(TIMEOUT);
+  assert.ok(await page.locator(HOME).isVisible(), 'Home is still drawn under the sheet');
+  const underSheet = await tabThrough(page, TAB_PRESSES);
+  assert.ok(!underSheet.includes('home'), `under the sheet: ${underSheet.join(' ')}`);
+  assert.ok(underSheet.includes('elsewhere'), 'Tab reaches the sheet');
+  assert.deepEqual(await ariaHiddenFocusViolations(page), []);
 
-      await openMessage(page);
-      await assertTabStaysInMessage(page);
-      assert.deepEqual(await ariaHiddenFocusViolations(page), []);
+  await openMessage(page);
+  await assertTabStaysInMessage(page);
+  assert.deepEqual(await ariaHiddenFocusViolations(page), []);
 
-      // Closing both gives Home the keyboard back.
-      await page.locator(MESSAGE_SCREEN).getByRole('button', { name: 'Précédent' }).click();
-      await page.getByText(MESSAGE.description).waitFor({ state: 'detached' });
-      await page.keyboard.press('Escape');
-      await page.getByLabel('Quoi ?').waitFor({ state: 'detached' });
-      assert.ok((await tabThrough(page, 3)).includes('home'), 'Tab reaches Home again');
-      assert.deepEqual(ctx.consoleErrors, []);
-    },
-  ),
+  // Closing both gives Home the keyboard back.
+  await page.locator(MESSAGE_SCREEN).getByRole('button', { name: 'Précédent' }).click();
+  await page.getByText(MESSAGE.description).waitFor({ state: 'detached' });
+  await page.keyboard.press('Escape');
+  await page.getByLabel('Quoi ?').waitFor({ state: 'detached' });
+  assert.ok((await tabThrough(page, 3)).includes('home'), 'Tab reaches Home again');
+  assert.deepEqual(consoleErrors, []);
+});
 
-  journey(
-    'behind a message, the restaurant page’s header and blocks stay drawn but out of reach',
-    async (ctx) => {
-      const { page } = ctx;
-      await openApp(ctx, '/restaurant/chez-olivier-reims');
-      // With web addresses the header's back control is a link to the page below.
-      await page.getByLabel('Précédent').waitFor(TIMEOUT);
-      await page.getByTestId('restaurant-blocks').waitFor(TIMEOUT);
-      await openMessage(page);
-      // The message's card is transparent: the page below is not hidden as under an opaque one.
-      assert.ok(
-        await page.getByTestId('restaurant-blocks').isVisible(),
-        'the restaurant page is still drawn under the message',
-      );
-      await assertTabStaysInMessage(page);
-      assert.deepEqual(await ariaHiddenFocusViolations(page), []);
-    },
-  ),
-];
+test('behind a message, the restaurant page’s header and blocks stay drawn but out of reach', async ({
+  page,
+}) => {
+  await openApp(page, '/restaurant/chez-olivier-reims');
+  // With web addresses the header's back control is a link to the page below.
+  await page.getByLabel('Précédent').waitFor(TIMEOUT);
+  await page.getByTestId('restaurant-blocks').waitFor(TIMEOUT);
+  await openMessage(page);
+  // The message's card is transparent: the page below is not hidden as under an opaque one.
+  assert.ok(
+    await page.getByTestId('restaurant-blocks').isVisible(),
+    'the restaurant page is still drawn under the message',
+  );
+  await assertTabStaysInMessage(page);
+  assert.deepEqual(await ariaHiddenFocusViolations(page), []);
+});

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { Fonts } from '../app/theme/typography';
-import { journey, openApp } from './harness';
+import { test, openApp } from './harness';
 
 const DESKTOP = { width: 1280, height: 800 };
 const OFFLINE_TEXT = 'Veuillez vérifier votre connexion internet';
@@ -35,90 +35,89 @@ function readTextFaces(page: Page) {
   });
 }
 
-export default [
-  journey('on a desktop window the app draws in a centred 480-wide column', async (ctx) => {
-    await ctx.page.setViewportSize(DESKTOP);
-    await openApp(ctx);
-    const box = await columnBox(ctx.page);
-    assert.equal(box.width, 480);
-    assert.equal(box.x, (DESKTOP.width - 480) / 2);
-    assert.equal(box.height, DESKTOP.height);
-    const around = await ctx.page.evaluate(() => {
-      const column = document.querySelector('[data-testid="app-column"]');
-      return column?.parentElement ? getComputedStyle(column.parentElement).backgroundColor : null;
+test('on a desktop window the app draws in a centred 480-wide column', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.setViewportSize(DESKTOP);
+  await openApp(page);
+  const box = await columnBox(page);
+  assert.equal(box.width, 480);
+  assert.equal(box.x, (DESKTOP.width - 480) / 2);
+  assert.equal(box.height, DESKTOP.height);
+  const around = await page.evaluate(() => {
+    const column = document.querySelector('[data-testid="app-column"]');
+    return column?.parentElement ? getComputedStyle(column.parentElement).backgroundColor : null;
+  });
+  assert.equal(
+    around,
+    'rgb(240, 244, 247)',
+    'the window around the column is the background colour',
+  );
+
+  // Narrowed to a phone's width, the app takes the whole window again.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="app-column"]')?.getBoundingClientRect().width === 390,
+  );
+  assert.deepEqual(consoleErrors, []);
+});
+
+test('the offline banner and every text of the home screen use the app’s faces', async ({
+  page,
+  context,
+}) => {
+  await page.setViewportSize(DESKTOP);
+  await context.route('**/health', (route) => route.abort('internetdisconnected'));
+  await openApp(page);
+  const banner = page.getByText(OFFLINE_TEXT);
+  await banner.waitFor({ state: 'visible', timeout: 10_000 });
+  const bannerBox = await banner.boundingBox();
+  const column = await columnBox(page);
+  assert.ok(
+    bannerBox &&
+      bannerBox.x >= column.x &&
+      bannerBox.x + bannerBox.width <= column.x + column.width,
+    'the banner stands inside the column',
+  );
+
+  const faces = await readTextFaces(page);
+  assert.ok(
+    faces.some(({ text }) => text === OFFLINE_TEXT),
+    'the banner text is read',
+  );
+  const outsiders = faces.filter(({ face }) => !TEXT_FACES.includes(face) && face !== ICON_FACE);
+  assert.deepEqual(outsiders, [], 'no text falls back to another face');
+
+  // Each face a text names is one the app registered and loaded, not a name the browser lacks.
+  const usedFaces = [...new Set(faces.map(({ face }) => face))];
+  const loadedFaces = await page.evaluate(() => {
+    const families: string[] = [];
+    document.fonts.forEach((font) => {
+      if (font.status === 'loaded') families.push(font.family.replace(/^["']|["']$/g, ''));
     });
-    assert.equal(
-      around,
-      'rgb(240, 244, 247)',
-      'the window around the column is the background colour',
+    return families;
+  });
+  assert.deepEqual(
+    usedFaces.filter((face) => !loadedFaces.includes(face)),
+    [],
+    'every face in use is loaded',
+  );
+});
+
+test('the kit page scrolls to its last pieces', async ({ page }) => {
+  await page.setViewportSize(DESKTOP);
+  await openApp(page, '/__kit');
+  const lastGlyph = page.getByText('web', { exact: true });
+  await lastGlyph.waitFor({ timeout: 15_000 });
+  const before = await lastGlyph.boundingBox();
+  await page.mouse.move(DESKTOP.width / 2, DESKTOP.height / 2);
+  await page.mouse.wheel(0, 600);
+  await page.waitForFunction((top) => {
+    const glyph = Array.from(document.querySelectorAll('#root *')).find(
+      (element) => element.textContent === 'web' && element.childElementCount === 0,
     );
-
-    // Narrowed to a phone's width, the app takes the whole window again.
-    await ctx.page.setViewportSize({ width: 390, height: 844 });
-    await ctx.page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="app-column"]')?.getBoundingClientRect().width === 390,
-    );
-    assert.deepEqual(ctx.consoleErrors, []);
-  }),
-
-  journey(
-    'the offline banner and every text of the home screen use the app’s faces',
-    async (ctx) => {
-      await ctx.page.setViewportSize(DESKTOP);
-      await ctx.context.route('**/health', (route) => route.abort('internetdisconnected'));
-      await openApp(ctx);
-      const banner = ctx.page.getByText(OFFLINE_TEXT);
-      await banner.waitFor({ state: 'visible', timeout: 10_000 });
-      const bannerBox = await banner.boundingBox();
-      const column = await columnBox(ctx.page);
-      assert.ok(
-        bannerBox &&
-          bannerBox.x >= column.x &&
-          bannerBox.x + bannerBox.width <= column.x + column.width,
-        'the banner stands inside the column',
-      );
-
-      const faces = await readTextFaces(ctx.page);
-      assert.ok(
-        faces.some(({ text }) => text === OFFLINE_TEXT),
-        'the banner text is read',
-      );
-      const outsiders = faces.filter(
-        ({ face }) => !TEXT_FACES.includes(face) && face !== ICON_FACE,
-      );
-      assert.deepEqual(outsiders, [], 'no text falls back to another face');
-
-      // Each face a text names is one the app registered and loaded, not a name the browser lacks.
-      const usedFaces = [...new Set(faces.map(({ face }) => face))];
-      const loadedFaces = await ctx.page.evaluate(() => {
-        const families: string[] = [];
-        document.fonts.forEach((font) => {
-          if (font.status === 'loaded') families.push(font.family.replace(/^["']|["']$/g, ''));
-        });
-        return families;
-      });
-      assert.deepEqual(
-        usedFaces.filter((face) => !loadedFaces.includes(face)),
-        [],
-        'every face in use is loaded',
-      );
-    },
-  ),
-
-  journey('the kit page scrolls to its last pieces', async (ctx) => {
-    await ctx.page.setViewportSize(DESKTOP);
-    await openApp(ctx, '/__kit');
-    const lastGlyph = ctx.page.getByText('web', { exact: true });
-    await lastGlyph.waitFor({ timeout: 15_000 });
-    const before = await lastGlyph.boundingBox();
-    await ctx.page.mouse.move(DESKTOP.width / 2, DESKTOP.height / 2);
-    await ctx.page.mouse.wheel(0, 600);
-    await ctx.page.waitForFunction((top) => {
-      const glyph = Array.from(document.querySelectorAll('#root *')).find(
-        (element) => element.textContent === 'web' && element.childElementCount === 0,
-      );
-      return glyph !== undefined && glyph.getBoundingClientRect().top < top;
-    }, before?.y ?? 0);
-  }),
-];
+    return glyph !== undefined && glyph.getBoundingClientRect().top < top;
+  }, before?.y ?? 0);
+});

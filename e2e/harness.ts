@@ -1,37 +1,60 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { test as base, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-/** What every journey receives: a fresh browser context and page against the served app. */
-export interface JourneyContext {
+import { startAppServer, type AppServer } from '../scripts/lib/appServer';
+import { JOURNEYS_WEB_EXPORT_DIR } from '../scripts/lib/paths';
+import { freePort } from '../scripts/lib/ports';
+
+/** Where the served build and the dev API of the whole run listen; set once by the global setup. */
+export const BASE_URL_VARIABLE = 'E2E_BASE_URL';
+
+/** The two window sizes the journeys of real input use: a touch phone and a desktop. */
+export interface WindowSize {
+  name: 'phone' | 'desktop';
+  options: { viewport: { width: number; height: number }; hasTouch?: boolean; isMobile?: boolean };
+}
+export const PHONE: WindowSize = {
+  name: 'phone',
+  options: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true },
+};
+export const DESKTOP: WindowSize = {
+  name: 'desktop',
+  options: { viewport: { width: 1280, height: 800 } },
+};
+
+export interface JourneyFixtures {
   /** origin of the served web export + dev API, e.g. http://127.0.0.1:41234 */
   baseUrl: string;
-  browser: Browser;
-  context: BrowserContext;
-  page: Page;
-  /** console errors and uncaught page errors seen so far in this journey */
+  /** console errors and uncaught page errors seen so far on the journey's page */
   consoleErrors: string[];
   /**
    * Starts another dev API serving the same build, with these environment variables on top
-   * (e.g. a manifest in maintenance), and gives its origin; it is stopped when the journey ends.
+   * (e.g. a manifest in maintenance, or `ZST_CHAOS`), and gives its origin; stopped when the journey ends.
    */
   startServer(env: Record<string, string>): Promise<string>;
+  /**
+   * Starts a dev API in chaos mode, `ZST_CHAOS=settings` (e.g. "seed=7"; a request's chaos
+   * header overrides them), serving the same build, and gives its origin; stopped when the journey ends.
+   */
+  chaosServer(settings: string): Promise<string>;
+  /** The window size of the project a journey that runs at both sizes is in. */
+  windowSize: WindowSize;
+  /**
+   * Runs `visit` on a page of its own at `size` (a context with touch for the phone), past the
+   * introduction pages, and closes it after.
+   */
+  withWindow<T>(
+    size: WindowSize,
+    visit: (page: Page, context: BrowserContext) => Promise<T>,
+  ): Promise<T>;
 }
 
-export interface Journey {
-  name: string;
-  run(ctx: JourneyContext): Promise<void>;
-}
-
-/** Declares one journey; each `e2e/*.e2e.ts` default-exports an array of them. */
-export function journey(name: string, run: (ctx: JourneyContext) => Promise<void>): Journey {
-  return { name, run };
-}
-
-export interface OpenAppOptions {
-  /** keep the first-launch behaviour: the introduction pages show over the app */
-  firstLaunch?: boolean;
-  /** another origin than the journey's own server, e.g. one from `startServer` */
-  baseUrl?: string;
+/** The fixtures a journey's own helpers take, each helper picking those it reads. */
+export interface JourneyContext {
+  page: Page;
+  context: BrowserContext;
+  baseUrl: string;
+  consoleErrors: string[];
 }
 
 /** The app's own first drawing under its root, past the page's skeleton that stands there first. */
@@ -40,22 +63,81 @@ export const APP_DRAWN = '#root > :not(.zst-launch)';
 /** The stored flag that says the introduction pages were already shown. */
 const ALREADY_LAUNCHED_KEY = 'zst.already-launched';
 
+export const test = base.extend<JourneyFixtures>({
+  baseUrl: async ({}, use) => {
+    const url = process.env[BASE_URL_VARIABLE];
+    if (!url)
+      throw new Error(`${BASE_URL_VARIABLE} is not set: run the journeys with playwright test`);
+    await use(url);
+  },
+  baseURL: async ({ baseUrl }, use) => use(baseUrl),
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+  },
+  startServer: async ({}, use) => {
+    // Also one still starting when the journey timed out is stopped.
+    const started: Promise<AppServer>[] = [];
+    await use(async (env) => {
+      const starting = freePort().then((port) =>
+        startAppServer(JOURNEYS_WEB_EXPORT_DIR, port, env),
+      );
+      started.push(starting);
+      return (await starting).url;
+    });
+    const servers = await Promise.allSettled(started);
+    await Promise.all(
+      servers.map((server) => (server.status === 'fulfilled' ? server.value.process.stop() : null)),
+    );
+  },
+  chaosServer: async ({ startServer }, use) => {
+    await use((settings) => startServer({ ZST_CHAOS: settings }));
+  },
+  windowSize: [PHONE, { option: true }],
+  withWindow: async ({ browser, baseUrl }, use) => {
+    await use(async (size, visit) => {
+      const context = await browser.newContext({
+        locale: 'fr-FR',
+        baseURL: baseUrl,
+        ...size.options,
+      });
+      try {
+        await context.addInitScript(
+          (key) => window.localStorage.setItem(key, '1'),
+          ALREADY_LAUNCHED_KEY,
+        );
+        return await visit(await context.newPage(), context);
+      } finally {
+        await context.close();
+      }
+    });
+  },
+});
+
+export interface OpenAppOptions {
+  /** keep the first-launch behaviour: the introduction pages show over the app */
+  firstLaunch?: boolean;
+  /** another origin than the run's own server, e.g. one from `startServer` */
+  baseUrl?: string;
+}
+
 /**
  * Opens the app at `path` and waits until the root view has drawn. Unless `firstLaunch` is
- * set, the storage says the introduction pages were already seen, so they cover nothing.
+ * set, the storage says the introduction pages were already seen (a returning user), so they cover nothing.
  */
 export async function openApp(
-  ctx: JourneyContext,
+  page: Page,
   path = '/',
-  { firstLaunch = false, baseUrl = ctx.baseUrl }: OpenAppOptions = {},
+  { firstLaunch = false, baseUrl }: OpenAppOptions = {},
 ): Promise<void> {
   if (!firstLaunch)
-    await ctx.page.addInitScript(
-      (key) => window.localStorage.setItem(key, '1'),
-      ALREADY_LAUNCHED_KEY,
-    );
-  await ctx.page.goto(baseUrl + path);
-  await ctx.page.waitForSelector(APP_DRAWN, { timeout: 15_000 });
+    await page.addInitScript((key) => window.localStorage.setItem(key, '1'), ALREADY_LAUNCHED_KEY);
+  await page.goto(baseUrl ? baseUrl + path : path);
+  await page.waitForSelector(APP_DRAWN, { timeout: 15_000 });
 }
 
 /** Reads the app's in-memory analytics and crash-reporter records (exposed on web for tests). */
@@ -122,45 +204,71 @@ export async function findSeededRestaurant<Full extends { slug: string }>(
   return undefined;
 }
 
-/** The two window sizes the journeys of real input use: a touch phone and a desktop. */
-export interface WindowSize {
-  name: 'phone' | 'desktop';
-  options: { viewport: { width: number; height: number }; hasTouch?: boolean; isMobile?: boolean };
-}
-export const PHONE: WindowSize = {
-  name: 'phone',
-  options: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true },
-};
-export const DESKTOP: WindowSize = {
-  name: 'desktop',
-  options: { viewport: { width: 1280, height: 800 } },
-};
-
-/**
- * Runs `visit` on a page of its own at `size` (a context with touch for the phone), past the
- * introduction pages, and closes it after.
- */
-export async function withWindow<T>(
-  ctx: JourneyContext,
-  size: WindowSize,
-  visit: (page: Page, context: BrowserContext) => Promise<T>,
-): Promise<T> {
-  const context = await ctx.browser.newContext({ locale: 'fr-FR', ...size.options });
-  try {
-    await context.addInitScript(
-      (key) => window.localStorage.setItem(key, '1'),
-      ALREADY_LAUNCHED_KEY,
-    );
-    const page = await context.newPage();
-    page.on('pageerror', (error) => ctx.consoleErrors.push(error.message));
-    return await visit(page, context);
-  } finally {
-    await context.close();
-  }
-}
-
 async function windowSize(page: Page): Promise<{ width: number; height: number }> {
   return page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
+}
+
+/**
+ * Waits until the page's scrolling parts have kept still for a few frames: the scroll a wheel
+ * turn, a swipe or a key started has ended, and what it brought into view has drawn.
+ */
+export async function waitUntilStill(page: Page, stillFrames = 5): Promise<void> {
+  await page.evaluate(
+    (framesNeeded) =>
+      new Promise<void>((resolve) => {
+        // The scrolling parts are found once: reading every element's style each frame would
+        // itself hold up a long page.
+        const scrollers = Array.from(document.querySelectorAll('*')).filter((element) => {
+          const style = getComputedStyle(element);
+          return [style.overflowX, style.overflowY].some((overflow) =>
+            ['auto', 'scroll'].includes(overflow),
+          );
+        });
+        const position = () =>
+          scrollers.map((element) => `${element.scrollLeft}:${element.scrollTop}`).join(',');
+        let last = position();
+        let still = 0;
+        const watch = () => {
+          const now = position();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= framesNeeded) resolve();
+          else requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      }),
+    stillFrames,
+  );
+}
+
+/**
+ * Runs the page's clock (installed with `page.clock.install()`) `ms` ahead, firing every timer
+ * due on the way, then lets two frames draw what those timers changed.
+ */
+export async function runClockFor(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await nextFrame(page);
+  await nextFrame(page);
+}
+
+/**
+ * Counts the page's requests to `pathname` still waiting for their answer, from now on: a list
+ * that loads its next page as it nears its end has loaded it once this reads 0.
+ */
+export function watchPendingRequests(page: Page, pathname: string): () => number {
+  const pending = new Set<unknown>();
+  const isWatched = (url: string) => new URL(url).pathname === pathname;
+  page.on('request', (request) => {
+    if (isWatched(request.url())) pending.add(request);
+  });
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
+  return () => pending.size;
+}
+
+/** Waits for the browser's next frame: the pace of a finger's moves over a touch screen. */
+async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
 
 /** Turns the mouse wheel `turns` times by `px` over the middle of the window, as a hand does. */
@@ -169,9 +277,8 @@ export async function scrollByWheel(page: Page, turns = 5, px = 400): Promise<vo
   await page.mouse.move(width / 2, height / 2);
   for (let turn = 0; turn < turns; turn += 1) {
     await page.mouse.wheel(0, px);
-    await page.waitForTimeout(100);
+    await waitUntilStill(page);
   }
-  await page.waitForTimeout(400);
 }
 
 /**
@@ -194,13 +301,13 @@ export async function dragByTouch(
         type: 'touchMove',
         touchPoints: [{ x, y: fromY + ((toY - fromY) * step) / steps }],
       });
-      await page.waitForTimeout(16);
+      await nextFrame(page);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();
   }
-  await page.waitForTimeout(400);
+  await waitUntilStill(page);
 }
 
 /** Swipes the content up `swipes` times, each from 80 % to 20 % of the window's height. */
@@ -280,9 +387,8 @@ export async function scrollByKeys(page: Page, key = 'PageDown', presses = 3): P
   await giveKeysToScrollingPart(page);
   for (let press = 0; press < presses; press += 1) {
     await page.keyboard.press(key);
-    await page.waitForTimeout(150);
+    await waitUntilStill(page);
   }
-  await page.waitForTimeout(400);
 }
 
 /**

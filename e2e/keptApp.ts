@@ -2,10 +2,12 @@
  * The app kept by its service worker, served by a dev API of its own that a journey stops and
  * starts again at will, like a server going away and coming back.
  */
+import type { Page } from '@playwright/test';
+
 import { startAppServer, type AppServer } from '../scripts/lib/appServer';
 import { JOURNEYS_WEB_EXPORT_DIR } from '../scripts/lib/paths';
 import { freePort } from '../scripts/lib/ports';
-import { openApp, type JourneyContext } from './harness';
+import { openApp } from './harness';
 
 /** A dev API on one fixed port, stopped and started again like a server going away and coming back. */
 export class OwnServer {
@@ -46,15 +48,11 @@ export async function withOwnServer(work: (server: OwnServer) => Promise<void>):
 }
 
 /** Opens home with the service worker asked for, and waits until it controls the page with the build kept. */
-export async function openKeptApp(
-  ctx: JourneyContext,
-  server: OwnServer,
-  address = '/',
-): Promise<void> {
-  await ctx.page.addInitScript(() => window.localStorage.setItem('zst.service-worker', '1'));
-  await openApp(ctx, address, { baseUrl: server.url });
+export async function openKeptApp(page: Page, server: OwnServer, address = '/'): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('zst.service-worker', '1'));
+  await openApp(page, address, { baseUrl: server.url });
   // Controlled means installed: the worker takes the page only once the whole build is kept.
-  await ctx.page.waitForFunction(
+  await page.waitForFunction(
     () => navigator.serviceWorker?.controller?.state === 'activated',
     undefined,
     {

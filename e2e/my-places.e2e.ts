@@ -4,9 +4,9 @@
  */
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { journey, openApp, scrollToEndByWheel, type JourneyContext } from './harness';
+import { openApp, scrollToEndByWheel, test, waitUntilStill } from './harness';
 import { openKeptApp, withOwnServer } from './keptApp';
 
 const TIMEOUT = { timeout: 15_000 };
@@ -69,7 +69,7 @@ async function sectionCards(page: Page, title: string): Promise<string[]> {
     }
     if ((await next.count()) === 0) return names;
     await next.click();
-    await page.waitForTimeout(300);
+    await waitUntilStill(page);
   }
   throw new Error(`the "${title}" carousel still had cards after 20 steps`);
 }
@@ -108,169 +108,157 @@ function devNavigate(page: Page, route: string, params?: object): Promise<void> 
   );
 }
 
-export default [
-  journey(
-    'two restaurants kept from their pages and one from a card show in "Mes restos" after an offline reload, latest first; one removed from the list leaves Home',
-    (ctx) =>
-      withOwnServer(async (server) => {
-        const { page } = ctx;
-        await openKeptApp(ctx, server);
-        await page.getByTestId('restaurant-card').first().waitFor(TIMEOUT);
-        // The first heart Tab reaches is the first card's; the card beside it names the restaurant.
-        await tabTo(page, KEEP);
-        const fromCard = await page.evaluate(
-          () =>
-            document.activeElement?.parentElement
-              ?.querySelector('[data-testid="restaurant-card"]')
-              ?.getAttribute('aria-label')
-              ?.split(', ')[0] ?? '',
-        );
-        await page.keyboard.press('Enter');
-        await page.getByRole('heading', { name: 'Mes restos' }).waitFor(TIMEOUT);
+test('two restaurants kept from their pages and one from a card show in "Mes restos" after an offline reload, latest first; one removed from the list leaves Home', ({
+  page,
+}) =>
+  withOwnServer(async (server) => {
+    await openKeptApp(page, server);
+    await page.getByTestId('restaurant-card').first().waitFor(TIMEOUT);
+    // The first heart Tab reaches is the first card's; the card beside it names the restaurant.
+    await tabTo(page, KEEP);
+    const fromCard = await page.evaluate(
+      () =>
+        document.activeElement?.parentElement
+          ?.querySelector('[data-testid="restaurant-card"]')
+          ?.getAttribute('aria-label')
+          ?.split(', ')[0] ?? '',
+    );
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'Mes restos' }).waitFor(TIMEOUT);
 
-        const [first, second] = (await favourites(server.url)).filter(
-          (restaurant) => titleCase(restaurant.name) !== fromCard,
-        );
-        assert.ok(first && second, 'two favourites besides the card kept');
-        await keepFromPage(page, server.url, first);
-        await keepFromPage(page, server.url, second);
+    const [first, second] = (await favourites(server.url)).filter(
+      (restaurant) => titleCase(restaurant.name) !== fromCard,
+    );
+    assert.ok(first && second, 'two favourites besides the card kept');
+    await keepFromPage(page, server.url, first);
+    await keepFromPage(page, server.url, second);
 
-        await server.stop();
-        await page.goto('about:blank');
-        await page.goto(server.url);
-        await page.getByText('Veuillez vérifier votre connexion internet').waitFor(TIMEOUT);
-        await page.getByTestId('restaurant-card').first().waitFor(TIMEOUT);
-        // Below the window: drawn once the wheel brings it.
-        await scrollToEndByWheel(page);
-        await page.getByRole('heading', { name: 'Mes restos' }).waitFor(TIMEOUT);
-        const expected = [titleCase(second.name), titleCase(first.name), fromCard];
-        assert.deepEqual(await sectionCards(page, 'Mes restos'), expected);
+    await server.stop();
+    await page.goto('about:blank');
+    await page.goto(server.url);
+    await page.getByText('Veuillez vérifier votre connexion internet').waitFor(TIMEOUT);
+    await page.getByTestId('restaurant-card').first().waitFor(TIMEOUT);
+    // Below the window: drawn once the wheel brings it.
+    await scrollToEndByWheel(page);
+    await page.getByRole('heading', { name: 'Mes restos' }).waitFor(TIMEOUT);
+    const expected = [titleCase(second.name), titleCase(first.name), fromCard];
+    assert.deepEqual(await sectionCards(page, 'Mes restos'), expected);
 
-        await tabTo(page, 'Voir tous mes restos');
-        await page.keyboard.press('Enter');
-        await page.waitForURL((url) => url.pathname === '/mes-restos', TIMEOUT);
-        const removed = titleCase(first.name);
-        await tabTo(page, `Retirer ${removed} de mes restos`);
-        await page.keyboard.press('Enter');
-        await page
-          .getByRole('button', { name: `Retirer ${removed} de mes restos` })
-          .waitFor({ state: 'detached', ...TIMEOUT });
-        await tabTo(page, 'Précédent');
-        await page.keyboard.press('Enter');
-        await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
-        await page.waitForFunction(
-          (count) =>
-            Array.from(document.querySelectorAll('[role="heading"]')).some(
-              (element) =>
-                element.textContent === 'Mes restos' &&
-                element.parentElement?.nextElementSibling?.querySelectorAll(
-                  '[data-testid="restaurant-card"]',
-                ).length === count,
-            ),
-          2,
-          TIMEOUT,
-        );
-        assert.deepEqual(await sectionCards(page, 'Mes restos'), [
-          titleCase(second.name),
-          fromCard,
-        ]);
-      }),
-  ),
+    await tabTo(page, 'Voir tous mes restos');
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === '/mes-restos', TIMEOUT);
+    const removed = titleCase(first.name);
+    await tabTo(page, `Retirer ${removed} de mes restos`);
+    await page.keyboard.press('Enter');
+    await page
+      .getByRole('button', { name: `Retirer ${removed} de mes restos` })
+      .waitFor({ state: 'detached', ...TIMEOUT });
+    await tabTo(page, 'Précédent');
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
+    await page.waitForFunction(
+      (count) =>
+        Array.from(document.querySelectorAll('[role="heading"]')).some(
+          (element) =>
+            element.textContent === 'Mes restos' &&
+            element.parentElement?.nextElementSibling?.querySelectorAll(
+              '[data-testid="restaurant-card"]',
+            ).length === count,
+        ),
+      2,
+      TIMEOUT,
+    );
+    assert.deepEqual(await sectionCards(page, 'Mes restos'), [titleCase(second.name), fromCard]);
+  }));
 
-  journey(
-    'three pages opened show under "Vus récemment" on the search form, latest first; "Effacer" empties it',
-    async (ctx: JourneyContext) => {
-      const { page } = ctx;
-      const opened = (await favourites(ctx.baseUrl)).slice(0, 3);
-      assert.equal(opened.length, 3, 'three favourites to open');
-      await openApp(ctx);
-      await page.getByTestId('home-ready').waitFor(TIMEOUT);
-      // Opened within the app: each reload would count a launch, and bring the partner popup.
-      for (const restaurant of opened) {
-        await devNavigate(page, 'Restaurant', { restaurant: { slug: restaurant.slug } });
-        await page.waitForURL((url) => url.pathname.endsWith(`/${restaurant.slug}`), TIMEOUT);
-        await page.getByRole('button', { name: KEEP }).first().waitFor(TIMEOUT);
-      }
-      await devNavigate(page, 'Home');
-      await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
-      await tabTo(page, /^Spécialité, nom du restaurant/);
-      await page.keyboard.press('Enter');
-      const group = page.getByRole('group', { name: 'Vus récemment' });
-      await group.waitFor(TIMEOUT);
-      const lines = await group
-        .getByRole('option')
-        .evaluateAll((options) =>
-          options.map((option) => (option.getAttribute('aria-label') ?? '').split(' - ')[0]),
-        );
-      assert.deepEqual(lines, [
-        ...[...opened].reverse().map((restaurant) => restaurant.name),
-        'Effacer',
-      ]);
-      // The fixed suggestion stays first.
-      assert.equal(
-        await page.getByRole('option').first().getAttribute('aria-label'),
-        'Tous les restaurants',
-      );
-      // "Effacer" is the group's last line: the arrows reach it from the field, Enter picks it.
-      await arrowTo(page, 'Effacer');
-      await page.keyboard.press('Enter');
-      await group.waitFor({ state: 'detached', ...TIMEOUT });
+test('three pages opened show under "Vus récemment" on the search form, latest first; "Effacer" empties it', async ({
+  page,
+  baseUrl,
+}) => {
+  const opened = (await favourites(baseUrl)).slice(0, 3);
+  assert.equal(opened.length, 3, 'three favourites to open');
+  await openApp(page);
+  await page.getByTestId('home-ready').waitFor(TIMEOUT);
+  // Opened within the app: each reload would count a launch, and bring the partner popup.
+  for (const restaurant of opened) {
+    await devNavigate(page, 'Restaurant', { restaurant: { slug: restaurant.slug } });
+    await page.waitForURL((url) => url.pathname.endsWith(`/${restaurant.slug}`), TIMEOUT);
+    await page.getByRole('button', { name: KEEP }).first().waitFor(TIMEOUT);
+  }
+  await devNavigate(page, 'Home');
+  await page.waitForURL((url) => url.pathname === '/', TIMEOUT);
+  await tabTo(page, /^Spécialité, nom du restaurant/);
+  await page.keyboard.press('Enter');
+  const group = page.getByRole('group', { name: 'Vus récemment' });
+  await group.waitFor(TIMEOUT);
+  const lines = await group
+    .getByRole('option')
+    .evaluateAll((options) =>
+      options.map((option) => (option.getAttribute('aria-label') ?? '').split(' - ')[0]),
+    );
+  assert.deepEqual(lines, [
+    ...[...opened].reverse().map((restaurant) => restaurant.name),
+    'Effacer',
+  ]);
+  // The fixed suggestion stays first.
+  assert.equal(
+    await page.getByRole('option').first().getAttribute('aria-label'),
+    'Tous les restaurants',
+  );
+  // "Effacer" is the group's last line: the arrows reach it from the field, Enter picks it.
+  await arrowTo(page, 'Effacer');
+  await page.keyboard.press('Enter');
+  await group.waitFor({ state: 'detached', ...TIMEOUT });
+});
+
+test('a change proposed from a restaurant page is stored naming the restaurant; a cross-site post is refused', async ({
+  page,
+  baseUrl,
+}) => {
+  const [restaurant] = await favourites(baseUrl);
+  assert.ok(restaurant, 'a restaurant to change');
+  await openApp(page, `/restaurant/${encodeURIComponent(restaurant.slug)}`);
+  await tabTo(page, 'Proposer une modification');
+  await page.keyboard.press('Enter');
+  const element = await page.waitForSelector(
+    `iframe[src*="proposer-un-restaurant?restaurant=${encodeURIComponent(restaurant.slug)}"]`,
+    TIMEOUT,
+  );
+  const frame = await element.contentFrame();
+  assert.ok(frame, 'the update form is shown in a frame');
+  await frame.waitForSelector('form');
+  assert.equal(await frame.textContent('h1'), 'Modifier un restaurant');
+  assert.equal(await frame.inputValue('#name'), restaurant.name);
+  assert.equal(await frame.getAttribute('#address', 'readonly'), '');
+  await frame.focus('input[name="change"][value="hours"]');
+  await page.keyboard.press('Space');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('Ouvert le lundi midi');
+  assert.equal(await frame.inputValue('#details'), 'Ouvert le lundi midi');
+  await frame.focus('button[type="submit"]');
+  await page.keyboard.press('Enter');
+  await frame.waitForURL(/\/modification\/merci\?ref=/);
+  assert.ok(
+    (await frame.textContent('main'))?.includes(`« ${restaurant.name} »`),
+    'the thank-you page names the restaurant',
+  );
+  const events = await page.evaluate(() =>
+    (
+      (
+        window as unknown as { __zestora?: { analytics(): { name?: string }[] } }
+      ).__zestora?.analytics() ?? []
+    ).map((entry) => entry.name),
+  );
+  assert.ok(events.includes('propose_change'), 'the change is logged');
+
+  const crossSite = await fetch(`${baseUrl}/site/embed/proposer-un-restaurant/modification`, {
+    method: 'POST',
+    headers: {
+      Origin: 'https://attacker.example',
+      'Content-Type': 'application/x-www-form-urlencoded',
     },
-  ),
-
-  journey(
-    'a change proposed from a restaurant page is stored naming the restaurant; a cross-site post is refused',
-    async (ctx) => {
-      const { page } = ctx;
-      const [restaurant] = await favourites(ctx.baseUrl);
-      assert.ok(restaurant, 'a restaurant to change');
-      await openApp(ctx, `/restaurant/${encodeURIComponent(restaurant.slug)}`);
-      await tabTo(page, 'Proposer une modification');
-      await page.keyboard.press('Enter');
-      const element = await page.waitForSelector(
-        `iframe[src*="proposer-un-restaurant?restaurant=${encodeURIComponent(restaurant.slug)}"]`,
-        TIMEOUT,
-      );
-      const frame = await element.contentFrame();
-      assert.ok(frame, 'the update form is shown in a frame');
-      await frame.waitForSelector('form');
-      assert.equal(await frame.textContent('h1'), 'Modifier un restaurant');
-      assert.equal(await frame.inputValue('#name'), restaurant.name);
-      assert.equal(await frame.getAttribute('#address', 'readonly'), '');
-      await frame.focus('input[name="change"][value="hours"]');
-      await page.keyboard.press('Space');
-      await page.keyboard.press('Tab');
-      await page.keyboard.type('Ouvert le lundi midi');
-      assert.equal(await frame.inputValue('#details'), 'Ouvert le lundi midi');
-      await frame.focus('button[type="submit"]');
-      await page.keyboard.press('Enter');
-      await frame.waitForURL(/\/modification\/merci\?ref=/);
-      assert.ok(
-        (await frame.textContent('main'))?.includes(`« ${restaurant.name} »`),
-        'the thank-you page names the restaurant',
-      );
-      const events = await page.evaluate(() =>
-        (
-          (
-            window as unknown as { __zestora?: { analytics(): { name?: string }[] } }
-          ).__zestora?.analytics() ?? []
-        ).map((entry) => entry.name),
-      );
-      assert.ok(events.includes('propose_change'), 'the change is logged');
-
-      const crossSite = await fetch(
-        `${ctx.baseUrl}/site/embed/proposer-un-restaurant/modification`,
-        {
-          method: 'POST',
-          headers: {
-            Origin: 'https://attacker.example',
-            'Content-Type': 'application/x-www-form-urlencoded',
-          },
-          body: new URLSearchParams({ restaurant: restaurant.slug, change: 'closed' }),
-          redirect: 'manual',
-        },
-      );
-      assert.equal(crossSite.status, 403);
-    },
-  ),
-];
+    body: new URLSearchParams({ restaurant: restaurant.slug, change: 'closed' }),
+    redirect: 'manual',
+  });
+  assert.equal(crossSite.status, 403);
+});

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 
-import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 
 import {
-  DESKTOP,
   dragByTouch,
-  journey,
+  test,
   PHONE,
   placeInWindow,
   pressByKeyboard,
@@ -14,8 +13,6 @@ import {
   scrollByTouch,
   scrollByWheel,
   scrolledSoFar,
-  withWindow,
-  type JourneyContext,
   type WindowSize,
 } from './harness';
 
@@ -67,8 +64,8 @@ const SCREENS: readonly ScrolledScreen[] = [
 ];
 
 /** 150 dishes in ten categories and 200 reviews, in place of the seeded restaurant's own. */
-async function growTheRestaurant(ctx: JourneyContext, page: Page): Promise<void> {
-  const answer = await fetch(`${ctx.baseUrl}/api/restaurant/${SLUG}`);
+async function growTheRestaurant(page: Page, baseUrl: string): Promise<void> {
+  const answer = await fetch(`${baseUrl}/api/restaurant/${SLUG}`);
   const { restaurant } = (await answer.json()) as { restaurant: Record<string, unknown> };
   const grown = {
     ...restaurant,
@@ -125,26 +122,27 @@ const WAYS: Record<WindowSize['name'], readonly Way[]> = {
   desktop: ['wheel', 'keys'],
 };
 
+// Once per window size, in the phone and the desktop projects.
 function scrollJourney(screen: ScrolledScreen) {
-  return journey(
+  test(
     `the ${screen.name} brings what lies below the window into view by wheel, finger and keys`,
-    async (ctx) => {
-      for (const size of [PHONE, DESKTOP]) {
-        for (const way of WAYS[size.name]) {
-          await withWindow(ctx, size, async (page, context) => {
-            await growTheRestaurant(ctx, page);
-            await page.goto(ctx.baseUrl + screen.path);
-            await screen.ready(page).waitFor(TIMEOUT);
-            await page.waitForTimeout(500);
-            const where = `${size.name}, ${way}`;
-            const belowFold = await firstTextBelowFold(page);
-            assert.ok(belowFold !== null, `${where}: a text lies below the window`);
-            await scrollBy(way, page, context);
-            // Measured on the scrolling part: a long list may take the text's row out of the page.
-            const scrolled = await scrolledSoFar(page);
-            assert.ok(scrolled > belowFold, `${where}: moved ${scrolled} px of ${belowFold}`);
-          });
-        }
+    { tag: '@both-sizes' },
+    async ({ baseUrl, windowSize, withWindow }) => {
+      for (const way of WAYS[windowSize.name]) {
+        await withWindow(windowSize, async (page, context) => {
+          await growTheRestaurant(page, baseUrl);
+          await page.goto(baseUrl + screen.path);
+          await screen.ready(page).waitFor(TIMEOUT);
+          // The screen's blocks have their answers, so the place of the text below stays put.
+          await page.waitForLoadState('networkidle');
+          const where = `${windowSize.name}, ${way}`;
+          const belowFold = await firstTextBelowFold(page);
+          assert.ok(belowFold !== null, `${where}: a text lies below the window`);
+          await scrollBy(way, page, context);
+          // Measured on the scrolling part: a long list may take the text's row out of the page.
+          const scrolled = await scrolledSoFar(page);
+          assert.ok(scrolled > belowFold, `${where}: moved ${scrolled} px of ${belowFold}`);
+        });
       }
     },
   );
@@ -155,12 +153,12 @@ async function focusedLabel(page: Page): Promise<string> {
 }
 
 /** Gives the page's origin the location permission as refused (the browser's "Block"). */
-async function refuseLocation(ctx: JourneyContext, page: Page, context: BrowserContext) {
+async function refuseLocation(page: Page, context: BrowserContext, baseUrl: string) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Browser.setPermission', {
     permission: { name: 'geolocation' },
     setting: 'denied',
-    origin: ctx.baseUrl,
+    origin: baseUrl,
   });
   await cdp.detach();
 }
@@ -172,202 +170,204 @@ type Box = { x: number; y: number; width: number; height: number };
 const intersect = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-export default [
-  ...SCREENS.map(scrollJourney),
+for (const item of SCREENS) scrollJourney(item);
 
-  journey(
-    'a 60-character name and the rating keep apart in the header at 320 and 390 wide',
-    async (ctx) => {
-      assert.equal(LONG_NAME.length, 60);
-      for (const width of [320, 390]) {
-        const size: WindowSize = {
-          ...PHONE,
-          options: { ...PHONE.options, viewport: { width, height: 844 } },
-        };
-        await withWindow(ctx, size, async (page) => {
-          const answer = await fetch(`${ctx.baseUrl}/api/restaurant/${SLUG}`);
-          const { restaurant } = (await answer.json()) as { restaurant: object };
-          await page.route(`**/api/restaurant/${SLUG}`, (route) =>
-            route.fulfill({
-              json: { restaurant: { ...restaurant, name: LONG_NAME, rating: 3.7 } },
-            }),
-          );
-          await page.goto(`${ctx.baseUrl}/restaurant/${SLUG}`);
-          const name = page.getByTestId('restaurant-name');
-          await name.waitFor(TIMEOUT);
-          const rating = page.getByText('3.7', { exact: true }).first();
-          await rating.waitFor(TIMEOUT);
-          const [nameBox, ratingBox] = [await name.boundingBox(), await rating.boundingBox()];
-          assert.ok(nameBox && ratingBox, 'both are drawn');
-          assert.ok(
-            !intersect(nameBox, ratingBox),
-            `${width} px: ${JSON.stringify([nameBox, ratingBox])}`,
-          );
-        });
-      }
-    },
-  ),
-
-  journey('five wheel turns on the restaurant page reach the similar restaurants', async (ctx) => {
-    await withWindow(ctx, PHONE, async (page) => {
-      await page.goto(`${ctx.baseUrl}/restaurant/${SLUG}`);
-      const similar = page.getByText('Les restos similaires', { exact: true });
-      await similar.waitFor(TIMEOUT);
-      assert.equal(await placeInWindow(similar), 'below');
-      await scrollByWheel(page, 5, 400);
-      assert.equal(await placeInWindow(similar), 'in');
+test('a 60-character name and the rating keep apart in the header at 320 and 390 wide', async ({
+  withWindow,
+  baseUrl,
+}) => {
+  assert.equal(LONG_NAME.length, 60);
+  for (const width of [320, 390]) {
+    const size: WindowSize = {
+      ...PHONE,
+      options: { ...PHONE.options, viewport: { width, height: 844 } },
+    };
+    await withWindow(size, async (page) => {
+      const answer = await fetch(`${baseUrl}/api/restaurant/${SLUG}`);
+      const { restaurant } = (await answer.json()) as { restaurant: object };
+      await page.route(`**/api/restaurant/${SLUG}`, (route) =>
+        route.fulfill({
+          json: { restaurant: { ...restaurant, name: LONG_NAME, rating: 3.7 } },
+        }),
+      );
+      await page.goto(`${baseUrl}/restaurant/${SLUG}`);
+      const name = page.getByTestId('restaurant-name');
+      await name.waitFor(TIMEOUT);
+      const rating = page.getByText('3.7', { exact: true }).first();
+      await rating.waitFor(TIMEOUT);
+      const [nameBox, ratingBox] = [await name.boundingBox(), await rating.boundingBox()];
+      assert.ok(nameBox && ratingBox, 'both are drawn');
+      assert.ok(
+        !intersect(nameBox, ratingBox),
+        `${width} px: ${JSON.stringify([nameBox, ratingBox])}`,
+      );
     });
-  }),
+  }
+});
 
-  journey(
-    'Home draws the blocks below the window as the wheel or a finger brings them, and all of them at the first Tab',
-    async (ctx) => {
-      const specialities = (page: Page) =>
-        page.getByRole('heading', { name: 'Les spécialités', exact: true });
-      const waitingPlace = (page: Page) =>
-        page.getByRole('region', { name: 'Les spécialités', exact: true });
-      for (const bring of ['wheel', 'finger', 'Tab'] as const) {
-        await withWindow(ctx, PHONE, async (page, context) => {
-          await page.goto(ctx.baseUrl + '/');
-          await page.locator(HOME).locator(CARD).first().waitFor(TIMEOUT);
-          await page.waitForLoadState('networkidle');
-          assert.equal(await specialities(page).count(), 0, 'not drawn at the start');
-          assert.equal(await waitingPlace(page).getAttribute('aria-busy'), 'true');
-          if (bring === 'wheel') await scrollByWheel(page, 4, 400);
-          else if (bring === 'finger') await scrollByTouch(page, context, 3);
-          else await page.keyboard.press('Tab');
-          await specialities(page).waitFor(TIMEOUT);
-          assert.equal(await waitingPlace(page).count(), 0, bring);
-        });
+test('five wheel turns on the restaurant page reach the similar restaurants', async ({
+  withWindow,
+  baseUrl,
+}) => {
+  await withWindow(PHONE, async (page) => {
+    await page.goto(`${baseUrl}/restaurant/${SLUG}`);
+    const similar = page.getByText('Les restos similaires', { exact: true });
+    await similar.waitFor(TIMEOUT);
+    assert.equal(await placeInWindow(similar), 'below');
+    await scrollByWheel(page, 5, 400);
+    assert.equal(await placeInWindow(similar), 'in');
+  });
+});
+
+test('Home draws the blocks below the window as the wheel or a finger brings them, and all of them at the first Tab', async ({
+  withWindow,
+  baseUrl,
+}) => {
+  const specialities = (page: Page) =>
+    page.getByRole('heading', { name: 'Les spécialités', exact: true });
+  const waitingPlace = (page: Page) =>
+    page.getByRole('region', { name: 'Les spécialités', exact: true });
+  for (const bring of ['wheel', 'finger', 'Tab'] as const) {
+    await withWindow(PHONE, async (page, context) => {
+      await page.goto(baseUrl + '/');
+      await page.locator(HOME).locator(CARD).first().waitFor(TIMEOUT);
+      await page.waitForLoadState('networkidle');
+      assert.equal(await specialities(page).count(), 0, 'not drawn at the start');
+      assert.equal(await waitingPlace(page).getAttribute('aria-busy'), 'true');
+      if (bring === 'wheel') await scrollByWheel(page, 4, 400);
+      else if (bring === 'finger') await scrollByTouch(page, context, 3);
+      else await page.keyboard.press('Tab');
+      await specialities(page).waitFor(TIMEOUT);
+      assert.equal(await waitingPlace(page).count(), 0, bring);
+    });
+  }
+});
+
+test('a home card opens by Enter, and by Space; Back returns with the focus on it', async ({
+  withWindow,
+  baseUrl,
+}) => {
+  await withWindow(PHONE, async (page) => {
+    await page.goto(baseUrl + '/');
+    await page.locator(HOME).locator(CARD).first().waitFor(TIMEOUT);
+    // The lists land in any order, and a list landing above moves the first card: the card is
+    // chosen once Home is settled, and found again by its name.
+    await page.waitForLoadState('networkidle');
+    const name = (await page.locator(HOME).locator(CARD).first().getAttribute('aria-label')) ?? '';
+    const card = page.locator(HOME).getByRole('button', { name, exact: true }).first();
+    await pressByKeyboard(page, card, 'Enter');
+    await page.waitForURL((url) => url.pathname.startsWith('/restaurant/'));
+    // The new page's back control has the focus: Enter on it closes the page.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Précédent',
+    );
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.waitForFunction(
+      (label) => document.activeElement?.getAttribute('aria-label') === label,
+      name,
+    );
+
+    await page.keyboard.press(' ');
+    await page.waitForURL((url) => url.pathname.startsWith('/restaurant/'));
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.waitForFunction(
+      (label) => document.activeElement?.getAttribute('aria-label') === label,
+      name,
+    );
+    assert.equal(await focusedLabel(page), name);
+  });
+});
+
+test('a finger pulling Home down refreshes the four lists and the partners, with the indicator', async ({
+  withWindow,
+  baseUrl,
+}) => {
+  await withWindow(PHONE, async (page, context) => {
+    await context.grantPermissions(['geolocation'], { origin: baseUrl });
+    await context.setGeolocation({ latitude: 48.8566, longitude: 2.3522 });
+    await page.goto(baseUrl + '/');
+    await page.locator(HOME).locator(CARD).first().waitFor(TIMEOUT);
+    await page.waitForLoadState('networkidle');
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const asked = describeApiRequest(request);
+      if (asked) sent.push(asked);
+    });
+    // The page loaded long ago, so its network going quiet says nothing: wait for the requests.
+    const refreshed = Promise.all(
+      REFRESH_REQUESTS.map((wanted) =>
+        page.waitForRequest((request) => describeApiRequest(request) === wanted, TIMEOUT),
+      ),
+    );
+    await dragByTouch(page, context, { x: 195, fromY: 300, toY: 520 });
+    await refreshed;
+    const lists = sent.filter((path) => path.startsWith('restaurant/'));
+    assert.deepEqual([...lists].sort(), [
+      'restaurant/favorite',
+      'restaurant/last-added',
+      'restaurant/nearby',
+      'restaurant/nearby delivering',
+    ]);
+    // The nearby lists go out once the position is read: each pair keeps its order.
+    const at = (path: string) => sent.indexOf(path);
+    assert.ok(at('restaurant/favorite') < at('restaurant/last-added'), sent.join(', '));
+    assert.ok(at('restaurant/nearby') < at('restaurant/nearby delivering'), sent.join(', '));
+    assert.ok(sent.includes('partner/restaurant'), sent.join(', '));
+  });
+});
+
+test('with the location refused in the browser, the target button explains how to allow it', async ({
+  withWindow,
+  baseUrl,
+}) => {
+  await withWindow(PHONE, async (page, context) => {
+    await refuseLocation(page, context, baseUrl);
+    await page.goto(baseUrl + '/');
+    const target = page.getByRole('button', { name: 'Restaurants halal autour de moi' });
+    await target.waitFor(TIMEOUT);
+    await pressByKeyboard(page, target, 'Enter');
+    await page.getByText('Utilisez toute la puissance de ZST').waitFor(TIMEOUT);
+    await page.getByText(/paramètres de votre navigateur/).waitFor();
+    await page.getByRole('button', { name: 'Accéder à la page paramètres' }).click();
+    await page.getByText('Utilisez toute la puissance de ZST').waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, '/');
+  });
+});
+
+test('a results address opened on the 5th start shows the results; Home then invites to rate, once', async ({
+  withWindow,
+  baseUrl,
+}) => {
+  await withWindow(PHONE, async (page) => {
+    // The invitation waits for nothing but the start count: time is run on past any timer.
+    await page.clock.install();
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('started')) {
+        sessionStorage.setItem('started', '1');
+        localStorage.setItem('zst.number-of-launches', '4');
       }
-    },
-  ),
+    });
+    await page.goto(baseUrl + '/recherche?ou=paris');
+    await page.getByTestId('search-result-row').first().waitFor(TIMEOUT);
+    await page.clock.runFor(1500);
+    assert.equal(await page.getByText(RATING_TITLE).count(), 0);
 
-  journey(
-    'a home card opens by Enter, and by Space; Back returns with the focus on it',
-    async (ctx) => {
-      await withWindow(ctx, PHONE, async (page) => {
-        await page.goto(ctx.baseUrl + '/');
-        await page.locator(HOME).locator(CARD).first().waitFor(TIMEOUT);
-        // The lists land in any order, and a list landing above moves the first card: the card is
-        // chosen once Home is settled, and found again by its name.
-        await page.waitForLoadState('networkidle');
-        const name =
-          (await page.locator(HOME).locator(CARD).first().getAttribute('aria-label')) ?? '';
-        const card = page.locator(HOME).getByRole('button', { name, exact: true }).first();
-        await pressByKeyboard(page, card, 'Enter');
-        await page.waitForURL((url) => url.pathname.startsWith('/restaurant/'));
-        // The new page's back control has the focus: Enter on it closes the page.
-        await page.waitForFunction(
-          () => document.activeElement?.getAttribute('aria-label') === 'Précédent',
-        );
-        await page.keyboard.press('Enter');
-        await page.waitForURL((url) => url.pathname === '/');
-        await page.waitForFunction(
-          (label) => document.activeElement?.getAttribute('aria-label') === label,
-          name,
-        );
+    await page.getByRole('link', { name: 'Précédent' }).filter({ visible: true }).click();
+    await page.getByText(RATING_TITLE).waitFor(TIMEOUT);
+    const events = await readRecorded<{ name?: string }>(page, 'analytics');
+    assert.equal(events.filter((event) => event.name === 'rating').length, 1);
+    await page
+      .locator('[data-testid="message-screen"]')
+      .getByRole('button', { name: 'Précédent' })
+      .click();
+    await page.getByText(RATING_TITLE).waitFor({ state: 'detached' });
 
-        await page.keyboard.press(' ');
-        await page.waitForURL((url) => url.pathname.startsWith('/restaurant/'));
-        await page.goBack();
-        await page.waitForURL((url) => url.pathname === '/');
-        await page.waitForFunction(
-          (label) => document.activeElement?.getAttribute('aria-label') === label,
-          name,
-        );
-        assert.equal(await focusedLabel(page), name);
-      });
-    },
-  ),
-
-  journey(
-    'a finger pulling Home down refreshes the four lists and the partners, with the indicator',
-    async (ctx) => {
-      await withWindow(ctx, PHONE, async (page, context) => {
-        await context.grantPermissions(['geolocation'], { origin: ctx.baseUrl });
-        await context.setGeolocation({ latitude: 48.8566, longitude: 2.3522 });
-        await page.goto(ctx.baseUrl + '/');
-        await page.locator(HOME).locator(CARD).first().waitFor(TIMEOUT);
-        await page.waitForLoadState('networkidle');
-        const sent: string[] = [];
-        page.on('request', (request) => {
-          const asked = describeApiRequest(request);
-          if (asked) sent.push(asked);
-        });
-        // The page loaded long ago, so its network going quiet says nothing: wait for the requests.
-        const refreshed = Promise.all(
-          REFRESH_REQUESTS.map((wanted) =>
-            page.waitForRequest((request) => describeApiRequest(request) === wanted, TIMEOUT),
-          ),
-        );
-        await dragByTouch(page, context, { x: 195, fromY: 300, toY: 520 });
-        await refreshed;
-        const lists = sent.filter((path) => path.startsWith('restaurant/'));
-        assert.deepEqual([...lists].sort(), [
-          'restaurant/favorite',
-          'restaurant/last-added',
-          'restaurant/nearby',
-          'restaurant/nearby delivering',
-        ]);
-        // The nearby lists go out once the position is read: each pair keeps its order.
-        const at = (path: string) => sent.indexOf(path);
-        assert.ok(at('restaurant/favorite') < at('restaurant/last-added'), sent.join(', '));
-        assert.ok(at('restaurant/nearby') < at('restaurant/nearby delivering'), sent.join(', '));
-        assert.ok(sent.includes('partner/restaurant'), sent.join(', '));
-      });
-    },
-  ),
-
-  journey(
-    'with the location refused in the browser, the target button explains how to allow it',
-    async (ctx) => {
-      await withWindow(ctx, PHONE, async (page, context) => {
-        await refuseLocation(ctx, page, context);
-        await page.goto(ctx.baseUrl + '/');
-        const target = page.getByRole('button', { name: 'Restaurants halal autour de moi' });
-        await target.waitFor(TIMEOUT);
-        await pressByKeyboard(page, target, 'Enter');
-        await page.getByText('Utilisez toute la puissance de ZST').waitFor(TIMEOUT);
-        await page.getByText(/paramètres de votre navigateur/).waitFor();
-        await page.getByRole('button', { name: 'Accéder à la page paramètres' }).click();
-        await page.getByText('Utilisez toute la puissance de ZST').waitFor({ state: 'detached' });
-        assert.equal(new URL(page.url()).pathname, '/');
-      });
-    },
-  ),
-
-  journey(
-    'a results address opened on the 5th start shows the results; Home then invites to rate, once',
-    async (ctx) => {
-      await withWindow(ctx, PHONE, async (page) => {
-        await page.addInitScript(() => {
-          if (!sessionStorage.getItem('started')) {
-            sessionStorage.setItem('started', '1');
-            localStorage.setItem('zst.number-of-launches', '4');
-          }
-        });
-        await page.goto(ctx.baseUrl + '/recherche?ou=paris');
-        await page.getByTestId('search-result-row').first().waitFor(TIMEOUT);
-        await page.waitForTimeout(1500);
-        assert.equal(await page.getByText(RATING_TITLE).count(), 0);
-
-        await page.getByRole('link', { name: 'Précédent' }).filter({ visible: true }).click();
-        await page.getByText(RATING_TITLE).waitFor(TIMEOUT);
-        const events = await readRecorded<{ name?: string }>(page, 'analytics');
-        assert.equal(events.filter((event) => event.name === 'rating').length, 1);
-        await page
-          .locator('[data-testid="message-screen"]')
-          .getByRole('button', { name: 'Précédent' })
-          .click();
-        await page.getByText(RATING_TITLE).waitFor({ state: 'detached' });
-
-        // The 6th start shows nothing.
-        await page.reload();
-        await page.locator(HOME).locator(CARD).first().waitFor(TIMEOUT);
-        await page.waitForTimeout(1500);
-        assert.equal(await page.getByText(RATING_TITLE).count(), 0);
-      });
-    },
-  ),
-];
+    // The 6th start shows nothing.
+    await page.reload();
+    await page.locator(HOME).locator(CARD).first().waitFor(TIMEOUT);
+    await page.clock.runFor(1500);
+    assert.equal(await page.getByText(RATING_TITLE).count(), 0);
+  });
+});

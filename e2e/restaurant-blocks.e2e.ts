@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import type { MenuItem, Restaurant, Review } from '../app/types';
 import { formatCount } from '../app/utils/numbers';
 import {
   findSeededRestaurant,
   findSeriousViolations,
-  journey,
+  test,
   openApp,
   readRecorded,
   type JourneyContext,
@@ -53,12 +53,14 @@ function isShowcase(restaurant: Restaurant): boolean {
  * A seeded restaurant with a menu of several categories, dated reviews, a featured review,
  * delivery links and a Google page, found through the API.
  */
-async function findShowcaseRestaurant(ctx: JourneyContext): Promise<Restaurant> {
+async function findShowcaseRestaurant({
+  baseUrl,
+}: Pick<JourneyContext, 'baseUrl'>): Promise<Restaurant> {
   const pages = Array.from(
     { length: SEARCHED_RESTAURANTS / PAGE_SIZE },
     (_, page) => `/api/restaurant/search?limit=${PAGE_SIZE}&offset=${page * PAGE_SIZE}`,
   );
-  const found = await findSeededRestaurant(ctx.baseUrl, pages, isShowcase);
+  const found = await findSeededRestaurant(baseUrl, pages, isShowcase);
   if (!found)
     throw new Error(
       'no seeded restaurant has a menu, reviews, a featured review and delivery links',
@@ -107,134 +109,137 @@ function verdictOf(rating: number): string {
 const spokenRating = (rating: number) =>
   `Note : ${rating.toFixed(1).replace(/\.0$/, '').replace('.', ',')} sur 5`;
 
-export default [
-  journey('the page previews the menu, which opens in full and closes again', async (ctx) => {
-    const restaurant = await findShowcaseRestaurant(ctx);
-    const menu = restaurant.menu ?? [];
-    const [first, second] = menu;
-    const notPreviewed = menu.find((item) => item.category !== first?.category);
-    const { page } = ctx;
-    await openApp(ctx, `/restaurant/${encodeURIComponent(restaurant.slug)}`);
+test('the page previews the menu, which opens in full and closes again', async ({
+  page,
+  baseUrl,
+  consoleErrors,
+}) => {
+  const restaurant = await findShowcaseRestaurant({ baseUrl });
+  const menu = restaurant.menu ?? [];
+  const [first, second] = menu;
+  const notPreviewed = menu.find((item) => item.category !== first?.category);
+  await openApp(page, `/restaurant/${encodeURIComponent(restaurant.slug)}`);
 
-    await visible(page, MENU_TITLE).waitFor({ timeout: 15_000 });
-    await visible(page, first?.name ?? '').waitFor();
-    await visible(page, second?.name ?? '').waitFor();
-    assert.equal(
-      await visible(page, notPreviewed?.name ?? '').count(),
-      0,
-      'the preview shows the first category only',
-    );
+  await visible(page, MENU_TITLE).waitFor({ timeout: 15_000 });
+  await visible(page, first?.name ?? '').waitFor();
+  await visible(page, second?.name ?? '').waitFor();
+  assert.equal(
+    await visible(page, notPreviewed?.name ?? '').count(),
+    0,
+    'the preview shows the first category only',
+  );
 
-    await page.getByRole('button', { name: 'Voir la carte' }).click();
-    await visible(page, notPreviewed?.name ?? '').waitFor();
-    for (const category of categoriesOf(menu)) await visible(page, category).first().waitFor();
-    const prices = await page.getByText(/ €$/).filter({ visible: true }).allTextContents();
-    assert.ok(prices.length >= 3, 'the dishes show their prices');
-    assert.ok(
-      prices.every((price) => /^\d+([,.]\d+)? €$/.test(price)),
-      prices.join(' | '),
-    );
-    const events = await readRecorded<{ name?: string; params?: Record<string, unknown> }>(
-      page,
-      'analytics',
-    );
-    assert.deepEqual(
-      events.filter((event) => event.name === 'check_menu').map((event) => event.params),
-      [{ restaurant: restaurant.name }],
-    );
+  await page.getByRole('button', { name: 'Voir la carte' }).click();
+  await visible(page, notPreviewed?.name ?? '').waitFor();
+  for (const category of categoriesOf(menu)) await visible(page, category).first().waitFor();
+  const prices = await page.getByText(/ €$/).filter({ visible: true }).allTextContents();
+  assert.ok(prices.length >= 3, 'the dishes show their prices');
+  assert.ok(
+    prices.every((price) => /^\d+([,.]\d+)? €$/.test(price)),
+    prices.join(' | '),
+  );
+  const events = await readRecorded<{ name?: string; params?: Record<string, unknown> }>(
+    page,
+    'analytics',
+  );
+  assert.deepEqual(
+    events.filter((event) => event.name === 'check_menu').map((event) => event.params),
+    [{ restaurant: restaurant.name }],
+  );
 
-    await page.goBack();
-    await page.getByRole('button', { name: 'Voir la carte' }).waitFor();
-    assert.deepEqual(ctx.consoleErrors, []);
-  }),
+  await page.goBack();
+  await page.getByRole('button', { name: 'Voir la carte' }).waitFor();
+  assert.deepEqual(consoleErrors, []);
+});
 
-  journey(
-    'the reviews open from the page: the featured one first, then the newest',
-    async (ctx) => {
-      const restaurant = await findShowcaseRestaurant(ctx);
-      const { page } = ctx;
-      await openApp(ctx, `/restaurant/${encodeURIComponent(restaurant.slug)}`);
+test('the reviews open from the page: the featured one first, then the newest', async ({
+  page,
+  baseUrl,
+  consoleErrors,
+}) => {
+  const restaurant = await findShowcaseRestaurant({ baseUrl });
+  await openApp(page, `/restaurant/${encodeURIComponent(restaurant.slug)}`);
 
-      const more = page.getByRole('button', {
-        name: `Voir plus d'avis (${formatCount(restaurant.ratingCount)})`,
-      });
-      await more.click({ timeout: 15_000 });
-      // The page stays drawn under the sliding screen until the move ends.
-      await more.waitFor({ state: 'hidden' });
-      await visible(page, REVIEWS_TITLE).first().waitFor();
-      await page.getByRole('img', { name: spokenRating(restaurant.rating ?? 0) }).waitFor();
-      await visible(page, `Basé sur ${formatCount(restaurant.ratingCount)} avis`).waitFor();
-      await visible(page, verdictOf(restaurant.rating ?? 0)).waitFor();
+  const more = page.getByRole('button', {
+    name: `Voir plus d'avis (${formatCount(restaurant.ratingCount)})`,
+  });
+  await more.click({ timeout: 15_000 });
+  // The page stays drawn under the sliding screen until the move ends.
+  await more.waitFor({ state: 'hidden' });
+  await visible(page, REVIEWS_TITLE).first().waitFor();
+  await page.getByRole('img', { name: spokenRating(restaurant.rating ?? 0) }).waitFor();
+  await visible(page, `Basé sur ${formatCount(restaurant.ratingCount)} avis`).waitFor();
+  await visible(page, verdictOf(restaurant.rating ?? 0)).waitFor();
 
-      const dated = newestFirst(restaurant.reviews ?? []);
-      const undated = (restaurant.reviews ?? []).filter((review) => !review.postedAt);
-      const expected = [restaurant.featuredReview, ...dated, ...undated].map(
-        (review) => review?.text ?? '',
-      );
-      // Review texts as drawn, top to bottom, on the visible screen only; the no-break spaces
-      // that keep "!" and "?" with their word read as blanks.
-      const texts = await page.evaluate((wanted) => {
-        const drawn = Array.from(document.querySelectorAll<HTMLElement>('div[dir="auto"]'));
-        return drawn
-          .map((node) => ({ node, text: (node.textContent ?? '').replace(/\u00a0/g, ' ') }))
-          .filter(({ node, text }) => node.checkVisibility() && wanted.includes(text))
-          .map(({ text }) => text);
-      }, expected);
-      assert.ok(texts.length >= 3, 'the featured review and at least two others are drawn');
-      assert.deepEqual(texts, expected.slice(0, texts.length));
-      assert.deepEqual(ctx.consoleErrors, []);
-    },
-  ),
+  const dated = newestFirst(restaurant.reviews ?? []);
+  const undated = (restaurant.reviews ?? []).filter((review) => !review.postedAt);
+  const expected = [restaurant.featuredReview, ...dated, ...undated].map(
+    (review) => review?.text ?? '',
+  );
+  // Review texts as drawn, top to bottom, on the visible screen only; the no-break spaces
+  // that keep "!" and "?" with their word read as blanks.
+  const texts = await page.evaluate((wanted) => {
+    const drawn = Array.from(document.querySelectorAll<HTMLElement>('div[dir="auto"]'));
+    return drawn
+      .map((node) => ({ node, text: (node.textContent ?? '').replace(/\u00a0/g, ' ') }))
+      .filter(({ node, text }) => node.checkVisibility() && wanted.includes(text))
+      .map(({ text }) => text);
+  }, expected);
+  assert.ok(texts.length >= 3, 'the featured review and at least two others are drawn');
+  assert.deepEqual(texts, expected.slice(0, texts.length));
+  assert.deepEqual(consoleErrors, []);
+});
 
-  journey('the delivery tiles and the Google reviews button open their links', async (ctx) => {
-    const restaurant = await findShowcaseRestaurant(ctx);
-    const { page } = ctx;
-    const openedLinks = await keepOpenedLinks(page);
-    await openApp(ctx, `/restaurant/${encodeURIComponent(restaurant.slug)}`);
+test('the delivery tiles and the Google reviews button open their links', async ({
+  page,
+  baseUrl,
+}) => {
+  const restaurant = await findShowcaseRestaurant({ baseUrl });
+  const openedLinks = await keepOpenedLinks(page);
+  await openApp(page, `/restaurant/${encodeURIComponent(restaurant.slug)}`);
 
-    const offered = Object.entries(restaurant.delivery ?? {}).filter(([, link]) => link);
-    for (const [service] of offered)
-      await page.getByRole('button', { name: DELIVERY_LABELS[service] }).click({ timeout: 15_000 });
-    await page.waitForFunction(
-      (count) => (window as unknown as { __openedLinks: string[] }).__openedLinks.length >= count,
-      offered.length,
-    );
-    assert.deepEqual((await openedLinks()).sort(), offered.map(([, link]) => link).sort());
+  const offered = Object.entries(restaurant.delivery ?? {}).filter(([, link]) => link);
+  for (const [service] of offered)
+    await page.getByRole('button', { name: DELIVERY_LABELS[service] }).click({ timeout: 15_000 });
+  await page.waitForFunction(
+    (count) => (window as unknown as { __openedLinks: string[] }).__openedLinks.length >= count,
+    offered.length,
+  );
+  assert.deepEqual((await openedLinks()).sort(), offered.map(([, link]) => link).sort());
 
-    await openApp(ctx, `/restaurant/${encodeURIComponent(restaurant.slug)}/avis`);
-    await page
-      .getByRole('button', {
-        name: `Voir tous les avis sur Google (${formatCount(restaurant.ratingCount)})`,
-      })
-      .click({ timeout: 15_000 });
-    await page.waitForFunction(
-      () => (window as unknown as { __openedLinks: string[] }).__openedLinks.length > 0,
-    );
-    assert.deepEqual(await openedLinks(), [restaurant.gmapUrl]);
-  }),
+  await openApp(page, `/restaurant/${encodeURIComponent(restaurant.slug)}/avis`);
+  await page
+    .getByRole('button', {
+      name: `Voir tous les avis sur Google (${formatCount(restaurant.ratingCount)})`,
+    })
+    .click({ timeout: 15_000 });
+  await page.waitForFunction(
+    () => (window as unknown as { __openedLinks: string[] }).__openedLinks.length > 0,
+  );
+  assert.deepEqual(await openedLinks(), [restaurant.gmapUrl]);
+});
 
-  journey(
-    'the menu and the reviews open at their own address, with the page underneath',
-    async (ctx) => {
-      const restaurant = await findShowcaseRestaurant(ctx);
-      const { page } = ctx;
-      const slug = encodeURIComponent(restaurant.slug);
+test('the menu and the reviews open at their own address, with the page underneath', async ({
+  page,
+  baseUrl,
+  consoleErrors,
+}) => {
+  const restaurant = await findShowcaseRestaurant({ baseUrl });
+  const slug = encodeURIComponent(restaurant.slug);
 
-      await openApp(ctx, `/restaurant/${slug}/menu`);
-      const lastDish = restaurant.menu?.at(-1)?.name ?? '';
-      await visible(page, lastDish).waitFor({ timeout: 15_000 });
-      await visible(page, MENU_TITLE).first().waitFor();
-      await expectNoSeriousAxeViolation(page, 'menu screen');
-      await page.getByRole('link', { name: 'Précédent' }).filter({ visible: true }).click();
-      await page.getByRole('button', { name: 'Voir la carte' }).waitFor();
+  await openApp(page, `/restaurant/${slug}/menu`);
+  const lastDish = restaurant.menu?.at(-1)?.name ?? '';
+  await visible(page, lastDish).waitFor({ timeout: 15_000 });
+  await visible(page, MENU_TITLE).first().waitFor();
+  await expectNoSeriousAxeViolation(page, 'menu screen');
+  await page.getByRole('link', { name: 'Précédent' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Voir la carte' }).waitFor();
 
-      await openApp(ctx, `/restaurant/${slug}/avis`);
-      await page.getByRole('img', { name: spokenRating(restaurant.rating ?? 0) }).waitFor({
-        timeout: 15_000,
-      });
-      await visible(page, `${(restaurant.rating ?? 0).toFixed(1)}/5`, false).waitFor();
-      await expectNoSeriousAxeViolation(page, 'reviews screen');
-      assert.deepEqual(ctx.consoleErrors, []);
-    },
-  ),
-];
+  await openApp(page, `/restaurant/${slug}/avis`);
+  await page.getByRole('img', { name: spokenRating(restaurant.rating ?? 0) }).waitFor({
+    timeout: 15_000,
+  });
+  await visible(page, `${(restaurant.rating ?? 0).toFixed(1)}/5`, false).waitFor();
+  await expectNoSeriousAxeViolation(page, 'reviews screen');
+  assert.deepEqual(consoleErrors, []);
+});

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import type { Restaurant } from '../app/types';
 import { isKeptWhenOpenNow } from '../app/utils/openNowFilter';
 import { capitalize } from '../app/utils/restaurant';
-import { journey, openApp, type JourneyContext } from './harness';
+import { openApp, test, waitUntilStill } from './harness';
 
 const TIMEOUT = { timeout: 15_000 };
 const RESULT_ROW = '[data-testid="search-result-row"]';
@@ -111,111 +111,106 @@ async function scrollToTheEnd(page: Page): Promise<void> {
   await page.mouse.move(195, 600);
   for (let turn = 0; turn < 12; turn++) {
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
+    await waitUntilStill(page);
   }
 }
 
-async function openParisAt(ctx: JourneyContext, clock: Date, path: string): Promise<SearchTraffic> {
-  await ctx.page.clock.setFixedTime(clock);
-  const traffic = watchSearches(ctx.page);
-  await openApp(ctx, path);
-  await ctx.page.locator(RESULT_ROW).first().waitFor(TIMEOUT);
+async function openParisAt(page: Page, clock: Date, path: string): Promise<SearchTraffic> {
+  await page.clock.setFixedTime(clock);
+  const traffic = watchSearches(page);
+  await openApp(page, path);
+  await page.locator(RESULT_ROW).first().waitFor(TIMEOUT);
   return traffic;
 }
 
-export default [
-  journey(
-    'a shared "Ouvert maintenant" link at noon shows its first open rows, and a wheel scroll asks for more',
-    async (ctx) => {
-      const { page } = ctx;
-      const traffic = await openParisAt(ctx, NOON, '/recherche?ou=paris&ouvert=1');
-      await waitForRest(page);
-      assert.deepEqual([...traffic.offsets.keys()], ['0'], 'one page holds a screen of open rows');
-      assert.equal(await pressedState(page, 'Ouvert maintenant'), 'true');
-      await scrollToTheEnd(page);
-      await waitForRest(page);
-      assert.ok(traffic.offsets.size > 1, 'the scroll asked for more pages');
-      assertEachPageOnce(traffic);
-      const shown = await shownNames(page);
-      const expected = expectedOpenNames(traffic, NOON);
-      // The list mounts only the rows near the view: each of them is an open one.
-      assert.ok(shown.length > 0);
-      assert.deepEqual(
-        shown.filter((name) => !expected.includes(name)),
-        [],
-        'only open rows are shown',
-      );
-      assert.deepEqual(ctx.consoleErrors, []);
-    },
-  ),
+test('a shared "Ouvert maintenant" link at noon shows its first open rows, and a wheel scroll asks for more', async ({
+  page,
+  consoleErrors,
+}) => {
+  const traffic = await openParisAt(page, NOON, '/recherche?ou=paris&ouvert=1');
+  await waitForRest(page);
+  assert.deepEqual([...traffic.offsets.keys()], ['0'], 'one page holds a screen of open rows');
+  assert.equal(await pressedState(page, 'Ouvert maintenant'), 'true');
+  await scrollToTheEnd(page);
+  await waitForRest(page);
+  assert.ok(traffic.offsets.size > 1, 'the scroll asked for more pages');
+  assertEachPageOnce(traffic);
+  const shown = await shownNames(page);
+  const expected = expectedOpenNames(traffic, NOON);
+  // The list mounts only the rows near the view: each of them is an open one.
+  assert.ok(shown.length > 0);
+  assert.deepEqual(
+    shown.filter((name) => !expected.includes(name)),
+    [],
+    'only open rows are shown',
+  );
+  assert.deepEqual(consoleErrors, []);
+});
 
-  journey(
-    '"Ouvert maintenant" by keyboard keeps only the open rows, asks each page once, and survives a reload',
-    async (ctx) => {
-      const { page } = ctx;
-      const traffic = await openParisAt(ctx, NIGHT, '/recherche?ou=paris');
-      assert.equal(await pressedState(page, 'Ouvert maintenant'), 'false');
-      await tabTo(page, 'Ouvert maintenant');
-      await page.keyboard.press('Space');
-      await page.waitForURL(/\/recherche\?ou=paris&ouvert=1$/, TIMEOUT);
-      assert.equal(await pressedState(page, 'Ouvert maintenant'), 'true');
-      await waitForRest(page);
-      assert.ok(traffic.offsets.size > 1, 'more pages were asked for by themselves');
-      assert.deepEqual(await shownNames(page), expectedOpenNames(traffic, NIGHT));
-      assertEachPageOnce(traffic);
+test('"Ouvert maintenant" by keyboard keeps only the open rows, asks each page once, and survives a reload', async ({
+  page,
+  consoleErrors,
+}) => {
+  const traffic = await openParisAt(page, NIGHT, '/recherche?ou=paris');
+  assert.equal(await pressedState(page, 'Ouvert maintenant'), 'false');
+  await tabTo(page, 'Ouvert maintenant');
+  await page.keyboard.press('Space');
+  await page.waitForURL(/\/recherche\?ou=paris&ouvert=1$/, TIMEOUT);
+  assert.equal(await pressedState(page, 'Ouvert maintenant'), 'true');
+  await waitForRest(page);
+  assert.ok(traffic.offsets.size > 1, 'more pages were asked for by themselves');
+  assert.deepEqual(await shownNames(page), expectedOpenNames(traffic, NIGHT));
+  assertEachPageOnce(traffic);
 
-      await scrollToTheEnd(page);
-      await waitForRest(page);
-      // Scrolled to the end, the list mounts only the rows near the view, the last open one among them.
-      const shown = await shownNames(page);
-      const expected = expectedOpenNames(traffic, NIGHT);
-      assert.equal(shown.at(-1), expected.at(-1), 'the last open row is in view');
-      assert.ok(isInOrderAmong(shown, expected), `only open rows, in order: ${shown.join(', ')}`);
-      assertEachPageOnce(traffic);
+  await scrollToTheEnd(page);
+  await waitForRest(page);
+  // Scrolled to the end, the list mounts only the rows near the view, the last open one among them.
+  const shown = await shownNames(page);
+  const expected = expectedOpenNames(traffic, NIGHT);
+  assert.equal(shown.at(-1), expected.at(-1), 'the last open row is in view');
+  assert.ok(isInOrderAmong(shown, expected), `only open rows, in order: ${shown.join(', ')}`);
+  assertEachPageOnce(traffic);
 
-      await page.reload();
-      await page.locator(RESULT_ROW).first().waitFor(TIMEOUT);
-      assert.equal(await pressedState(page, 'Ouvert maintenant'), 'true');
-      assert.deepEqual(ctx.consoleErrors, []);
-    },
-  ),
+  await page.reload();
+  await page.locator(RESULT_ROW).first().waitFor(TIMEOUT);
+  assert.equal(await pressedState(page, 'Ouvert maintenant'), 'true');
+  assert.deepEqual(consoleErrors, []);
+});
 
-  journey(
-    '"Livraison" by keyboard searches with withDelivery, retitles, and the address keeps both filters',
-    async (ctx) => {
-      const { page } = ctx;
-      const traffic = await openParisAt(ctx, NIGHT, '/recherche?ou=paris');
-      await page.getByText('Tous les restaurants - Paris').first().waitFor(TIMEOUT);
-      assert.deepEqual(traffic.deliveries, [null]);
+test('"Livraison" by keyboard searches with withDelivery, retitles, and the address keeps both filters', async ({
+  page,
+  consoleErrors,
+}) => {
+  const traffic = await openParisAt(page, NIGHT, '/recherche?ou=paris');
+  await page.getByText('Tous les restaurants - Paris').first().waitFor(TIMEOUT);
+  assert.deepEqual(traffic.deliveries, [null]);
 
-      await tabTo(page, 'Livraison');
-      const withDelivery = searchAsking(page, 'true');
-      await page.keyboard.press('Enter');
-      await page.getByText('Livraison halal à Paris').first().waitFor(TIMEOUT);
-      await withDelivery;
-      assert.deepEqual(traffic.deliveries, [null, 'true']);
-      assert.equal(await pressedState(page, 'Livraison'), 'true');
+  await tabTo(page, 'Livraison');
+  const withDelivery = searchAsking(page, 'true');
+  await page.keyboard.press('Enter');
+  await page.getByText('Livraison halal à Paris').first().waitFor(TIMEOUT);
+  await withDelivery;
+  assert.deepEqual(traffic.deliveries, [null, 'true']);
+  assert.equal(await pressedState(page, 'Livraison'), 'true');
 
-      await tabTo(page, 'Ouvert maintenant');
-      await page.keyboard.press('Space');
-      await page.waitForURL(/\/recherche\?ou=paris&ouvert=1&livraison=1$/, TIMEOUT);
+  await tabTo(page, 'Ouvert maintenant');
+  await page.keyboard.press('Space');
+  await page.waitForURL(/\/recherche\?ou=paris&ouvert=1&livraison=1$/, TIMEOUT);
 
-      const reloaded = searchAsking(page, 'true');
-      await page.reload();
-      await page.getByText('Livraison halal à Paris').first().waitFor(TIMEOUT);
-      await reloaded;
-      assert.equal(await pressedState(page, 'Livraison'), 'true');
-      assert.equal(await pressedState(page, 'Ouvert maintenant'), 'true');
-      assert.equal(traffic.deliveries.at(-1), 'true');
+  const reloaded = searchAsking(page, 'true');
+  await page.reload();
+  await page.getByText('Livraison halal à Paris').first().waitFor(TIMEOUT);
+  await reloaded;
+  assert.equal(await pressedState(page, 'Livraison'), 'true');
+  assert.equal(await pressedState(page, 'Ouvert maintenant'), 'true');
+  assert.equal(traffic.deliveries.at(-1), 'true');
 
-      await tabTo(page, 'Livraison');
-      const withoutDelivery = searchAsking(page, null);
-      await page.keyboard.press('Space');
-      await page.getByText('Tous les restaurants - Paris').first().waitFor(TIMEOUT);
-      await withoutDelivery;
-      assert.equal(traffic.deliveries.at(-1), null, 'delivery off leaves withDelivery out');
-      await page.waitForURL(/\/recherche\?ou=paris&ouvert=1$/, TIMEOUT);
-      assert.deepEqual(ctx.consoleErrors, []);
-    },
-  ),
-];
+  await tabTo(page, 'Livraison');
+  const withoutDelivery = searchAsking(page, null);
+  await page.keyboard.press('Space');
+  await page.getByText('Tous les restaurants - Paris').first().waitFor(TIMEOUT);
+  await withoutDelivery;
+  assert.equal(traffic.deliveries.at(-1), null, 'delivery off leaves withDelivery out');
+  await page.waitForURL(/\/recherche\?ou=paris&ouvert=1$/, TIMEOUT);
+  assert.deepEqual(consoleErrors, []);
+});

@@ -1,13 +1,14 @@
 /**
  * `npm test`: typecheck, lint, format check, Jest, the Android and iOS bundles, then the browser
- * journeys, and one closing line with the total of Jest tests, the native bundles (one check) and
- * journeys: "N passed, N failed".
+ * journeys under Playwright Test (Chromium, then the Firefox pass in the same run), and one closing
+ * line with the total of Jest tests, the native bundles (one check) and journeys: "N passed, N failed".
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { readJourneyCounts } from './lib/journeyReport';
 import { REPO_ROOT } from './lib/paths';
 
 function run(command: string, args: string[]): number {
@@ -61,10 +62,12 @@ function main(): number {
   rmSync(scratch, { recursive: true, force: true });
 
   console.log('\n▶ browser journeys');
-  const e2eReport = join(REPO_ROOT, 'e2e', 'artifacts', 'results.json');
+  const e2eReport = join(REPO_ROOT, 'e2e', 'artifacts', 'report.json');
   rmSync(e2eReport, { force: true });
-  const e2eStatus = run('npx', ['tsx', 'scripts/run-e2e.ts']);
-  const e2e = readCounts(e2eReport, 'passed', 'failed');
+  const e2eStatus = run('npx', ['playwright', 'test']);
+  const inCi = process.env.CI === 'true' || process.env.CI === '1';
+  const journeys = readJourneyCounts(e2eReport, inCi);
+  const e2e = journeys?.total ?? { passed: 0, failed: 0, flaky: 0 };
   // A runner that crashed before counting counts as one failure, never as success.
   const jestFailed = jest.failed + (jestStatus !== 0 && jest.failed === 0 ? 1 : 0);
   const e2eFailed = e2e.failed + (e2eStatus !== 0 && e2e.failed === 0 ? 1 : 0);
@@ -72,7 +75,7 @@ function main(): number {
   const passed = jest.passed + (1 - nativeFailed) + e2e.passed;
   const failed = jestFailed + nativeFailed + e2eFailed;
   console.log(
-    `\nJest: ${jest.passed} passed, ${jestFailed} failed; native bundles: ${nativeFailed ? 'failed' : 'built'}; journeys: ${e2e.passed} passed, ${e2eFailed} failed`,
+    `\nJest: ${jest.passed} passed, ${jestFailed} failed; native bundles: ${nativeFailed ? 'failed' : 'built'}; journeys: ${e2e.passed} passed, ${e2eFailed} failed, ${e2e.flaky} flaky${inCi ? ' (a flake fails in CI)' : ''}, of which the Firefox pass: ${journeys?.firefox.passed ?? 0} passed, ${journeys?.firefox.failed ?? 0} failed`,
   );
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0 ? 0 : 1;

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View, type ViewStyle } from 
 
 import { BorderRadius, getColor, getMargin } from '../theme';
 import type { RefreshableScrollViewProps } from './RefreshableScrollView';
+import { NO_OWN_TAB_STOP } from './scrollerTabStop';
 
 export type { RefreshableScrollViewProps } from './RefreshableScrollView';
 
@@ -112,7 +113,7 @@ export function RefreshableScrollView({
 
   return (
     <View style={styles.frame}>
-      <ScrollView ref={scroll} style={styles.scroll}>
+      <ScrollView ref={scroll} style={styles.scroll} {...NO_OWN_TAB_STOP}>
         {children}
       </ScrollView>
       <PullIndicator ref={indicator} refreshing={refreshing} />

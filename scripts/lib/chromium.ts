@@ -1,30 +1,13 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { locateExecutable } from './debianBrowser';
 
 const CANDIDATE_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
 export const CHROMIUM_MISSING =
   'Chromium not found: install it (sudo apt-get install chromium) or set CHROMIUM_PATH to its executable.';
 
-function isExecutable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** The Chromium to drive: the CHROMIUM_PATH setting, else the first candidate on PATH; null when none. */
 export function locateChromium(env: NodeJS.ProcessEnv = process.env): string | null {
-  if (env.CHROMIUM_PATH) return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
-  for (const dir of (env.PATH ?? '').split(delimiter).filter(Boolean)) {
-    for (const name of CANDIDATE_NAMES) {
-      const candidate = join(dir, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
-  return null;
+  return locateExecutable('CHROMIUM_PATH', CANDIDATE_NAMES, env);
 }
 
 export function findChromium(env: NodeJS.ProcessEnv = process.env): string {

@@ -38,6 +38,7 @@ import {
 } from './RestaurantCard';
 import { RESTAURANT_PLACEHOLDER_PICTURE } from './restaurantPlaceholder';
 import { asText } from '../../utils/values';
+import { NO_OWN_TAB_STOP } from '../scrollerTabStop';
 
 const CARD_TAGS = 3;
 const CARD_EDGE = getMargin('lightBase');
@@ -230,6 +231,7 @@ export function RestaurantCarousel({
     <View>
       <FlatList
         ref={list}
+        {...NO_OWN_TAB_STOP}
         horizontal
         data={restaurants}
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}

@@ -26,6 +26,7 @@ import { SearchResultRow } from './components/SearchResultRow';
 import { useDeviceFilters } from './useDeviceFilters';
 import { useSearchFilters } from './useSearchFilters';
 import { useSearchResults, type SearchNavigation, type SearchParams } from './useSearchResults';
+import { NO_OWN_TAB_STOP } from '../../components/scrollerTabStop';
 
 /** Asks for the next page when the end is within 0.7 of the visible length. */
 const END_THRESHOLD = 0.7;
@@ -125,6 +126,7 @@ export function SearchResultsScreen() {
         onOpenMoreFilters={() => setSheetOpen(true)}
       />
       <FlatList
+        {...NO_OWN_TAB_STOP}
         style={styles.list}
         contentContainerStyle={styles.content}
         data={shown.items}

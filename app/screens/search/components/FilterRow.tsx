@@ -4,6 +4,7 @@ import { translate } from '../../../i18n';
 import { getColor, getMargin } from '../../../theme';
 import { countSheetOnlyChoices, type SearchFilters } from '../../../utils/searchFilters';
 import { FilterChip } from './FilterChip';
+import { NO_OWN_TAB_STOP } from '../../../components/scrollerTabStop';
 
 export interface FilterRowProps {
   filters: SearchFilters;
@@ -24,6 +25,7 @@ export function FilterRow({
   return (
     // One line on any width: a narrow window scrolls it sideways.
     <ScrollView
+      {...NO_OWN_TAB_STOP}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.frame}

@@ -3,7 +3,7 @@ import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { REPO_ROOT } from './lib/paths';
+import { REPO_ROOT } from '../scripts/lib/paths';
 
 /** Whether any process of the group is still alive. */
 function groupIsAlive(groupId: number): boolean {
@@ -25,7 +25,7 @@ async function groupEnds(groupId: number, graceMs = 5000): Promise<boolean> {
   return true;
 }
 
-describe('the journey runner', () => {
+describe('a run of the journeys', () => {
   let scratch: string;
   let groupId: number | undefined;
 
@@ -43,12 +43,16 @@ describe('the journey runner', () => {
     writeFileSync(brokenBrowser, '#!/bin/sh\nexit 1\n');
     chmodSync(brokenBrowser, 0o755);
     // A group of its own, so that whatever the runner leaves behind can be found and ended here.
-    const runner = spawn(process.execPath, ['--import', 'tsx', 'scripts/run-e2e.ts'], {
-      cwd: REPO_ROOT,
-      env: { ...process.env, CHROMIUM_PATH: brokenBrowser, E2E_SKIP_BUILD: '1' },
-      stdio: 'ignore',
-      detached: true,
-    });
+    const runner = spawn(
+      process.execPath,
+      [require.resolve('@playwright/test/cli'), 'test', 'e2e/foundation.e2e.ts', '--retries=0'],
+      {
+        cwd: REPO_ROOT,
+        env: { ...process.env, CHROMIUM_PATH: brokenBrowser, E2E_SKIP_BUILD: '1' },
+        stdio: 'ignore',
+        detached: true,
+      },
+    );
     groupId = runner.pid;
     const code = await new Promise<number | null>((resolve) => runner.once('exit', resolve));
     expect(code).toBe(1);
