@@ -142,7 +142,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   server.addHook('onClose', () => pool.close());
 
   const configuredBase = options.publicBaseUrl ? parsePublicBaseUrl(options.publicBaseUrl) : null;
-  const ownOrigin = () => listeningOrigin(server.server.address());
+  // Read once when it listens: while it stops, the listener is closed but requests are still answered.
+  let listenedAt: string | null = null;
+  server.server.once('listening', () => (listenedAt = listeningOrigin(server.server.address())));
+  const ownOrigin = () => listenedAt ?? listeningOrigin(server.server.address());
   const publicBaseUrl = () => configuredBase ?? ownOrigin();
   const mediaBaseUrl = () => `${publicBaseUrl()}/media`;
   const publicOrigin = () => originOf(publicBaseUrl());
