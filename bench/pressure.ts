@@ -12,7 +12,7 @@ import path from 'node:path';
 import { startAppServer, type AppServer } from '../scripts/lib/appServer';
 import { freePort } from '../scripts/lib/ports';
 import { percentile, runLoad, type LoadAnswer } from './lib/autocannon';
-import { allRestaurants, picturePath, turns } from './lib/catalogue';
+import { allFullSizePicturePaths, turns } from './lib/catalogue';
 import { REPO_ROOT } from './lib/paths';
 import { atLeast, atMost, benchRow } from './lib/rows';
 import { residentMb, sampleHealth, watchPeakMemory } from './lib/serverProbes';
@@ -113,10 +113,7 @@ async function brotliSearches(server: AppServer): Promise<BenchRow[]> {
 }
 
 async function uncachedPictures(server: AppServer): Promise<BenchRow[]> {
-  const restaurants = await allRestaurants(server.url);
-  const pictures = restaurants.flatMap(({ mainPictureUrl }) =>
-    mainPictureUrl ? [picturePath(mainPictureUrl, 'standardResolution')] : [],
-  );
+  const pictures = await allFullSizePicturePaths(server.url);
   const next = turns(pictures);
   const memory = watchPeakMemory(server.process.pid);
   const { answers } = await runLoad({

@@ -27,3 +27,26 @@ export function turns<T>(items: readonly T[]): () => T {
   let next = 0;
   return () => items[next++ % items.length] as T;
 }
+
+interface FullRecord {
+  restaurant?: { pictures?: { sizes?: { standardResolution?: { url?: string } } }[] };
+}
+
+/** The paths of every full-size picture of the catalogue, read from the full records, a few at a time. */
+export async function allFullSizePicturePaths(appUrl: string): Promise<string[]> {
+  const slugs = (await allRestaurants(appUrl)).map(({ slug }) => slug);
+  const paths: string[] = [];
+  const next = slugs[Symbol.iterator]();
+  const reader = async () => {
+    for (const slug of next) {
+      const answer = await fetch(`${appUrl}/api/restaurant/${encodeURIComponent(slug)}`);
+      const { restaurant } = (await answer.json()) as FullRecord;
+      for (const picture of restaurant?.pictures ?? []) {
+        const url = picture.sizes?.standardResolution?.url;
+        if (url) paths.push(new URL(url).pathname);
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: 8 }, reader));
+  return paths;
+}
