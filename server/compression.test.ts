@@ -1,6 +1,6 @@
 import http from 'node:http';
 import zlib from 'node:zlib';
-import { chooseEncoding, Slots } from './compression';
+import { chooseEncoding, CompressedBodies, Slots } from './compression';
 import { startTestServer, type RunningServer } from './testing';
 
 describe('chooseEncoding', () => {
@@ -46,6 +46,28 @@ describe('Slots', () => {
   });
 });
 
+describe('CompressedBodies', () => {
+  const body = (bytes: number, fill: number) => Buffer.alloc(bytes, fill);
+
+  test('keeps bodies by encoding and bytes, within its size, the least recently sent dropped first', () => {
+    const cache = new CompressedBodies(800);
+    const key = (index: number) => CompressedBodies.keyOf('br', Buffer.from(String(index)));
+    for (let index = 0; index < 8; index += 1) cache.set(key(index), body(100, index));
+    cache.get(key(0));
+    cache.set(key(8), body(100, 8));
+    expect([0, 1, 2, 8].map((index) => cache.get(key(index))?.[0])).toEqual([0, undefined, 2, 8]);
+    expect(cache.size).toBe(800);
+    expect(CompressedBodies.keyOf('gzip', Buffer.from('0'))).not.toBe(key(0));
+  });
+
+  test('does not keep a body larger than an eighth of its size', () => {
+    const cache = new CompressedBodies(800);
+    cache.set('big', body(101, 1));
+    expect(cache.get('big')).toBeUndefined();
+    expect(cache.size).toBe(0);
+  });
+});
+
 /** A GET with raw bytes kept, so that the encoding the server chose can be read back. */
 function getRaw(
   origin: string,
@@ -80,7 +102,7 @@ describe('compressed answers', () => {
   beforeAll(async () => {
     running = await startTestServer({
       seed: { restaurants: 120 },
-      compressionLimits: { slots: 2, waiting: 100, minBytes: 1024 },
+      compressionLimits: { slots: 2, waiting: 100, minBytes: 1024, cachedBytes: 0 },
     });
   });
 
@@ -114,7 +136,7 @@ describe('compressed answers', () => {
   test('past a full line, searches go out uncompressed, and whole', async () => {
     const crowded = await startTestServer({
       seed: { restaurants: 120 },
-      compressionLimits: { slots: 1, waiting: 0, minBytes: 1024 },
+      compressionLimits: { slots: 1, waiting: 0, minBytes: 1024, cachedBytes: 0 },
     });
     try {
       const answers = await Promise.all(
@@ -127,6 +149,29 @@ describe('compressed answers', () => {
         const json = DECODE[encodings[index]!]!(body).toString();
         expect(JSON.parse(json).restaurants).toHaveLength(100);
       }
+    } finally {
+      await crowded.close();
+    }
+  });
+
+  test('an answer compressed lately leaves compressed again even when no compressor is free', async () => {
+    const crowded = await startTestServer({
+      seed: { restaurants: 120 },
+      compressionLimits: { slots: 1, waiting: 0, minBytes: 1024, cachedBytes: 1024 * 1024 },
+    });
+    try {
+      const first = await getRaw(crowded.origin, SEARCH, 'br');
+      expect(first.headers['content-encoding']).toBe('br');
+      const answers = await Promise.all(
+        Array.from({ length: 30 }, () => getRaw(crowded.origin, SEARCH, 'br')),
+      );
+      for (const { headers, body } of answers) {
+        expect(headers['content-encoding']).toBe('br');
+        expect(body.equals(first.body)).toBe(true);
+      }
+      const gzip = await getRaw(crowded.origin, SEARCH, 'gzip');
+      expect(gzip.headers['content-encoding']).toBe('gzip');
+      expect(zlib.gunzipSync(gzip.body).equals(zlib.brotliDecompressSync(first.body))).toBe(true);
     } finally {
       await crowded.close();
     }

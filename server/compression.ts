@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { pipeline, type Readable } from 'node:stream';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
@@ -10,17 +11,21 @@ export interface CompressionLimits {
   waiting: number;
   /** answers smaller than this go out as they are: compressing them would gain nothing */
   minBytes: number;
+  /** compressed bodies kept for answers sent again byte for byte, in bytes in all; 0 keeps none */
+  cachedBytes: number;
 }
 
 /**
  * Compressing a page of 100 search results takes a millisecond or two: four at once, and a short line
  * behind them, keep the memory of compressors and of answers waiting for them small under any number of
- * clients. Past that the server is busy anyway, and sends the bytes rather than keep them.
+ * clients. Past that the server is busy anyway, and sends the bytes rather than keep them, unless the same
+ * bytes were compressed lately: 4 MB keeps a few hundred pages of results (about 10 kB each as brotli).
  */
 export const DEFAULT_COMPRESSION_LIMITS: CompressionLimits = {
   slots: 4,
   waiting: 8,
   minBytes: 1024,
+  cachedBytes: 4 * 1024 * 1024,
 };
 
 export type Encoding = 'br' | 'gzip';
@@ -76,6 +81,47 @@ export class Slots {
   }
 }
 
+/**
+ * Compressed bodies by their encoding and the digest of the bytes they compress, so that an answer sent
+ * again (the same page of results, the same record) leaves compressed without a compressor, at any load.
+ * At most `maxBytes` in all, the least recently sent dropped first; a body over an eighth of it is not kept.
+ */
+export class CompressedBodies {
+  private readonly bodies = new Map<string, Buffer>();
+  private bytes = 0;
+
+  constructor(private readonly maxBytes: number) {}
+
+  static keyOf(encoding: Encoding, data: Buffer): string {
+    return `${encoding}:${createHash('sha256').update(data).digest('base64')}`;
+  }
+
+  get(key: string): Buffer | undefined {
+    const body = this.bodies.get(key);
+    if (body) {
+      // Set again, so that the map's order is the order of last sends.
+      this.bodies.delete(key);
+      this.bodies.set(key, body);
+    }
+    return body;
+  }
+
+  set(key: string, body: Buffer): void {
+    if (body.length > this.maxBytes / 8 || this.bodies.has(key)) return;
+    this.bodies.set(key, body);
+    this.bytes += body.length;
+    for (const [oldKey, oldBody] of this.bodies) {
+      if (this.bytes <= this.maxBytes) break;
+      this.bodies.delete(oldKey);
+      this.bytes -= oldBody.length;
+    }
+  }
+
+  get size(): number {
+    return this.bytes;
+  }
+}
+
 /** The best encoding of ours that an Accept-Encoding header takes (brotli when both weigh the same). */
 export function chooseEncoding(header: string | undefined): Encoding | null {
   const weights = new Map<string, number>();
@@ -121,22 +167,29 @@ function addVary(reply: FastifyReply): void {
   }
 }
 
-/** The payload compressed, or null when no slot could be had. */
+/** The payload compressed, or null when it was not compressed lately and no slot could be had. */
 async function compressed(
   slots: Slots,
+  cache: CompressedBodies,
   encoding: Encoding,
   payload: Readable | string | Buffer,
 ): Promise<Readable | Buffer | null> {
-  const give = await slots.take();
-  if (!give) return null;
   if (isStream(payload)) {
+    const give = await slots.take();
+    if (!give) return null;
     // The slot is given back once the stream ends, fails, or its client goes away.
     return pipeline(payload, compressStream[encoding](), give);
   }
+  const data = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
+  const key = CompressedBodies.keyOf(encoding, data);
+  const kept = cache.get(key);
+  if (kept) return kept;
+  const give = await slots.take();
+  if (!give) return null;
   try {
-    return await compressBuffer[encoding](
-      Buffer.isBuffer(payload) ? payload : Buffer.from(payload),
-    );
+    const body = await compressBuffer[encoding](data);
+    cache.set(key, body);
+    return body;
   } finally {
     give();
   }
@@ -145,10 +198,11 @@ async function compressed(
 /**
  * Compresses text answers for clients that accept it, at most `slots` at a time with a short line behind:
  * under many clients the others go out as they are rather than each holding a compressor or waiting with
- * its bytes. Files written compressed beside the web export are sent as they are.
+ * its bytes, unless the same bytes were compressed lately. Files written compressed beside the web export are sent as they are.
  */
 export function compressAnswers(server: FastifyInstance, limits: CompressionLimits): void {
   const slots = new Slots(limits.slots, limits.waiting);
+  const cache = new CompressedBodies(limits.cachedBytes);
   server.addHook(
     'onSend',
     async (request: FastifyRequest, reply: FastifyReply, payload: Readable | string | Buffer) => {
@@ -156,7 +210,7 @@ export function compressAnswers(server: FastifyInstance, limits: CompressionLimi
       addVary(reply);
       const encoding = chooseEncoding(request.headers['accept-encoding']);
       if (!encoding) return payload;
-      const body = await compressed(slots, encoding, payload);
+      const body = await compressed(slots, cache, encoding, payload);
       if (!body) return payload;
       reply.header('Content-Encoding', encoding);
       reply.removeHeader('content-length');
