@@ -3,7 +3,7 @@ import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 import type { DrawingJob } from './pictures';
 
-/** Refused because as many pictures as the pool may hold are already waiting to be drawn. */
+/** Refused because so many pictures wait to be drawn that this one would come too late. */
 export class DrawingPoolBusyError extends Error {
   constructor() {
     super('too many pictures waiting to be drawn');
@@ -15,6 +15,11 @@ export interface DrawingPoolOptions {
   threads: number;
   /** pictures that may wait for a free thread; one more is refused */
   maxWaiting: number;
+  /**
+   * how long a picture may be expected to wait, from how long the last ones took to draw: one that would
+   * wait longer is refused, since nobody still waits for it by then
+   */
+  maxWaitMs: number;
 }
 
 /**
@@ -25,7 +30,11 @@ export interface DrawingPoolOptions {
 export const DEFAULT_DRAWING_POOL: DrawingPoolOptions = {
   threads: Math.max(1, Math.min(2, os.availableParallelism() - 1)),
   maxWaiting: 512,
+  maxWaitMs: 4000,
 };
+
+/** How much each drawing's time moves the running mean: the last few dozen count. */
+const MEAN_WEIGHT = 0.05;
 
 const WORKER_FILE = path.join(__dirname, 'drawingWorker.ts');
 // The worker is TypeScript; the same loader the server runs under reads it, in tests too.
@@ -39,8 +48,8 @@ interface Pending {
 
 interface Thread {
   worker: Worker;
-  /** the job it draws, with the id its answer carries */
-  current?: { id: number; pending: Pending };
+  /** the job it draws, with the id its answer carries and when it was handed over */
+  current?: { id: number; pending: Pending; startedAt: number };
 }
 
 interface Answer {
@@ -58,12 +67,25 @@ export class DrawingPool {
   private readonly waiting: Pending[] = [];
   private nextId = 1;
   private closed = false;
+  /** the running mean of the time a picture takes to draw, once one was drawn */
+  private meanDrawMs: number | null = null;
 
-  constructor(private readonly options: DrawingPoolOptions = DEFAULT_DRAWING_POOL) {}
+  constructor(
+    private readonly options: DrawingPoolOptions = DEFAULT_DRAWING_POOL,
+    private readonly now: () => number = performance.now.bind(performance),
+  ) {}
+
+  /** How long one more picture would wait for a thread, from the pictures before it. */
+  private expectedWaitMs(): number {
+    return ((this.waiting.length + 1) * (this.meanDrawMs ?? 0)) / this.options.threads;
+  }
 
   draw(job: DrawingJob): Promise<Buffer> {
     if (this.closed) return Promise.reject(new Error('the drawing pool is closed'));
-    if (this.waiting.length >= this.options.maxWaiting)
+    if (
+      this.waiting.length >= this.options.maxWaiting ||
+      this.expectedWaitMs() > this.options.maxWaitMs
+    )
       return Promise.reject(new DrawingPoolBusyError());
     return new Promise((resolve, reject) => {
       this.waiting.push({ job, resolve, reject });
@@ -90,11 +112,16 @@ export class DrawingPool {
       if (!thread) return;
       const pending = this.waiting.shift() as Pending;
       const id = this.nextId++;
-      thread.current = { id, pending };
+      thread.current = { id, pending, startedAt: this.now() };
       // A thread keeps the process alive only while it draws.
       thread.worker.ref();
       thread.worker.postMessage({ id, job: pending.job });
     }
+  }
+
+  private noteDrawingTime(ms: number): void {
+    this.meanDrawMs =
+      this.meanDrawMs === null ? ms : this.meanDrawMs + (ms - this.meanDrawMs) * MEAN_WEIGHT;
   }
 
   private idleThread(): Thread | undefined {
@@ -116,6 +143,7 @@ export class DrawingPool {
       if (!current || current.id !== id) return;
       thread.current = undefined;
       worker.unref();
+      this.noteDrawingTime(this.now() - current.startedAt);
       if (picture)
         current.pending.resolve(
           Buffer.from(picture.buffer, picture.byteOffset, picture.byteLength),
