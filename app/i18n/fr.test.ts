@@ -49,8 +49,8 @@ describe('French text table', () => {
     expect(entries.filter((entry) => typeof entry === 'string')).toHaveLength(3);
   });
 
-  it('has 463 leaves, 10 of them lists', () => {
-    expect(leaves).toHaveLength(463);
+  it('has 468 leaves, 10 of them lists', () => {
+    expect(leaves).toHaveLength(468);
     expect(leaves.filter(([, value]) => Array.isArray(value))).toHaveLength(10);
   });
 
