@@ -47,23 +47,33 @@ describe('Slots', () => {
 });
 
 describe('CompressedBodies', () => {
-  const body = (bytes: number, fill: number) => Buffer.alloc(bytes, fill);
+  const answer = (text: string) => Buffer.from(text.padEnd(90, '.'));
+  const body = (fill: number) => Buffer.alloc(10, fill);
 
-  test('keeps bodies by encoding and bytes, within its size, the least recently sent dropped first', () => {
+  test('gives back the body of the very bytes in the same encoding, the least recently sent dropped first', () => {
+    // Eight answers of 100 bytes with their bodies, each of its own length: as much as it holds.
     const cache = new CompressedBodies(800);
-    const key = (index: number) => CompressedBodies.keyOf('br', Buffer.from(String(index)));
-    for (let index = 0; index < 8; index += 1) cache.set(key(index), body(100, index));
-    cache.get(key(0));
-    cache.set(key(8), body(100, 8));
-    expect([0, 1, 2, 8].map((index) => cache.get(key(index))?.[0])).toEqual([0, undefined, 2, 8]);
+    const source = (index: number) => Buffer.alloc(90 + index, index);
+    const compressed = (index: number) => Buffer.alloc(10 - index, index);
+    for (let index = 0; index < 8; index += 1) cache.set('br', source(index), compressed(index));
+    cache.get('br', source(0));
+    cache.set('br', source(8), Buffer.alloc(2, 8));
+    const kept = [0, 1, 2, 8].map((index) => cache.get('br', source(index))?.[0]);
+    expect(kept).toEqual([0, undefined, 2, 8]);
     expect(cache.size).toBe(800);
-    expect(CompressedBodies.keyOf('gzip', Buffer.from('0'))).not.toBe(key(0));
   });
 
-  test('does not keep a body larger than an eighth of its size', () => {
+  test('another encoding or other bytes of the same length find nothing', () => {
     const cache = new CompressedBodies(800);
-    cache.set('big', body(101, 1));
-    expect(cache.get('big')).toBeUndefined();
+    cache.set('br', answer('a'), body(1));
+    expect(cache.get('gzip', answer('a'))).toBeUndefined();
+    expect(cache.get('br', answer('b'))).toBeUndefined();
+  });
+
+  test('does not keep an answer larger than an eighth of its size', () => {
+    const cache = new CompressedBodies(800);
+    cache.set('br', Buffer.alloc(95), body(1));
+    expect(cache.get('br', Buffer.alloc(95))).toBeUndefined();
     expect(cache.size).toBe(0);
   });
 });

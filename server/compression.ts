@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { pipeline, type Readable } from 'node:stream';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
@@ -19,13 +18,13 @@ export interface CompressionLimits {
  * Compressing a page of 100 search results takes a millisecond or two: four at once, and a short line
  * behind them, keep the memory of compressors and of answers waiting for them small under any number of
  * clients. Past that the server is busy anyway, and sends the bytes rather than keep them, unless the same
- * bytes were compressed lately: 4 MB keeps a few hundred pages of results (about 10 kB each as brotli).
+ * bytes were compressed lately: 8 MB keeps some 80 pages of 100 results with their brotli bodies.
  */
 export const DEFAULT_COMPRESSION_LIMITS: CompressionLimits = {
   slots: 4,
   waiting: 8,
   minBytes: 1024,
-  cachedBytes: 4 * 1024 * 1024,
+  cachedBytes: 8 * 1024 * 1024,
 };
 
 export type Encoding = 'br' | 'gzip';
@@ -82,43 +81,51 @@ export class Slots {
 }
 
 /**
- * Compressed bodies by their encoding and the digest of the bytes they compress, so that an answer sent
- * again (the same page of results, the same record) leaves compressed without a compressor, at any load.
- * At most `maxBytes` in all, the least recently sent dropped first; a body over an eighth of it is not kept.
+ * Compressed bodies of lately sent answers, so that an answer sent again byte for byte (the same page of
+ * results, the same record) leaves compressed without a compressor, at any load. One body per encoding and
+ * length, found again by comparing the bytes, which costs far less than hashing them; at most `maxBytes` of
+ * answers and their compressed bodies in all, the least recently sent dropped first, and none over an
+ * eighth of it.
  */
 export class CompressedBodies {
-  private readonly bodies = new Map<string, Buffer>();
+  private readonly entries = new Map<string, { source: Buffer; body: Buffer }>();
   private bytes = 0;
 
   constructor(private readonly maxBytes: number) {}
 
-  static keyOf(encoding: Encoding, data: Buffer): string {
-    return `${encoding}:${createHash('sha256').update(data).digest('base64')}`;
+  get(encoding: Encoding, source: Buffer): Buffer | undefined {
+    const key = `${encoding}:${source.length}`;
+    const entry = this.entries.get(key);
+    if (!entry || !entry.source.equals(source)) return undefined;
+    // Set again, so that the map's order is the order of last sends.
+    this.entries.delete(key);
+    this.entries.set(key, entry);
+    return entry.body;
   }
 
-  get(key: string): Buffer | undefined {
-    const body = this.bodies.get(key);
-    if (body) {
-      // Set again, so that the map's order is the order of last sends.
-      this.bodies.delete(key);
-      this.bodies.set(key, body);
-    }
-    return body;
-  }
-
-  set(key: string, body: Buffer): void {
-    if (body.length > this.maxBytes / 8 || this.bodies.has(key)) return;
-    this.bodies.set(key, body);
-    this.bytes += body.length;
-    for (const [oldKey, oldBody] of this.bodies) {
+  set(encoding: Encoding, source: Buffer, body: Buffer): void {
+    const size = source.length + body.length;
+    if (size > this.maxBytes / 8) return;
+    const key = `${encoding}:${source.length}`;
+    this.drop(key);
+    this.entries.set(key, { source, body });
+    this.bytes += size;
+    for (const oldKey of this.entries.keys()) {
       if (this.bytes <= this.maxBytes) break;
-      this.bodies.delete(oldKey);
-      this.bytes -= oldBody.length;
+      this.drop(oldKey);
     }
   }
 
+  /** The bytes it holds, answers and compressed bodies together. */
   get size(): number {
     return this.bytes;
+  }
+
+  private drop(key: string): void {
+    const entry = this.entries.get(key);
+    if (!entry) return;
+    this.entries.delete(key);
+    this.bytes -= entry.source.length + entry.body.length;
   }
 }
 
@@ -181,14 +188,13 @@ async function compressed(
     return pipeline(payload, compressStream[encoding](), give);
   }
   const data = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
-  const key = CompressedBodies.keyOf(encoding, data);
-  const kept = cache.get(key);
+  const kept = cache.get(encoding, data);
   if (kept) return kept;
   const give = await slots.take();
   if (!give) return null;
   try {
     const body = await compressBuffer[encoding](data);
-    cache.set(key, body);
+    cache.set(encoding, data, body);
     return body;
   } finally {
     give();
