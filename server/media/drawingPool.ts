@@ -30,7 +30,7 @@ export interface DrawingPoolOptions {
 export const DEFAULT_DRAWING_POOL: DrawingPoolOptions = {
   threads: Math.max(1, Math.min(2, os.availableParallelism() - 1)),
   maxWaiting: 512,
-  maxWaitMs: 4000,
+  maxWaitMs: 5000,
 };
 
 /** How much each drawing's time moves the running mean: the last few dozen count. */
@@ -48,13 +48,15 @@ interface Pending {
 
 interface Thread {
   worker: Worker;
-  /** the job it draws, with the id its answer carries and when it was handed over */
-  current?: { id: number; pending: Pending; startedAt: number };
+  /** the job it draws, with the id its answer carries */
+  current?: { id: number; pending: Pending };
 }
 
 interface Answer {
   id: number;
   picture?: Uint8Array;
+  /** how long the thread took to draw it */
+  ms?: number;
   error?: string;
 }
 
@@ -70,14 +72,11 @@ export class DrawingPool {
   /** the running mean of the time a picture takes to draw, once one was drawn */
   private meanDrawMs: number | null = null;
 
-  constructor(
-    private readonly options: DrawingPoolOptions = DEFAULT_DRAWING_POOL,
-    private readonly now: () => number = performance.now.bind(performance),
-  ) {}
+  constructor(private readonly options: DrawingPoolOptions = DEFAULT_DRAWING_POOL) {}
 
-  /** How long one more picture would wait for a thread, from the pictures before it. */
+  /** How long one more picture would wait for a thread: the pictures ahead of it in line, drawn in turn. */
   private expectedWaitMs(): number {
-    return ((this.waiting.length + 1) * (this.meanDrawMs ?? 0)) / this.options.threads;
+    return (this.waiting.length * (this.meanDrawMs ?? 0)) / this.options.threads;
   }
 
   draw(job: DrawingJob): Promise<Buffer> {
@@ -112,7 +111,7 @@ export class DrawingPool {
       if (!thread) return;
       const pending = this.waiting.shift() as Pending;
       const id = this.nextId++;
-      thread.current = { id, pending, startedAt: this.now() };
+      thread.current = { id, pending };
       // A thread keeps the process alive only while it draws.
       thread.worker.ref();
       thread.worker.postMessage({ id, job: pending.job });
@@ -138,12 +137,12 @@ export class DrawingPool {
       resourceLimits: { maxYoungGenerationSizeMb: 4, maxOldGenerationSizeMb: 64 },
     });
     const thread: Thread = { worker };
-    worker.on('message', ({ id, picture, error }: Answer) => {
+    worker.on('message', ({ id, picture, ms, error }: Answer) => {
       const current = thread.current;
       if (!current || current.id !== id) return;
       thread.current = undefined;
       worker.unref();
-      this.noteDrawingTime(this.now() - current.startedAt);
+      if (ms !== undefined) this.noteDrawingTime(ms);
       if (picture)
         current.pending.resolve(
           Buffer.from(picture.buffer, picture.byteOffset, picture.byteLength),
