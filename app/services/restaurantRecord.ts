@@ -36,7 +36,6 @@ function onlyRecords(list: readonly unknown[]): unknown[] {
 export function decodeRestaurantRecord<Shape extends Partial<Restaurant>>(record: Shape): Shape {
   let decoded: Shape | null = null;
   for (const field of RESTAURANT_LIST_FIELDS) {
-    if (!(field in record)) continue;
     const value: unknown = record[field];
     if (value === undefined) continue;
     const readable = Array.isArray(value) ? onlyRecords(value) : undefined;
