@@ -116,7 +116,7 @@ async function uncachedPictures(server: AppServer): Promise<BenchRow[]> {
   const pictures = await allFullSizePicturePaths(server.url);
   const next = turns(pictures);
   const memory = watchPeakMemory(server.process.pid);
-  const { answers } = await runLoad({
+  const { result, answers } = await runLoad({
     url: server.url,
     connections: PICTURE_CONNECTIONS,
     duration: PICTURE_SECONDS,
@@ -140,7 +140,7 @@ async function uncachedPictures(server: AppServer): Promise<BenchRow[]> {
       measured: refused.length > 0 ? refused.reduce((a, b) => Math.max(a, b)) : NaN,
       unit: 'ms',
       target: atMost(REFUSED_PICTURE_TARGET_MS, 'ms'),
-      note: `${refused.length} answered 503, p99 ${Math.round(percentile(refused, 0.99))} ms; ${others} answered otherwise`,
+      note: `${refused.length} answered 503, p99 ${Math.round(percentile(refused, 0.99))} ms; ${others} answered otherwise; ${result.errors} connection errors (one client address: past its 512 connections each is cut)`,
     }),
   ];
 }

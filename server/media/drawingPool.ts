@@ -35,6 +35,11 @@ export const DEFAULT_DRAWING_POOL: DrawingPoolOptions = {
 
 /** How much each drawing's time moves the running mean: the last few dozen count. */
 const MEAN_WEIGHT = 0.05;
+/**
+ * The drawing time assumed until one is measured, above a full-size picture's: a burst at start (threads
+ * still starting, nothing measured yet) must not fill the line with more than the threads can draw in time.
+ */
+const FIRST_DRAW_MS = 50;
 
 const WORKER_FILE = path.join(__dirname, 'drawingWorker.ts');
 // The worker is TypeScript; the same loader the server runs under reads it, in tests too.
@@ -69,14 +74,15 @@ export class DrawingPool {
   private readonly waiting: Pending[] = [];
   private nextId = 1;
   private closed = false;
-  /** the running mean of the time a picture takes to draw, once one was drawn */
-  private meanDrawMs: number | null = null;
+  /** the running mean of the time a picture takes to draw */
+  private meanDrawMs = FIRST_DRAW_MS;
+  private hasDrawn = false;
 
   constructor(private readonly options: DrawingPoolOptions = DEFAULT_DRAWING_POOL) {}
 
   /** How long one more picture would wait for a thread: the pictures ahead of it in line, drawn in turn. */
   private expectedWaitMs(): number {
-    return (this.waiting.length * (this.meanDrawMs ?? 0)) / this.options.threads;
+    return (this.waiting.length * this.meanDrawMs) / this.options.threads;
   }
 
   draw(job: DrawingJob): Promise<Buffer> {
@@ -119,8 +125,8 @@ export class DrawingPool {
   }
 
   private noteDrawingTime(ms: number): void {
-    this.meanDrawMs =
-      this.meanDrawMs === null ? ms : this.meanDrawMs + (ms - this.meanDrawMs) * MEAN_WEIGHT;
+    this.meanDrawMs = this.hasDrawn ? this.meanDrawMs + (ms - this.meanDrawMs) * MEAN_WEIGHT : ms;
+    this.hasDrawn = true;
   }
 
   private idleThread(): Thread | undefined {

@@ -132,7 +132,6 @@ describe('DrawingPool', () => {
     // Not a moment of waiting allowed: a picture is let in only when nothing is ahead of it in line.
     const pool = new DrawingPool({ threads: 1, maxWaiting: 100, maxWaitMs: 0 });
     try {
-      await pool.draw(job(0));
       const kept = [1, 2].map((index) => pool.draw(job(index)));
       await expect(pool.draw(job(3))).rejects.toBeInstanceOf(DrawingPoolBusyError);
       expect(await Promise.all(kept)).toHaveLength(2);
