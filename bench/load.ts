@@ -5,6 +5,7 @@
  * peak resident memory. Runs once (not `BENCH_RUNS` times): it lasts half a minute.
  */
 import { percentile, runLoad, type LoadRequest } from './lib/autocannon';
+import { allRestaurants, picturePath, turns, type ListedRestaurant } from './lib/catalogue';
 import { atMost, benchRow } from './lib/rows';
 import { sampleHealth, watchPeakMemory } from './lib/serverProbes';
 import type { Benchmark, BenchContext, BenchRow } from './types';
@@ -14,35 +15,14 @@ const DURATION_SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 30);
 const HEALTH_P99_TARGET_MS = 50;
 const RSS_TARGET_MB = 300;
 
-interface Listed {
-  slug: string;
-  mainPictureUrl: string | null;
-  location?: { lat: number; lng: number };
-}
-
-/** Every restaurant of the catalogue, read page by page as the search results do. */
-async function allRestaurants(appUrl: string): Promise<Listed[]> {
-  const all: Listed[] = [];
-  for (let offset = 0; ; offset += 100) {
-    const answer = await fetch(`${appUrl}/api/restaurant/search?limit=100&offset=${offset}`);
-    const { restaurants } = (await answer.json()) as { restaurants: Listed[] };
-    all.push(...restaurants);
-    if (restaurants.length < 100) return all;
-  }
-}
-
-/** Endless turns through a list, shared by every client, so each picture is asked about once a lap. */
-function turns<T>(items: readonly T[]): () => T {
-  let next = 0;
-  return () => items[next++ % items.length] as T;
-}
-
-function requestsOf(restaurants: Listed[]): { requests: LoadRequest[]; pictures: number } {
-  const path = (url: string) => new URL(url).pathname;
+function requestsOf(restaurants: ListedRestaurant[]): {
+  requests: LoadRequest[];
+  pictures: number;
+} {
   const pictures = restaurants.flatMap(({ mainPictureUrl }) =>
     mainPictureUrl
       ? ['thumbnail', 'lowResolution', 'standardResolution'].map((rendition) =>
-          path(mainPictureUrl.replace('lowResolution', rendition)),
+          picturePath(mainPictureUrl, rendition),
         )
       : [],
   );

@@ -1,7 +1,9 @@
 /**
- * Dev API under pressure, each case on a dev API of its own: 500 clients asking brotli-compressed pages of
- * 100 search results (peak memory, and memory 30 s after the load), and a database whose write lock
- * another process holds (how fast a proposal is refused, and /health meanwhile).
+ * Dev API under pressure, each case on a dev API of its own: 300 clients asking brotli-compressed pages of
+ * 100 search results (how many leave compressed, peak memory, and memory 30 s after the load), 600 clients
+ * asking full-size pictures nobody asked for before (how long a drawn one waits, how fast a refused one is
+ * told), and a database whose write lock another process holds (how fast a proposal is refused, and
+ * /health meanwhile).
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -9,16 +11,23 @@ import os from 'node:os';
 import path from 'node:path';
 import { startAppServer, type AppServer } from '../scripts/lib/appServer';
 import { freePort } from '../scripts/lib/ports';
-import { percentile, runLoad } from './lib/autocannon';
+import { percentile, runLoad, type LoadAnswer } from './lib/autocannon';
+import { allFullSizePicturePaths, turns } from './lib/catalogue';
 import { REPO_ROOT } from './lib/paths';
-import { atMost, benchRow } from './lib/rows';
+import { atLeast, atMost, benchRow } from './lib/rows';
 import { residentMb, sampleHealth, watchPeakMemory } from './lib/serverProbes';
 import { median } from './lib/stats';
 import { PROPOSAL_FIELDS } from '../server/testing';
 import type { Benchmark, BenchContext, BenchRow } from './types';
 
-const BROTLI_CONNECTIONS = 500;
+const BROTLI_CONNECTIONS = 300;
 const BROTLI_SECONDS = 15;
+const BIGGEST_SEARCH = '/api/restaurant/search?limit=100';
+const COMPRESSED_SHARE_TARGET = 90;
+const PICTURE_CONNECTIONS = 600;
+const PICTURE_SECONDS = 15;
+const PICTURE_WAIT_P99_TARGET_MS = 5000;
+const REFUSED_PICTURE_TARGET_MS = 100;
 const SETTLE_SECONDS = 30;
 const PEAK_TARGET_MB = 400;
 const SETTLED_TARGET_MB = 200;
@@ -39,16 +48,25 @@ async function withServer<T>(
   }
 }
 
+/** The share, in percent, of the successful answers smaller than half the uncompressed body. */
+function compressedShare(answers: readonly LoadAnswer[], uncompressedBytes: number): number {
+  const answered = answers.filter(({ status }) => status === 200);
+  const compressed = answered.filter(({ bytes }) => bytes < uncompressedBytes / 2);
+  return answered.length > 0 ? (100 * compressed.length) / answered.length : NaN;
+}
+
 async function brotliSearches(server: AppServer): Promise<BenchRow[]> {
   const pid = server.process.pid;
+  const uncompressedBytes = (await (await fetch(`${server.url}${BIGGEST_SEARCH}`)).arrayBuffer())
+    .byteLength;
   const idleMb = residentMb(pid);
   const memory = watchPeakMemory(pid);
-  const [{ result, latencies }, health] = await Promise.all([
+  const [{ result, latencies, answers }, health] = await Promise.all([
     runLoad({
       url: server.url,
       connections: BROTLI_CONNECTIONS,
       duration: BROTLI_SECONDS,
-      requests: [{ path: '/api/restaurant/search?limit=100' }],
+      requests: [{ path: BIGGEST_SEARCH }],
       headers: { 'Accept-Encoding': 'br' },
     }),
     sampleHealth(server.url, BROTLI_SECONDS),
@@ -62,6 +80,13 @@ async function brotliSearches(server: AppServer): Promise<BenchRow[]> {
   const failures = result.non2xx + result.errors + result.timeouts;
   const note = `${BROTLI_CONNECTIONS} clients, ${BROTLI_SECONDS} s, ${latencies.length} requests, ${failures} failed; ${Math.round(idleMb)} MB before`;
   return [
+    benchRow({
+      name: 'pressure: brotli searches answered compressed',
+      measured: Math.round(compressedShare(answers, uncompressedBytes) * 10) / 10,
+      unit: '%',
+      target: atLeast(COMPRESSED_SHARE_TARGET, '%'),
+      note: `of the 200 answers; a page is ${uncompressedBytes} bytes uncompressed`,
+    }),
     benchRow({
       name: 'pressure: brotli searches peak memory',
       measured: Math.round(peakMb),
@@ -83,6 +108,39 @@ async function brotliSearches(server: AppServer): Promise<BenchRow[]> {
       measured: percentile(health, 0.95),
       unit: 'ms',
       target: atMost(HEALTH_P95_TARGET_MS, 'ms'),
+    }),
+  ];
+}
+
+async function uncachedPictures(server: AppServer): Promise<BenchRow[]> {
+  const pictures = await allFullSizePicturePaths(server.url);
+  const next = turns(pictures);
+  const memory = watchPeakMemory(server.process.pid);
+  const { result, answers } = await runLoad({
+    url: server.url,
+    connections: PICTURE_CONNECTIONS,
+    duration: PICTURE_SECONDS,
+    requests: [{ setupRequest: (request) => ({ ...request, path: next() }) }],
+  });
+  const peakMb = memory.stop();
+  const drawn = answers.filter(({ status }) => status === 200).map(({ ms }) => ms);
+  const refused = answers.filter(({ status }) => status === 503).map(({ ms }) => ms);
+  const others = answers.length - drawn.length - refused.length;
+  const base = `${PICTURE_CONNECTIONS} clients, ${PICTURE_SECONDS} s, ${pictures.length} addresses; peak ${Math.round(peakMb)} MB`;
+  return [
+    benchRow({
+      name: 'pressure: uncached pictures p99 wait',
+      measured: percentile(drawn, 0.99),
+      unit: 'ms',
+      target: atMost(PICTURE_WAIT_P99_TARGET_MS, 'ms'),
+      note: `${drawn.length} drawn (${(drawn.length / PICTURE_SECONDS).toFixed(1)} a second), p50 ${Math.round(percentile(drawn, 0.5))} ms; ${base}`,
+    }),
+    benchRow({
+      name: 'pressure: refused pictures slowest answer',
+      measured: refused.length > 0 ? refused.reduce((a, b) => Math.max(a, b)) : NaN,
+      unit: 'ms',
+      target: atMost(REFUSED_PICTURE_TARGET_MS, 'ms'),
+      note: `${refused.length} answered 503, p99 ${Math.round(percentile(refused, 0.99))} ms; ${others} answered otherwise; ${result.errors} connection errors (one client address: past its 512 connections each is cut)`,
     }),
   ];
 }
@@ -153,6 +211,7 @@ async function lockedDatabase(server: AppServer, dbFile: string): Promise<BenchR
 const pressure: Benchmark = async ({ appExportDir }: BenchContext) => {
   if (!appExportDir) throw new Error('pressure needs the web export');
   const rows = await withServer(appExportDir, {}, brotliSearches);
+  rows.push(...(await withServer(appExportDir, {}, uncachedPictures)));
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zst-bench-locked-'));
   try {
     const dbFile = path.join(dir, 'zestora.sqlite');

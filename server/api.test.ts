@@ -371,6 +371,31 @@ describe('bad input', () => {
     expect(await answer.json()).toEqual(expect.objectContaining({ message: expect.any(String) }));
   });
 
+  test.each([
+    ['a number out of bounds', '/api/restaurant/search?limit=1000', 'Paramètre invalide : limit'],
+    ['a loosely written number', '/api/restaurant/search?limit=0x10', 'Paramètre invalide : limit'],
+    [
+      'a slug off its pattern',
+      '/api/restaurant/search?citySlug=%3Cb%3E',
+      'Paramètre invalide : citySlug',
+    ],
+    ['a missing parameter', '/api/restaurant/autocomplete', 'Paramètre invalide : search'],
+    ['a path number', '/api/restaurant/abc/related', 'Paramètre invalide : id'],
+    ['a picture size', '/media/restaurants/1/0/huge.webp', 'Paramètre invalide : file'],
+    [
+      'a parameter the route does not know',
+      '/api/restaurant/search?made_up=1',
+      'Paramètre inconnu',
+    ],
+  ])(
+    '%s is refused in a few French words, with no code or pattern of the framework',
+    async (_name, url, message) => {
+      const answer = await fetch(running.origin + url);
+      expect(answer.status).toBe(400);
+      expect(await answer.json()).toEqual({ statusCode: 400, error: 'Bad Request', message });
+    },
+  );
+
   const SEARCH = '/api/restaurant/search';
   const NEARBY = '/api/restaurant/nearby';
   test.each([

@@ -23,7 +23,14 @@ import { partnerRoutes } from './routes/partners';
 import { ListAnswers, sendNotFound } from './routes/present';
 import { restaurantRoutes } from './routes/restaurants';
 import { siteRoutes } from './routes/site';
-import { answerFrameworkError, sendSecurityHeaders } from './security';
+import {
+  answerFrameworkError,
+  BadParameterError,
+  badParameterBody,
+  clientErrorBody,
+  refusedParameter,
+  sendSecurityHeaders,
+} from './security';
 import type { ProposalRateLimits } from './site/formGuard';
 import { notFoundPage } from './site/pages';
 import { isBuildFilePath, launchPageFor, registerWebExport } from './webExport';
@@ -92,6 +99,12 @@ function allowCrossOriginReads(server: FastifyInstance): void {
   server.options('/manifest.json', preflight);
 }
 
+/** What the error handler reads of an error: its status, and the schema checker's findings. */
+type ServerError = Error & {
+  statusCode?: number;
+  validation?: Parameters<typeof refusedParameter>[0];
+};
+
 /** What the API answers while another process holds the database's lock: no internal code or message. */
 const BUSY_BODY = {
   statusCode: 503,
@@ -142,7 +155,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   server.addHook('onClose', () => pool.close());
 
   const configuredBase = options.publicBaseUrl ? parsePublicBaseUrl(options.publicBaseUrl) : null;
-  const ownOrigin = () => listeningOrigin(server.server.address());
+  // Read once when it listens: while it stops, the listener is closed but requests are still answered.
+  let listenedAt: string | null = null;
+  server.server.once('listening', () => (listenedAt = listeningOrigin(server.server.address())));
+  const ownOrigin = () => listenedAt ?? listeningOrigin(server.server.address());
   const publicBaseUrl = () => configuredBase ?? ownOrigin();
   const mediaBaseUrl = () => `${publicBaseUrl()}/media`;
   const publicOrigin = () => originOf(publicBaseUrl());
@@ -154,6 +170,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (chaos) installChaos(server, chaos);
   compressAnswers(server, options.compressionLimits ?? DEFAULT_COMPRESSION_LIMITS);
   allowCrossOriginReads(server);
+  // Set before the routes, which take the handler of their level when they are declared.
+  server.setErrorHandler((error: ServerError, request, reply) => {
+    // The file server refuses some paths (a "..", a NUL) with 403; to a client they are simply not there.
+    if (error.statusCode === 403) return sendNotFoundAnswer(request, reply);
+    if (isDatabaseBusy(error)) {
+      return reply.code(503).header('Retry-After', String(BUSY_RETRY_AFTER_S)).send(BUSY_BODY);
+    }
+    if (error instanceof BadParameterError)
+      return reply.code(400).send(badParameterBody(error.parameter));
+    if (error.validation)
+      return reply.code(400).send(badParameterBody(refusedParameter(error.validation)));
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(status).send(clientErrorBody(status));
+    return reply.send(error);
+  });
 
   server.get('/health', async () => ({ ok: true }));
   await server.register(manifestRoutes, {
@@ -193,14 +224,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return reply.type('text/html; charset=utf-8').sendFile(page);
     }
     return sendNotFoundAnswer(request, reply);
-  });
-  server.setErrorHandler((error: { statusCode?: number }, request, reply) => {
-    // The file server refuses some paths (a "..", a NUL) with 403; to a client they are simply not there.
-    if (error.statusCode === 403) return sendNotFoundAnswer(request, reply);
-    if (isDatabaseBusy(error)) {
-      return reply.code(503).header('Retry-After', String(BUSY_RETRY_AFTER_S)).send(BUSY_BODY);
-    }
-    return reply.send(error);
   });
 
   return server;

@@ -1,6 +1,8 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { IMG_ONERROR_NAME } from '../app/testing/hostile';
 import {
+  COUNTED_ADDRESSES,
+  OccurrenceCounter,
   CHAOS_HEADER,
   chaosFromEnv,
   installChaos,
@@ -111,6 +113,29 @@ function parsesAsRecord(body: string): boolean {
     return false;
   }
 }
+
+describe('OccurrenceCounter', () => {
+  test('counts the asks of each address apart', () => {
+    const counter = new OccurrenceCounter();
+    const asks = ['/api/a', '/api/b', '/api/a', '/api/a', '/api/b'].map((url) => counter.next(url));
+    expect(asks).toEqual([0, 0, 1, 2, 1]);
+  });
+
+  test('after 300,000 distinct long addresses it holds only the last ones asked', () => {
+    const counter = new OccurrenceCounter();
+    const address = (i: number) => `/api/restaurant/search?citySlug=${'x'.repeat(2000)}${i}`;
+    counter.next(address(0));
+    for (let i = 0; i < 300_000; i += 1) {
+      counter.next(address(i));
+      // An address asked again and again stays counted however many others come.
+      if (i % 1000 === 0) counter.next('/api/restaurant/favorite');
+    }
+    expect(counter.size).toBe(COUNTED_ADDRESSES);
+    expect(counter.next(address(299_999))).toBe(1);
+    expect(counter.next('/api/restaurant/favorite')).toBe(300);
+    expect(counter.next(address(0))).toBe(0);
+  });
+});
 
 describe('chaos mode', () => {
   it('fails every data request with a server error when asked to, and leaves /health sound', async () => {

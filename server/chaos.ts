@@ -8,8 +8,10 @@
  * Without chaos mode the header is ignored.
  *
  * Decisions are seeded by the seed, the request's address and how many times that address was
- * asked before, so a run gives the same answers whatever order unrelated requests come in.
+ * asked before, so a run gives the same answers whatever order unrelated requests come in (for the
+ * last 10,000 addresses asked: the counts of older ones are forgotten, so memory stays bounded).
  */
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   createRandom,
@@ -172,6 +174,37 @@ export interface ChaosOptions {
 
 const decisions = new WeakMap<FastifyRequest, ChaosDecision>();
 
+/** Addresses whose asks are counted; a run that asks more forgets the longest unasked first. */
+export const COUNTED_ADDRESSES = 10_000;
+
+/**
+ * How many times each address was asked before, for the most recently asked `limit` addresses; keyed by
+ * a digest, so that long addresses weigh no more than short ones.
+ */
+export class OccurrenceCounter {
+  private readonly counts = new Map<string, number>();
+
+  constructor(private readonly limit = COUNTED_ADDRESSES) {}
+
+  get size(): number {
+    return this.counts.size;
+  }
+
+  /** The asks of `address` before this one, counting this one. */
+  next(address: string): number {
+    const key = createHash('sha1').update(address).digest('base64');
+    const occurrence = this.counts.get(key) ?? 0;
+    // Set again, so that the map's order is the order of last asks.
+    this.counts.delete(key);
+    this.counts.set(key, occurrence + 1);
+    if (this.counts.size > this.limit) {
+      const oldest = this.counts.keys().next().value;
+      if (oldest !== undefined) this.counts.delete(oldest);
+    }
+    return occurrence;
+  }
+}
+
 /**
  * Installs chaos mode on the server. Call it before the compression plugin is registered, so
  * its answer hook sees the JSON text before it is compressed.
@@ -183,7 +216,7 @@ export function installChaos(
     sleep = (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
   }: ChaosOptions = {},
 ): void {
-  const occurrences = new Map<string, number>();
+  const occurrences = new OccurrenceCounter();
   server.log.info({ chaos: settings }, 'chaos mode on');
 
   server.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
@@ -196,8 +229,7 @@ export function installChaos(
         .code(400)
         .send({ statusCode: 400, error: 'Bad Request', message: (error as Error).message });
     }
-    const occurrence = occurrences.get(request.url) ?? 0;
-    occurrences.set(request.url, occurrence + 1);
+    const occurrence = occurrences.next(request.url);
     const decision = decideChaos(requestSettings, request.url, occurrence);
     decisions.set(request, decision);
     if (decision.delay > 0) await sleep(decision.delay);

@@ -1,6 +1,6 @@
 import http from 'node:http';
 import zlib from 'node:zlib';
-import { chooseEncoding, Slots } from './compression';
+import { chooseEncoding, CompressedBodies, Slots } from './compression';
 import { startTestServer, type RunningServer } from './testing';
 
 describe('chooseEncoding', () => {
@@ -46,6 +46,38 @@ describe('Slots', () => {
   });
 });
 
+describe('CompressedBodies', () => {
+  const answer = (text: string) => Buffer.from(text.padEnd(90, '.'));
+  const body = (fill: number) => Buffer.alloc(10, fill);
+
+  test('gives back the body of the very bytes in the same encoding, the least recently sent dropped first', () => {
+    // Eight answers of 100 bytes with their bodies, each of its own length: as much as it holds.
+    const cache = new CompressedBodies(800);
+    const source = (index: number) => Buffer.alloc(90 + index, index);
+    const compressed = (index: number) => Buffer.alloc(10 - index, index);
+    for (let index = 0; index < 8; index += 1) cache.set('br', source(index), compressed(index));
+    cache.get('br', source(0));
+    cache.set('br', source(8), Buffer.alloc(2, 8));
+    const kept = [0, 1, 2, 8].map((index) => cache.get('br', source(index))?.[0]);
+    expect(kept).toEqual([0, undefined, 2, 8]);
+    expect(cache.size).toBe(800);
+  });
+
+  test('another encoding or other bytes of the same length find nothing', () => {
+    const cache = new CompressedBodies(800);
+    cache.set('br', answer('a'), body(1));
+    expect(cache.get('gzip', answer('a'))).toBeUndefined();
+    expect(cache.get('br', answer('b'))).toBeUndefined();
+  });
+
+  test('does not keep an answer larger than an eighth of its size', () => {
+    const cache = new CompressedBodies(800);
+    cache.set('br', Buffer.alloc(95), body(1));
+    expect(cache.get('br', Buffer.alloc(95))).toBeUndefined();
+    expect(cache.size).toBe(0);
+  });
+});
+
 /** A GET with raw bytes kept, so that the encoding the server chose can be read back. */
 function getRaw(
   origin: string,
@@ -80,7 +112,7 @@ describe('compressed answers', () => {
   beforeAll(async () => {
     running = await startTestServer({
       seed: { restaurants: 120 },
-      compressionLimits: { slots: 2, waiting: 100, minBytes: 1024 },
+      compressionLimits: { slots: 2, waiting: 100, minBytes: 1024, cachedBytes: 0 },
     });
   });
 
@@ -114,7 +146,7 @@ describe('compressed answers', () => {
   test('past a full line, searches go out uncompressed, and whole', async () => {
     const crowded = await startTestServer({
       seed: { restaurants: 120 },
-      compressionLimits: { slots: 1, waiting: 0, minBytes: 1024 },
+      compressionLimits: { slots: 1, waiting: 0, minBytes: 1024, cachedBytes: 0 },
     });
     try {
       const answers = await Promise.all(
@@ -127,6 +159,29 @@ describe('compressed answers', () => {
         const json = DECODE[encodings[index]!]!(body).toString();
         expect(JSON.parse(json).restaurants).toHaveLength(100);
       }
+    } finally {
+      await crowded.close();
+    }
+  });
+
+  test('an answer compressed lately leaves compressed again even when no compressor is free', async () => {
+    const crowded = await startTestServer({
+      seed: { restaurants: 120 },
+      compressionLimits: { slots: 1, waiting: 0, minBytes: 1024, cachedBytes: 1024 * 1024 },
+    });
+    try {
+      const first = await getRaw(crowded.origin, SEARCH, 'br');
+      expect(first.headers['content-encoding']).toBe('br');
+      const answers = await Promise.all(
+        Array.from({ length: 30 }, () => getRaw(crowded.origin, SEARCH, 'br')),
+      );
+      for (const { headers, body } of answers) {
+        expect(headers['content-encoding']).toBe('br');
+        expect(body.equals(first.body)).toBe(true);
+      }
+      const gzip = await getRaw(crowded.origin, SEARCH, 'gzip');
+      expect(gzip.headers['content-encoding']).toBe('gzip');
+      expect(zlib.gunzipSync(gzip.body).equals(zlib.brotliDecompressSync(first.body))).toBe(true);
     } finally {
       await crowded.close();
     }

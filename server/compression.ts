@@ -10,17 +10,21 @@ export interface CompressionLimits {
   waiting: number;
   /** answers smaller than this go out as they are: compressing them would gain nothing */
   minBytes: number;
+  /** compressed bodies kept for answers sent again byte for byte, in bytes in all; 0 keeps none */
+  cachedBytes: number;
 }
 
 /**
  * Compressing a page of 100 search results takes a millisecond or two: four at once, and a short line
  * behind them, keep the memory of compressors and of answers waiting for them small under any number of
- * clients. Past that the server is busy anyway, and sends the bytes rather than keep them.
+ * clients. Past that the server is busy anyway, and sends the bytes rather than keep them, unless the same
+ * bytes were compressed lately: 8 MB keeps some 80 pages of 100 results with their brotli bodies.
  */
 export const DEFAULT_COMPRESSION_LIMITS: CompressionLimits = {
   slots: 4,
   waiting: 8,
   minBytes: 1024,
+  cachedBytes: 8 * 1024 * 1024,
 };
 
 export type Encoding = 'br' | 'gzip';
@@ -76,6 +80,55 @@ export class Slots {
   }
 }
 
+/**
+ * Compressed bodies of lately sent answers, so that an answer sent again byte for byte (the same page of
+ * results, the same record) leaves compressed without a compressor, at any load. One body per encoding and
+ * length, found again by comparing the bytes, which costs far less than hashing them; at most `maxBytes` of
+ * answers and their compressed bodies in all, the least recently sent dropped first, and none over an
+ * eighth of it.
+ */
+export class CompressedBodies {
+  private readonly entries = new Map<string, { source: Buffer; body: Buffer }>();
+  private bytes = 0;
+
+  constructor(private readonly maxBytes: number) {}
+
+  get(encoding: Encoding, source: Buffer): Buffer | undefined {
+    const key = `${encoding}:${source.length}`;
+    const entry = this.entries.get(key);
+    if (!entry || !entry.source.equals(source)) return undefined;
+    // Set again, so that the map's order is the order of last sends.
+    this.entries.delete(key);
+    this.entries.set(key, entry);
+    return entry.body;
+  }
+
+  set(encoding: Encoding, source: Buffer, body: Buffer): void {
+    const size = source.length + body.length;
+    if (size > this.maxBytes / 8) return;
+    const key = `${encoding}:${source.length}`;
+    this.drop(key);
+    this.entries.set(key, { source, body });
+    this.bytes += size;
+    for (const oldKey of this.entries.keys()) {
+      if (this.bytes <= this.maxBytes) break;
+      this.drop(oldKey);
+    }
+  }
+
+  /** The bytes it holds, answers and compressed bodies together. */
+  get size(): number {
+    return this.bytes;
+  }
+
+  private drop(key: string): void {
+    const entry = this.entries.get(key);
+    if (!entry) return;
+    this.entries.delete(key);
+    this.bytes -= entry.source.length + entry.body.length;
+  }
+}
+
 /** The best encoding of ours that an Accept-Encoding header takes (brotli when both weigh the same). */
 export function chooseEncoding(header: string | undefined): Encoding | null {
   const weights = new Map<string, number>();
@@ -121,22 +174,28 @@ function addVary(reply: FastifyReply): void {
   }
 }
 
-/** The payload compressed, or null when no slot could be had. */
+/** The payload compressed, or null when it was not compressed lately and no slot could be had. */
 async function compressed(
   slots: Slots,
+  cache: CompressedBodies,
   encoding: Encoding,
   payload: Readable | string | Buffer,
 ): Promise<Readable | Buffer | null> {
-  const give = await slots.take();
-  if (!give) return null;
   if (isStream(payload)) {
+    const give = await slots.take();
+    if (!give) return null;
     // The slot is given back once the stream ends, fails, or its client goes away.
     return pipeline(payload, compressStream[encoding](), give);
   }
+  const data = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
+  const kept = cache.get(encoding, data);
+  if (kept) return kept;
+  const give = await slots.take();
+  if (!give) return null;
   try {
-    return await compressBuffer[encoding](
-      Buffer.isBuffer(payload) ? payload : Buffer.from(payload),
-    );
+    const body = await compressBuffer[encoding](data);
+    cache.set(encoding, data, body);
+    return body;
   } finally {
     give();
   }
@@ -145,10 +204,11 @@ async function compressed(
 /**
  * Compresses text answers for clients that accept it, at most `slots` at a time with a short line behind:
  * under many clients the others go out as they are rather than each holding a compressor or waiting with
- * its bytes. Files written compressed beside the web export are sent as they are.
+ * its bytes, unless the same bytes were compressed lately. Files written compressed beside the web export are sent as they are.
  */
 export function compressAnswers(server: FastifyInstance, limits: CompressionLimits): void {
   const slots = new Slots(limits.slots, limits.waiting);
+  const cache = new CompressedBodies(limits.cachedBytes);
   server.addHook(
     'onSend',
     async (request: FastifyRequest, reply: FastifyReply, payload: Readable | string | Buffer) => {
@@ -156,7 +216,7 @@ export function compressAnswers(server: FastifyInstance, limits: CompressionLimi
       addVary(reply);
       const encoding = chooseEncoding(request.headers['accept-encoding']);
       if (!encoding) return payload;
-      const body = await compressed(slots, encoding, payload);
+      const body = await compressed(slots, cache, encoding, payload);
       if (!body) return payload;
       reply.header('Content-Encoding', encoding);
       reply.removeHeader('content-length');

@@ -81,13 +81,61 @@ describe('fair shares when the server is crowded', () => {
   };
 
   test.each([
-    ['with room left, an address below its cap is let in', 20, 30, false],
-    ['with room left, an address at its cap is refused', 60, 50, true],
-    ['crowded, an address below its fair share is let in', 80, 9, false],
-    ['crowded, an address at its fair share is refused', 75, 10, true],
-    ['just below crowded, an address past its fair share is let in', 74, 40, false],
-  ])('%s', (_name, open, fromAddress, refused) => {
-    expect(refusesConnection(limits, open, fromAddress)).toBe(refused);
+    ['with room left, an address below its cap is let in', 20, 30, 1, false],
+    ['with room left, an address at its cap is refused', 60, 50, 2, true],
+    ['crowded, an address below its fair share is let in', 80, 9, 2, false],
+    ['crowded, an address at its fair share is refused', 75, 10, 1, true],
+    ['just below crowded, an address past its fair share is let in', 74, 40, 2, false],
+    ['crowded by many, an address at its part of what is left is refused', 80, 2, 10, true],
+    ['crowded by many, an address below its part of what is left is let in', 80, 1, 10, false],
+    ['nearly full, an address that holds none is let in', 99, 0, 40, false],
+  ])('%s', (_name, open, fromAddress, addresses, refused) => {
+    expect(refusesConnection(limits, open, fromAddress, addresses)).toBe(refused);
+  });
+
+  /** /health asked from `localAddress`, one of the loopback addresses. */
+  const healthFrom = (origin: string, localAddress: string) =>
+    new Promise<number>((resolve, reject) => {
+      http
+        .get(
+          {
+            host: '127.0.0.1',
+            port: new URL(origin).port,
+            path: '/health',
+            localAddress,
+            agent: false,
+          },
+          (answer) => {
+            answer.resume();
+            resolve(answer.statusCode ?? 0);
+          },
+        )
+        .on('error', reject);
+    });
+
+  test('many addresses each under the fair share do not fill the table: a new one reaches /health', async () => {
+    const running = await startTestServer({
+      seed: { restaurants: 10 },
+      connectionLimits: { ...limits, connections: 40, connectionsPerAddress: 40, fairShare: 8 },
+    });
+    try {
+      // 8 addresses holding 7 each would take 56 connections, more than the table holds.
+      const holders = await Promise.all(
+        Array.from({ length: 8 }, async (_, index) => {
+          const held = [];
+          for (let i = 0; i < 7; i += 1)
+            held.push(await openSocket(running.origin, `127.0.0.${index + 2}`));
+          return held;
+        }),
+      );
+      const newcomers = await Promise.all(
+        ['127.0.0.50', '127.0.0.51'].map((address) => healthFrom(running.origin, address)),
+      );
+      expect(newcomers).toEqual([200, 200]);
+      for (const { socket } of holders.flat()) socket.destroy();
+    } finally {
+      await running.close();
+    }
   });
 
   test('an address holding most slots gets no more, while another one reaches /health', async () => {
@@ -100,18 +148,7 @@ describe('fair shares when the server is crowded', () => {
       const extra = await openSocket(running.origin);
       await extra.closed;
       expect(extra.received()).toBe('');
-      const { port } = new URL(running.origin);
-      const status = await new Promise<number>((resolve, reject) => {
-        http
-          .get(
-            { host: '127.0.0.1', port, path: '/health', localAddress: '127.0.0.2' },
-            (answer) => {
-              answer.resume();
-              resolve(answer.statusCode ?? 0);
-            },
-          )
-          .on('error', reject);
-      });
+      const status = await healthFrom(running.origin, '127.0.0.2');
       expect(status).toBe(200);
       for (const { socket } of held) socket.destroy();
     } finally {

@@ -14,8 +14,8 @@ export interface ConnectionLimits {
   /** open connections from one client address; more are closed at once */
   connectionsPerAddress: number;
   /**
-   * open connections from one client address once the server holds three quarters of `connections`:
-   * what is left then goes to other addresses (and /health), not to the few that took the rest
+   * open connections from one client address, at most, once the server holds three quarters of
+   * `connections`; less when what is left, shared among the addresses holding some, is less
    */
   fairShare: number;
   /** open connections in all, well below the process's file limit */
@@ -40,14 +40,22 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
 /** The share of `connections` above which an address holds no more than its fair share. */
 const CROWDED = 3 / 4;
 
-/** Whether one more connection from an address that holds `fromAddress` of the `open` ones is refused. */
+/**
+ * Whether one more connection from an address that holds `fromAddress` of the `open` ones, held by
+ * `addresses` addresses in all, is refused. Once crowded, each address may hold its part of what is left
+ * (never more than the fair share), so that many small holders cannot fill the table either; an address
+ * that holds none (a newcomer, or /health from elsewhere) still gets one.
+ */
 export function refusesConnection(
   limits: ConnectionLimits,
   open: number,
   fromAddress: number,
+  addresses: number,
 ): boolean {
   if (fromAddress >= limits.connectionsPerAddress) return true;
-  return open >= limits.connections * CROWDED && fromAddress >= limits.fairShare;
+  if (open < limits.connections * CROWDED || fromAddress === 0) return false;
+  const partOfWhatIsLeft = Math.floor((limits.connections - open) / Math.max(1, addresses));
+  return fromAddress >= Math.min(limits.fairShare, partOfWhatIsLeft);
 }
 
 /** The settings of Fastify and of Node's HTTP server that enforce the timeouts. */
@@ -78,7 +86,7 @@ export function capConnections(server: Server, limits: ConnectionLimits): void {
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
     const fromAddress = openByAddress.get(address) ?? 0;
-    if (refusesConnection(limits, open, fromAddress)) {
+    if (refusesConnection(limits, open, fromAddress, openByAddress.size)) {
       socket.destroy();
       return;
     }

@@ -1,3 +1,4 @@
+import { STATUS_CODES } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendNotFound } from './routes/present';
 
@@ -62,6 +63,51 @@ export function sendSecurityHeaders(server: FastifyInstance, options: SecurityHe
 }
 
 /**
+ * A query or path parameter the server refuses, named as its route declares it: a name the request made up
+ * is never repeated.
+ */
+export class BadParameterError extends Error {
+  readonly statusCode = 400;
+
+  constructor(readonly parameter: string | null) {
+    super(parameter ? `bad parameter ${parameter}` : 'unknown parameter');
+  }
+}
+
+/** What the schema's checker reports of a refused value: where it was, or what was missing or extra. */
+interface SchemaError {
+  instancePath?: string;
+  params?: { missingProperty?: unknown; additionalProperty?: unknown };
+}
+
+/** The declared parameter a refused request got wrong; null for one the route does not declare. */
+export function refusedParameter(errors: readonly SchemaError[]): string | null {
+  const [first] = errors;
+  if (!first || first.params?.additionalProperty !== undefined) return null;
+  const missing = first.params?.missingProperty;
+  if (typeof missing === 'string') return missing;
+  return first.instancePath?.split('/')[1] || null;
+}
+
+/** A 400 in a few French words and the parameter's name: no code, schema or pattern of the framework. */
+export function badParameterBody(parameter: string | null) {
+  return {
+    statusCode: 400,
+    error: 'Bad Request',
+    message: parameter ? `Paramètre invalide : ${parameter}` : 'Paramètre inconnu',
+  } as const;
+}
+
+/** Any other refusal of what a client sent, in the same few words whatever the framework found. */
+export function clientErrorBody(statusCode: number) {
+  return {
+    statusCode,
+    error: STATUS_CODES[statusCode] ?? 'Bad Request',
+    message: 'Requête invalide',
+  } as const;
+}
+
+/**
  * Answers what the router refuses before any route or hook runs, with the headers of every answer: an
  * address that does not decode names nothing (the API's short 404, which never repeats it); anything else
  * is JSON that says it is.
@@ -74,7 +120,5 @@ export function answerFrameworkError(
   reply.headers(ANSWER_HEADERS).type('application/json; charset=utf-8');
   if (error.code === 'FST_ERR_BAD_URL') return sendNotFound(reply);
   const statusCode = error.statusCode ?? 400;
-  return reply
-    .code(statusCode)
-    .send({ statusCode, code: error.code, error: 'Bad Request', message: error.message });
+  return reply.code(statusCode).send(clientErrorBody(statusCode));
 }

@@ -20,9 +20,15 @@ interface Connection {
 
 /** What became of the requests that were in flight, or arrived, while the server drained. */
 export interface DrainCounts {
+  /** answered in full with a status below 500 */
   finished: number;
+  /** answered in full, but with a server error */
+  failed: number;
   cut: number;
 }
+
+/** One turn of the loop, which takes in at most one waiting connection. */
+const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
 
 /**
  * Follows the server's connections, so that a stop can tell the idle ones (closed) from those with a
@@ -31,11 +37,13 @@ export interface DrainCounts {
 export class ConnectionDrain {
   private readonly connections = new Map<Socket, Connection>();
   private draining = false;
-  private readonly counts: DrainCounts = { finished: 0, cut: 0 };
+  private accepted = 0;
+  private readonly counts: DrainCounts = { finished: 0, failed: 0, cut: 0 };
 
   /** Call before the server listens, so that every connection is followed. */
   constructor(private readonly server: Server) {
     server.on('connection', (socket: Socket) => {
+      this.accepted += 1;
       this.connections.set(socket, { readAtLastAnswer: 0 });
       socket.once('close', () => this.connections.delete(socket));
     });
@@ -50,9 +58,10 @@ export class ConnectionDrain {
    */
   async drain(graceMs: number): Promise<DrainCounts> {
     this.draining = true;
+    for (const { answer } of this.connections.values()) if (answer) closeAfter(answer);
+    await this.acceptQueued();
     // Node's own close would also drop the connections whose request is not read yet: those are answered.
     net.Server.prototype.close.call(this.server);
-    for (const { answer } of this.connections.values()) if (answer) closeAfter(answer);
     // No connection comes any more: the followed ones only close.
     const allClosed = new Promise<void>((resolve) => {
       const check = () => (this.connections.size === 0 ? resolve() : undefined);
@@ -71,6 +80,19 @@ export class ConnectionDrain {
     return { ...this.counts };
   }
 
+  /**
+   * Connections the kernel completed before the stop wait in the listen queue, and closing the listener
+   * would reset them: they are taken in, one a turn, until two turns bring none (a beat at most).
+   */
+  private async acceptQueued(): Promise<void> {
+    const end = Date.now() + LAST_READS_MS;
+    for (let quietTurns = 0; quietTurns < 2 && Date.now() < end;) {
+      const before = this.accepted;
+      await nextTurn();
+      quietTurns = this.accepted === before ? quietTurns + 1 : 0;
+    }
+  }
+
   private follow(socket: Socket, answer: ServerResponse): void {
     const connection = this.connections.get(socket);
     if (!connection) return;
@@ -80,8 +102,9 @@ export class ConnectionDrain {
       connection.answer = undefined;
       connection.readAtLastAnswer = socket.bytesRead;
       if (this.draining) {
-        if (answer.writableFinished) this.counts.finished += 1;
-        else this.counts.cut += 1;
+        if (!answer.writableFinished) this.counts.cut += 1;
+        else if (answer.statusCode >= 500) this.counts.failed += 1;
+        else this.counts.finished += 1;
       }
     });
   }
@@ -114,11 +137,12 @@ export async function stopServer(
   graceMs = STOP_GRACE_MS,
 ): Promise<string> {
   const started = Date.now();
-  const { finished, cut } = await connections.drain(graceMs);
+  const { finished, failed, cut } = await connections.drain(graceMs);
   await server.close();
   const took = Date.now() - started;
+  const failedText = failed > 0 ? `${requests(failed)} answered with a server error, ` : '';
   const cutText = cut > 0 ? `${requests(cut)} cut after ${graceMs / 1000} s` : 'none cut';
-  return `Zestora dev API stopped (${reason}) after ${took} ms: ${requests(finished)} finished, ${cutText}; database closed`;
+  return `Zestora dev API stopped (${reason}) after ${took} ms: ${requests(finished)} finished, ${failedText}${cutText}; database closed`;
 }
 
 /** On SIGTERM or SIGINT, stops the server once, prints one line and ends the process; call before it listens. */

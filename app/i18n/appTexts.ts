@@ -254,6 +254,15 @@ export const appTexts = {
     sortByName: 'Par nom',
     keptOn: 'Ajouté le %{date}',
     empty: 'Aucun restaurant dans mes restos pour le moment.',
+    notKept:
+      "Ce restaurant n'a pas pu être ajouté à mes restos : l'appareil ne l'a pas enregistré.",
+    notUnkept:
+      "Ce restaurant n'a pas pu être retiré de mes restos : l'appareil n'a pas enregistré le changement.",
+    unreadable: "Mes restos n'ont pas pu être lus sur cet appareil. Réessayez plus tard.",
+    setAside:
+      "Certains restaurants de mes restos n'ont pas pu être relus : ils ont été mis de côté.",
+    newerVersion:
+      "Mes restos viennent d'une version plus récente de Zestora : ils sont affichés sans pouvoir être modifiés ici.",
     seenRecently: 'Vus récemment',
     clearSeen: 'Effacer',
   },

@@ -49,8 +49,8 @@ describe('French text table', () => {
     expect(entries.filter((entry) => typeof entry === 'string')).toHaveLength(3);
   });
 
-  it('has 486 leaves, 10 of them lists', () => {
-    expect(leaves).toHaveLength(486);
+  it('has 491 leaves, 10 of them lists', () => {
+    expect(leaves).toHaveLength(491);
     expect(leaves.filter(([, value]) => Array.isArray(value))).toHaveLength(10);
   });
 

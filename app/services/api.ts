@@ -3,7 +3,8 @@
  * from data (slug, id) are URL-encoded so that they cannot reach another endpoint.
  * Each answer is decoded before any caller sees it: a list is always a list of records, a
  * single record a record, the total a number; an answer that has none of them is a failed
- * request (the service's fault), whatever status came with it.
+ * request (the service's fault), whatever status came with it. A restaurant's list fields are
+ * lists of records or absent (`decodeRestaurantRecord`).
  */
 import type { Category, City, Coordinates, Restaurant, RestaurantCounts, Tag } from '../types';
 import {
@@ -19,6 +20,7 @@ import {
 import { SEARCH_PAGE_SIZE } from '../utils/searchResults';
 import { answerRefusedError, apiClient, type CancelToken, type QueryParams } from './apiClient';
 import { Config } from './config';
+import { decodeRestaurantRecord } from './restaurantRecord';
 
 export interface RestaurantsAnswer {
   restaurants?: Restaurant[];
@@ -123,12 +125,14 @@ function requiredRecord<Item>(value: unknown, answer: PlainRecord): Item {
 
 const decodeRestaurants: Decoder<RestaurantsAnswer> = (answer) => ({
   ...answer,
-  restaurants: required(readRecordList<Restaurant>(answer.restaurants, hasIdentity), answer),
+  restaurants: required(readRecordList<Restaurant>(answer.restaurants, hasIdentity), answer).map(
+    decodeRestaurantRecord,
+  ),
 });
 
 const decodeRestaurant: Decoder<RestaurantAnswer> = (answer) => ({
   ...answer,
-  restaurant: requiredRecord<Restaurant>(answer.restaurant, answer),
+  restaurant: decodeRestaurantRecord(requiredRecord<Restaurant>(answer.restaurant, answer)),
 });
 
 /** A category the tiles can key and name, with only the tags a tile can show and search for. */
@@ -161,7 +165,10 @@ const decodeTagSuggestions: Decoder<TagsAnswer> = (answer) => ({
 
 const decodeRestaurantSuggestions: Decoder<RestaurantsAnswer> = (answer) => ({
   ...answer,
-  restaurants: required(readRecordList<Restaurant>(answer.restaurants, hasSlugAnd('name')), answer),
+  restaurants: required(
+    readRecordList<Restaurant>(answer.restaurants, hasSlugAnd('name')),
+    answer,
+  ).map(decodeRestaurantRecord),
 });
 
 const decodeCitySuggestions: Decoder<CitiesAnswer> = (answer) => ({

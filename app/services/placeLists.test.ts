@@ -10,6 +10,7 @@ import {
   toggleKeptRestaurant,
 } from './placeLists';
 import { getCurrentToast, hideToast } from './toast';
+import { serializePlaces, toPlaceRecord } from '../utils/placeLists';
 
 const KEY = KEPT_RESTAURANTS_KEY;
 
@@ -54,21 +55,86 @@ describe('a stored list', () => {
     });
   });
 
-  test('a storage that cannot be read keeps its list: changes stay in memory, never written over it', async () => {
-    await AsyncStorage.setItem(KEY, 'kept before');
+  test('a storage that refuses the read leaves the list stored as it is, says so, and is asked again', async () => {
+    await AsyncStorage.setItem(
+      KEY,
+      serializePlaces([toPlaceRecord(aRestaurant({ slug: 'a' }), 1)]),
+    );
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('forbidden'));
     const list = createPlaceList(KEY, 5);
-    await expect(list.add(aRestaurant({ slug: 'a' }))).resolves.toBe(0);
-    expect(slugsOf(list)).toEqual(['a']);
-    expect(await AsyncStorage.getItem(KEY)).toBe('kept before');
+    await list.load();
+    expect(list.getNotice()).toBe('unreadable');
+    expect(slugsOf(list)).toEqual([]);
+    // The next change reads it again, this time whole, and builds on it.
+    await expect(list.add(aRestaurant({ slug: 'b' }))).resolves.toEqual({
+      saved: true,
+      dropped: 0,
+    });
+    expect(slugsOf(list)).toEqual(['b', 'a']);
+    expect(list.getNotice()).toBeNull();
   });
 
-  test('a write that fails loses only the stored copy', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+  test('a change the storage refuses to write is not shown, and says it was not stored', async () => {
     const list = createPlaceList(KEY, 5);
     await list.add(aRestaurant({ slug: 'a' }));
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockRejectedValueOnce(new Error('full'))
+      .mockRejectedValueOnce(new Error('full'));
+    await expect(list.add(aRestaurant({ slug: 'b' }))).resolves.toEqual({
+      saved: false,
+      dropped: 0,
+    });
+    await expect(list.remove('a')).resolves.toBe(false);
     expect(slugsOf(list)).toEqual(['a']);
-    expect(getRecordedCrashReports().filter((report) => report.kind === 'error')).toHaveLength(1);
+    expect(getRecordedCrashReports().filter((report) => report.kind === 'error')).toHaveLength(2);
+  });
+
+  test('one damaged entry is set aside once: the others stay, a copy is kept, and the list says so', async () => {
+    const text = JSON.stringify({
+      version: 1,
+      places: [
+        toPlaceRecord(aRestaurant({ slug: 'a' }), 2),
+        { slug: 42 },
+        toPlaceRecord(aRestaurant({ slug: 'c' }), 1),
+      ],
+    });
+    await AsyncStorage.setItem(KEY, text);
+    const list = createPlaceList(KEY, 5);
+    await list.load();
+    expect(slugsOf(list)).toEqual(['a', 'c']);
+    expect(list.getNotice()).toBe('setAside');
+    expect(await AsyncStorage.getItem(setAsideKey(KEY))).toBe(text);
+
+    const next = createPlaceList(KEY, 5);
+    await next.load();
+    expect(slugsOf(next)).toEqual(['a', 'c']);
+    expect(next.getNotice()).toBeNull();
+  });
+
+  test('a list of a newer version is shown and never written over', async () => {
+    const text = JSON.stringify({
+      version: 2,
+      places: [{ ...toPlaceRecord(aRestaurant({ slug: 'a' }), 1), stars: 3 }],
+    });
+    await AsyncStorage.setItem(KEY, text);
+    const list = createPlaceList(KEY, 5);
+    await expect(list.add(aRestaurant({ slug: 'b' }))).resolves.toEqual({
+      saved: false,
+      dropped: 0,
+    });
+    expect(slugsOf(list)).toEqual(['a']);
+    expect(list.getNotice()).toBe('newerVersion');
+    expect(await AsyncStorage.getItem(KEY)).toBe(text);
+  });
+
+  test('a damaged list field of an entry is dropped, the entry kept', async () => {
+    const damaged = { ...toPlaceRecord(aRestaurant({ slug: 'a' }), 1), tags: 'marocain' };
+    await AsyncStorage.setItem(KEY, JSON.stringify({ version: 1, places: [damaged] }));
+    const list = createPlaceList(KEY, 5);
+    await list.load();
+    expect(list.getPlaces()[0]).not.toHaveProperty('tags');
+    expect(slugsOf(list)).toEqual(['a']);
   });
 
   test('changes made in a row each build on the last', async () => {
@@ -98,6 +164,32 @@ describe('toggleKeptRestaurant', () => {
       { kind: 'event', name: 'unkeep_restaurant', params: { restaurant: 'Chez Ali' } },
     ]);
   });
+
+  test.each([
+    [
+      'a keep',
+      [],
+      "Ce restaurant n'a pas pu être ajouté à mes restos : l'appareil ne l'a pas enregistré.",
+      [],
+    ],
+    [
+      'a removal',
+      ['chez-ali'],
+      "Ce restaurant n'a pas pu être retiré de mes restos : l'appareil n'a pas enregistré le changement.",
+      ['chez-ali'],
+    ],
+  ])(
+    '%s the storage refuses says it was not stored, and counts no event',
+    async (_, before, toast, after) => {
+      const list = createPlaceList(KEY, 5);
+      for (const slug of before) await list.add(aRestaurant({ slug }));
+      jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota'));
+      await toggleKeptRestaurant(restaurant, list);
+      expect(getCurrentToast()?.text).toBe(toast);
+      expect(slugsOf(list)).toEqual(after);
+      expect(getRecordedAnalytics()).toEqual([]);
+    },
+  );
 
   test('past the limit the oldest leaves and the toast says so', async () => {
     let clock = 1;

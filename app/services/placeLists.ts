@@ -12,6 +12,7 @@ import {
   type PlaceRecord,
 } from '../utils/placeLists';
 import { translate } from '../i18n';
+import { decodeRestaurantRecord } from './restaurantRecord';
 import { logEvent } from './analytics';
 import { log, recordError } from './crashReporter';
 import { showToast } from './toast';
@@ -26,26 +27,40 @@ export const setAsideKey = (key: string) => `${key}.unreadable`;
 
 type StorageLike = Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'>;
 
+/** Something the list must tell the user about how it was read. */
+export type PlaceListNotice =
+  /** the storage refused to read it: what is shown is not what is stored */
+  | 'unreadable'
+  /** entries that could not be read were set aside (a copy is kept under `setAsideKey`) */
+  | 'setAside'
+  /** written by a newer version of the app: shown as stored, and not changed by this one */
+  | 'newerVersion';
+
 export interface PlaceList {
   /** the most it keeps; the oldest leave first */
   limit: number;
   /** the list as last read or changed; empty until the stored one is read */
   getPlaces(): readonly PlaceRecord[];
+  /** what the user must be told about the list as read, if anything */
+  getNotice(): PlaceListNotice | null;
   subscribe(listener: () => void): () => void;
-  /** reads the stored list once; later calls give the same promise */
+  /** reads the stored list once; later calls give the same promise, until a read the storage refused */
   load(): Promise<void>;
-  /** how many of the oldest left the list to make room */
-  add(restaurant: Restaurant): Promise<number>;
-  remove(slug: string): Promise<void>;
-  markGone(slug: string): Promise<void>;
-  clear(): Promise<void>;
+  /** whether it was stored, and how many of the oldest left the list to make room */
+  add(restaurant: Restaurant): Promise<{ saved: boolean; dropped: number }>;
+  /** each change resolves with whether it was stored; one that was not leaves the list as it was */
+  remove(slug: string): Promise<boolean>;
+  markGone(slug: string): Promise<boolean>;
+  clear(): Promise<boolean>;
 }
 
 /**
  * A list of restaurants kept on the device under its own key, outside the persisted store and
- * without expiry. Reading never fails: an unreadable list is set aside and the list starts
- * empty; a storage that cannot be read leaves the stored list as it is, and the list lives in
- * memory. A write that fails loses only the stored copy; the list on screen stays as changed.
+ * without expiry. Reading never fails: a list that cannot be read at all is set aside and the
+ * list starts empty; entries that cannot be read are set aside and the others kept; a list of a
+ * newer version is shown and never written over; a storage that cannot be read leaves the
+ * stored list as it is, says so, and is asked again on the next change. A change is shown only
+ * once it is stored, so that the screen never shows what the next start would not find.
  */
 export function createPlaceList(
   key: string,
@@ -54,15 +69,23 @@ export function createPlaceList(
   now: () => number = Date.now,
 ): PlaceList {
   let places: readonly PlaceRecord[] = [];
+  let notice: PlaceListNotice | null = null;
   let loading: Promise<void> | null = null;
-  // A list that could not be read is never written over: it may be there, whole, next time.
-  let mayWrite = true;
+  // Changes run one after another, each on the list the last one left.
+  let changes: Promise<unknown> = Promise.resolve();
   const listeners = new Set<() => void>();
 
-  function publish(next: readonly PlaceRecord[]): void {
-    if (next === places) return;
+  function publish(next: readonly PlaceRecord[], nextNotice: PlaceListNotice | null): void {
+    if (next === places && nextNotice === notice) return;
     places = next;
+    notice = nextNotice;
     listeners.forEach((listener) => listener());
+  }
+
+  /** Keeps a copy of a stored text this version could not read whole, for a later one. */
+  async function setAside(text: string): Promise<void> {
+    log(`unreadable stored list set aside: ${key}`);
+    await storage.setItem(setAsideKey(key), text);
   }
 
   async function readStored(): Promise<void> {
@@ -71,20 +94,33 @@ export function createPlaceList(
       text = await storage.getItem(key);
     } catch (error) {
       recordError(error);
-      mayWrite = false;
+      // Asked again on the next change or screen that needs it.
+      loading = null;
+      publish(places, 'unreadable');
       return;
     }
     const stored = parseStoredPlaces(text);
-    if (stored) {
-      publish(stored.slice(0, limit));
-      return;
-    }
-    log(`unreadable stored list set aside: ${key}`);
     try {
-      await storage.setItem(setAsideKey(key), text ?? '');
-      await storage.removeItem(key);
+      if (!stored) {
+        await setAside(text ?? '');
+        await storage.removeItem(key);
+        publish([], 'setAside');
+        return;
+      }
+      const readable = stored.places.map(decodeRestaurantRecord).slice(0, limit);
+      if (stored.isNewerVersion) {
+        publish(readable, 'newerVersion');
+        return;
+      }
+      if (stored.setAside > 0) {
+        // Written back without them at once, so that the next start has nothing more to say.
+        await setAside(text ?? '');
+        await storage.setItem(key, serializePlaces(readable));
+      }
+      publish(readable, stored.setAside > 0 ? 'setAside' : null);
     } catch (error) {
       recordError(error);
+      publish(stored?.places.slice(0, limit) ?? [], stored ? 'setAside' : 'unreadable');
     }
   }
 
@@ -93,23 +129,36 @@ export function createPlaceList(
     return loading;
   }
 
-  /** Applies `update` to the list as it is once read, so that changes in a row each see the last. */
-  async function change(update: (current: readonly PlaceRecord[]) => readonly PlaceRecord[]) {
+  /** Applies `update` to the list as it is once read, and shows the result once it is stored. */
+  async function apply(
+    update: (current: readonly PlaceRecord[]) => readonly PlaceRecord[],
+  ): Promise<boolean> {
     await load();
+    if (notice === 'unreadable' || notice === 'newerVersion') return false;
     const next = update(places);
-    if (next === places) return;
-    publish(next);
-    if (!mayWrite) return;
+    if (next === places) return true;
     try {
       await storage.setItem(key, serializePlaces(next));
     } catch (error) {
       recordError(error);
+      return false;
     }
+    publish(next, notice);
+    return true;
+  }
+
+  function change(
+    update: (current: readonly PlaceRecord[]) => readonly PlaceRecord[],
+  ): Promise<boolean> {
+    const run = changes.then(() => apply(update));
+    changes = run;
+    return run;
   }
 
   return {
     limit,
     getPlaces: () => places,
+    getNotice: () => notice,
     subscribe(listener) {
       listeners.add(listener);
       return () => {
@@ -119,12 +168,12 @@ export function createPlaceList(
     load,
     async add(restaurant) {
       let dropped = 0;
-      await change((current) => {
+      const saved = await change((current) => {
         const added = addPlace(current, restaurant, now(), limit);
         dropped = added.dropped;
         return added.places;
       });
-      return dropped;
+      return { saved, dropped: saved ? dropped : 0 };
     },
     remove: (slug) => change((current) => removePlace(current, slug)),
     markGone: (slug) => change((current) => markPlaceGone(current, slug)),
@@ -135,25 +184,34 @@ export function createPlaceList(
 export const keptRestaurants = createPlaceList(KEPT_RESTAURANTS_KEY, KEPT_RESTAURANTS_LIMIT);
 export const seenRestaurants = createPlaceList(SEEN_RESTAURANTS_KEY, SEEN_RESTAURANTS_LIMIT);
 
-/** Keeps the restaurant or lets it go, and says so in a toast. */
+/** Keeps the restaurant or lets it go, and says so in a toast, or that it could not be stored. */
 export async function toggleKeptRestaurant(
   restaurant: Restaurant,
   list: PlaceList = keptRestaurants,
 ): Promise<void> {
   await list.load();
   if (hasPlace(list.getPlaces(), restaurant.slug)) {
-    await list.remove(restaurant.slug);
-    showToast(translate('myPlaces.unkept'));
-    logEvent('unkeep_restaurant', { restaurant: restaurant.name });
+    const removed = await list.remove(restaurant.slug);
+    showToast(translate(removed ? 'myPlaces.unkept' : 'myPlaces.notUnkept'));
+    if (removed) logEvent('unkeep_restaurant', { restaurant: restaurant.name });
     return;
   }
-  const dropped = await list.add(restaurant);
+  const { saved, dropped } = await list.add(restaurant);
+  if (!saved) {
+    showToast(translate('myPlaces.notKept'));
+    return;
+  }
   showToast(
     translate(dropped > 0 ? 'myPlaces.limitReached' : 'myPlaces.kept', {
       x: list.limit,
     }),
   );
   logEvent('keep_restaurant', { restaurant: restaurant.name });
+}
+
+/** What the user must be told about how the list was read, drawn again when it changes. */
+export function usePlaceListNotice(list: PlaceList): PlaceListNotice | null {
+  return useSyncExternalStore(list.subscribe, list.getNotice, list.getNotice);
 }
 
 /** The list as it is now, drawn again on each change; reads the stored list on first use. */

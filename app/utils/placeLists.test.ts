@@ -96,25 +96,55 @@ describe('sortPlaces', () => {
 
 describe('parseStoredPlaces', () => {
   const stored = serializePlaces([place('a', 1)]);
+  const storedWith = (version: unknown, places: unknown) => JSON.stringify({ version, places });
 
   test('reads back what was written', () => {
-    expect(slugs(parseStoredPlaces(stored) ?? [])).toEqual(['a']);
+    expect(parseStoredPlaces(stored)).toEqual({
+      places: [place('a', 1)],
+      setAside: 0,
+      isNewerVersion: false,
+    });
   });
 
   test('no stored list is an empty one', () => {
-    expect(parseStoredPlaces(null)).toEqual([]);
+    expect(parseStoredPlaces(null)).toEqual({ places: [], setAside: 0, isNewerVersion: false });
+  });
+
+  test.each([
+    ['a record without a slug', { id: 1, name: 'A', addedAt: 1 }],
+    ['a record without a date', { id: 1, slug: 'b', name: 'B' }],
+    ['a text', 'c'],
+    ['null', null],
+  ])('keeps every readable entry around %s, and counts it set aside', (_, damaged) => {
+    const text = storedWith(1, [place('a', 2), damaged, place('d', 1)]);
+    expect(parseStoredPlaces(text)).toEqual({
+      places: [place('a', 2), place('d', 1)],
+      setAside: 1,
+      isNewerVersion: false,
+    });
+  });
+
+  test('keeps the fields it does not know, such as a later position, as they are', () => {
+    const located = { ...place('a', 1), location: { lat: 48.85, lng: 2.35 } };
+    expect(parseStoredPlaces(storedWith(1, [located]))?.places).toEqual([located]);
+  });
+
+  test('reads a newer version for the records it knows, and says it is newer', () => {
+    const text = storedWith(2, [{ ...place('a', 1), stars: 3 }, { slug: 'b' }]);
+    expect(parseStoredPlaces(text)).toEqual({
+      places: [{ ...place('a', 1), stars: 3 }],
+      setAside: 1,
+      isNewerVersion: true,
+    });
   });
 
   test.each([
     ['cut', stored.slice(0, 20)],
     ['not JSON', 'des restos'],
     ['an older shape (a bare list)', JSON.stringify([place('a', 1)])],
-    ['another version', JSON.stringify({ version: 0, places: [] })],
-    ['a record without a slug', JSON.stringify({ version: 1, places: [{ id: 1, name: 'A' }] })],
-    [
-      'a record without a date',
-      JSON.stringify({ version: 1, places: [{ id: 1, slug: 'a', name: 'A' }] }),
-    ],
+    ['a version before the first', storedWith(0, [])],
+    ['a version that is not a number', storedWith('2', [])],
+    ['places that are not a list', storedWith(1, {})],
   ])('%s cannot be read', (_, text) => {
     expect(parseStoredPlaces(text)).toBeNull();
   });

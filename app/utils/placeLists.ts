@@ -31,12 +31,25 @@ export type PlaceRecord = Pick<Restaurant, (typeof PLACE_FIELDS)[number]> & {
   gone?: boolean;
 };
 
-/** The stored form; a new shape gets a new version, and older ones are set aside. */
+/**
+ * The stored form. A field added to the records needs no new version: readers keep the fields they do
+ * not know, as they are. A newer version is read for what this one knows and never written over.
+ */
 export const PLACE_LIST_VERSION = 1;
 
 export interface StoredPlaceList {
   version: typeof PLACE_LIST_VERSION;
   places: PlaceRecord[];
+}
+
+/** A stored list as read back. */
+export interface StoredPlaces {
+  /** every entry that could be read, in its stored order */
+  places: PlaceRecord[];
+  /** how many entries could not be read, and were left out */
+  setAside: number;
+  /** written by a newer version of the app: shown, but never written over by this one */
+  isNewerVersion: boolean;
 }
 
 export function toPlaceRecord(restaurant: Restaurant, addedAt: number): PlaceRecord {
@@ -105,22 +118,31 @@ function isPlaceRecord(value: unknown): value is PlaceRecord {
   );
 }
 
+function isVersion(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= PLACE_LIST_VERSION;
+}
+
 /**
- * The stored list, or null when the text cannot be read as one (cut, not JSON, another shape):
- * the caller then sets it aside and starts empty. No stored text at all is an empty list.
+ * The stored list with every entry that can be read, or null when the text cannot be read as a list at
+ * all (cut, not JSON, another shape): the caller then sets it aside and starts empty. No stored text at
+ * all is an empty list.
  */
-export function parseStoredPlaces(text: string | null | undefined): PlaceRecord[] | null {
-  if (text === null || text === undefined) return [];
+export function parseStoredPlaces(text: string | null | undefined): StoredPlaces | null {
+  if (text === null || text === undefined)
+    return { places: [], setAside: 0, isNewerVersion: false };
   let stored: unknown;
   try {
     stored = JSON.parse(text);
   } catch {
     return null;
   }
-  if (!isRecord(stored) || stored.version !== PLACE_LIST_VERSION) return null;
-  const { places } = stored;
-  if (!Array.isArray(places) || !places.every(isPlaceRecord)) return null;
-  return places;
+  if (!isRecord(stored) || !isVersion(stored.version) || !Array.isArray(stored.places)) return null;
+  const places = stored.places.filter(isPlaceRecord);
+  return {
+    places,
+    setAside: stored.places.length - places.length,
+    isNewerVersion: stored.version > PLACE_LIST_VERSION,
+  };
 }
 
 export function serializePlaces(places: readonly PlaceRecord[]): string {

@@ -32,9 +32,16 @@ type Autocannon = (
 
 const autocannon = createRequire(__filename)('autocannon') as Autocannon;
 
+/** One answer as a client saw it: its status, its size on the wire (headers included), its latency. */
+export interface LoadAnswer {
+  status: number;
+  bytes: number;
+  ms: number;
+}
+
 /**
  * Runs `connections` clients for `duration` seconds, each cycling through `requests` with `headers`;
- * every latency is kept.
+ * every latency is kept, and every answer's status and size.
  */
 export function runLoad(options: {
   url: string;
@@ -42,13 +49,17 @@ export function runLoad(options: {
   duration: number;
   requests: LoadRequest[];
   headers?: Record<string, string>;
-}): Promise<{ result: LoadResult; latencies: number[] }> {
+}): Promise<{ result: LoadResult; latencies: number[]; answers: LoadAnswer[] }> {
   const latencies: number[] = [];
+  const answers: LoadAnswer[] = [];
   return new Promise((resolve, reject) => {
     const run = autocannon(options, (error, result) =>
-      error ? reject(error) : resolve({ result, latencies }),
+      error ? reject(error) : resolve({ result, latencies, answers }),
     );
-    run.on('response', (_client, _status, _bytes, ms) => latencies.push(ms));
+    run.on('response', (_client, status, bytes, ms) => {
+      latencies.push(ms);
+      answers.push({ status, bytes, ms });
+    });
   });
 }
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 import type { DrawingJob } from './pictures';
 
-/** Refused because as many pictures as the pool may hold are already waiting to be drawn. */
+/** Refused because so many pictures wait to be drawn that this one would come too late. */
 export class DrawingPoolBusyError extends Error {
   constructor() {
     super('too many pictures waiting to be drawn');
@@ -15,6 +15,11 @@ export interface DrawingPoolOptions {
   threads: number;
   /** pictures that may wait for a free thread; one more is refused */
   maxWaiting: number;
+  /**
+   * how long a picture may be expected to wait, from how long the last ones took to draw: one that would
+   * wait longer is refused, since nobody still waits for it by then
+   */
+  maxWaitMs: number;
 }
 
 /**
@@ -25,7 +30,16 @@ export interface DrawingPoolOptions {
 export const DEFAULT_DRAWING_POOL: DrawingPoolOptions = {
   threads: Math.max(1, Math.min(2, os.availableParallelism() - 1)),
   maxWaiting: 512,
+  maxWaitMs: 5000,
 };
+
+/** How much each drawing's time moves the running mean: the last few dozen count. */
+const MEAN_WEIGHT = 0.05;
+/**
+ * The drawing time assumed until one is measured, above a full-size picture's: a burst at start (threads
+ * still starting, nothing measured yet) must not fill the line with more than the threads can draw in time.
+ */
+const FIRST_DRAW_MS = 50;
 
 const WORKER_FILE = path.join(__dirname, 'drawingWorker.ts');
 // The worker is TypeScript; the same loader the server runs under reads it, in tests too.
@@ -46,6 +60,8 @@ interface Thread {
 interface Answer {
   id: number;
   picture?: Uint8Array;
+  /** how long the thread took to draw it */
+  ms?: number;
   error?: string;
 }
 
@@ -58,12 +74,23 @@ export class DrawingPool {
   private readonly waiting: Pending[] = [];
   private nextId = 1;
   private closed = false;
+  /** the running mean of the time a picture takes to draw */
+  private meanDrawMs = FIRST_DRAW_MS;
+  private hasDrawn = false;
 
   constructor(private readonly options: DrawingPoolOptions = DEFAULT_DRAWING_POOL) {}
 
+  /** How long one more picture would wait for a thread: the pictures ahead of it in line, drawn in turn. */
+  private expectedWaitMs(): number {
+    return (this.waiting.length * this.meanDrawMs) / this.options.threads;
+  }
+
   draw(job: DrawingJob): Promise<Buffer> {
     if (this.closed) return Promise.reject(new Error('the drawing pool is closed'));
-    if (this.waiting.length >= this.options.maxWaiting)
+    if (
+      this.waiting.length >= this.options.maxWaiting ||
+      this.expectedWaitMs() > this.options.maxWaitMs
+    )
       return Promise.reject(new DrawingPoolBusyError());
     return new Promise((resolve, reject) => {
       this.waiting.push({ job, resolve, reject });
@@ -97,6 +124,11 @@ export class DrawingPool {
     }
   }
 
+  private noteDrawingTime(ms: number): void {
+    this.meanDrawMs = this.hasDrawn ? this.meanDrawMs + (ms - this.meanDrawMs) * MEAN_WEIGHT : ms;
+    this.hasDrawn = true;
+  }
+
   private idleThread(): Thread | undefined {
     const idle = this.threads.find((thread) => !thread.current);
     if (idle || this.threads.length >= this.options.threads) return idle;
@@ -111,11 +143,12 @@ export class DrawingPool {
       resourceLimits: { maxYoungGenerationSizeMb: 4, maxOldGenerationSizeMb: 64 },
     });
     const thread: Thread = { worker };
-    worker.on('message', ({ id, picture, error }: Answer) => {
+    worker.on('message', ({ id, picture, ms, error }: Answer) => {
       const current = thread.current;
       if (!current || current.id !== id) return;
       thread.current = undefined;
       worker.unref();
+      if (ms !== undefined) this.noteDrawingTime(ms);
       if (picture)
         current.pending.resolve(
           Buffer.from(picture.buffer, picture.byteOffset, picture.byteLength),

@@ -1,4 +1,7 @@
-/** Runs in a worker thread of the drawing pool: draws each picture it is sent and sends the WebP back. */
+/**
+ * Runs in a worker thread of the drawing pool: draws each picture it is sent and sends the WebP back, with
+ * how long it took.
+ */
 import { parentPort } from 'node:worker_threads';
 import { drawPicture, type DrawingJob } from './pictures';
 
@@ -8,8 +11,10 @@ interface JobMessage {
 }
 
 parentPort?.on('message', ({ id, job }: JobMessage) => {
+  // Timed here, so that the pool's estimate of its line is not lengthened by a busy server thread.
+  const started = performance.now();
   drawPicture(job).then(
-    (picture) => parentPort?.postMessage({ id, picture }),
+    (picture) => parentPort?.postMessage({ id, picture, ms: performance.now() - started }),
     (error: unknown) =>
       parentPort?.postMessage({
         id,

@@ -12,7 +12,7 @@ describe('pictures drawn off the server thread', () => {
   test('/health answers while many uncached pictures are still being drawn', async () => {
     running = await startTestServer({
       seed: { restaurants: 60 },
-      drawingPool: { threads: 2, maxWaiting: 100 },
+      drawingPool: { threads: 2, maxWaiting: 100, maxWaitMs: 60_000 },
     });
     const finished: string[] = [];
     const ask = async (url: string) => {
@@ -34,7 +34,7 @@ describe('pictures drawn off the server thread', () => {
   test('beyond the drawing queue a picture is refused with 503 and a retry delay, never a failure', async () => {
     running = await startTestServer({
       seed: { restaurants: 30 },
-      drawingPool: { threads: 1, maxWaiting: 2 },
+      drawingPool: { threads: 1, maxWaiting: 2, maxWaitMs: 60_000 },
     });
     const answers = await Promise.all(
       uncachedPictures(12, 'standardResolution').map((url) => fetch(running.origin + url)),

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { BadParameterError } from '../security';
 
 /**
  * The schema's number coercion reads "Infinity", "1e400", "0x10" and " " as numbers, and its bounds
@@ -35,19 +36,14 @@ export function findLooseNumber(
   return null;
 }
 
-function badNumber(part: string, name: string): Error {
-  const message = `${part}/${name} must be a finite decimal number`;
-  return Object.assign(new Error(message), { statusCode: 400, code: 'FST_ERR_VALIDATION' });
-}
-
 /** Refuses (400) a query or path number that is not a finite decimal, before the schema coerces it. */
 export function refuseLooseNumbers(server: FastifyInstance): void {
   server.addHook('preValidation', async (request: FastifyRequest) => {
     const schema = request.routeOptions.schema;
     if (!schema) return;
     const query = findLooseNumber(schema.querystring, request.query as Record<string, unknown>);
-    if (query) throw badNumber('querystring', query);
+    if (query) throw new BadParameterError(query);
     const param = findLooseNumber(schema.params, request.params as Record<string, unknown>);
-    if (param) throw badNumber('params', param);
+    if (param) throw new BadParameterError(param);
   });
 }

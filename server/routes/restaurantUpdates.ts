@@ -18,8 +18,10 @@ const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{
 export interface RestaurantUpdateOptions {
   db: Db;
   catalogue: Catalogue;
-  /** the proposals' own guard: same-origin form posts, at their pace */
+  /** the proposals' own guard: same-origin form posts, at each address's pace */
   guardPost: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
+  /** takes a sound post from everyone's budget; the refusal sent, when it is spent */
+  takeSharedPace: (reply: FastifyReply) => FastifyReply | null;
   sendPage: (reply: FastifyReply, body: string, statusCode?: number) => FastifyReply;
   bodyLimit: number;
 }
@@ -52,7 +54,7 @@ export function restaurantUpdateFormAnswer(
 /** The posted change and its thank-you page, checked like a proposal of a new restaurant. */
 export function restaurantUpdateRoutes(
   server: FastifyInstance,
-  { db, catalogue, guardPost, sendPage, bodyLimit }: RestaurantUpdateOptions,
+  { db, catalogue, guardPost, takeSharedPace, sendPage, bodyLimit }: RestaurantUpdateOptions,
 ): void {
   server.post(UPDATE_PATH, { bodyLimit, onRequest: guardPost }, async (request, reply) => {
     const { values, errors } = readRestaurantUpdate(request.body);
@@ -60,6 +62,8 @@ export function restaurantUpdateRoutes(
     if (!row) return sendPage(reply, notFoundPage(), 404);
     if (Object.keys(errors).length > 0)
       return sendPage(reply, restaurantUpdateFormPage(asUpdated(row), values, errors), 400);
+    const refused = takeSharedPace(reply);
+    if (refused) return refused;
     const reference = storeRestaurantUpdate(db, row.id, values);
     // Redirected, so that reloading the thank-you page does not send the form again.
     return reply.redirect(`${UPDATE_PATH}/merci?ref=${reference}`, 303);

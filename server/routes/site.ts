@@ -9,6 +9,7 @@ import {
   DEFAULT_PROPOSAL_RATE_LIMITS,
   isFormBody,
   ProposalPace,
+  type PaceDecision,
   type ProposalRateLimits,
 } from '../site/formGuard';
 import {
@@ -47,19 +48,25 @@ export async function siteRoutes(
 ): Promise<void> {
   await server.register(fastifyFormbody, { bodyLimit: FORM_BODY_LIMIT });
   const pace = new ProposalPace(proposalRateLimits ?? DEFAULT_PROPOSAL_RATE_LIMITS);
+  const sendRefusedPace = (reply: FastifyReply, decision: PaceDecision) => {
+    reply.header('Retry-After', String(decision.retryAfterSeconds));
+    return decision.refused === 'address'
+      ? sendPage(reply, refusedPostPage('too-many'), 429)
+      : sendPage(reply, refusedPostPage('too-busy'), 503);
+  };
   // Checked before the body is read: a forged, foreign or flooding post costs nothing more.
   const guardPost = async (request: FastifyRequest, reply: FastifyReply) => {
     if (!comesFromSite(request.headers, siteOrigins()))
       return sendPage(reply, refusedPostPage('elsewhere'), 403);
     if (!isFormBody(request.headers['content-type']))
       return sendPage(reply, refusedPostPage('not-a-form'), 415);
-    const decision = pace.take(request.ip);
-    if (decision.refused) {
-      reply.header('Retry-After', String(decision.retryAfterSeconds));
-      return decision.refused === 'address'
-        ? sendPage(reply, refusedPostPage('too-many'), 429)
-        : sendPage(reply, refusedPostPage('too-busy'), 503);
-    }
+    const decision = pace.takeOwn(request.ip);
+    if (decision.refused) return sendRefusedPace(reply, decision);
+  };
+  // Taken from everyone's budget only by a post that was read and found sound.
+  const takeSharedPace = (reply: FastifyReply): FastifyReply | null => {
+    const decision = pace.takeShared();
+    return decision.refused ? sendRefusedPace(reply, decision) : null;
   };
   // Errors of the site's own routes answer as its pages do: in French, in the form's frame.
   server.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
@@ -86,6 +93,7 @@ export async function siteRoutes(
     db,
     catalogue,
     guardPost,
+    takeSharedPace,
     sendPage,
     bodyLimit: FORM_BODY_LIMIT,
   });
@@ -97,6 +105,8 @@ export async function siteRoutes(
       const { values, errors } = readProposal(request.body);
       if (Object.keys(errors).length > 0)
         return sendPage(reply, proposalFormPage(values, errors, specialities()), 400);
+      const refused = takeSharedPace(reply);
+      if (refused) return refused;
       const reference = storeProposal(db, values);
       // Redirected, so that reloading the thank-you page does not send the form again.
       return reply.redirect(`${PROPOSAL_PATH}/merci?ref=${reference}`, 303);

@@ -20,6 +20,12 @@ describe('PostRateLimit', () => {
   });
 });
 
+/** A sound post: its address's pace first, then everyone's. */
+function takeSound(pace: ProposalPace, address: string) {
+  const own = pace.takeOwn(address);
+  return own.refused ? own : pace.takeShared();
+}
+
 describe('ProposalPace', () => {
   const limits = {
     perAddress: { posts: 2, windowMs: MINUTE },
@@ -44,16 +50,20 @@ describe('ProposalPace', () => {
     ],
   ])('%s', (_name, addresses, refusals) => {
     const pace = new ProposalPace(limits, () => 0);
-    expect(addresses.map((address) => pace.take(address).refused)).toEqual(refusals);
+    expect(addresses.map((address) => takeSound(pace, address).refused)).toEqual(refusals);
   });
 
   test('the longer cap of all holds after the shorter one has passed, and says when it ends', () => {
     let now = 0;
     const pace = new ProposalPace(limits, () => now);
-    for (const address of ['a', 'b', 'c']) pace.take(address);
+    for (const address of ['a', 'b', 'c']) takeSound(pace, address);
     now = MINUTE;
-    expect(pace.take('d').refused).toBeUndefined();
-    expect(pace.take('e')).toEqual({ allowed: false, retryAfterSeconds: 540, refused: 'overall' });
+    expect(takeSound(pace, 'd').refused).toBeUndefined();
+    expect(takeSound(pace, 'e')).toEqual({
+      allowed: false,
+      retryAfterSeconds: 540,
+      refused: 'overall',
+    });
   });
 });
 
@@ -100,3 +110,32 @@ test.each([
     }
   },
 );
+
+test("refused posts, empty or too large, leave everyone's budget whole for sound ones", async () => {
+  const running = await startTestServer({
+    seed: { restaurants: 10 },
+    proposalRateLimits: {
+      perAddress: { posts: 100, windowMs: MINUTE },
+      overall: [{ posts: 2, windowMs: MINUTE }],
+    },
+  });
+  try {
+    const post = (body: string) =>
+      fetch(`${running.origin}/site/embed/proposer-un-restaurant`, {
+        method: 'POST',
+        body,
+        headers: { Origin: running.origin, 'Content-Type': 'application/x-www-form-urlencoded' },
+        redirect: 'manual',
+      });
+    const sound = new URLSearchParams(PROPOSAL_FIELDS).toString();
+    const junk = ['', 'name=', `name=${'a'.repeat(20_000)}`, 'name=&city=&address='];
+    const junkStatuses = [];
+    for (const body of junk) junkStatuses.push((await post(body)).status);
+    expect(junkStatuses).toEqual([400, 400, 413, 400]);
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await post(sound)).status);
+    expect(statuses).toEqual([303, 303, 503]);
+  } finally {
+    await running.close();
+  }
+});

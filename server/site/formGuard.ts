@@ -105,7 +105,11 @@ export const DEFAULT_PROPOSAL_RATE_LIMITS: ProposalRateLimits = {
 /** Who is over a limit: the address that posts, or everyone together. */
 export type PaceDecision = RateDecision & { refused?: 'address' | 'overall' };
 
-/** The pace of proposal posts: each address's first, then everyone's; a refused post counts no further. */
+/**
+ * The pace of proposal posts. Each address's own pace is taken before the body is read; everyone's only
+ * once a post has been read and found sound, so that refused posts (empty, too large, unreadable) cannot
+ * spend what honest ones share. A refused post counts no further.
+ */
 export class ProposalPace {
   private readonly perAddress: PostRateLimit;
   private readonly overall: PostRateLimit[];
@@ -115,13 +119,18 @@ export class ProposalPace {
     this.overall = limits.overall.map((window) => new PostRateLimit(window, now));
   }
 
-  take(address: string): PaceDecision {
+  /** One more post from `address`, before its body is read. */
+  takeOwn(address: string): PaceDecision {
     const own = this.perAddress.take(address);
-    if (!own.allowed) return { ...own, refused: 'address' };
+    return own.allowed ? own : { ...own, refused: 'address' };
+  }
+
+  /** One more sound post from everyone together, just before it is stored. */
+  takeShared(): PaceDecision {
     for (const limit of this.overall) {
       const decision = limit.take('');
       if (!decision.allowed) return { ...decision, refused: 'overall' };
     }
-    return own;
+    return { allowed: true, retryAfterSeconds: 0 };
   }
 }

@@ -48,8 +48,11 @@ export const CONTROL_CHARACTER = /[\p{Cc}\p{Zl}\p{Zp}]/u;
  * They are taken out of every field.
  */
 const INVISIBLE_FORMATTING = /\p{Cf}/gu;
-/** A field must keep at least one character that shows: not a space, nor a filler that draws as one. */
-const VISIBLE_CHARACTER = /[^\p{White_Space}\u115F\u1160\u2800\u3164\uFFA0]/u;
+/**
+ * A field must keep at least one character that shows: not a space, nor a filler that draws as one, nor a
+ * mark (an accent, a variation selector, a grapheme joiner), which shows only on a character before it.
+ */
+const VISIBLE_CHARACTER = /[^\p{White_Space}\p{M}\u115F\u1160\u2800\u3164\uFFA0]/u;
 
 export const EMPTY_PROPOSAL: ProposalValues = {
   name: '',

@@ -117,10 +117,22 @@ describe('readProposal', () => {
     ['direction marks and spaces', '\u200E \u202E \u2066'],
     ['fillers that draw as spaces', '\u3164\u2800\u115F'],
     ['no-break spaces', '\u00A0\u00A0'],
+    ['combining grapheme joiners', '\u034F\u034F'],
+    ['variation selectors', '\uFE0E\uFE0F'],
+    ['Mongolian variation selectors', '\u180B\u180C'],
+    ['Khmer inherent vowels', '\u17B4\u17B5'],
+    ['combining accents with nothing to sit on', ' \u0301\u0327\u0308'],
   ])('a name of %s is missing', (_name, name) => {
     const { values, errors } = readProposal({ ...VALID, name });
     expect(values.name).toBe('');
     expect(errors).toEqual({ name: 'Ce champ est obligatoire.' });
+  });
+
+  test.each([
+    ['a letter under its accents', 'Chez Ame\u0301lie', 'Chez Ame\u0301lie'],
+    ['a sign with its variation selector', 'Le \u2615\uFE0F', 'Le \u2615\uFE0F'],
+  ])('a name of %s stays as written', (_name, name, expected) => {
+    expect(readProposal({ ...VALID, name }).values.name).toBe(expected);
   });
 
   test('a body that is not a form reports every required field', () => {

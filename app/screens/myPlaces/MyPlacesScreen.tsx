@@ -80,7 +80,8 @@ export function MyPlacesScreen({ navigation }: MyPlacesScreenProps) {
             </Button>
           ))}
         </View>
-        {page.places.length === 0 ? (
+        {page.noticeKey ? <Text color="darkerGrey">{translate(page.noticeKey)}</Text> : null}
+        {page.isEmpty ? (
           <Text align="center" color="darkerGrey">
             {translate('myPlaces.empty')}
           </Text>

@@ -14,6 +14,7 @@ import { setLateTitle } from '../../navigation/routeTitles';
 import type { RestaurantRoute, RootStackParamList } from '../../navigation/types';
 import { logEvent } from '../../services/analytics';
 import { getRelatedRestaurants } from '../../services/api';
+import { decodeRestaurantRecord } from '../../services/restaurantRecord';
 import type { RequestFailure } from '../../services/apiClient';
 import { getContactUrl } from '../../services/config';
 import { log } from '../../services/crashReporter';
@@ -56,7 +57,13 @@ export interface FullRestaurant {
 export function useFullRestaurant(routeRestaurant: RestaurantRoute): FullRestaurant {
   const { slug } = routeRestaurant;
   const dispatch = useAppDispatch();
-  const stored = useShallowSelector(useMemo(() => selectRestaurant(slug), [slug]));
+  const storedAsKept = useShallowSelector(useMemo(() => selectRestaurant(slug), [slug]));
+  // Restored from the device or handed over by another screen, a record has not crossed the decoder.
+  const stored = useMemo(
+    () => storedAsKept && decodeRestaurantRecord(storedAsKept),
+    [storedAsKept],
+  );
+  const routeRecord = useMemo(() => decodeRestaurantRecord(routeRestaurant), [routeRestaurant]);
   const markedNotFound = useShallowSelector(useMemo(() => isRestaurantInNotFound(slug), [slug]));
   const isLoading = useSelector(useMemo(() => isRestaurantLoading(slug), [slug]));
   const failure = useSelector(useMemo(() => selectRestaurantFailure(slug), [slug]));
@@ -73,7 +80,7 @@ export function useFullRestaurant(routeRestaurant: RestaurantRoute): FullRestaur
   useRetryOnReturn(!stored && !markedNotFound && !isLoading, retry);
 
   return {
-    restaurant: stored ?? routeRestaurant,
+    restaurant: stored ?? routeRecord,
     stored,
     isLoading,
     notFound: markedNotFound && !stored,
