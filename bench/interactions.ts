@@ -215,6 +215,11 @@ const firstHomeCard = (page: Page) =>
 const restaurantName = (page: Page) => shown(page.getByTestId('restaurant-name'));
 const resultRow = (page: Page) => shown(page.getByTestId('search-result-row'));
 const dialog = (page: Page) => page.getByRole('dialog');
+/**
+ * What answers an input is waited for by a plain CSS selector: a role query walks the whole page on
+ * each poll, and that work would count among the tasks after the input.
+ */
+const labelled = (page: Page, label: string) => shown(page.locator(`[aria-label="${label}"]`));
 const restaurantPath = (showcase: Showcase) => `/restaurant/${encodeURIComponent(showcase.slug)}`;
 const LYON_RESULTS = '/recherche?ou=lyon';
 
@@ -293,14 +298,14 @@ const INTERACTIONS: readonly InteractionCase[] = [
     open: () => '/',
     reach: ({ page }) => typeInField(page, 'Quoi ?', 'pi', 'Pizza'),
     input: ({ page }) => page.keyboard.press('z'),
-    answered: ({ page }) => page.getByRole('option', { name: 'Pizza', exact: true }).waitFor(WAIT),
+    answered: ({ page }) => labelled(page, 'Pizza').waitFor(WAIT),
   },
   {
     name: 'search form "Où ?" key',
     open: () => '/',
     reach: ({ page }) => typeInField(page, 'Où ?', 'ly', 'Lyon'),
     input: ({ page }) => page.keyboard.press('o'),
-    answered: ({ page }) => page.getByRole('option', { name: 'Lyon', exact: true }).waitFor(WAIT),
+    answered: ({ page }) => labelled(page, 'Lyon').waitFor(WAIT),
   },
   {
     name: 'suggestion press',
@@ -309,20 +314,20 @@ const INTERACTIONS: readonly InteractionCase[] = [
     input: ({ page }) =>
       pressWithMouse(page, page.getByRole('option', { name: 'Pizza', exact: true })),
     answered: ({ page }) =>
-      page.getByRole('option', { name: 'Pizza', exact: true }).waitFor({ state: 'detached' }),
+      page.locator('[role="option"][aria-label="Pizza"]').waitFor({ state: 'detached', ...WAIT }),
   },
   {
     name: '"Ajouter à mes restos"',
     open: restaurantPath,
     input: ({ page }) => pressWithMouse(page, button(page, 'Ajouter à mes restos')),
-    answered: ({ page }) => button(page, 'Retirer de mes restos').waitFor(WAIT),
+    answered: ({ page }) => labelled(page, 'Retirer de mes restos').waitFor(WAIT),
   },
   {
     name: 'gallery open',
     open: restaurantPath,
     reach: ({ page }) => restaurantName(page).waitFor(WAIT),
     input: ({ page }) => pressWithMouse(page, button(page, 'Photo du restaurant')),
-    answered: ({ page, showcase }) => page.getByText(`1 / ${showcase.pictureCount}`).waitFor(WAIT),
+    answered: ({ page, showcase }) => labelled(page, `1 / ${showcase.pictureCount}`).waitFor(WAIT),
   },
   {
     name: 'gallery picture swipe',
@@ -332,7 +337,7 @@ const INTERACTIONS: readonly InteractionCase[] = [
       await page.getByText(`1 / ${showcase.pictureCount}`).waitFor(WAIT);
     },
     input: (visit) => swipeLeft(visit, dialog(visit.page)),
-    answered: ({ page, showcase }) => page.getByText(`2 / ${showcase.pictureCount}`).waitFor(WAIT),
+    answered: ({ page, showcase }) => labelled(page, `2 / ${showcase.pictureCount}`).waitFor(WAIT),
   },
   {
     name: '"Voir plus d\'avis"',
@@ -432,19 +437,24 @@ async function measure(
       await settle(page);
       await entry.reach?.(visit);
       await settle(page);
-      const inputAt = await page.evaluate(() => performance.now());
+      const before = await page.evaluate(() => performance.now());
       await entry.input(visit);
       await entry.answered(visit);
       await settle(page);
       await page.waitForTimeout(AFTER_INPUT_MS);
       const recorded = await readRecorded(page);
       const all = groupInteractions(recorded.events);
+      const afterLocating = (item: { startTime: number }) => item.startTime >= before;
+      const interaction =
+        worstInteraction(all.filter(afterLocating)) ??
+        describeGesture(recorded.events.filter(afterLocating));
+      // From the input's own time stamp: finding the control on the page comes before it.
+      const inputAt = interaction?.startTime ?? before;
       const after = (item: { startTime: number }) => item.startTime >= inputAt;
       const frames = recorded.frames.filter(after);
-      const interaction = worstInteraction(all.filter(after));
       return {
-        interaction: interaction ?? describeGesture(recorded.events.filter(after)),
-        isGesture: !interaction,
+        interaction,
+        isGesture: interaction?.interactionId === 0,
         longestTaskMs: Math.max(
           0,
           ...recorded.longTasks.filter(after).map((task) => task.duration),

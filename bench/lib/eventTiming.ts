@@ -62,7 +62,8 @@ function describe(interactionId: number, group: readonly EventEntry[]): Interact
 
 /**
  * The events of an input the browser made no interaction of (a finger it took as a pan ends in
- * `pointercancel`), described as one: their longest entry and its parts; undefined when there are none.
+ * `pointercancel`), described as one of `interactionId` 0: their longest entry and its parts;
+ * undefined when there are none.
  */
 export function describeGesture(entries: readonly EventEntry[]): Interaction | undefined {
   return entries.length > 0 ? describe(0, entries) : undefined;
