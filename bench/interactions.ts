@@ -223,8 +223,12 @@ const labelled = (page: Page, label: string) => shown(page.locator(`[aria-label=
 const restaurantPath = (showcase: Showcase) => `/restaurant/${encodeURIComponent(showcase.slug)}`;
 const LYON_RESULTS = '/recherche?ou=lyon';
 
+const WHAT_PLACEHOLDER = 'Spécialité, nom du restaurant...';
+/** Home's search bar shows the search form's placeholder as its text. */
+const homeSearchBar = (page: Page) => page.getByText(WHAT_PLACEHOLDER).first();
+
 async function openSearchForm(page: Page): Promise<void> {
-  await pressWithMouse(page, page.getByText('Spécialité, nom du restaurant...').first());
+  await pressWithMouse(page, homeSearchBar(page));
   await page.getByLabel('Quoi ?').waitFor(WAIT);
 }
 
@@ -292,6 +296,13 @@ const INTERACTIONS: readonly InteractionCase[] = [
     },
     input: ({ page }) => pressWithMouse(page, button(page, 'Appliquer les filtres')),
     answered: ({ page }) => page.waitForURL(/ouvert=1/, WAIT),
+  },
+  {
+    name: 'Home search bar press',
+    open: () => '/',
+    input: ({ page }) => pressWithMouse(page, homeSearchBar(page)),
+    answered: ({ page }) =>
+      shown(page.locator(`input[placeholder="${WHAT_PLACEHOLDER}"]`)).waitFor(WAIT),
   },
   {
     name: 'search form "Quoi ?" key',
