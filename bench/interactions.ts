@@ -369,13 +369,19 @@ const INTERACTIONS: readonly InteractionCase[] = [
   },
 ];
 
-/** The pages whose layout shift is measured, each opened by its address. */
-const CLS_PAGES: readonly { name: string; open: (showcase: Showcase) => string }[] = [
+/**
+ * Monday 23:30 in Paris: few seeded restaurants are open, so the open-now results page in more rows
+ * below the first ones; at an hour when most are open, one page fills the screen and nothing moves.
+ */
+const LATE_EVENING = new Date('2026-01-05T22:30:00Z');
+
+/** The pages whose layout shift is measured, each opened by its address, at `clock` when given. */
+const CLS_PAGES: readonly { name: string; open: (showcase: Showcase) => string; clock?: Date }[] = [
   { name: 'Home', open: () => '/' },
   { name: 'restaurant page', open: restaurantPath },
   { name: 'reviews', open: (showcase) => `${restaurantPath(showcase)}/avis` },
   { name: 'results', open: () => LYON_RESULTS },
-  { name: 'open-now results', open: () => `${LYON_RESULTS}&ouvert=1` },
+  { name: 'open-now results', open: () => `${LYON_RESULTS}&ouvert=1`, clock: LATE_EVENING },
   { name: 'Mes restos', open: () => '/mes-restos' },
 ];
 
@@ -481,11 +487,13 @@ async function measure(
   );
 }
 
-async function measureCls(browser: Browser, url: string): Promise<number> {
+async function measureCls(browser: Browser, url: string, clock?: Date): Promise<number> {
   return withSlowPage(
     browser,
     url,
-    async () => undefined,
+    async (page) => {
+      if (clock) await page.clock.setFixedTime(clock);
+    },
     async (page) => {
       await settle(page);
       await page.waitForTimeout(CLS_QUIET_MS);
@@ -585,7 +593,7 @@ export default async function interactions(ctx: BenchContext): Promise<BenchRow[
     const shifts = await sample(ctx.runs, async () => {
       const values: number[] = [];
       for (const page of CLS_PAGES)
-        values.push(await measureCls(browser, ctx.appUrl + page.open(showcase)));
+        values.push(await measureCls(browser, ctx.appUrl + page.open(showcase), page.clock));
       return values;
     });
     return [
@@ -604,7 +612,7 @@ export default async function interactions(ctx: BenchContext): Promise<BenchRow[
           measured: median(values),
           unit: '',
           target: atMost(CLS_TARGET),
-          note: `worst ${worstOf(values).toFixed(3)}; web-vitals onCLS once the page is quiet`,
+          note: `worst ${worstOf(values).toFixed(3)}; web-vitals onCLS once the page is quiet${page.clock ? '; the clock at Monday 23:30 in Paris, few open' : ''}`,
         });
       }),
     ];
