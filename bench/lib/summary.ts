@@ -1,7 +1,8 @@
 /**
  * The short table of the README: the figures a reader weighing the app looks for (first card,
  * offline reload, first paint on a slow network, Lighthouse score and blocking time per page,
- * JavaScript size, API latency, load and its memory). The full table goes to the results file.
+ * each screen's INP at 4× CPU and the open-now results' layout shift, JavaScript size, API
+ * latency, load and its memory). The full table goes to the results file.
  */
 
 /** The rows the README shows, in its order; a pattern takes every row it matches. */
@@ -11,6 +12,8 @@ export const README_FIGURES: readonly (string | RegExp)[] = [
   'offline: reload first card',
   'slowNetwork: first paint',
   /^lighthouse \w+: (performance score|TBT)$/,
+  /^interactions: INP /,
+  'interactions: CLS open-now results',
   'bundle: JS gzip',
   'bundle: JS brotli',
   /^api: \w+ p95 latency$/,
