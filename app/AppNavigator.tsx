@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+  type Theme,
+} from '@react-navigation/native';
 import type { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, type ComponentType } from 'react';
 import { Platform } from 'react-native';
@@ -6,7 +11,7 @@ import { Platform } from 'react-native';
 import { translate, type TextKey } from './i18n';
 import { markNavigatorReady } from './navigation/focusFollowsScreen';
 import { inertWhenUnfocused } from './navigation/inertWhenUnfocused';
-import { webLinking } from './navigation/linking';
+import { webLinking, type LinkedState } from './navigation/linking';
 import {
   HomeRoute,
   MapScreen,
@@ -44,11 +49,13 @@ function titled(fallbackKey: TextKey) {
 export interface AppNavigatorProps {
   /** A development-only screen drawn first, under the app's routes (the interface kit page). */
   devScreen?: ComponentType;
+  /** the screens the launch address opens, read once by the launch */
+  initialState?: LinkedState;
 }
 
 const DEV_SCREEN_ROUTE = '__kit';
 
-export function AppNavigator({ devScreen }: AppNavigatorProps) {
+export function AppNavigator({ devScreen, initialState }: AppNavigatorProps) {
   const tracker = useMemo(() => createScreenTracker(), []);
   // The development screen is not one of the routes, so it is registered outside the typed list.
   const DevStack = Stack as unknown as ReturnType<typeof createStackNavigator>;
@@ -58,6 +65,7 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
       theme={navigatorTheme}
       // Web addresses; the development kit page keeps its own address instead.
       linking={Platform.OS === 'web' && !devScreen ? webLinking : undefined}
+      initialState={devScreen ? undefined : (initialState as InitialState | undefined)}
       onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
       onStateChange={() => tracker.onStateChange(navigationRef.getCurrentRoute()?.name)}
     >

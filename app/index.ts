@@ -7,18 +7,12 @@ import { silenceConsole } from './shell/silenceConsole';
 // The shipped build writes nothing to the console; development and test builds keep it so faults stay visible.
 if (!__DEV__ && process.env.EXPO_PUBLIC_DEV_TOOLS !== '1') silenceConsole(console);
 
-// In a browser, the code of the screen the address opens starts downloading before the rest of
-// the app starts. Phones have no address.
-const address = (globalThis as { location?: Location }).location;
-if (address) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./screenCode').fetchCodeForAddress(address.pathname + address.search);
-}
+// A phone's host asks for the root as soon as this script has run; a browser has an address.
+const inBrowser = (globalThis as { location?: Location }).location !== undefined;
 
 // Loaded after the console is silenced so that module start-up is silent too. In a browser, the
 // app's modules are read in a few tasks: the store, the navigator's stack, Home, then the root
-// that starts drawing. A phone's host asks for the root as soon as this script has run, so there it
-// is all read at once.
+// that starts drawing. On a phone it is all read at once.
 runInSteps(
   [
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -37,5 +31,5 @@ runInSteps(
       registerServiceWorker();
     },
   ],
-  address ? nextTimerTask : sameTask,
+  inBrowser ? nextTimerTask : sameTask,
 );

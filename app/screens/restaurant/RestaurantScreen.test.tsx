@@ -23,7 +23,7 @@ import { hideToast } from '../../services/toast';
 import { renderScreen } from '../../testing/renderScreen';
 import { answerJson, serveBackendToApp } from '../../testing/testServer';
 import type { Restaurant } from '../../types';
-import { sendRestaurantLaunchRequest } from './launchRequest';
+import { sendRestaurantLaunchRequest } from '../../core/launch/startRequests';
 import { RestaurantScreen } from './RestaurantScreen';
 
 const server = serveBackendToApp();
