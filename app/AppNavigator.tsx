@@ -5,7 +5,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import type { createStackNavigator } from '@react-navigation/stack';
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { translate, type TextKey } from './i18n';
@@ -25,14 +25,13 @@ import {
   SearchResultsScreen,
 } from './screenRegistry';
 import { resolveRouteTitle } from './navigation/routeTitles';
-import { screensAfterStack, StackFirst } from './navigation/screensAfterStack';
 import { createScreenTracker } from './navigation/screenTracking';
 import { navigationRef } from './services/navigation';
 import { Stack, stackLooks } from './navigation/stack';
 import { ScreenBoundaryLayout } from './shell/ErrorBoundary';
 import { getColor } from './theme';
 
-const screenLayout = screensAfterStack(inertWhenUnfocused(ScreenBoundaryLayout));
+const screenLayout = inertWhenUnfocused(ScreenBoundaryLayout);
 
 export const navigatorTheme: Theme = {
   ...DefaultTheme,
@@ -57,6 +56,8 @@ const DEV_SCREEN_ROUTE = '__kit';
 
 export function AppNavigator({ devScreen, initialState }: AppNavigatorProps) {
   const tracker = useMemo(() => createScreenTracker(), []);
+  // A parent's effect runs after its children's: the screens the address opened are drawn by then.
+  useEffect(markNavigatorReady, []);
   // The development screen is not one of the routes, so it is registered outside the typed list.
   const DevStack = Stack as unknown as ReturnType<typeof createStackNavigator>;
   return (
@@ -69,67 +70,65 @@ export function AppNavigator({ devScreen, initialState }: AppNavigatorProps) {
       onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
       onStateChange={() => tracker.onStateChange(navigationRef.getCurrentRoute()?.name)}
     >
-      <StackFirst onScreensDrawn={markNavigatorReady}>
-        <Stack.Navigator
-          initialRouteName={devScreen ? (DEV_SCREEN_ROUTE as 'Home') : 'Home'}
-          screenLayout={screenLayout}
-        >
-          {devScreen ? (
-            <DevStack.Screen
-              name={DEV_SCREEN_ROUTE}
-              component={devScreen}
-              options={{ headerShown: false }}
-            />
-          ) : null}
-          <Stack.Screen
-            name="Home"
-            component={HomeRoute}
-            options={{ ...stackLooks.home, title: translate('page.home') }}
+      <Stack.Navigator
+        initialRouteName={devScreen ? (DEV_SCREEN_ROUTE as 'Home') : 'Home'}
+        screenLayout={screenLayout}
+      >
+        {devScreen ? (
+          <DevStack.Screen
+            name={DEV_SCREEN_ROUTE}
+            component={devScreen}
+            options={{ headerShown: false }}
           />
-          <Stack.Screen name="SearchForm" component={SearchFormScreen} options={stackLooks.sheet} />
-          <Stack.Screen
-            name="Search"
-            component={SearchResultsScreen}
-            options={titled('page.searchResults')}
-          />
-          <Stack.Screen
-            name="Restaurant"
-            component={RestaurantScreen}
-            options={titled('page.restaurant')}
-          />
-          <Stack.Screen
-            name="RestaurantReviews"
-            component={RestaurantReviewsScreen}
-            options={titled('page.restaurantReviews')}
-          />
-          <Stack.Screen
-            name="RestaurantMenu"
-            component={RestaurantMenuScreen}
-            options={titled('restaurant.menu')}
-          />
-          <Stack.Screen name="MessageModal" component={MessageModal} options={stackLooks.sheet} />
-          <Stack.Screen
-            name="ProposeRestaurant"
-            component={ProposeRestaurantScreen}
-            options={({ route }) => ({
-              ...stackLooks.transparentPage,
-              title: translate(
-                route.params?.restaurantSlug ? 'page.updateRestaurant' : 'page.suggestRestaurant',
-              ),
-            })}
-          />
-          <Stack.Screen
-            name="MyPlaces"
-            component={MyPlacesScreen}
-            options={titled('page.myPlaces')}
-          />
-          <Stack.Screen
-            name="Map"
-            component={MapScreen}
-            options={{ title: translate('home.aroundMe') }}
-          />
-        </Stack.Navigator>
-      </StackFirst>
+        ) : null}
+        <Stack.Screen
+          name="Home"
+          component={HomeRoute}
+          options={{ ...stackLooks.home, title: translate('page.home') }}
+        />
+        <Stack.Screen name="SearchForm" component={SearchFormScreen} options={stackLooks.sheet} />
+        <Stack.Screen
+          name="Search"
+          component={SearchResultsScreen}
+          options={titled('page.searchResults')}
+        />
+        <Stack.Screen
+          name="Restaurant"
+          component={RestaurantScreen}
+          options={titled('page.restaurant')}
+        />
+        <Stack.Screen
+          name="RestaurantReviews"
+          component={RestaurantReviewsScreen}
+          options={titled('page.restaurantReviews')}
+        />
+        <Stack.Screen
+          name="RestaurantMenu"
+          component={RestaurantMenuScreen}
+          options={titled('restaurant.menu')}
+        />
+        <Stack.Screen name="MessageModal" component={MessageModal} options={stackLooks.sheet} />
+        <Stack.Screen
+          name="ProposeRestaurant"
+          component={ProposeRestaurantScreen}
+          options={({ route }) => ({
+            ...stackLooks.transparentPage,
+            title: translate(
+              route.params?.restaurantSlug ? 'page.updateRestaurant' : 'page.suggestRestaurant',
+            ),
+          })}
+        />
+        <Stack.Screen
+          name="MyPlaces"
+          component={MyPlacesScreen}
+          options={titled('page.myPlaces')}
+        />
+        <Stack.Screen
+          name="Map"
+          component={MapScreen}
+          options={{ title: translate('home.aroundMe') }}
+        />
+      </Stack.Navigator>
     </NavigationContainer>
   );
 }
