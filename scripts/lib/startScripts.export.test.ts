@@ -11,7 +11,7 @@ import { JSDOM } from 'jsdom';
 import { BLANK_APP_DIR } from '../../bench/lib/paths';
 import { exportWeb } from '../../bench/lib/webExport';
 import { decodeMappings } from './sourceMapCodec';
-import { splitEntryScript } from './startScripts';
+import { ENTRY_PARTS, splitEntryScript } from './startScripts';
 
 let dir: string;
 const scriptAddresses = () =>
@@ -31,7 +31,7 @@ describe("the bundler's own export, cut", () => {
   test('is loaded in parts that, run in the page order, start the app', async () => {
     const addresses = scriptAddresses();
     expect(addresses.filter((address) => /index-\d-[0-9a-f]{32}\.js$/.test(address))).toHaveLength(
-      3,
+      ENTRY_PARTS,
     );
     const page = new JSDOM(fs.readFileSync(path.join(dir, 'index.html'), 'utf8'), {
       runScripts: 'outside-only',

@@ -13,9 +13,9 @@ import { decodeMappings, encodeMappings } from './sourceMapCodec';
  * How many scripts the entry becomes. The browser parses and compiles each on a thread of its
  * own while they download; whole, the entry held the page about 150 ms on one thread before any
  * of it ran. Each cut costs about 0.8 kB of gzip, since a script starts with no window to refer
- * back to.
+ * back to: a third part kept the first card as quick but took the first visit past its size target.
  */
-export const ENTRY_PARTS = 3;
+export const ENTRY_PARTS = 2;
 
 /** A module of the bundler's output begins on a line of its own with this call. */
 const MODULE_START = '__d(';

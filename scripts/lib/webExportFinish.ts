@@ -187,7 +187,7 @@ export function precompress(dir: string): void {
 export interface FinishOptions {
   /**
    * Cuts the entry into parts (`startScripts.ts`). Measured, seven alternating runs: cold first
-   * card 2.86× the blank app's with it, 3.01× without (within the runs' spread, but the ≤ 3×
+   * card 2.88× the blank app's with it, 3.09× without (within the runs' spread, but the ≤ 3×
    * target is met only with it). Off, the export keeps the bundler's entry as it wrote it, should
    * a bundler upgrade change its layout.
    */
