@@ -14,7 +14,7 @@ const NO_PLATFORM = {
   message: 'app/utils is pure: no React or platform imports.',
 };
 const NO_STORE = {
-  group: ['**/core', '**/core/**', 'react-redux', 'redux', 'redux-*', 'reselect'],
+  group: ['**/core', '**/core/**', 'react-redux', 'redux', 'redux-*', '@reduxjs/*', 'reselect'],
   message: 'This layer does not reach the store: pass what it needs as inputs.',
 };
 const NO_SERVICES = {

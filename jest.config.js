@@ -7,7 +7,7 @@ module.exports = {
       roots: ['<rootDir>/app'],
       setupFilesAfterEnv: ['<rootDir>/app/jest.setup.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux-persist|reselect|redux))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux-persist|reselect|redux|@reduxjs/.*|immer))',
       ],
     },
     {

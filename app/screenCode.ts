@@ -1,9 +1,9 @@
 /**
  * Where the code of every screen but Home comes from, one file per group of screens that share
- * their code. Light on purpose: the app's first line reads it to start fetching the screen an
- * address opens before the rest of the app has started.
+ * their code. Light on purpose: the launch reads it to start fetching the screen an address
+ * opens before the rest of the app has started.
  */
-import { getStateFromPath } from './navigation/linking';
+import type { LinkedState } from './navigation/linking';
 import type { RouteName } from './navigation/types';
 
 export const SCREEN_CODE = {
@@ -56,12 +56,11 @@ export function arrivedScreenCode<Module>(load: CodeLoader<Module>): Module | un
 }
 
 /**
- * Starts fetching the code of the screen on top of the ones `path` opens (none for Home), so that
- * the download runs while the app starts instead of after. A failure is quiet: the screen fetches
- * its code again when drawn.
+ * Starts fetching the code of the screen on top of the ones an address opens (none for Home), so
+ * that the download runs while the app starts instead of after. A failure is quiet: the screen
+ * fetches its code again when drawn.
  */
-export function fetchCodeForAddress(path: string): void {
-  const { routes, index } = getStateFromPath(path);
+export function fetchCodeForState({ routes, index }: LinkedState): void {
   const load = CODE_OF_ROUTE[routes[index]?.name ?? 'Home'];
   if (load) fetchScreenCode(load).catch(() => undefined);
 }

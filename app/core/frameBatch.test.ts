@@ -1,6 +1,9 @@
 import { legacy_createStore as createStore, type Action } from 'redux';
 
+import { getCategoriesFailure, getCategoriesRequest } from './category/actions';
 import { batchNotificationsPerFrame, isAnswer } from './frameBatch';
+import { getFavoriteRestaurantsFailure, getFavoriteRestaurantsRequest } from './restaurant/actions';
+import { getRestaurantStatsSuccess } from './stats/actions';
 
 /** A store counting its actions, whose frames the test draws by hand. */
 function aBatchedStore() {
@@ -19,9 +22,9 @@ function aBatchedStore() {
   return { store, notices, frames, drawFrame };
 }
 
-const answer = { type: '~/core/stats/GET_RESTAURANT_STATS_SUCCESS' };
-const failure = { type: '~/core/restaurant/GET_FAVORITE_RESTAURANTS_FAILURE' };
-const request = { type: '~/core/restaurant/GET_FAVORITE_RESTAURANTS_REQUEST' };
+const answer = getRestaurantStatsSuccess(1, 1);
+const failure = getFavoriteRestaurantsFailure();
+const request = getFavoriteRestaurantsRequest();
 
 describe('store notices per frame', () => {
   test('answers arriving in one frame make one notice, with the state of the last', () => {
@@ -72,12 +75,13 @@ describe('store notices per frame', () => {
   });
 });
 
+// By its mark, never by its name: a type that merely ends like an answer's is told at once.
 test.each([
-  ['~/core/stats/GET_RESTAURANT_STATS_SUCCESS', true],
-  ['~/core/category/GET_CATEGORIES_FAILURE', true],
-  ['~/core/category/GET_CATEGORIES_REQUEST', false],
-  ['persist/REHYDRATE', false],
-  ['~/core/restaurant/SUCCESS_STORY', false],
-])('%s is an answer: %s', (type, expected) => {
-  expect(isAnswer({ type })).toBe(expected);
+  ['a success', getRestaurantStatsSuccess(1, 1), true],
+  ['a failure', getCategoriesFailure(), true],
+  ['a request', getCategoriesRequest(), false],
+  ["the stored state's restore", { type: 'persist/REHYDRATE' }, false],
+  ['an unmarked type named like an answer', { type: 'test/SOMETHING_SUCCESS' }, false],
+])('%s is an answer: %s', (_, action, expected) => {
+  expect(isAnswer(action)).toBe(expected);
 });

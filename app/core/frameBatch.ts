@@ -82,5 +82,8 @@ export function batchNotificationsPerFrame(
   };
 }
 
-/** A request's answer, success or failure: what arrives from the network by itself. */
-export const isAnswer = (action: Action) => /_(SUCCESS|FAILURE)$/.test(String(action.type));
+/** The mark of a request's answer, success or failure: what arrives from the network by itself. */
+export const ANSWER_META = { answer: true } as const;
+
+export const isAnswer = (action: Action) =>
+  (action as { meta?: { answer?: unknown } }).meta?.answer === true;

@@ -44,8 +44,8 @@ function aStoreWithHeldWorkers() {
   const { runner, store } = aStoreWithWorkers();
   const held = aHeldWorker();
   const other = aHeldWorker();
-  runner.watchLatest(REQUEST, held.worker);
-  runner.watchLatest(OTHER_REQUEST, other.worker);
+  runner.watchLatest({ type: REQUEST }, held.worker);
+  runner.watchLatest({ type: OTHER_REQUEST }, other.worker);
   return { runner, store, held, other };
 }
 
@@ -55,7 +55,7 @@ describe('when a worker runs', () => {
   test('after the reducers have seen its action, once per action of its type', () => {
     const { runner, store } = aStoreWithWorkers();
     const seenByWorker: string[][] = [];
-    runner.watchLatest<Request>(REQUEST, async () => {
+    runner.watchLatest<Request>({ type: REQUEST }, async () => {
       seenByWorker.push(store.getState());
     });
     store.dispatch(request(1));
@@ -70,10 +70,10 @@ describe('when a worker runs', () => {
   test('its dispatches go through the whole store, other workers included', async () => {
     const { runner, store } = aStoreWithWorkers();
     const other = jest.fn(async () => {});
-    runner.watchLatest<Request>(REQUEST, async (_, { dispatch }) => {
+    runner.watchLatest<Request>({ type: REQUEST }, async (_, { dispatch }) => {
       dispatch({ type: OTHER_REQUEST });
     });
-    runner.watchLatest(OTHER_REQUEST, other);
+    runner.watchLatest({ type: OTHER_REQUEST }, other);
     store.dispatch(request(1));
     expect(other).toHaveBeenCalledWith({ type: OTHER_REQUEST }, expect.anything());
   });
@@ -96,7 +96,7 @@ describe('the newest action of a type wins', () => {
   test('a run that has ended is not cancelled by the next one', async () => {
     const { runner, store } = aStoreWithWorkers();
     const held = aHeldWorker();
-    runner.watchLatest(REQUEST, held.worker);
+    runner.watchLatest({ type: REQUEST }, held.worker);
     store.dispatch(request(1));
     held.runs[0]?.end();
     await Promise.resolve();
@@ -114,7 +114,7 @@ describe('the newest action of a type wins', () => {
         cancelToken.signal.addEventListener('abort', () => fail(cancelToken.reason));
       });
     runner.watchLatest(
-      REQUEST,
+      { type: REQUEST },
       fetchWorker(
         heldRequest,
         (id) => ({ type: SUCCESS, id }),
@@ -127,6 +127,41 @@ describe('the newest action of a type wins', () => {
     answers[1]?.(2);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(store.getState().slice(-3)).toEqual([REQUEST, REQUEST, SUCCESS]);
+  });
+});
+
+describe('a type whose requests have keys', () => {
+  test('a newer request cancels only the run of its own key', () => {
+    const { runner, store } = aStoreWithWorkers();
+    const held = aHeldWorker();
+    runner.watchLatest<Request>(
+      { type: REQUEST, keyOf: (action) => String(action.id % 2) },
+      held.worker,
+    );
+    store.dispatch(request(1));
+    store.dispatch(request(2));
+    store.dispatch(request(3));
+    expect(held.runs.map((run) => run.tools.cancelToken.reason)).toEqual([
+      CANCELLED_BY_NEWER_REQUEST,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  test('stopping cancels the run of every key', () => {
+    const { runner, store } = aStoreWithWorkers();
+    const held = aHeldWorker();
+    runner.watchLatest<Request>(
+      { type: REQUEST, keyOf: (action) => String(action.id) },
+      held.worker,
+    );
+    store.dispatch(request(1));
+    store.dispatch(request(2));
+    runner.stop();
+    expect(held.runs.map((run) => run.tools.cancelToken.reason)).toEqual([
+      CANCELLED_BY_STOP,
+      CANCELLED_BY_STOP,
+    ]);
   });
 });
 
@@ -158,8 +193,8 @@ describe('a worker that fails', () => {
   ])('%s is reported and breaks neither the dispatch nor the next worker', async (_, fail) => {
     const { runner, store } = aStoreWithWorkers();
     const next = jest.fn(async () => {});
-    runner.watchLatest(REQUEST, fail);
-    runner.watchLatest(REQUEST, next);
+    runner.watchLatest({ type: REQUEST }, fail);
+    runner.watchLatest({ type: REQUEST }, next);
 
     expect(store.dispatch(request(1))).toEqual(request(1));
     expect(store.getState().at(-1)).toBe(REQUEST);

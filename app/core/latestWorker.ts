@@ -12,15 +12,24 @@ import { recordError } from '../services/crashReporter';
 
 export interface WorkerTools {
   dispatch: Dispatch;
-  /** cancelled, on the wire too, when a newer request of the same type starts */
+  /** cancelled, on the wire too, when a newer request of the same type (and key) starts */
   cancelToken: CancelToken;
 }
 
 export type Worker<RequestAction> = (action: RequestAction, tools: WorkerTools) => Promise<void>;
 
-/** Runs `worker` for each action of `type`; a newer action cancels the worker still running. */
+/** A request type, and what tells its requests apart when a newer one supersedes only its own. */
+export interface Watched<RequestAction> {
+  type: string;
+  keyOf?: (request: RequestAction) => string;
+}
+
+/**
+ * Runs `worker` for each request of the type; a newer request (of the same key, when the type
+ * has one) cancels the worker still running.
+ */
 export type WatchLatest = <RequestAction extends Action<string>>(
-  type: RequestAction['type'],
+  watched: Watched<RequestAction>,
   worker: Worker<RequestAction>,
 ) => void;
 
@@ -29,9 +38,13 @@ export const CANCELLED_BY_STOP = '_CANCELLED_BY_STOP';
 
 interface Watch {
   worker: Worker<Action>;
-  /** the latest run's cancellation, while it runs */
-  running: CancelTokenSource | null;
+  keyOf: (request: Action) => string;
+  /** the latest run's cancellation by key, while it runs */
+  running: Map<string, CancelTokenSource>;
 }
+
+// A type without keys: every request supersedes the one before.
+const ONE_KEY = () => '';
 
 export interface WorkerRunner {
   middleware: Middleware;
@@ -50,15 +63,16 @@ export function createWorkerRunner(): WorkerRunner {
 
   // A worker's fault is reported and never reaches the dispatch that started it.
   async function run(watch: Watch, action: Action, dispatch: Dispatch): Promise<void> {
-    watch.running?.cancel(CANCELLED_BY_NEWER_REQUEST);
+    const key = watch.keyOf(action);
+    watch.running.get(key)?.cancel(CANCELLED_BY_NEWER_REQUEST);
     const source = getCancelToken().source();
-    watch.running = source;
+    watch.running.set(key, source);
     try {
       await watch.worker(action, { dispatch, cancelToken: source.token });
     } catch (error) {
       recordError(error);
     } finally {
-      if (watch.running === source) watch.running = null;
+      if (watch.running.get(key) === source) watch.running.delete(key);
     }
   }
 
@@ -70,13 +84,19 @@ export function createWorkerRunner(): WorkerRunner {
     return result;
   };
 
-  const watchLatest: WatchLatest = (type, worker) => {
-    const watch: Watch = { worker: worker as Worker<Action>, running: null };
+  const watchLatest: WatchLatest = ({ type, keyOf }, worker) => {
+    const watch: Watch = {
+      worker: worker as Worker<Action>,
+      keyOf: (keyOf as Watch['keyOf'] | undefined) ?? ONE_KEY,
+      running: new Map(),
+    };
     watches.set(type, [...(watches.get(type) ?? []), watch]);
   };
 
   const stop = () => {
-    for (const watch of [...watches.values()].flat()) watch.running?.cancel(CANCELLED_BY_STOP);
+    for (const watch of [...watches.values()].flat()) {
+      watch.running.forEach((source) => source.cancel(CANCELLED_BY_STOP));
+    }
     watches.clear();
   };
 
@@ -96,6 +116,7 @@ export function fetchWorker<RequestAction, Answer>(
   return async (action, { dispatch, cancelToken }) => {
     try {
       const answer = await request(action, cancelToken);
+      if (cancelToken.signal.aborted) return;
       dispatch(succeed(answer, action));
     } catch (error) {
       if (isRequestCancelled(error) || cancelToken.signal.aborted) return;

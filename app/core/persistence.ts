@@ -83,6 +83,7 @@ function restoreRestaurantOnly<State extends { restaurant: RestaurantState }>(
       ...inbound.restaurant,
       listFailures: current.restaurant.listFailures,
       restaurantFailures: current.restaurant.restaurantFailures,
+      askedRestaurants: current.restaurant.askedRestaurants,
     },
   };
 }

@@ -10,7 +10,12 @@ import { selectCategories } from './category/selectors';
 import { selectLoading } from './loading/selectors';
 import * as restaurant from './restaurant/actions';
 import { aRestaurant } from '../testing/records';
-import { selectNearby, selectNearbyDelivering, selectRestaurant } from './restaurant/selectors';
+import {
+  isRestaurantLoading,
+  selectNearby,
+  selectNearbyDelivering,
+  selectRestaurant,
+} from './restaurant/selectors';
 import { getRestaurantStatsRequest } from './stats/actions';
 import { selectStats } from './stats/selectors';
 import { createAppStore } from './store';
@@ -49,24 +54,63 @@ function answerByPath(answers: Record<string, unknown>, held: string[] = []) {
   };
 }
 
-describe('newest request of a type wins', () => {
-  test('a restaurant request for another slug cancels the first on the wire', async () => {
-    const second = aRestaurant({ slug: 'le-sultan' });
-    answerByPath({ '/api/restaurant/le-sultan': { restaurant: second } }, [
-      '/api/restaurant/chez-ali',
-    ]);
-    app.store.dispatch(restaurant.getRestaurantRequest('chez-ali'));
-    await waitUntil(() => server.seen.length === 1);
-    app.store.dispatch(restaurant.getRestaurantRequest('le-sultan'));
-    await waitUntil(settled(restaurant.GET_RESTAURANT_REQUEST));
-    await waitUntil(() => server.aborted.length === 1);
+describe('restaurant records are asked per slug', () => {
+  const chezAli = aRestaurant({ slug: 'chez-ali', name: 'Chez Ali' });
+  const leSultan = aRestaurant({ slug: 'le-sultan', name: 'Le Sultan' });
+  const asked = (slug: string) => isRestaurantLoading(slug)(state());
 
-    expect(server.aborted[0]?.url).toBe('/api/restaurant/chez-ali');
-    expect(selectRestaurant('le-sultan')(state())).toEqual(second);
-    expect(state().restaurant.notFoundRestaurants).toEqual({});
-    expect(Object.keys(state().restaurant.restaurants)).toEqual(['le-sultan']);
+  /** Holds every answer until the test releases it, by path, in the order it chooses. */
+  function holdAnswers() {
+    const waiting = new Map<string, ServerResponse[]>();
+    server.handle = (request, response) => {
+      const pathname = new URL(request.url ?? '', server.origin).pathname;
+      waiting.set(pathname, [...(waiting.get(pathname) ?? []), response]);
+    };
+    return (pathname: string, answer: unknown, index = 0) => {
+      const response = waiting.get(pathname)?.[index];
+      if (response) answerJson(response, 200, answer);
+    };
+  }
+
+  test('another slug 100 ms later leaves the first running: both land, each page reads its own', async () => {
+    const answer = holdAnswers();
+    app.store.dispatch(restaurant.getRestaurantRequest('chez-ali'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    app.store.dispatch(restaurant.getRestaurantRequest('le-sultan'));
+    await waitUntil(() => server.seen.length === 2);
+    expect([asked('chez-ali'), asked('le-sultan')]).toEqual([true, true]);
+
+    answer('/api/restaurant/chez-ali', { restaurant: chezAli });
+    await waitUntil(() => selectRestaurant('chez-ali')(state()) !== undefined);
+    // The kind's flag is shared, so the first answer clears it; the pending page still reads asked.
+    expect(selectLoading(restaurant.GET_RESTAURANT_REQUEST)(state())).toBe(false);
+    expect([asked('chez-ali'), asked('le-sultan')]).toEqual([false, true]);
+
+    answer('/api/restaurant/le-sultan', { restaurant: leSultan });
+    await waitUntil(() => selectRestaurant('le-sultan')(state()) !== undefined);
+    expect(server.aborted).toHaveLength(0);
+    expect(selectRestaurant('chez-ali')(state())).toEqual(chezAli);
+    expect(asked('le-sultan')).toBe(false);
   });
 
+  test('the same slug again supersedes the first: its answer is dropped, the newer one stored', async () => {
+    const answer = holdAnswers();
+    const newer = { ...chezAli, name: 'Chez Ali (nouvelle carte)' };
+    app.store.dispatch(restaurant.getRestaurantRequest('chez-ali'));
+    await waitUntil(() => server.seen.length === 1);
+    app.store.dispatch(restaurant.getRestaurantRequest('chez-ali'));
+    await waitUntil(() => server.seen.length === 2);
+    await waitUntil(() => server.aborted.length === 1);
+    expect(server.aborted[0]).toBe(server.seen[0]);
+    expect(asked('chez-ali')).toBe(true);
+
+    answer('/api/restaurant/chez-ali', { restaurant: newer }, 1);
+    await waitUntil(() => !asked('chez-ali'));
+    expect(selectRestaurant('chez-ali')(state())).toEqual(newer);
+  });
+});
+
+describe('newest request of a type wins', () => {
   test('two nearby requests: the first is aborted and only the second answer lands', async () => {
     let calls = 0;
     const latest = [aRestaurant({ slug: 'latest' })];

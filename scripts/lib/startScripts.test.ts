@@ -4,7 +4,7 @@ import path from 'node:path';
 import vm from 'node:vm';
 
 import { decodeMappings, encodeMappings } from './sourceMapCodec';
-import { EAGER_COMPILE_HINT, hintEagerCompile, moduleCuts, splitEntryScript } from './startScripts';
+import { moduleCuts, splitEntryScript } from './startScripts';
 
 const SCRIPTS = '_expo/static/js/web';
 let dir: string;
@@ -139,30 +139,5 @@ describe('splitEntryScript', () => {
     expect(() => splitEntryScript(dir, 2)).toThrow();
     expect(read('index.html')).toBe(page);
     expect(fs.readdirSync(path.join(dir, SCRIPTS))).toEqual([ENTRY]);
-  });
-});
-
-describe('hintEagerCompile', () => {
-  beforeEach(() => {
-    writePage('__common-1.js', 'index-2.js');
-    write(`${SCRIPTS}/__common-1.js`, '__d(function(){});');
-    write(`${SCRIPTS}/index-2.js`, '__r(0);\n//# sourceMappingURL=index-2.js.map');
-    write(`${SCRIPTS}/index-2.js.map`, JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
-    write(`${SCRIPTS}/restaurantScreens-3.js`, '__d(function(){});');
-  });
-
-  test("starts the page's scripts with the hint, once, and moves their maps down a line", () => {
-    hintEagerCompile(dir);
-    hintEagerCompile(dir);
-    expect(read(`${SCRIPTS}/__common-1.js`)).toBe(`${EAGER_COMPILE_HINT}__d(function(){});`);
-    expect(read(`${SCRIPTS}/index-2.js`)).toBe(
-      `${EAGER_COMPILE_HINT}__r(0);\n//# sourceMappingURL=index-2.js.map`,
-    );
-    expect(JSON.parse(read(`${SCRIPTS}/index-2.js.map`))).toEqual({
-      version: 3,
-      mappings: ';AAAA;AACA',
-    });
-    // A screen's own file, fetched when asked for, is left as it is.
-    expect(read(`${SCRIPTS}/restaurantScreens-3.js`)).toBe('__d(function(){});');
   });
 });

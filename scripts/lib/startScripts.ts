@@ -1,6 +1,6 @@
 /**
- * The scripts the page loads by its own `<script src>` tags, made quick to start: the entry cut
- * into a few scripts, then each begun with V8's eager compile hint.
+ * The entry script the page loads by its own `<script src>` tag, cut into a few scripts the
+ * browser parses and compiles at once.
  */
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -13,9 +13,9 @@ import { decodeMappings, encodeMappings } from './sourceMapCodec';
  * How many scripts the entry becomes. The browser parses and compiles each on a thread of its
  * own while they download; whole, the entry held the page about 150 ms on one thread before any
  * of it ran. Each cut costs about 0.8 kB of gzip, since a script starts with no window to refer
- * back to.
+ * back to: a third part kept the first card as quick but took the first visit past its size target.
  */
-export const ENTRY_PARTS = 3;
+export const ENTRY_PARTS = 2;
 
 /** A module of the bundler's output begins on a line of its own with this call. */
 const MODULE_START = '__d(';
@@ -120,31 +120,4 @@ export function splitEntryScript(dir: string, parts = ENTRY_PARTS): void {
   fs.writeFileSync(pagePath, page.replace(entry.tag, tags.join('')));
   fs.rmSync(script);
   if (map) fs.rmSync(mapPath);
-}
-
-/**
- * V8's hint that every function of the script runs at load: the browser then compiles them all
- * on a background thread while the script streams in. Without it each function is compiled on
- * the main thread the first time it runs, inside the app's longest task.
- */
-export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-
-/**
- * Starts each script the page loads by its tags with the eager compile hint: most of their code
- * runs before the first screen. A screen's own file is left lazy, since much of it may never run.
- * A source map beside a script gets an empty first line to match.
- */
-export function hintEagerCompile(dir: string): void {
-  const page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  for (const { address } of pageScripts(page)) {
-    if (!address.startsWith('/')) continue;
-    const script = scriptFile(dir, address);
-    const code = fs.readFileSync(script, 'utf8');
-    if (code.startsWith(EAGER_COMPILE_HINT)) continue;
-    fs.writeFileSync(script, EAGER_COMPILE_HINT + code);
-    const mapFile = `${script}.map`;
-    if (!fs.existsSync(mapFile)) continue;
-    const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as SourceMapFile;
-    fs.writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
-  }
 }

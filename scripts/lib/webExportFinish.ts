@@ -13,7 +13,7 @@ import { Colors } from '../../app/theme/colors';
 import { drawAppIcon } from './appIcon';
 import { writeLaunchPages } from './launchSkeleton';
 import { runCommand } from './processes';
-import { hintEagerCompile, splitEntryScript } from './startScripts';
+import { splitEntryScript } from './startScripts';
 
 export const WEB_MANIFEST_FILE = 'manifest.webmanifest';
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -185,18 +185,30 @@ export function precompress(dir: string): void {
   }
 }
 
+export interface FinishOptions {
+  /**
+   * Cuts the entry into parts (`startScripts.ts`). Measured, seven alternating runs: cold first
+   * card 2.88× the blank app's with it, 3.09× without (within the runs' spread, but the ≤ 3×
+   * target is met only with it). Off, the export keeps the bundler's entry as it wrote it, should
+   * a bundler upgrade change its layout.
+   */
+  cutEntry?: boolean;
+}
+
 /** Everything the export needs after Expo wrote it, in order: the worker lists the final files. */
-export async function finishWebExport(dir: string): Promise<void> {
+export async function finishWebExport(
+  dir: string,
+  { cutEntry = true }: FinishOptions = {},
+): Promise<void> {
   writeWebManifest(dir);
   writeHeadTags(dir);
-  splitEntryScript(dir);
-  hintEagerCompile(dir);
+  if (cutEntry) splitEntryScript(dir);
   writeLaunchPages(dir);
   await writeServiceWorker(dir);
   precompress(dir);
 }
 
-export interface WebExportOptions {
+export interface WebExportOptions extends FinishOptions {
   projectDir: string;
   outputDir: string;
   /** set on top of the production settings, e.g. the journeys' development hooks */
@@ -213,6 +225,7 @@ export async function buildWebExport({
   outputDir,
   env = {},
   sourceMaps = false,
+  cutEntry,
 }: WebExportOptions): Promise<void> {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
   const buildEnv: NodeJS.ProcessEnv = { ...process.env, CI: '1', ...WEB_EXPORT_ENV, ...env };
@@ -221,5 +234,5 @@ export async function buildWebExport({
     cwd: projectDir,
     env: buildEnv,
   });
-  await finishWebExport(outputDir);
+  await finishWebExport(outputDir, { cutEntry });
 }

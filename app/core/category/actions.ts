@@ -1,33 +1,34 @@
-import type { RequestFailure } from '../../services/apiClient';
 import type { Category, Tag } from '../../types';
+import { defineRequest, isActionOf, type ActionOf } from '../requests';
 
-export const GET_CATEGORIES_REQUEST = '~/core/category/GET_CATEGORIES_REQUEST' as const;
-export const GET_CATEGORIES_SUCCESS = '~/core/category/GET_CATEGORIES_SUCCESS' as const;
-export const GET_CATEGORIES_FAILURE = '~/core/category/GET_CATEGORIES_FAILURE' as const;
-export const GET_TAG_REQUEST = '~/core/category/GET_TAG_REQUEST' as const;
-export const GET_TAG_SUCCESS = '~/core/category/GET_TAG_SUCCESS' as const;
-export const GET_TAG_FAILURE = '~/core/category/GET_TAG_FAILURE' as const;
+const PREFIX = '~/core/category/';
 
-export const getCategoriesRequest = () => ({ type: GET_CATEGORIES_REQUEST });
-export const getCategoriesSuccess = (categories: Category[] | undefined) => ({
-  type: GET_CATEGORIES_SUCCESS,
-  categories,
+export const categories = defineRequest(PREFIX, 'GET_CATEGORIES', {
+  success: (categories: Category[] | undefined) => ({ categories }),
 });
-export const getCategoriesFailure = (failure: RequestFailure = 'response') => ({
-  type: GET_CATEGORIES_FAILURE,
-  failure,
+export const tag = defineRequest(PREFIX, 'GET_TAG', {
+  request: (id: string) => ({ id }),
+  success: (id: string, tag: Tag) => ({ id, tag }),
 });
 
-export const getTagRequest = (id: string) => ({ type: GET_TAG_REQUEST, id });
-export const getTagSuccess = (id: string, tag: Tag) => ({ type: GET_TAG_SUCCESS, id, tag });
-export const getTagFailure = (failure: RequestFailure = 'response') => ({
-  type: GET_TAG_FAILURE,
-  failure,
-});
+export const {
+  GET_CATEGORIES_REQUEST,
+  GET_CATEGORIES_SUCCESS,
+  GET_CATEGORIES_FAILURE,
+  getCategoriesRequest,
+  getCategoriesSuccess,
+  getCategoriesFailure,
+} = categories;
+export const {
+  GET_TAG_REQUEST,
+  GET_TAG_SUCCESS,
+  GET_TAG_FAILURE,
+  getTagRequest,
+  getTagSuccess,
+  getTagFailure,
+} = tag;
 
-export type CategoryAction = ReturnType<
-  | typeof getCategoriesRequest
-  | typeof getCategoriesSuccess
-  | typeof getCategoriesFailure
-  | typeof getTagSuccess
->;
+/** Every action of the slice. */
+export type CategoryAction = ActionOf<typeof categories | typeof tag>;
+
+export const isCategoryAction = isActionOf<CategoryAction>(categories, tag);

@@ -9,7 +9,7 @@ import {
   GET_CATEGORIES_REQUEST,
   GET_CATEGORIES_SUCCESS,
   GET_TAG_SUCCESS,
-  type CategoryAction,
+  isCategoryAction,
 } from './actions';
 
 export interface CategoryState {
@@ -24,9 +24,9 @@ export const initialState: CategoryState = { categories: [], tags: {}, categorie
 
 export function categoryReducer(
   state: CategoryState = initialState,
-  anyAction: UnknownAction,
+  action: UnknownAction,
 ): CategoryState {
-  const action = anyAction as CategoryAction;
+  if (!isCategoryAction(action)) return state;
   switch (action.type) {
     case GET_CATEGORIES_REQUEST:
       return state.categoriesFailure === null ? state : { ...state, categoriesFailure: null };

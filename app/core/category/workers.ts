@@ -18,6 +18,6 @@ export const getTag = fetchWorker(
 );
 
 export function categoryWatcher(watchLatest: WatchLatest): void {
-  watchLatest(actions.GET_CATEGORIES_REQUEST, getCategories);
-  watchLatest(actions.GET_TAG_REQUEST, getTag);
+  watchLatest(actions.categories.watched, getCategories);
+  watchLatest(actions.tag.watched, getTag);
 }

@@ -1,28 +1,34 @@
-import type { RequestFailure } from '../../services/apiClient';
 import type { City } from '../../types';
+import { defineRequest, isActionOf, type ActionOf } from '../requests';
 
-export const GET_CITY_REQUEST = '~/core/geolocation/GET_CITY_REQUEST' as const;
-export const GET_CITY_SUCCESS = '~/core/geolocation/GET_CITY_SUCCESS' as const;
-export const GET_CITY_FAILURE = '~/core/geolocation/GET_CITY_FAILURE' as const;
-export const GET_POPULAR_CITIES_REQUEST = '~/core/geolocation/GET_POPULAR_CITIES_REQUEST' as const;
-export const GET_POPULAR_CITIES_SUCCESS = '~/core/geolocation/GET_POPULAR_CITIES_SUCCESS' as const;
-export const GET_POPULAR_CITIES_FAILURE = '~/core/geolocation/GET_POPULAR_CITIES_FAILURE' as const;
+const PREFIX = '~/core/geolocation/';
 
-export const getCityRequest = (id: string) => ({ type: GET_CITY_REQUEST, id });
-export const getCitySuccess = (id: string, city: City) => ({ type: GET_CITY_SUCCESS, id, city });
-export const getCityFailure = (failure: RequestFailure = 'response') => ({
-  type: GET_CITY_FAILURE,
-  failure,
+export const city = defineRequest(PREFIX, 'GET_CITY', {
+  request: (id: string) => ({ id }),
+  success: (id: string, city: City) => ({ id, city }),
+});
+export const popularCities = defineRequest(PREFIX, 'GET_POPULAR_CITIES', {
+  success: (cities: City[] | undefined) => ({ cities }),
 });
 
-export const getPopularCitiesRequest = () => ({ type: GET_POPULAR_CITIES_REQUEST });
-export const getPopularCitiesSuccess = (cities: City[] | undefined) => ({
-  type: GET_POPULAR_CITIES_SUCCESS,
-  cities,
-});
-export const getPopularCitiesFailure = (failure: RequestFailure = 'response') => ({
-  type: GET_POPULAR_CITIES_FAILURE,
-  failure,
-});
+export const {
+  GET_CITY_REQUEST,
+  GET_CITY_SUCCESS,
+  GET_CITY_FAILURE,
+  getCityRequest,
+  getCitySuccess,
+  getCityFailure,
+} = city;
+export const {
+  GET_POPULAR_CITIES_REQUEST,
+  GET_POPULAR_CITIES_SUCCESS,
+  GET_POPULAR_CITIES_FAILURE,
+  getPopularCitiesRequest,
+  getPopularCitiesSuccess,
+  getPopularCitiesFailure,
+} = popularCities;
 
-export type GeolocationAction = ReturnType<typeof getCitySuccess | typeof getPopularCitiesSuccess>;
+/** Every action of the slice. */
+export type GeolocationAction = ActionOf<typeof city | typeof popularCities>;
+
+export const isGeolocationAction = isActionOf<GeolocationAction>(city, popularCities);

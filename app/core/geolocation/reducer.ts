@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { asList, withEntries, withKey } from '../records';
 
 import type { City } from '../../types';
-import { GET_CITY_SUCCESS, GET_POPULAR_CITIES_SUCCESS, type GeolocationAction } from './actions';
+import { GET_CITY_SUCCESS, GET_POPULAR_CITIES_SUCCESS, isGeolocationAction } from './actions';
 
 export interface GeolocationState {
   /** by city id or slug */
@@ -15,9 +15,9 @@ export const initialState: GeolocationState = { cities: {}, popularCities: [] };
 
 export function geolocationReducer(
   state: GeolocationState = initialState,
-  anyAction: UnknownAction,
+  action: UnknownAction,
 ): GeolocationState {
-  const action = anyAction as GeolocationAction;
+  if (!isGeolocationAction(action)) return state;
   switch (action.type) {
     case GET_CITY_SUCCESS:
       return { ...state, cities: withKey(state.cities, action.id, action.city) };

@@ -18,6 +18,6 @@ export const getPopularCities = fetchWorker(
 );
 
 export function cityWatcher(watchLatest: WatchLatest): void {
-  watchLatest(actions.GET_CITY_REQUEST, getCity);
-  watchLatest(actions.GET_POPULAR_CITIES_REQUEST, getPopularCities);
+  watchLatest(actions.city.watched, getCity);
+  watchLatest(actions.popularCities.watched, getPopularCities);
 }

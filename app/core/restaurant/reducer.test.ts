@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import * as actions from './actions';
+import { ANSWER_META } from '../frameBatch';
 import { aRestaurant } from '../../testing/records';
 import { initialState, restaurantReducer, type RestaurantState } from './reducer';
 import * as selectors from './selectors';
@@ -124,13 +125,21 @@ describe('restaurants by slug', () => {
   });
 });
 
-test('the delivering types have no leading "~/", the others do', () => {
-  expect(actions.getNearbyDeliveringRestaurantsRequest().type).toBe(
-    'core/restaurant/GET_NEARBY_DELIVERING_RESTAURANTS_REQUEST',
-  );
+test('the delivering types have no leading "~/", the others do; answers carry the batching mark', () => {
+  expect(actions.getNearbyDeliveringRestaurantsRequest()).toEqual({
+    type: 'core/restaurant/GET_NEARBY_DELIVERING_RESTAURANTS_REQUEST',
+  });
   expect(actions.getRestaurantSuccess('x', aRestaurant())).toEqual({
     type: '~/core/restaurant/GET_RESTAURANT_SUCCESS',
     slug: 'x',
     restaurant: aRestaurant(),
+    meta: ANSWER_META,
+  });
+  expect(actions.getRestaurantFailure('x')).toEqual({
+    type: '~/core/restaurant/GET_RESTAURANT_FAILURE',
+    slug: 'x',
+    notFound: false,
+    failure: 'response',
+    meta: ANSWER_META,
   });
 });

@@ -5,25 +5,20 @@ import { asList, withKey, withoutKey } from '../records';
 import type { RequestFailure } from '../../services/apiClient';
 import type { Restaurant } from '../../types';
 import {
-  GET_FAVORITE_RESTAURANTS_FAILURE,
-  GET_FAVORITE_RESTAURANTS_REQUEST,
   GET_FAVORITE_RESTAURANTS_SUCCESS,
-  GET_NEARBY_DELIVERING_RESTAURANTS_FAILURE,
-  GET_NEARBY_DELIVERING_RESTAURANTS_REQUEST,
   GET_NEARBY_DELIVERING_RESTAURANTS_SUCCESS,
-  GET_NEARBY_RESTAURANTS_FAILURE,
-  GET_NEARBY_RESTAURANTS_REQUEST,
   GET_NEARBY_RESTAURANTS_SUCCESS,
-  GET_NEW_RESTAURANTS_FAILURE,
-  GET_NEW_RESTAURANTS_REQUEST,
   GET_NEW_RESTAURANTS_SUCCESS,
   GET_RESTAURANT_FAILURE,
   GET_RESTAURANT_REQUEST,
   GET_RESTAURANT_SUCCESS,
-  GET_SPONSORED_RESTAURANTS_FAILURE,
-  GET_SPONSORED_RESTAURANTS_REQUEST,
   GET_SPONSORED_RESTAURANTS_SUCCESS,
-  type RestaurantAction,
+  favoriteRestaurants,
+  isRestaurantAction,
+  nearbyDeliveringRestaurants,
+  nearbyRestaurants,
+  newRestaurants,
+  sponsoredRestaurants,
 } from './actions';
 
 export type RestaurantList = 'sponsors' | 'lastAdded' | 'nearby' | 'nearbyDelivering' | 'favorites';
@@ -46,6 +41,8 @@ export interface RestaurantState {
   listFailures: Partial<Record<RestaurantList, RequestFailure>>;
   /** why the last request for a slug failed, when it was not a word that it does not exist */
   restaurantFailures: Record<string, RequestFailure>;
+  /** slugs whose record is asked for and not answered yet; never restored */
+  askedRestaurants: Record<string, true>;
   /** persistence stamp, present on a restored copy */
   _persistedAt?: number;
 }
@@ -62,43 +59,31 @@ export const initialState: RestaurantState = {
   hasNearbyDelivering: true,
   listFailures: {},
   restaurantFailures: {},
+  askedRestaurants: {},
 };
 
-/** Each list's request, success and failure types, which set and clear its failure mark. */
-const LIST_ACTIONS: Record<RestaurantList, readonly [string, string, string]> = {
-  sponsors: [
-    GET_SPONSORED_RESTAURANTS_REQUEST,
-    GET_SPONSORED_RESTAURANTS_SUCCESS,
-    GET_SPONSORED_RESTAURANTS_FAILURE,
-  ],
-  lastAdded: [
-    GET_NEW_RESTAURANTS_REQUEST,
-    GET_NEW_RESTAURANTS_SUCCESS,
-    GET_NEW_RESTAURANTS_FAILURE,
-  ],
-  nearby: [
-    GET_NEARBY_RESTAURANTS_REQUEST,
-    GET_NEARBY_RESTAURANTS_SUCCESS,
-    GET_NEARBY_RESTAURANTS_FAILURE,
-  ],
-  nearbyDelivering: [
-    GET_NEARBY_DELIVERING_RESTAURANTS_REQUEST,
-    GET_NEARBY_DELIVERING_RESTAURANTS_SUCCESS,
-    GET_NEARBY_DELIVERING_RESTAURANTS_FAILURE,
-  ],
-  favorites: [
-    GET_FAVORITE_RESTAURANTS_REQUEST,
-    GET_FAVORITE_RESTAURANTS_SUCCESS,
-    GET_FAVORITE_RESTAURANTS_FAILURE,
-  ],
+/** Each list's request kind, whose request, success and failure set and clear its failure mark. */
+const LIST_ACTIONS: Record<RestaurantList, { types: readonly [string, string, string] }> = {
+  sponsors: sponsoredRestaurants,
+  lastAdded: newRestaurants,
+  nearby: nearbyRestaurants,
+  nearbyDelivering: nearbyDeliveringRestaurants,
+  favorites: favoriteRestaurants,
 };
 
 const LIST_OF_TYPE = new Map(
-  Object.entries(LIST_ACTIONS).flatMap(([list, [request, success, failure]]) => [
-    [request, { list: list as RestaurantList, failed: false }],
-    [success, { list: list as RestaurantList, failed: false }],
-    [failure, { list: list as RestaurantList, failed: true }],
-  ]),
+  Object.entries(LIST_ACTIONS).flatMap(
+    ([
+      list,
+      {
+        types: [request, success, failure],
+      },
+    ]) => [
+      [request, { list: list as RestaurantList, failed: false }],
+      [success, { list: list as RestaurantList, failed: false }],
+      [failure, { list: list as RestaurantList, failed: true }],
+    ],
+  ),
 );
 
 function nextListFailures(state: RestaurantState, action: UnknownAction): RestaurantState {
@@ -114,17 +99,21 @@ function nextListFailures(state: RestaurantState, action: UnknownAction): Restau
   return { ...state, listFailures: others };
 }
 
-function withoutRestaurantFailure(state: RestaurantState, slug: string): RestaurantState {
-  const restaurantFailures = withoutKey(state.restaurantFailures, slug);
-  return restaurantFailures === state.restaurantFailures ? state : { ...state, restaurantFailures };
+/** A slug's answer, either way: it is no longer asked for, nor failed until told so. */
+function answered(state: RestaurantState, slug: string): RestaurantState {
+  return {
+    ...state,
+    restaurantFailures: withoutKey(state.restaurantFailures, slug),
+    askedRestaurants: withoutKey(state.askedRestaurants, slug),
+  };
 }
 
 export function restaurantReducer(
   previous: RestaurantState = initialState,
-  anyAction: UnknownAction,
+  action: UnknownAction,
 ): RestaurantState {
-  const action = anyAction as RestaurantAction;
-  const state = nextListFailures(previous, anyAction);
+  const state = nextListFailures(previous, action);
+  if (!isRestaurantAction(action)) return state;
   switch (action.type) {
     case GET_SPONSORED_RESTAURANTS_SUCCESS:
       return { ...state, sponsors: asList(action.restaurants) };
@@ -141,26 +130,32 @@ export function restaurantReducer(
       return { ...state, nearbyDelivering, hasNearbyDelivering: nearbyDelivering.length > 0 };
     }
     case GET_RESTAURANT_REQUEST:
-      return withoutRestaurantFailure(state, action.slug);
+      return {
+        ...state,
+        restaurantFailures: withoutKey(state.restaurantFailures, action.slug),
+        askedRestaurants: withKey(state.askedRestaurants, action.slug, true as const),
+      };
     case GET_RESTAURANT_SUCCESS:
       return {
-        ...withoutRestaurantFailure(state, action.slug),
+        ...answered(state, action.slug),
         restaurants: withKey(state.restaurants, action.slug, action.restaurant),
         notFoundRestaurants: withoutKey(state.notFoundRestaurants, action.slug),
       };
     // Only a "does not exist" answer marks the slug: an offline phone must not record a
     // restaurant as missing for a day. Any other failure is kept as a failed request.
-    case GET_RESTAURANT_FAILURE:
+    case GET_RESTAURANT_FAILURE: {
+      const after = answered(state, action.slug);
       if (!action.notFound) {
         return {
-          ...state,
-          restaurantFailures: withKey(state.restaurantFailures, action.slug, action.failure),
+          ...after,
+          restaurantFailures: withKey(after.restaurantFailures, action.slug, action.failure),
         };
       }
       return {
-        ...state,
+        ...after,
         notFoundRestaurants: withKey(state.notFoundRestaurants, action.slug, true as const),
       };
+    }
     default:
       return state;
   }

@@ -1,8 +1,5 @@
 import { createSelector } from 'reselect';
 
-import { areAllInFlight } from '../loading/selectors';
-import type { LoadingState } from '../loading/reducer';
-import { GET_RESTAURANT_REQUEST } from './actions';
 import type { RestaurantList, RestaurantState } from './reducer';
 
 interface WithRestaurant {
@@ -45,10 +42,9 @@ export const selectRestaurantFailure = (slug: string) =>
   );
 
 /**
- * True while a restaurant request is in flight and `slug` has no full record yet. Another
- * page's request leaves a page that holds its record alone, so it does not redraw.
+ * True while the slug's own record is asked for and none is stored yet: a request for another
+ * slug, or its answer, never changes it (the kind's loading flag is shared by every slug).
  */
-export const isRestaurantLoading =
-  (slug: string) => (state: WithRestaurant & { loading: LoadingState }) =>
-    !Object.hasOwn(state.restaurant.restaurants, slug) &&
-    areAllInFlight(state.loading, GET_RESTAURANT_REQUEST);
+export const isRestaurantLoading = (slug: string) => (state: WithRestaurant) =>
+  !Object.hasOwn(state.restaurant.restaurants, slug) &&
+  Object.hasOwn(state.restaurant.askedRestaurants, slug);

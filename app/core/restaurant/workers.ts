@@ -66,10 +66,10 @@ export const getRestaurant = fetchWorker(
 );
 
 export function restaurantWatcher(watchLatest: WatchLatest): void {
-  watchLatest(actions.GET_SPONSORED_RESTAURANTS_REQUEST, getSponsoredRestaurants);
-  watchLatest(actions.GET_NEW_RESTAURANTS_REQUEST, getNewRestaurants);
-  watchLatest(actions.GET_FAVORITE_RESTAURANTS_REQUEST, getFavoriteRestaurants);
-  watchLatest(actions.GET_NEARBY_RESTAURANTS_REQUEST, getNearbyRestaurants);
-  watchLatest(actions.GET_NEARBY_DELIVERING_RESTAURANTS_REQUEST, getNearbyDeliveringRestaurants);
-  watchLatest(actions.GET_RESTAURANT_REQUEST, getRestaurant);
+  watchLatest(actions.sponsoredRestaurants.watched, getSponsoredRestaurants);
+  watchLatest(actions.newRestaurants.watched, getNewRestaurants);
+  watchLatest(actions.favoriteRestaurants.watched, getFavoriteRestaurants);
+  watchLatest(actions.nearbyRestaurants.watched, getNearbyRestaurants);
+  watchLatest(actions.nearbyDeliveringRestaurants.watched, getNearbyDeliveringRestaurants);
+  watchLatest(actions.restaurantRecord.watched, getRestaurant);
 }

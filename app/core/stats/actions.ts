@@ -1,21 +1,22 @@
-import type { RequestFailure } from '../../services/apiClient';
+import { defineRequest, isActionOf, type ActionOf } from '../requests';
 
-export const GET_RESTAURANT_STATS_REQUEST = '~/core/stats/GET_RESTAURANT_STATS_REQUEST' as const;
-export const GET_RESTAURANT_STATS_SUCCESS = '~/core/stats/GET_RESTAURANT_STATS_SUCCESS' as const;
-export const GET_RESTAURANT_STATS_FAILURE = '~/core/stats/GET_RESTAURANT_STATS_FAILURE' as const;
-
-export const getRestaurantStatsRequest = () => ({ type: GET_RESTAURANT_STATS_REQUEST });
-export const getRestaurantStatsSuccess = (
-  amountRestaurants: number | null,
-  amountLastAddedRestaurants: number | null,
-) => ({ type: GET_RESTAURANT_STATS_SUCCESS, amountRestaurants, amountLastAddedRestaurants });
-export const getRestaurantStatsFailure = (failure: RequestFailure = 'response') => ({
-  type: GET_RESTAURANT_STATS_FAILURE,
-  failure,
+export const restaurantStats = defineRequest('~/core/stats/', 'GET_RESTAURANT_STATS', {
+  success: (amountRestaurants: number | null, amountLastAddedRestaurants: number | null) => ({
+    amountRestaurants,
+    amountLastAddedRestaurants,
+  }),
 });
 
-export type StatsAction = ReturnType<
-  | typeof getRestaurantStatsRequest
-  | typeof getRestaurantStatsSuccess
-  | typeof getRestaurantStatsFailure
->;
+export const {
+  GET_RESTAURANT_STATS_REQUEST,
+  GET_RESTAURANT_STATS_SUCCESS,
+  GET_RESTAURANT_STATS_FAILURE,
+  getRestaurantStatsRequest,
+  getRestaurantStatsSuccess,
+  getRestaurantStatsFailure,
+} = restaurantStats;
+
+/** Every action of the slice. */
+export type StatsAction = ActionOf<typeof restaurantStats>;
+
+export const isStatsAction = isActionOf<StatsAction>(restaurantStats);

@@ -5,7 +5,7 @@ import {
   GET_RESTAURANT_STATS_FAILURE,
   GET_RESTAURANT_STATS_REQUEST,
   GET_RESTAURANT_STATS_SUCCESS,
-  type StatsAction,
+  isStatsAction,
 } from './actions';
 
 export interface StatsState {
@@ -21,11 +21,8 @@ export const initialState: StatsState = {
   failure: null,
 };
 
-export function statsReducer(
-  state: StatsState = initialState,
-  anyAction: UnknownAction,
-): StatsState {
-  const action = anyAction as StatsAction;
+export function statsReducer(state: StatsState = initialState, action: UnknownAction): StatsState {
+  if (!isStatsAction(action)) return state;
   switch (action.type) {
     case GET_RESTAURANT_STATS_REQUEST:
       return state.failure === null ? state : { ...state, failure: null };

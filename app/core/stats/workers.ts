@@ -13,5 +13,5 @@ export const getRestaurantStats = fetchWorker(
 );
 
 export function statsWatcher(watchLatest: WatchLatest): void {
-  watchLatest(actions.GET_RESTAURANT_STATS_REQUEST, getRestaurantStats);
+  watchLatest(actions.restaurantStats.watched, getRestaurantStats);
 }

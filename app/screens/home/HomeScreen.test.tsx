@@ -31,7 +31,7 @@ import { aRestaurant } from '../../testing/records';
 import { answerJson, serveBackendToApp } from '../../testing/testServer';
 import type { Restaurant } from '../../types';
 import { HomeScreen } from './HomeScreen';
-import { sendHomeStartRequests } from './homeLists';
+import { sendHomeStartRequests } from '../../core/launch/startRequests';
 
 jest.mock('../../services/geolocation', () => ({
   ...jest.requireActual<object>('../../services/geolocation'),
@@ -130,9 +130,8 @@ async function renderHome(
   const app = createAppStore();
   // As the app opened at Home's address: the start lists leave before the screen mounts.
   if (launchPermission)
-    whenStoreRestored(
-      () => sendHomeStartRequests(app.store, Promise.resolve(launchPermission)),
-      app.persistor,
+    whenStoreRestored(app.persistor, () =>
+      sendHomeStartRequests(app.store, Promise.resolve(launchPermission)),
     );
   const dispatched = jest.spyOn(app.store, 'dispatch');
   render(

@@ -21,13 +21,11 @@ import type { Coordinates, Restaurant } from '../../types';
 import { combineData } from '../../utils/partners';
 import { buildSearchPageTitleSimple } from '../../utils/searchTitles';
 import {
-  HOME_LISTS,
-  isListLoading,
   sendStartRequest,
   START_REQUEST_DUE,
-  type HomeList,
   type StartRequest,
-} from './homeLists';
+} from '../../core/launch/startRequests';
+import { HOME_LISTS, isListLoading, type HomeList } from './homeLists';
 
 export type HomeNavigation = Pick<StackNavigationProp<RootStackParamList>, 'navigate' | 'push'>;
 

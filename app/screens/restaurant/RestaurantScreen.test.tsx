@@ -23,7 +23,7 @@ import { hideToast } from '../../services/toast';
 import { renderScreen } from '../../testing/renderScreen';
 import { answerJson, serveBackendToApp } from '../../testing/testServer';
 import type { Restaurant } from '../../types';
-import { sendRestaurantLaunchRequest } from './launchRequest';
+import { sendRestaurantLaunchRequest } from '../../core/launch/startRequests';
 import { RestaurantScreen } from './RestaurantScreen';
 
 const server = serveBackendToApp();
@@ -127,7 +127,7 @@ function openPage(
   });
 }
 
-/** Opens the page with its record stored, once the blocks have come, a frame after the header. */
+/** Opens the page with its record stored, once its blocks are drawn. */
 async function openDrawnPage(restaurant: Restaurant, stored: Restaurant) {
   const page = openPage(restaurant, stored);
   await screen.findByTestId('restaurant-blocks');
@@ -197,16 +197,6 @@ describe('opening from a list record', () => {
     expect(relatedRequests()).toEqual(['/api/restaurant/7/related']);
   });
 
-  it('draws what lies below the details one frame after the header', async () => {
-    server.handle = () => undefined;
-    mounted = openPage(listRecord);
-    const contactLink = /Contactez-nous\.$/;
-    expect(screen.getByText('Chez Ali')).toBeTruthy();
-    expect(screen.getByText('12 rue de la Paix, 75002 Paris')).toBeTruthy();
-    expect(screen.queryByText(contactLink)).toBeNull();
-    expect(await screen.findByText(contactLink)).toBeTruthy();
-  });
-
   it('asks for the similar restaurants of a partner copy with its own id', async () => {
     server.handle = backendAnswering((response) => answerJson(response, 200, {}));
     mounted = openPage({ ...listRecord, id: 'partner-7', partner: true });
@@ -242,11 +232,10 @@ describe('opening from a list record', () => {
 });
 
 describe('opening a restaurant already in the store', () => {
-  it('sends no restaurant request and draws every block a frame after the header', async () => {
+  it('sends no restaurant request and draws every block', async () => {
     server.handle = backendAnswering((response) => answerJson(response, 500, {}));
     mounted = openPage(listRecord, fullRecord);
     expect(screen.getByTestId('restaurant-name')).toBeTruthy();
-    expect(screen.queryByTestId('restaurant-blocks')).toBeNull();
     await screen.findByTestId('restaurant-blocks');
     expect(shownBlocks()).toEqual(BLOCK_TITLES);
     expect(screen.queryByText('Fermé - Ouvre demain à 11:30')).toBeNull();
@@ -268,7 +257,7 @@ describe('opening a restaurant already in the store', () => {
 
   it('opens the gallery from the header at its principal picture', async () => {
     mounted = openPage(listRecord, fullRecord);
-    // The whole page has drawn, down to what comes one frame after the header.
+    // The whole page has drawn, down to its last links.
     expect(await screen.findByText(/Contactez-nous\.$/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Photo du restaurant' }));
     expect(await screen.findByText('1 / 2')).toBeTruthy();

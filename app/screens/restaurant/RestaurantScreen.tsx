@@ -9,7 +9,6 @@ import { GalleryViewer } from '../../components/GalleryViewer';
 import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
 import { RestaurantCarousel } from '../../components/restaurant/RestaurantCarousel';
 import { Text } from '../../components/Text';
-import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
 import { translate } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { useKeepToggle } from '../../services/placeLists';
@@ -153,7 +152,6 @@ export function RestaurantScreen({ route, navigation }: RestaurantScreenProps) {
   const { shown, stored } = page;
   const timetable = stored?.simpleOpeningHours;
   const hasReadableHours = useMemo(() => isReadableOpeningHours(timetable), [timetable]);
-  const isPainted = useAfterFirstPaint();
 
   if (page.notFound && !shown.name) {
     return (
@@ -199,31 +197,27 @@ export function RestaurantScreen({ route, navigation }: RestaurantScreenProps) {
           loading={!shown.formattedAddress}
           onReviewClick={page.openReviews}
         />
-        {/* Below the details, the blocks wait one frame: the first frame then carries the header
-            alone, on a press and on a visit by address alike. */}
-        {isPainted ? (
-          <View style={styles.blocks}>
-            {page.isLoading ? <LoadingBlocks /> : null}
-            {stored ? (
-              <RestaurantBlocks
-                restaurant={stored}
-                similarRestaurants={page.similarRestaurants}
-                isSimilarLoading={page.isSimilarLoading}
-                similarFailure={page.similarFailure}
-                retrySimilar={page.retrySimilar}
-                openRestaurant={page.openRestaurant}
-                openMenu={page.openMenu}
-                openReviews={page.openReviews}
-              />
-            ) : null}
-            <Button color="primary" variant="text" onPress={page.contactUs}>
-              {translate('restaurant.action.contactUs')}
-            </Button>
-            <Button color="primary" variant="text" onPress={page.proposeChange}>
-              {translate('restaurant.updateRestaurant')}
-            </Button>
-          </View>
-        ) : null}
+        <View style={styles.blocks}>
+          {page.isLoading ? <LoadingBlocks /> : null}
+          {stored ? (
+            <RestaurantBlocks
+              restaurant={stored}
+              similarRestaurants={page.similarRestaurants}
+              isSimilarLoading={page.isSimilarLoading}
+              similarFailure={page.similarFailure}
+              retrySimilar={page.retrySimilar}
+              openRestaurant={page.openRestaurant}
+              openMenu={page.openMenu}
+              openReviews={page.openReviews}
+            />
+          ) : null}
+          <Button color="primary" variant="text" onPress={page.contactUs}>
+            {translate('restaurant.action.contactUs')}
+          </Button>
+          <Button color="primary" variant="text" onPress={page.proposeChange}>
+            {translate('restaurant.updateRestaurant')}
+          </Button>
+        </View>
       </ScrollView>
       {page.galleryPictures && page.hasGalleryOpened ? (
         <GalleryViewer

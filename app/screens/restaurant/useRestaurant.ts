@@ -26,7 +26,6 @@ import {
   usePlaces,
 } from '../../services/placeLists';
 import { useRequestLoader } from '../../services/requestLoader';
-import { takeLaunchRequest } from './launchRequest';
 import { useRetryOnReturn } from '../../services/useRetryOnReturn';
 import type { Restaurant } from '../../types';
 import { getOwnRestaurantId } from '../../utils/partners';
@@ -38,7 +37,7 @@ export interface FullRestaurant {
   restaurant: RestaurantRoute;
   /** the full record, absent until the restaurant request has succeeded once */
   stored: Restaurant | undefined;
-  /** true while a restaurant request is in flight and no full record is stored */
+  /** true while this slug's record is asked for and none is stored */
   isLoading: boolean;
   /** true when the backend said this restaurant does not exist and no record is stored */
   notFound: boolean;
@@ -69,14 +68,15 @@ export function useFullRestaurant(routeRestaurant: RestaurantRoute): FullRestaur
   const failure = useSelector(useMemo(() => selectRestaurantFailure(slug), [slug]));
   const requestedSlug = useRef<string | null>(null);
 
+  // The launch may have asked already: the slug's own asked state says so.
   useEffect(() => {
     if (stored || requestedSlug.current === slug) return;
     requestedSlug.current = slug;
-    if (!takeLaunchRequest(slug)) dispatch(getRestaurantRequest(slug));
-  }, [dispatch, slug, stored]);
+    if (!isLoading) dispatch(getRestaurantRequest(slug));
+  }, [dispatch, slug, stored, isLoading]);
 
   const retry = useCallback(() => dispatch(getRestaurantRequest(slug)), [dispatch, slug]);
-  // Failed, or cancelled by another page's request: either way the record is still missing.
+  // Failed, or cut when the connection went: either way the record is still missing.
   useRetryOnReturn(!stored && !markedNotFound && !isLoading, retry);
 
   return {

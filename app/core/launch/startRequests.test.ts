@@ -6,12 +6,12 @@ import {
   GET_NEARBY_RESTAURANTS_REQUEST,
   GET_NEW_RESTAURANTS_REQUEST,
   getNearbyRestaurantsSuccess,
-} from '../../core/restaurant/actions';
-import { rootReducer } from '../../core/rootReducer';
-import { GET_RESTAURANT_STATS_REQUEST } from '../../core/stats/actions';
+} from '../restaurant/actions';
+import { rootReducer } from '../rootReducer';
+import { GET_RESTAURANT_STATS_REQUEST } from '../stats/actions';
 import type { BrowserPermissionState } from '../../services/browserPermission';
 import { aRestaurant } from '../../testing/records';
-import { sendHomeStartRequests } from './homeLists';
+import { sendHomeStartRequests } from './startRequests';
 
 const WITHOUT_POSITION = [
   GET_FAVORITE_RESTAURANTS_REQUEST,
