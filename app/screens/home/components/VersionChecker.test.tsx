@@ -58,6 +58,11 @@ async function startHome(platform: string) {
     expect(readManifest.mock.calls.some((call: unknown[]) => call[0] !== undefined)).toBe(true),
   );
   await act(async () => undefined);
+  return openedRoutes();
+}
+
+/** The parameters of the routes opened over Home. */
+function openedRoutes() {
   const routes = navigationRef.getRootState()?.routes ?? [];
   return routes.slice(1).map((route) => route.params);
 }
@@ -81,8 +86,9 @@ describe('VersionChecker', () => {
     ['web', { androidStableVersion: '9.0.0', maintenance: true }, [maintenance]],
   ])('on %s, the manifest %j opens %j', async (platform, manifest, opened) => {
     serveManifest(JSON.stringify(manifest));
-    const routes = await startHome(platform);
-    expect(routes).toEqual(opened.map((name) => OPENED[name]));
+    await startHome(platform);
+    // A loaded machine can push the messages a commit after the manifest was read.
+    await waitFor(() => expect(openedRoutes()).toEqual(opened.map((name) => OPENED[name])));
     expect(server.seen.map((request) => request.url)).toEqual(['/manifest.json']);
   });
 
