@@ -163,18 +163,25 @@ async function bringIntoWindow(page: Page, target: Locator): Promise<void> {
   throw new Error('the wheel never brought the control into the window');
 }
 
-/** The middle of `target` once in the window, after checking nothing covers it there. */
+/**
+ * The middle of `target` once in the window and uncovered. A control under a sheet's fixed footer
+ * is wheeled up a little more, as a hand would, before giving up.
+ */
 async function reachablePoint(page: Page, target: Locator): Promise<{ x: number; y: number }> {
-  await bringIntoWindow(page, target);
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the control has no box');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const isOnTop = await target.evaluate(
-    (element, { x, y }) => element.contains(document.elementFromPoint(x, y)),
-    point,
-  );
-  if (!isOnTop) throw new Error('something covers the control');
-  return point;
+  for (let turn = 0; turn < MAX_WHEEL_TURNS; turn += 1) {
+    await bringIntoWindow(page, target);
+    const box = await target.boundingBox();
+    if (!box) throw new Error('the control has no box');
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const isOnTop = await target.evaluate(
+      (element, { x, y }) => element.contains(document.elementFromPoint(x, y)),
+      point,
+    );
+    if (isOnTop) return point;
+    await page.mouse.wheel(0, 150);
+    await settle(page);
+  }
+  throw new Error('something covers the control');
 }
 
 async function pressWithMouse(page: Page, target: Locator): Promise<void> {
@@ -292,6 +299,8 @@ const INTERACTIONS: readonly InteractionCase[] = [
     reach: async ({ page }) => {
       await resultRow(page).waitFor(WAIT);
       await pressWithMouse(page, button(page, 'Plus de filtres'));
+      // The sheet slides up: its controls are pressed once it stands still.
+      await settle(page);
       await pressWithMouse(page, dialog(page).getByRole('button', { name: 'Ouvert maintenant' }));
     },
     input: ({ page }) => pressWithMouse(page, button(page, 'Appliquer les filtres')),
