@@ -118,7 +118,7 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
           <Stack.Screen
             name="Map"
             component={MapScreen}
-            options={{ title: translate('home.aroundMe') }}
+            options={{ ...stackLooks.page, title: translate('map.title') }}
           />
         </Stack.Navigator>
       </StackFirst>

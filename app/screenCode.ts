@@ -12,7 +12,7 @@ export const SCREEN_CODE = {
   message: () => import('./MessageModal'),
   propose: () => import('./screens/propose/ProposeRestaurantScreen'),
   myPlaces: () => import('./screens/myPlaces/MyPlacesScreen'),
-  map: () => import('./screens/PlaceholderScreen'),
+  map: () => import('./screens/map/MapScreen'),
 };
 
 const CODE_OF_ROUTE: Partial<Record<RouteName, () => Promise<unknown>>> = {
@@ -21,6 +21,7 @@ const CODE_OF_ROUTE: Partial<Record<RouteName, () => Promise<unknown>>> = {
   RestaurantMenu: SCREEN_CODE.restaurant,
   RestaurantReviews: SCREEN_CODE.restaurant,
   MyPlaces: SCREEN_CODE.myPlaces,
+  Map: SCREEN_CODE.map,
 };
 
 type CodeLoader<Module> = () => Promise<Module>;
