@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { FailureState } from '../../components/FailureState';
+import { ResultsViewSwitch } from '../../components/restaurant/ResultsViewSwitch';
 import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
 import { translate } from '../../i18n';
 import { Text } from '../../components/Text';
@@ -25,6 +26,7 @@ import { OpenNowPagingRow } from './components/OpenNowPagingRow';
 import { SearchResultRow } from './components/SearchResultRow';
 import { useOpenNowFilter } from './useOpenNowFilter';
 import { useSearchFilters } from './useSearchFilters';
+import { planOfSearch } from './planOfSearch';
 import { useSearchResults, type SearchNavigation, type SearchParams } from './useSearchResults';
 
 /** Asks for the next page when the end is within 0.7 of the visible length. */
@@ -53,6 +55,10 @@ export function SearchResultsScreen() {
   const filtering = useSearchFilters(params, navigation);
   const openNow = useOpenNowFilter(filtering.filters.openNow, results);
   const [isSheetOpen, setSheetOpen] = useState(false);
+  const openPlan = useCallback(
+    () => navigation.push('Map', { ...planOfSearch(params), from: 'search' }),
+    [navigation, params],
+  );
   // The first page is drawn at once; once the user scrolls past it, those rows are unmounted like
   // any other so that a long list keeps a bounded number of rows.
   const [keepsFirstPage, setKeepsFirstPage] = useState(true);
@@ -115,6 +121,9 @@ export function SearchResultsScreen() {
 
   return (
     <View style={styles.frame}>
+      <View style={styles.bar}>
+        <ResultsViewSwitch shown="list" onShow={openPlan} />
+      </View>
       <FilterRow
         filters={filters}
         onToggleOpenNow={filtering.toggleOpenNow}
@@ -152,6 +161,11 @@ export function SearchResultsScreen() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  bar: {
+    paddingTop: getMargin('base'),
+    paddingHorizontal: getMargin('base'),
+    backgroundColor: getColor('white'),
+  },
   list: { flex: 1, backgroundColor: getColor('white') },
   content: { padding: getMargin('base') },
   separator: {
