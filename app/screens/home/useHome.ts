@@ -193,6 +193,10 @@ export function useHome(navigation: HomeNavigation) {
   }, []);
 
   const openMyPlaces = useCallback(() => navigation.navigate('MyPlaces'), [navigation]);
+  const openNearbyPlan = useCallback(
+    () => navigation.push('Map', { nearby: true, from: 'home' }),
+    [navigation],
+  );
 
   const proposeRestaurant = useCallback(() => {
     navigation.navigate('ProposeRestaurant');
@@ -206,6 +210,7 @@ export function useHome(navigation: HomeNavigation) {
     openSearchForm,
     openRestaurant,
     openMyPlaces,
+    openNearbyPlan,
     searchAroundMe,
     searchDeliveryAroundMe,
     followOnInstagram,
