@@ -198,6 +198,7 @@ export function RestaurantScreen({ route, navigation }: RestaurantScreenProps) {
           restaurant={shown}
           loading={!shown.formattedAddress}
           onReviewClick={page.openReviews}
+          onShowOnPlan={page.openOnPlan}
         />
         {/* Below the details, the blocks wait one frame: the first frame then carries the header
             alone, on a press and on a visit by address alike. */}

@@ -11,6 +11,7 @@ import {
 } from '../../core/restaurant/selectors';
 import { useAppDispatch, useShallowSelector } from '../../core/hooks';
 import { setLateTitle } from '../../navigation/routeTitles';
+import { coordinatesOfLocation, RESTAURANT_ZOOM } from '../map/mapView';
 import type { RestaurantRoute, RootStackParamList } from '../../navigation/types';
 import { logEvent } from '../../services/analytics';
 import { getRelatedRestaurants } from '../../services/api';
@@ -175,6 +176,20 @@ export function useRestaurant(
     [navigation],
   );
 
+  // The plan around the restaurant, its card open; searched around it, as "Rechercher dans cette zone" does.
+  const position = coordinatesOfLocation(shown.location);
+  const openOnPlan = useCallback(() => {
+    if (!position) return;
+    navigation.push('Map', {
+      searchCentre: position,
+      view: { ...position, zoom: RESTAURANT_ZOOM },
+      selected: shown.slug,
+      from: 'restaurant',
+    });
+    // The position counts by its values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, position?.latitude, position?.longitude, shown.slug]);
+
   // Before the full record arrives the reviews screen gets the shown one and fetches the rest.
   const openReviews = useCallback(
     () => navigation.navigate('RestaurantReviews', { restaurant: stored ?? shown }),
@@ -214,6 +229,7 @@ export function useRestaurant(
     openRestaurant,
     openMenu,
     openReviews,
+    openOnPlan: position ? openOnPlan : undefined,
     contactUs,
     proposeChange,
     goHome,
