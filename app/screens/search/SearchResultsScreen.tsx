@@ -56,8 +56,8 @@ export function SearchResultsScreen() {
   const openNow = useOpenNowFilter(filtering.filters.openNow, results);
   const [isSheetOpen, setSheetOpen] = useState(false);
   const openPlan = useCallback(
-    () => navigation.push('Map', { ...planOfSearch(params), from: 'search' }),
-    [navigation, params],
+    () => navigation.push('Map', { ...planOfSearch(route.params ?? {}), from: 'search' }),
+    [navigation, route.params],
   );
   // The first page is drawn at once; once the user scrolls past it, those rows are unmounted like
   // any other so that a long list keeps a bounded number of rows.
