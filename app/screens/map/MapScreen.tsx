@@ -64,7 +64,7 @@ export function MapScreen() {
         <View style={styles.bottom} pointerEvents="box-none">
           <View style={styles.controls} pointerEvents="box-none">
             {plan.canSeeMore ? (
-              <Button size="s" variant="reverse" onPress={plan.seeMore}>
+              <Button size="s" onPress={plan.seeMore}>
                 {translate('map.seeMore')}
               </Button>
             ) : (

@@ -98,13 +98,8 @@ export function RestaurantMap({
   }, [map, fitsMarkers, hasMarkers]);
 
   return (
-    <View
-      ref={box}
-      style={styles.map}
-      role="region"
-      aria-label={accessibilityLabel}
-      onLayout={() => map?.resize()}
-    />
+    // The library names its canvas, the focusable region arrows and +/- move, with this label.
+    <View ref={box} style={styles.map} onLayout={() => map?.resize()} />
   );
 }
 

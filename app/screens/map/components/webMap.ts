@@ -200,7 +200,6 @@ const FALLBACK_STYLE: StyleSpecification = {
 
 /** The library's own texts, in French. */
 const FRENCH_UI = {
-  'Map.Title': '',
   'NavigationControl.ZoomIn': translate('map.zoomIn'),
   'NavigationControl.ZoomOut': translate('map.zoomOut'),
   'AttributionControl.ToggleAttribution': translate('map.attribution'),
