@@ -22,7 +22,7 @@ import {
 import { resolveRouteTitle } from './navigation/routeTitles';
 import { screensAfterStack, StackFirst } from './navigation/screensAfterStack';
 import { createScreenTracker } from './navigation/screenTracking';
-import { navigationRef } from './services/navigation';
+import { navigationRef, setShownRouteName } from './services/navigation';
 import { Stack, stackLooks } from './navigation/stack';
 import { ScreenBoundaryLayout } from './shell/ErrorBoundary';
 import { getColor } from './theme';
@@ -58,8 +58,14 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
       theme={navigatorTheme}
       // Web addresses; the development kit page keeps its own address instead.
       linking={Platform.OS === 'web' && !devScreen ? webLinking : undefined}
-      onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
-      onStateChange={() => tracker.onStateChange(navigationRef.getCurrentRoute()?.name)}
+      onReady={() => {
+        tracker.onReady(navigationRef.getCurrentRoute()?.name);
+        setShownRouteName(navigationRef.getCurrentRoute()?.name);
+      }}
+      onStateChange={() => {
+        tracker.onStateChange(navigationRef.getCurrentRoute()?.name);
+        setShownRouteName(navigationRef.getCurrentRoute()?.name);
+      }}
     >
       <StackFirst onScreensDrawn={markNavigatorReady}>
         <Stack.Navigator

@@ -3,6 +3,13 @@ import { useWindowDimensions } from 'react-native';
 /** Wider than this (a desktop browser), the app draws in a centred column. */
 export const WIDE_WINDOW_MIN_WIDTH = 600;
 export const APP_COLUMN_WIDTH = 480;
+/** From this width on, the results show their list and the plan side by side, filling the window. */
+export const SIDE_BY_SIDE_MIN_WIDTH = 1024;
+
+/** The window is wide enough for the list and the plan side by side. */
+export function useSideBySide(): boolean {
+  return useWindowDimensions().width >= SIDE_BY_SIDE_MIN_WIDTH;
+}
 
 /** The width the app draws in: the window's, or the centred column's on a wide window. */
 export function getAppWidth(appWidth: number): number {
