@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -10,12 +10,14 @@ import {
 } from 'react-native';
 
 import { FailureState } from '../../components/FailureState';
+import { APP_COLUMN_WIDTH, useSideBySide } from '../../components/WindowSize';
 import { ResultsViewSwitch } from '../../components/restaurant/ResultsViewSwitch';
 import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
 import { translate } from '../../i18n';
 import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../navigation/types';
 import { getColor, getMargin } from '../../theme';
+import { ResultsPlan } from '../map/components/ResultsPlan';
 import type { OpenNowListItem } from '../../utils/openNowFilter';
 import { AddRestaurantCallToAction } from './components/AddRestaurantCallToAction';
 import { FilterRow } from './components/FilterRow';
@@ -71,13 +73,47 @@ export function SearchResultsScreen() {
     [keepsFirstPage],
   );
 
+  // A wide window shows the loaded rows on the plan beside the list: a row pointed at or focused
+  // raises its marker, a pressed marker brings its row into view.
+  const sideBySide = useSideBySide();
+  const list = useRef<FlatList<OpenNowListItem>>(null);
+  const [highlightedSlug, setHighlightedSlug] = useState<string | null>(null);
+  const [selectedSlug, setSelectedSlug] = useState<string | null>(null);
+  const shownRestaurants = useMemo(
+    () => openNow.items.flatMap((item) => (item.kind === 'restaurant' ? [item.restaurant] : [])),
+    [openNow.items],
+  );
+  const selectMarker = useCallback(
+    (slug: string | null) => {
+      setSelectedSlug(slug);
+      const index = openNow.items.findIndex(
+        (item) => item.kind === 'restaurant' && item.restaurant.slug === slug,
+      );
+      if (index !== -1) list.current?.scrollToIndex({ index, viewPosition: 0.2 });
+    },
+    [openNow.items],
+  );
+
   const { openRestaurant, openProposeRestaurant, retryPage, firstPageFailure } = results;
   const { seeMore } = openNow;
   const renderItem: ListRenderItem<OpenNowListItem> = useCallback(
     ({ item }) => {
       switch (item.kind) {
-        case 'restaurant':
-          return <SearchResultRow restaurant={item.restaurant} onPress={openRestaurant} />;
+        case 'restaurant': {
+          const row = <SearchResultRow restaurant={item.restaurant} onPress={openRestaurant} />;
+          if (!sideBySide) return row;
+          const { slug } = item.restaurant;
+          const lower = () => setHighlightedSlug((shown) => (shown === slug ? null : shown));
+          return (
+            <View
+              onPointerEnter={() => setHighlightedSlug(slug)}
+              onPointerLeave={lower}
+              {...({ onFocus: () => setHighlightedSlug(slug), onBlur: lower } as object)}
+            >
+              {row}
+            </View>
+          );
+        }
         case 'loading':
           return <LoadingPlaceholder />;
         case 'retryPage':
@@ -90,7 +126,7 @@ export function SearchResultsScreen() {
           return <OpenNowPagingRow step={item.step} onSeeMore={seeMore} />;
       }
     },
-    [openRestaurant, openProposeRestaurant, retryPage, seeMore],
+    [openRestaurant, openProposeRestaurant, retryPage, seeMore, sideBySide],
   );
 
   const { filters, applyFilters } = filtering;
@@ -119,8 +155,8 @@ export function SearchResultsScreen() {
     </>
   );
 
-  return (
-    <View style={styles.frame}>
+  const listColumn = (
+    <View style={sideBySide ? styles.listColumn : styles.frame}>
       <View style={styles.bar}>
         <ResultsViewSwitch shown="list" onShow={openPlan} />
       </View>
@@ -131,6 +167,7 @@ export function SearchResultsScreen() {
         onOpenMoreFilters={() => setSheetOpen(true)}
       />
       <FlatList
+        ref={list}
         style={styles.list}
         contentContainerStyle={styles.content}
         data={openNow.items}
@@ -145,7 +182,24 @@ export function SearchResultsScreen() {
         windowSize={WINDOW_SCREENS}
         onScroll={keepsFirstPage ? onScroll : undefined}
         scrollEventThrottle={100}
+        onScrollToIndexFailed={({ index, averageItemLength }) =>
+          list.current?.scrollToOffset({ offset: index * averageItemLength })
+        }
       />
+    </View>
+  );
+
+  return (
+    <View style={sideBySide ? styles.sideBySide : styles.frame}>
+      {listColumn}
+      {sideBySide ? (
+        <ResultsPlan
+          restaurants={shownRestaurants}
+          highlightedSlug={highlightedSlug}
+          selectedSlug={selectedSlug}
+          onSelect={selectMarker}
+        />
+      ) : null}
       <FilterSheet
         open={isSheetOpen}
         filters={filters}
@@ -161,6 +215,8 @@ export function SearchResultsScreen() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  sideBySide: { flex: 1, flexDirection: 'row' },
+  listColumn: { width: APP_COLUMN_WIDTH },
   bar: {
     paddingTop: getMargin('base'),
     paddingHorizontal: getMargin('base'),
