@@ -377,8 +377,9 @@ export class WebMap {
         shownSlugs.add(properties.slug);
       }
     }
-    // The open card's marker shows even inside a cluster.
+    // The open card's marker, and the one of the row pointed at, show even inside a cluster.
     if (this.selectedSlug) shownSlugs.add(this.selectedSlug);
+    if (this.highlightedSlug) shownSlugs.add(this.highlightedSlug);
     this.drawClusters(clusters);
     this.drawRestaurantMarkers(shownSlugs);
     this.orderForTab();
