@@ -74,7 +74,7 @@ function worldPixels({ lat, lng }: { lat: number; lng: number }, zoom: number): 
 async function mapCentre(
   page: Page,
 ): Promise<{ x: number; y: number; width: number; height: number }> {
-  const box = await page.locator(MAP).boundingBox();
+  const box = await page.locator(MAP).filter({ visible: true }).boundingBox();
   assert.ok(box, 'the plan is drawn');
   return {
     x: box.x + box.width / 2,
@@ -182,7 +182,7 @@ async function focusedLabel(page: Page): Promise<string> {
 }
 
 async function openCardByKeyboard(page: Page): Promise<string> {
-  const marker = page.locator(MARKER).first();
+  const marker = page.locator(MARKER).filter({ visible: true }).first();
   await marker.waitFor(TIMEOUT);
   await pressByKeyboard(page, marker, 'Enter', 80);
   const name = (await focusedLabel(page)).split(',')[0] as string;
@@ -204,13 +204,20 @@ function fromResultsToLyon(size: WindowSize) {
         const loaded = (await (await firstPage).json()) as { restaurants: unknown[] };
         await page.getByRole('button', { name: 'Plan', exact: true }).click(TIMEOUT);
         await page.waitForURL(/\/plan\?ou=paris/, TIMEOUT);
-        await page.locator(`${MARKER}, ${CLUSTER}`).first().waitFor(TIMEOUT);
+        await page
+          .locator(`${MARKER}, ${CLUSTER}`)
+          .filter({ visible: true })
+          .first()
+          .waitFor(TIMEOUT);
         await page.waitForFunction(
           ([marker, cluster, expected]) => {
-            const clusters = Array.from(document.querySelectorAll(cluster as string));
+            const clusters = Array.from(document.querySelectorAll(cluster as string)).filter(
+              (element) => element.checkVisibility(),
+            );
             const placed =
-              document.querySelectorAll(marker as string).length +
-              clusters.reduce((sum, element) => sum + Number(element.textContent), 0);
+              Array.from(document.querySelectorAll(marker as string)).filter((element) =>
+                element.checkVisibility(),
+              ).length + clusters.reduce((sum, element) => sum + Number(element.textContent), 0);
             return placed >= (expected as number);
           },
           [MARKER, CLUSTER, loaded.restaurants.length],
@@ -231,10 +238,13 @@ function fromResultsToLyon(size: WindowSize) {
         // Its results and partners, each once: the plan places every one of them.
         await page.waitForFunction(
           ([marker, cluster, expected]) => {
-            const clusters = Array.from(document.querySelectorAll(cluster as string));
+            const clusters = Array.from(document.querySelectorAll(cluster as string)).filter(
+              (element) => element.checkVisibility(),
+            );
             const placed =
-              document.querySelectorAll(marker as string).length +
-              clusters.reduce((sum, element) => sum + Number(element.textContent), 0);
+              Array.from(document.querySelectorAll(marker as string)).filter((element) =>
+                element.checkVisibility(),
+              ).length + clusters.reduce((sum, element) => sum + Number(element.textContent), 0);
             return placed === expected;
           },
           [MARKER, CLUSTER, lyonSlugs.size],
@@ -252,7 +262,7 @@ function fromResultsToLyon(size: WindowSize) {
 
         await page.goBack();
         await page.waitForURL(/\/plan\?/, TIMEOUT);
-        await page.locator(MAP).waitFor(TIMEOUT);
+        await page.locator(MAP).filter({ visible: true }).waitFor(TIMEOUT);
         await page.goBack();
         await page.waitForURL(/\/recherche\?ou=paris/, TIMEOUT);
         await page.locator('[data-testid="search-result-row"]').first().waitFor(TIMEOUT);
@@ -277,6 +287,38 @@ async function shareOfColour(canvas: Locator, colour: number[]): Promise<number>
 }
 
 export default [
+  journey(
+    '1280 × 800: the results show the list and the plan side by side; a row focused by Tab raises its marker',
+    (ctx) =>
+      withWindow(ctx, DESKTOP, async (page) => {
+        await page.goto(`${ctx.baseUrl}/recherche?ou=paris`);
+        const row = page.locator('[data-testid="search-result-row"]').first();
+        await row.waitFor(TIMEOUT);
+        await page.locator(`${MARKER}, ${CLUSTER}`).first().waitFor(TIMEOUT);
+        const [rowBox, mapBox] = [await row.boundingBox(), await page.locator(MAP).boundingBox()];
+        assert.ok(rowBox && mapBox, 'both are drawn');
+        assert.ok(rowBox.x + rowBox.width <= mapBox.x, 'the plan is beside the list');
+        assert.ok(mapBox.x + mapBox.width >= 1270, 'the plan reaches the edge of the window');
+
+        for (let press = 0; press < 40; press += 1) {
+          await page.keyboard.press('Tab');
+          const focused = await page.evaluate(
+            () => document.activeElement?.getAttribute('data-testid') ?? '',
+          );
+          if (focused === 'search-result-row') break;
+        }
+        const name = await focusedLabel(page);
+        assert.ok(name, 'a row has the focus');
+        const marker = page.locator(`${MARKER}[aria-label^="${name}"]`);
+        await page.waitForFunction(
+          (selector) => document.querySelector(selector)?.getAttribute('aria-pressed') === 'true',
+          `${MARKER}[aria-label^="${name}"]`,
+          TIMEOUT,
+        );
+        assert.equal(await marker.getAttribute('aria-pressed'), 'true');
+        assert.deepEqual(await findSeriousViolations(page), []);
+      }),
+  ),
   fromResultsToLyon(DESKTOP),
   fromResultsToLyon(PHONE),
 
