@@ -12,7 +12,6 @@ export const SCREEN_CODE = {
   message: () => import('./MessageModal'),
   propose: () => import('./screens/propose/ProposeRestaurantScreen'),
   myPlaces: () => import('./screens/myPlaces/MyPlacesScreen'),
-  map: () => import('./screens/map/MapScreen'),
 };
 
 const CODE_OF_ROUTE: Partial<Record<RouteName, () => Promise<unknown>>> = {
@@ -21,7 +20,7 @@ const CODE_OF_ROUTE: Partial<Record<RouteName, () => Promise<unknown>>> = {
   RestaurantMenu: SCREEN_CODE.restaurant,
   RestaurantReviews: SCREEN_CODE.restaurant,
   MyPlaces: SCREEN_CODE.myPlaces,
-  Map: SCREEN_CODE.map,
+  Map: SCREEN_CODE.search,
 };
 
 type CodeLoader<Module> = () => Promise<Module>;

@@ -18,7 +18,7 @@ import {
 } from '../search/useSearchResults';
 import type { ViewChangeCause } from './components/restaurantMapProps';
 import { buildMapMarkers, withKeptRestaurants } from './mapMarkers';
-import { AREA_ZOOM, isSearchAreaOffered } from './mapView';
+import { AREA_ZOOM, isSearchAreaOffered, RESTAURANT_ZOOM } from './mapView';
 
 export type MapParams = NonNullable<RootStackParamList['Map']>;
 export type MapNavigation = StackNavigationProp<RootStackParamList, 'Map'>;
@@ -107,9 +107,16 @@ export function useMapScreen(params: MapParams, navigation: MapNavigation) {
   );
 
   // The view asked of the map (from the address, or "my position"); the map reports where it is.
-  const [requestedView, setRequestedView] = useState<MapViewport | null>(params.view ?? null);
-  const [currentView, setCurrentView] = useState<MapViewport | null>(params.view ?? null);
-  const [searchedView, setSearchedView] = useState<MapViewport | null>(params.view ?? null);
+  // A restaurant's plan opens on its streets.
+  const [firstView] = useState<MapViewport | null>(
+    params.view ??
+      (params.selected && params.searchCentre
+        ? { ...params.searchCentre, zoom: RESTAURANT_ZOOM }
+        : null),
+  );
+  const [requestedView, setRequestedView] = useState(firstView);
+  const [currentView, setCurrentView] = useState(firstView);
+  const [searchedView, setSearchedView] = useState(firstView);
   const [hasUserMoved, setUserMoved] = useState(false);
   const onViewChange = useCallback(
     (view: MapViewport, cause: ViewChangeCause) => {

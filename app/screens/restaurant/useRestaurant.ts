@@ -11,7 +11,6 @@ import {
 } from '../../core/restaurant/selectors';
 import { useAppDispatch, useShallowSelector } from '../../core/hooks';
 import { setLateTitle } from '../../navigation/routeTitles';
-import { coordinatesOfLocation, RESTAURANT_ZOOM } from '../map/mapView';
 import type { RestaurantRoute, RootStackParamList } from '../../navigation/types';
 import { logEvent } from '../../services/analytics';
 import { getRelatedRestaurants } from '../../services/api';
@@ -177,18 +176,17 @@ export function useRestaurant(
   );
 
   // The plan around the restaurant, its card open; searched around it, as "Rechercher dans cette zone" does.
-  const position = coordinatesOfLocation(shown.location);
+  const latitude = shown.location?.lat;
+  const longitude = shown.location?.lng;
+  const hasPosition = typeof latitude === 'number' && typeof longitude === 'number';
   const openOnPlan = useCallback(() => {
-    if (!position) return;
+    if (typeof latitude !== 'number' || typeof longitude !== 'number') return;
     navigation.push('Map', {
-      searchCentre: position,
-      view: { ...position, zoom: RESTAURANT_ZOOM },
+      searchCentre: { latitude, longitude },
       selected: shown.slug,
       from: 'restaurant',
     });
-    // The position counts by its values.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation, position?.latitude, position?.longitude, shown.slug]);
+  }, [navigation, latitude, longitude, shown.slug]);
 
   // Before the full record arrives the reviews screen gets the shown one and fetches the rest.
   const openReviews = useCallback(
@@ -229,7 +227,7 @@ export function useRestaurant(
     openRestaurant,
     openMenu,
     openReviews,
-    openOnPlan: position ? openOnPlan : undefined,
+    openOnPlan: hasPosition ? openOnPlan : undefined,
     contactUs,
     proposeChange,
     goHome,
