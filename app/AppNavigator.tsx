@@ -124,7 +124,7 @@ export function AppNavigator({ devScreen }: AppNavigatorProps) {
           <Stack.Screen
             name="Map"
             component={MapScreen}
-            options={{ ...stackLooks.page, title: translate('map.title') }}
+            options={{ ...stackLooks.page, title: translate('map.plan') }}
           />
         </Stack.Navigator>
       </StackFirst>

@@ -245,7 +245,6 @@ export const appTexts = {
   },
   // In a restaurant app "la carte" is the menu: the map is "le plan" everywhere.
   map: {
-    title: 'Plan',
     list: 'Liste',
     plan: 'Plan',
     views: 'Affichage des résultats',
@@ -263,7 +262,6 @@ export const appTexts = {
     closeCard: 'Fermer la fiche',
     zoomIn: 'Agrandir',
     zoomOut: 'Réduire',
-    attribution: 'Sources du plan',
   },
   social: {
     catchphrase: 'Suivez-nous sur les réseaux sociaux',

@@ -31,7 +31,7 @@ export function toSearchParams(params: MapParams): SearchParams {
   const common = {
     what: params.what ?? null,
     withDelivery: params.withDelivery,
-    pageTitle: translate('map.title'),
+    pageTitle: translate('map.plan'),
   };
   if (params.searchCentre) return { ...common, coordinates: params.searchCentre };
   return {

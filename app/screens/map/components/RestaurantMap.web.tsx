@@ -1,10 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getColor } from '../../../theme';
-import { FRANCE_VIEW } from '../mapView';
+import { CLUSTER_MAX_ZOOM, CLUSTER_RADIUS_PX, splitMarkerLayers } from '../mapMarkers';
+import { boundsOfPoints, FRANCE_VIEW, MAX_ZOOM, MIN_ZOOM, RESTAURANT_ZOOM } from '../mapView';
 import type { RestaurantMapProps, ViewChangeCause } from './restaurantMapProps';
-import type { WebMap } from './webMap';
+import type { WebMap, WebMapSettings } from './webMap';
+
+const SETTINGS: WebMapSettings = {
+  minZoom: MIN_ZOOM,
+  maxZoom: MAX_ZOOM,
+  fitMaxZoom: RESTAURANT_ZOOM,
+  clusterRadius: CLUSTER_RADIUS_PX,
+  clusterMaxZoom: CLUSTER_MAX_ZOOM,
+};
 
 /** Where the web export puts the library's worker and stylesheet (see the export's finishing step). */
 const libraryAssets = (version: string) => `/assets/maplibre/${version}`;
@@ -64,6 +73,7 @@ export function RestaurantMap({
         if (!isCurrent || !container) return;
         made = new Wiring(library, container, {
           styleUrl,
+          settings: SETTINGS,
           view: firstView,
           label: accessibilityLabel,
           onSelect: (slug) => callbacks.current.onSelect(slug),
@@ -83,7 +93,11 @@ export function RestaurantMap({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [styleUrl]);
 
-  useEffect(() => map?.setMarkers(markers), [map, markers]);
+  const domSlugs = useMemo(
+    () => new Set(splitMarkerLayers(markers, selectedSlug).dom.map((marker) => marker.slug)),
+    [markers, selectedSlug],
+  );
+  useEffect(() => map?.setMarkers(markers, domSlugs), [map, markers, domSlugs]);
   useEffect(
     () => map?.setSelection(selectedSlug, highlightedSlug),
     [map, selectedSlug, highlightedSlug, markers],
@@ -94,7 +108,10 @@ export function RestaurantMap({
   }, [map, view, firstView]);
   const hasMarkers = markers.length > 0;
   useEffect(() => {
-    if (map && fitsMarkers && hasMarkers) map.fitMarkers();
+    const bounds = boundsOfPoints(markers);
+    if (map && fitsMarkers && bounds) map.fitBounds(bounds);
+    // Fitted when markers first come, not again as more pages add to them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map, fitsMarkers, hasMarkers]);
 
   return (

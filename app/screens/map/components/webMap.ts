@@ -16,19 +16,26 @@ import type {
 import { translate } from '../../../i18n';
 import { BorderRadius, getColor, getCustomSize, getMargin } from '../../../theme';
 import type { Coordinates, MapViewport } from '../../../types';
-import {
-  CLUSTER_MAX_ZOOM,
-  CLUSTER_RADIUS_PX,
-  splitMarkerLayers,
-  type MapMarker,
-} from '../mapMarkers';
-import { boundsOfPoints, MAX_ZOOM, MIN_ZOOM, RESTAURANT_ZOOM } from '../mapView';
+// Types only: the plan's rules reach this file through its inputs, so that they stay in the
+// screens' own code and out of the code every screen shares.
+import type { MapMarker } from '../mapMarkers';
+import type { MapBounds } from '../mapView';
 import type { ViewChangeCause } from './restaurantMapProps';
 
 type MapLibrary = typeof import('maplibre-gl');
 
+/** How the plan is set up: its zoom range, the zoom of a fit, the library's clustering. */
+export interface WebMapSettings {
+  minZoom: number;
+  maxZoom: number;
+  fitMaxZoom: number;
+  clusterRadius: number;
+  clusterMaxZoom: number;
+}
+
 export interface WebMapOptions {
   styleUrl: string;
+  settings: WebMapSettings;
   view: MapViewport;
   label: string;
   onSelect: (slug: string | null) => void;
@@ -202,7 +209,6 @@ const FALLBACK_STYLE: StyleSpecification = {
 const FRENCH_UI = {
   'NavigationControl.ZoomIn': translate('map.zoomIn'),
   'NavigationControl.ZoomOut': translate('map.zoomOut'),
-  'AttributionControl.ToggleAttribution': translate('map.attribution'),
 };
 
 function toFeatures(markers: readonly MapMarker[], domSlugs: ReadonlySet<string>) {
@@ -231,6 +237,7 @@ interface CityPoint {
 export class WebMap {
   private readonly map: MapLibreMap;
   private markers: readonly MapMarker[] = [];
+  private domSlugs: ReadonlySet<string> = new Set();
   private selectedSlug: string | null = null;
   private highlightedSlug: string | null = null;
   private readonly markerElements = new Map<string, { marker: Marker; data: MapMarker }>();
@@ -250,8 +257,8 @@ export class WebMap {
       style: options.styleUrl,
       center: [options.view.longitude, options.view.latitude],
       zoom: options.view.zoom,
-      minZoom: MIN_ZOOM,
-      maxZoom: MAX_ZOOM,
+      minZoom: options.settings.minZoom,
+      maxZoom: options.settings.maxZoom,
       dragRotate: false,
       pitchWithRotate: false,
       touchPitch: false,
@@ -292,8 +299,8 @@ export class WebMap {
       type: 'geojson',
       data: toFeatures([], new Set()),
       cluster: true,
-      clusterRadius: CLUSTER_RADIUS_PX,
-      clusterMaxZoom: CLUSTER_MAX_ZOOM,
+      clusterRadius: this.options.settings.clusterRadius,
+      clusterMaxZoom: this.options.settings.clusterMaxZoom,
     });
     this.map.addLayer({
       id: POINT_LAYER,
@@ -338,12 +345,17 @@ export class WebMap {
     }
   }
 
-  setMarkers(markers: readonly MapMarker[]): void {
-    this.markers = markers;
-    for (const [slug, entry] of this.markerElements) {
-      entry.marker.remove();
-      this.markerElements.delete(slug);
+  /** The markers, and which of them are drawn as focusable elements rather than in the layer. */
+  setMarkers(markers: readonly MapMarker[], domSlugs: ReadonlySet<string>): void {
+    // New markers draw anew; the same ones keep their elements, and the focus on them.
+    if (markers !== this.markers) {
+      for (const [slug, entry] of this.markerElements) {
+        entry.marker.remove();
+        this.markerElements.delete(slug);
+      }
     }
+    this.markers = markers;
+    this.domSlugs = domSlugs;
     this.updateSource();
   }
 
@@ -354,14 +366,11 @@ export class WebMap {
       const raised = data.slug === selectedSlug || data.slug === highlightedSlug;
       styleMarkerElement(marker.getElement(), data, raised);
     }
-    this.updateSource();
+    this.drawMarkers();
   }
 
   private updateSource(): void {
-    const source = this.map.getSource<GeoJSONSource>(SOURCE);
-    if (!source) return;
-    const layers = splitMarkerLayers(this.markers, this.selectedSlug);
-    source.setData(toFeatures(this.markers, new Set(layers.dom.map((marker) => marker.slug))));
+    this.map.getSource<GeoJSONSource>(SOURCE)?.setData(toFeatures(this.markers, this.domSlugs));
   }
 
   /** Markers and clusters as the library has clustered the source at this zoom. */
@@ -460,19 +469,16 @@ export class WebMap {
     this.map.jumpTo({ center: [view.longitude, view.latitude], zoom: view.zoom });
   }
 
-  /** Brings every marker into view; true when there was one to show. */
-  fitMarkers(): boolean {
-    const bounds = boundsOfPoints(this.markers);
-    if (!bounds) return false;
+  /** Brings the box holding every marker into view. */
+  fitBounds(bounds: MapBounds): void {
     this.nextMoveCause = 'fit';
     this.map.fitBounds(
       [
         [bounds.west, bounds.south],
         [bounds.east, bounds.north],
       ],
-      { padding: FIT_PADDING_PX, maxZoom: RESTAURANT_ZOOM, duration: 0 },
+      { padding: FIT_PADDING_PX, maxZoom: this.options.settings.fitMaxZoom, duration: 0 },
     );
-    return true;
   }
 
   setUserPosition(position: Coordinates | null): void {
