@@ -254,7 +254,7 @@ export const appTexts = {
     myPosition: 'Centrer sur ma position',
     userPosition: 'Ma position',
     kept: 'dans mes restos',
-    cluster: '%{count} restaurants ici, agrandir',
+    cluster: '%{x} restaurants ici, agrandir',
     baseMapUnavailable: 'Le fond du plan ne peut pas se charger : les restaurants restent placés.',
     showOnMap: 'Voir sur le plan',
     nearbyOnMap: 'Voir les restos à proximité sur le plan',

@@ -143,7 +143,7 @@ function createClusterElement(count: number, onPress: () => void): HTMLElement {
   element.type = 'button';
   element.className = 'zst-cluster';
   element.textContent = String(count);
-  element.setAttribute('aria-label', translate('map.cluster', { count }));
+  element.setAttribute('aria-label', translate('map.cluster', { x: count }));
   const size = getCustomSize('map', 'cluster');
   Object.assign(element.style, {
     width: px(size),
