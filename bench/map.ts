@@ -23,6 +23,7 @@ const BIG_CITY_SIZE = 1000;
 const LOAD_TIMEOUT_MS = 300_000;
 const DRAG_STEPS = 120;
 const DRAG_PX = 6;
+const ZOOM_IN_TURNS = 5;
 
 // Given as text: a function compiled here could carry helpers of the compiler the page lacks.
 /** Resolves with the time of the first frame that shows a marker or a cluster. */
@@ -72,6 +73,7 @@ async function timeOpening(page: Page, appUrl: string): Promise<number> {
 }
 
 interface PanRun {
+  pages: number;
   loaded: number;
   frameP95Ms: number;
   frameP50Ms: number;
@@ -96,6 +98,12 @@ async function panThousand(page: Page, appUrl: string): Promise<PanRun> {
   const box = await page.locator('canvas').first().boundingBox();
   const x = (box?.x ?? 0) + (box?.width ?? MOBILE_VIEWPORT.width) / 2;
   const y = (box?.y ?? 0) + (box?.height ?? MOBILE_VIEWPORT.height) / 2;
+  // Close enough that clusters open: the loaded rows as elements, the rest in the layer.
+  await page.mouse.move(x, y);
+  for (let turn = 0; turn < ZOOM_IN_TURNS; turn += 1) {
+    await page.mouse.wheel(0, -400);
+    await page.waitForTimeout(300);
+  }
   await page.evaluate(RECORD_FRAMES);
   await page.mouse.move(x, y);
   await page.mouse.down();
@@ -111,7 +119,12 @@ async function panThousand(page: Page, appUrl: string): Promise<PanRun> {
   });
   const times = frames.slice(1).map((time, index) => time - (frames[index] ?? time));
   const loaded = await page.locator('button.zst-marker').count();
-  return { loaded, frameP95Ms: percentile(times, 0.95), frameP50Ms: percentile(times, 0.5) };
+  return {
+    pages: new Set(pages).size,
+    loaded,
+    frameP95Ms: percentile(times, 0.95),
+    frameP50Ms: percentile(times, 0.5),
+  };
 }
 
 const benchmark: Benchmark = async (ctx: BenchContext): Promise<BenchRow[]> => {
@@ -142,7 +155,7 @@ const benchmark: Benchmark = async (ctx: BenchContext): Promise<BenchRow[]> => {
         measured: pan.frameP95Ms,
         unit: 'ms',
         target: atMost(20, 'ms'),
-        note: `median ${pan.frameP50Ms.toFixed(1)} ms; ${pan.loaded} markers as elements at the end`,
+        note: `median ${pan.frameP50Ms.toFixed(1)} ms; ${pan.pages} pages loaded, ${pan.loaded} markers as elements in view`,
       }),
     ];
   } finally {
