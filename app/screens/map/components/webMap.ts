@@ -45,6 +45,8 @@ export interface WebMapOptions {
 
 const SOURCE = 'restaurants';
 const POINT_LAYER = 'restaurant-points';
+/** Every cluster and point, drawn transparent: what the map shows at this zoom, to read back. */
+const PLACED_LAYER = 'restaurant-placed';
 const FIT_PADDING_PX = 56;
 /** Cities past this rank in the style are named only once the plan is closer than a country. */
 const MAIN_CITIES = 12;
@@ -241,7 +243,7 @@ export class WebMap {
   private selectedSlug: string | null = null;
   private highlightedSlug: string | null = null;
   private readonly markerElements = new Map<string, { marker: Marker; data: MapMarker }>();
-  private readonly clusterElements = new Map<number, Marker>();
+  private readonly clusterElements = new Map<string, Marker>();
   private cities: CityPoint[] = [];
   private userDot: Marker | null = null;
   private nextMoveCause: ViewChangeCause = 'user';
@@ -289,9 +291,8 @@ export class WebMap {
       const slug = event.features?.[0]?.properties?.slug;
       if (typeof slug === 'string') options.onSelect(slug);
     });
-    this.map.on('sourcedata', (event) => {
-      if (event.sourceId === SOURCE && event.isSourceLoaded) this.drawMarkers();
-    });
+    // Once the new data or zoom is drawn, the elements follow what it shows.
+    this.map.on('idle', () => this.drawMarkers());
   }
 
   private onStyleLoaded(): void {
@@ -301,6 +302,12 @@ export class WebMap {
       cluster: true,
       clusterRadius: this.options.settings.clusterRadius,
       clusterMaxZoom: this.options.settings.clusterMaxZoom,
+    });
+    this.map.addLayer({
+      id: PLACED_LAYER,
+      type: 'circle',
+      source: SOURCE,
+      paint: { 'circle-radius': 1, 'circle-opacity': 0 },
     });
     this.map.addLayer({
       id: POINT_LAYER,
@@ -376,7 +383,8 @@ export class WebMap {
   /** Markers and clusters as the library has clustered the source at this zoom. */
   private drawMarkers(): void {
     if (!this.map.getSource(SOURCE)) return;
-    const features = this.map.querySourceFeatures(SOURCE);
+    // The drawn features only: the source's own may mix clusters of the zoom left and the new one.
+    const features = this.map.queryRenderedFeatures({ layers: [PLACED_LAYER] });
     const clusters = new Map<number, GeoJSONFeature>();
     const shownSlugs = new Set<string>();
     for (const feature of features) {
@@ -394,20 +402,28 @@ export class WebMap {
     this.orderForTab();
   }
 
+  /** Clusters by where they stand and how many they hold: new data may give an id to another one. */
   private drawClusters(clusters: ReadonlyMap<number, GeoJSONFeature>): void {
-    for (const [id, marker] of this.clusterElements) {
-      if (!clusters.has(id)) {
+    const keyOf = (id: number, feature: GeoJSONFeature) =>
+      `${id}:${String(feature.properties?.point_count)}:${JSON.stringify(
+        feature.geometry.type === 'Point' ? feature.geometry.coordinates : null,
+      )}`;
+    const wanted = new Map(
+      [...clusters].map(([id, feature]) => [keyOf(id, feature), { id, feature }]),
+    );
+    for (const [key, marker] of this.clusterElements) {
+      if (!wanted.has(key)) {
         marker.remove();
-        this.clusterElements.delete(id);
+        this.clusterElements.delete(key);
       }
     }
-    for (const [id, feature] of clusters) {
-      if (this.clusterElements.has(id) || feature.geometry.type !== 'Point') continue;
+    for (const [key, { id, feature }] of wanted) {
+      if (this.clusterElements.has(key) || feature.geometry.type !== 'Point') continue;
       const [lng, lat] = feature.geometry.coordinates as [number, number];
       const count = Number(feature.properties?.point_count ?? 0);
       const element = createClusterElement(count, () => void this.openCluster(id, lng, lat));
       const marker = new this.library.Marker({ element }).setLngLat([lng, lat]).addTo(this.map);
-      this.clusterElements.set(id, marker);
+      this.clusterElements.set(key, marker);
     }
   }
 
