@@ -6,19 +6,10 @@
  */
 import assert from 'node:assert/strict';
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import {
-  DESKTOP,
-  findSeriousViolations,
-  journey,
-  PHONE,
-  pressByKeyboard,
-  withWindow,
-  type JourneyContext,
-  type WindowSize,
-} from './harness';
+import { DESKTOP, findSeriousViolations, PHONE, pressByKeyboard, test } from './harness';
 
 const TIMEOUT = { timeout: 15_000 };
 const MAP = 'canvas[role="region"][aria-label="Plan des restaurants"]';
@@ -190,88 +181,89 @@ async function openCardByKeyboard(page: Page): Promise<string> {
   return name;
 }
 
-function fromResultsToLyon(size: WindowSize) {
-  return journey(
-    `${size.name}: results for Paris → "Plan" → markers; dragged to Lyon, "Rechercher dans cette zone" shows Lyon's restaurants; a marker's card opens its page; Back, Back`,
-    (ctx: JourneyContext) =>
-      withWindow(ctx, size, async (page, context) => {
-        const hosts = watchHosts(page);
-        const firstPage = page.waitForResponse(
-          (response) => response.url().includes('/api/restaurant/search'),
-          TIMEOUT,
-        );
-        await page.goto(`${ctx.baseUrl}/recherche?ou=paris`);
-        const loaded = (await (await firstPage).json()) as { restaurants: unknown[] };
-        await page.getByRole('button', { name: 'Plan', exact: true }).click(TIMEOUT);
-        await page.waitForURL(/\/plan\?ou=paris/, TIMEOUT);
-        await page
-          .locator(`${MARKER}, ${CLUSTER}`)
-          .filter({ visible: true })
-          .first()
-          .waitFor(TIMEOUT);
-        await page.waitForFunction(
-          ([marker, cluster, expected]) => {
-            const clusters = Array.from(document.querySelectorAll(cluster as string)).filter(
-              (element) => element.checkVisibility(),
-            );
-            const placed =
-              Array.from(document.querySelectorAll(marker as string)).filter((element) =>
-                element.checkVisibility(),
-              ).length + clusters.reduce((sum, element) => sum + Number(element.textContent), 0);
-            return placed >= (expected as number);
-          },
-          [MARKER, CLUSTER, loaded.restaurants.length],
-          TIMEOUT,
-        );
+test(
+  'results for Paris → "Plan" → markers; dragged to Lyon, "Rechercher dans cette zone" shows Lyon\'s restaurants; a marker\'s card opens its page; Back, Back',
+  { tag: '@both-sizes' },
+  async ({ baseUrl, windowSize, withWindow }) =>
+    withWindow(windowSize, async (page, context) => {
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      const hosts = watchHosts(page);
+      const firstPage = page.waitForResponse(
+        (response) => response.url().includes('/api/restaurant/search'),
+        TIMEOUT,
+      );
+      await page.goto(`${baseUrl}/recherche?ou=paris`);
+      const loaded = (await (await firstPage).json()) as { restaurants: unknown[] };
+      await page.getByRole('button', { name: 'Plan', exact: true }).click(TIMEOUT);
+      await page.waitForURL(/\/plan\?ou=paris/, TIMEOUT);
+      await page
+        .locator(`${MARKER}, ${CLUSTER}`)
+        .filter({ visible: true })
+        .first()
+        .waitFor(TIMEOUT);
+      await page.waitForFunction(
+        ([marker, cluster, expected]) => {
+          const clusters = Array.from(document.querySelectorAll(cluster as string)).filter(
+            (element) => element.checkVisibility(),
+          );
+          const placed =
+            Array.from(document.querySelectorAll(marker as string)).filter((element) =>
+              element.checkVisibility(),
+            ).length + clusters.reduce((sum, element) => sum + Number(element.textContent), 0);
+          return placed >= (expected as number);
+        },
+        [MARKER, CLUSTER, loaded.restaurants.length],
+        TIMEOUT,
+      );
 
-        await nextView(page, null);
-        await wheelUntil(page, 400, (view) => view.zoom <= 7.5);
-        const drag = size.name === 'phone' ? fingerDrag(page, context) : mouseDrag(page);
-        await panTo(page, LYON, drag);
+      await nextView(page, null);
+      await wheelUntil(page, 400, (view) => view.zoom <= 7.5);
+      const drag = windowSize.name === 'phone' ? fingerDrag(page, context) : mouseDrag(page);
+      await panTo(page, LYON, drag);
 
-        const lyon = answersNear(page, LYON);
-        await page.getByRole('button', { name: 'Rechercher dans cette zone' }).click(TIMEOUT);
-        const lyonSlugs = await lyon;
-        assert.ok(lyonSlugs.size > 0, 'the search around Lyon found restaurants');
-        await page.waitForURL(/centre=45\.\d+,4\.\d+/, TIMEOUT);
-        assert.doesNotMatch(page.url(), /ou=paris/, 'the city left the search');
-        // Its results and partners, each once: the plan places every one of them.
-        await page.waitForFunction(
-          ([marker, cluster, expected]) => {
-            const clusters = Array.from(document.querySelectorAll(cluster as string)).filter(
-              (element) => element.checkVisibility(),
-            );
-            const placed =
-              Array.from(document.querySelectorAll(marker as string)).filter((element) =>
-                element.checkVisibility(),
-              ).length + clusters.reduce((sum, element) => sum + Number(element.textContent), 0);
-            return placed === expected;
-          },
-          [MARKER, CLUSTER, lyonSlugs.size],
-          TIMEOUT,
-        );
+      const lyon = answersNear(page, LYON);
+      await page.getByRole('button', { name: 'Rechercher dans cette zone' }).click(TIMEOUT);
+      const lyonSlugs = await lyon;
+      assert.ok(lyonSlugs.size > 0, 'the search around Lyon found restaurants');
+      await page.waitForURL(/centre=45\.\d+,4\.\d+/, TIMEOUT);
+      assert.doesNotMatch(page.url(), /ou=paris/, 'the city left the search');
+      // Its results and partners, each once: the plan places every one of them.
+      await page.waitForFunction(
+        ([marker, cluster, expected]) => {
+          const clusters = Array.from(document.querySelectorAll(cluster as string)).filter(
+            (element) => element.checkVisibility(),
+          );
+          const placed =
+            Array.from(document.querySelectorAll(marker as string)).filter((element) =>
+              element.checkVisibility(),
+            ).length + clusters.reduce((sum, element) => sum + Number(element.textContent), 0);
+          return placed === expected;
+        },
+        [MARKER, CLUSTER, lyonSlugs.size],
+        TIMEOUT,
+      );
 
-        await wheelUntil(page, -400, (view) => view.zoom >= 12);
-        const name = await openCardByKeyboard(page);
-        await page
-          .getByRole('dialog', { name })
-          .getByRole('button', { name: 'Voir la fiche' })
-          .click();
-        await page.waitForURL(/\/restaurant\//, TIMEOUT);
-        await page.getByText(name).filter({ visible: true }).first().waitFor(TIMEOUT);
+      await wheelUntil(page, -400, (view) => view.zoom >= 12);
+      const name = await openCardByKeyboard(page);
+      await page
+        .getByRole('dialog', { name })
+        .getByRole('button', { name: 'Voir la fiche' })
+        .click();
+      await page.waitForURL(/\/restaurant\//, TIMEOUT);
+      await page.getByText(name).filter({ visible: true }).first().waitFor(TIMEOUT);
 
-        await page.goBack();
-        await page.waitForURL(/\/plan\?/, TIMEOUT);
-        await page.locator(MAP).filter({ visible: true }).waitFor(TIMEOUT);
-        await page.goBack();
-        await page.waitForURL(/\/recherche\?ou=paris/, TIMEOUT);
-        await page.locator('[data-testid="search-result-row"]').first().waitFor(TIMEOUT);
+      await page.goBack();
+      await page.waitForURL(/\/plan\?/, TIMEOUT);
+      await page.locator(MAP).filter({ visible: true }).waitFor(TIMEOUT);
+      await page.goBack();
+      await page.waitForURL(/\/recherche\?ou=paris/, TIMEOUT);
+      await page.locator('[data-testid="search-result-row"]').first().waitFor(TIMEOUT);
 
-        assert.deepEqual([...hosts], ['127.0.0.1'], 'no request left the machine');
-        assert.deepEqual(ctx.consoleErrors, []);
-      }),
-  );
-}
+      assert.deepEqual([...hosts], ['127.0.0.1'], 'no request left the machine');
+      assert.deepEqual(pageErrors, []);
+    }),
+);
 
 /** Pixels of the plan's canvas near `colour`, out of all its pixels. */
 async function shareOfColour(canvas: Locator, colour: number[]): Promise<number> {
@@ -286,132 +278,126 @@ async function shareOfColour(canvas: Locator, colour: number[]): Promise<number>
   return near / (png.data.length / 4);
 }
 
-export default [
-  journey(
-    '1280 × 800: the results show the list and the plan side by side; a row focused by Tab raises its marker',
-    (ctx) =>
-      withWindow(ctx, DESKTOP, async (page) => {
-        await page.goto(`${ctx.baseUrl}/recherche?ou=paris`);
-        const row = page.locator('[data-testid="search-result-row"]').first();
-        await row.waitFor(TIMEOUT);
-        await page.locator(`${MARKER}, ${CLUSTER}`).first().waitFor(TIMEOUT);
-        const [rowBox, mapBox] = [await row.boundingBox(), await page.locator(MAP).boundingBox()];
-        assert.ok(rowBox && mapBox, 'both are drawn');
-        assert.ok(rowBox.x + rowBox.width <= mapBox.x, 'the plan is beside the list');
-        assert.ok(mapBox.x + mapBox.width >= 1270, 'the plan reaches the edge of the window');
+test('1280 × 800: the results show the list and the plan side by side; a row focused by Tab raises its marker', async ({
+  baseUrl,
+  withWindow,
+}) =>
+  withWindow(DESKTOP, async (page) => {
+    await page.goto(`${baseUrl}/recherche?ou=paris`);
+    const row = page.locator('[data-testid="search-result-row"]').first();
+    await row.waitFor(TIMEOUT);
+    await page.locator(`${MARKER}, ${CLUSTER}`).first().waitFor(TIMEOUT);
+    const [rowBox, mapBox] = [await row.boundingBox(), await page.locator(MAP).boundingBox()];
+    assert.ok(rowBox && mapBox, 'both are drawn');
+    assert.ok(rowBox.x + rowBox.width <= mapBox.x, 'the plan is beside the list');
+    assert.ok(mapBox.x + mapBox.width >= 1270, 'the plan reaches the edge of the window');
 
-        for (let press = 0; press < 40; press += 1) {
-          await page.keyboard.press('Tab');
-          const focused = await page.evaluate(
-            () => document.activeElement?.getAttribute('data-testid') ?? '',
-          );
-          if (focused === 'search-result-row') break;
-        }
-        const name = await focusedLabel(page);
-        assert.ok(name, 'a row has the focus');
-        const marker = page.locator(`${MARKER}[aria-label^="${name}"]`);
-        await page.waitForFunction(
-          (selector) => document.querySelector(selector)?.getAttribute('aria-pressed') === 'true',
-          `${MARKER}[aria-label^="${name}"]`,
-          TIMEOUT,
-        );
-        assert.equal(await marker.getAttribute('aria-pressed'), 'true');
-        assert.deepEqual(await findSeriousViolations(page), []);
-      }),
-  ),
-  fromResultsToLyon(DESKTOP),
-  fromResultsToLyon(PHONE),
+    for (let press = 0; press < 40; press += 1) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(
+        () => document.activeElement?.getAttribute('data-testid') ?? '',
+      );
+      if (focused === 'search-result-row') break;
+    }
+    const name = await focusedLabel(page);
+    assert.ok(name, 'a row has the focus');
+    const marker = page.locator(`${MARKER}[aria-label^="${name}"]`);
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector)?.getAttribute('aria-pressed') === 'true',
+      `${MARKER}[aria-label^="${name}"]`,
+      TIMEOUT,
+    );
+    assert.equal(await marker.getAttribute('aria-pressed'), 'true');
+    assert.deepEqual(await findSeriousViolations(page), []);
+  }));
 
-  journey(
-    'the canvas draws France and the sea, names the cities, and asks nothing of another host',
-    (ctx) =>
-      withWindow(ctx, DESKTOP, async (page) => {
-        const hosts = watchHosts(page);
-        await page.goto(`${ctx.baseUrl}/plan?lat=46.6&lng=2.4&zoom=5`);
-        await page.locator('.zst-city', { hasText: 'Paris' }).waitFor(TIMEOUT);
-        const canvas = page.locator(MAP);
-        await page.waitForFunction(
-          () => {
-            const map = document.querySelector('canvas');
-            return map !== null && map.width > 0;
-          },
-          undefined,
-          TIMEOUT,
-        );
-        let sea = 0;
-        let france = 0;
-        for (let attempt = 0; attempt < 20 && (sea < 0.1 || france < 0.1); attempt += 1) {
-          [sea, france] = [await shareOfColour(canvas, SEA), await shareOfColour(canvas, FRANCE)];
-        }
-        assert.ok(sea > 0.1, `sea on the canvas: ${sea}`);
-        assert.ok(france > 0.1, `France on the canvas: ${france}`);
-        assert.deepEqual([...hosts], ['127.0.0.1'], 'no request left the machine');
-      }),
-  ),
+test('the canvas draws France and the sea, names the cities, and asks nothing of another host', async ({
+  baseUrl,
+  withWindow,
+}) =>
+  withWindow(DESKTOP, async (page) => {
+    const hosts = watchHosts(page);
+    await page.goto(`${baseUrl}/plan?lat=46.6&lng=2.4&zoom=5`);
+    await page.locator('.zst-city', { hasText: 'Paris' }).waitFor(TIMEOUT);
+    const canvas = page.locator(MAP);
+    await page.waitForFunction(
+      () => {
+        const map = document.querySelector('canvas');
+        return map !== null && map.width > 0;
+      },
+      undefined,
+      TIMEOUT,
+    );
+    // The tiles draw in after the cities' names: the shares are read again until both show.
+    await expect
+      .poll(() => shareOfColour(canvas, SEA), { message: 'sea on the canvas', ...TIMEOUT })
+      .toBeGreaterThan(0.1);
+    await expect
+      .poll(() => shareOfColour(canvas, FRANCE), { message: 'France on the canvas', ...TIMEOUT })
+      .toBeGreaterThan(0.1);
+    assert.deepEqual([...hosts], ['127.0.0.1'], 'no request left the machine');
+  }));
 
-  journey(
-    'an address of the plan reloads to the same view, and its view follows the wheel',
-    (ctx) =>
-      withWindow(ctx, PHONE, async (page) => {
-        await page.goto(`${ctx.baseUrl}/plan?ou=paris&lat=48.85660&lng=2.35220&zoom=12`);
-        await page.locator(`${MARKER}, ${CLUSTER}`).first().waitFor(TIMEOUT);
-        const zoomed = await wheelUntil(page, -300, (view) => view.zoom >= 13);
-        const address = page.url();
-        await page.reload();
-        await page.locator(`${MARKER}, ${CLUSTER}`).first().waitFor(TIMEOUT);
-        assert.equal(page.url(), address);
-        const { x, y } = await mapCentre(page);
-        await page.mouse.move(x, y);
-        await page.mouse.wheel(0, 300);
-        const after = await nextView(page, zoomed);
-        assert.ok(after.zoom < zoomed.zoom, 'the reloaded plan went on from the same view');
-      }),
-  ),
+test('an address of the plan reloads to the same view, and its view follows the wheel', async ({
+  baseUrl,
+  withWindow,
+}) =>
+  withWindow(PHONE, async (page) => {
+    await page.goto(`${baseUrl}/plan?ou=paris&lat=48.85660&lng=2.35220&zoom=12`);
+    await page.locator(`${MARKER}, ${CLUSTER}`).first().waitFor(TIMEOUT);
+    const zoomed = await wheelUntil(page, -300, (view) => view.zoom >= 13);
+    const address = page.url();
+    await page.reload();
+    await page.locator(`${MARKER}, ${CLUSTER}`).first().waitFor(TIMEOUT);
+    assert.equal(page.url(), address);
+    const { x, y } = await mapCentre(page);
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, 300);
+    const after = await nextView(page, zoomed);
+    assert.ok(after.zoom < zoomed.zoom, 'the reloaded plan went on from the same view');
+  }));
 
-  journey(
-    '"Voir sur le plan" opens the plan on the restaurant, its card open; axe finds nothing serious',
-    (ctx) =>
-      withWindow(ctx, PHONE, async (page) => {
-        const answer = await page.request.get(
-          `${ctx.baseUrl}/api/restaurant/search?citySlug=lyon&limit=25&offset=0`,
-        );
-        const [restaurant] = (
-          (await answer.json()) as { restaurants: { slug: string; name: string }[] }
-        ).restaurants;
-        assert.ok(restaurant);
-        await page.goto(`${ctx.baseUrl}/restaurant/${restaurant.slug}`);
-        await page.getByRole('link', { name: 'Voir sur le plan' }).click(TIMEOUT);
-        await page.waitForURL(new RegExp(`/plan\\?centre=.*resto=${restaurant.slug}`), TIMEOUT);
-        const card = page.getByRole('dialog');
-        await card.getByRole('button', { name: 'Voir la fiche' }).waitFor(TIMEOUT);
-        await page.locator(`${MARKER}[aria-pressed="true"]`).waitFor(TIMEOUT);
-        assert.deepEqual(await findSeriousViolations(page), []);
-      }),
-  ),
+test('"Voir sur le plan" opens the plan on the restaurant, its card open; axe finds nothing serious', async ({
+  baseUrl,
+  withWindow,
+}) =>
+  withWindow(PHONE, async (page) => {
+    const answer = await page.request.get(
+      `${baseUrl}/api/restaurant/search?citySlug=lyon&limit=25&offset=0`,
+    );
+    const [restaurant] = (
+      (await answer.json()) as { restaurants: { slug: string; name: string }[] }
+    ).restaurants;
+    assert.ok(restaurant);
+    await page.goto(`${baseUrl}/restaurant/${restaurant.slug}`);
+    await page.getByRole('link', { name: 'Voir sur le plan' }).click(TIMEOUT);
+    await page.waitForURL(new RegExp(`/plan\\?centre=.*resto=${restaurant.slug}`), TIMEOUT);
+    const card = page.getByRole('dialog');
+    await card.getByRole('button', { name: 'Voir la fiche' }).waitFor(TIMEOUT);
+    await page.locator(`${MARKER}[aria-pressed="true"]`).waitFor(TIMEOUT);
+    assert.deepEqual(await findSeriousViolations(page), []);
+  }));
 
-  journey(
-    'with no answer from the search, the kept restaurants still show as markers, and "Réessayer"',
-    (ctx) =>
-      withWindow(ctx, DESKTOP, async (page) => {
-        const answer = await page.request.get(
-          `${ctx.baseUrl}/api/restaurant/search?citySlug=paris&limit=25&offset=0`,
-        );
-        const [restaurant] = (
-          (await answer.json()) as { restaurants: { slug: string; name: string }[] }
-        ).restaurants;
-        assert.ok(restaurant);
-        await page.goto(`${ctx.baseUrl}/restaurant/${restaurant.slug}`);
-        await page.getByRole('button', { name: 'Ajouter à mes restos' }).first().click(TIMEOUT);
-        await page.getByText('Ajouté à mes restos').first().waitFor(TIMEOUT);
+test('with no answer from the search, the kept restaurants still show as markers, and "Réessayer"', async ({
+  baseUrl,
+  withWindow,
+}) =>
+  withWindow(DESKTOP, async (page) => {
+    const answer = await page.request.get(
+      `${baseUrl}/api/restaurant/search?citySlug=paris&limit=25&offset=0`,
+    );
+    const [restaurant] = (
+      (await answer.json()) as { restaurants: { slug: string; name: string }[] }
+    ).restaurants;
+    assert.ok(restaurant);
+    await page.goto(`${baseUrl}/restaurant/${restaurant.slug}`);
+    await page.getByRole('button', { name: 'Ajouter à mes restos' }).first().click(TIMEOUT);
+    await page.getByText('Ajouté à mes restos').first().waitFor(TIMEOUT);
 
-        await page.route('**/api/restaurant/search**', (route) =>
-          route.abort('internetdisconnected'),
-        );
-        await page.goto(`${ctx.baseUrl}/plan?ou=paris`);
-        await page.getByRole('button', { name: 'Réessayer' }).waitFor(TIMEOUT);
-        const kept = page.locator(`${MARKER}[aria-label*="dans mes restos"]`);
-        await kept.first().waitFor(TIMEOUT);
-        assert.equal(await kept.count(), 1);
-      }),
-  ),
-];
+    await page.route('**/api/restaurant/search**', (route) => route.abort('internetdisconnected'));
+    await page.goto(`${baseUrl}/plan?ou=paris`);
+    await page.getByRole('button', { name: 'Réessayer' }).waitFor(TIMEOUT);
+    const kept = page.locator(`${MARKER}[aria-label*="dans mes restos"]`);
+    await kept.first().waitFor(TIMEOUT);
+    assert.equal(await kept.count(), 1);
+  }));
