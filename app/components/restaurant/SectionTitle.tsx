@@ -15,13 +15,6 @@ export function getSectionTitleTypography(text: string): TypographyName {
   return text.length > LONG_TITLE_LENGTH ? 'label' : 'subtitle';
 }
 
-export interface SectionTitleButton {
-  iconName: IconName;
-  /** what it does, for screen readers */
-  accessibilityLabel: string;
-  onPress: () => void;
-}
-
 export interface SectionTitleProps {
   iconName: IconName;
   text: string;
@@ -31,8 +24,6 @@ export interface SectionTitleProps {
   buttonDisabled?: boolean;
   /** What the button does, for screen readers; the title itself without it. */
   buttonAccessibilityLabel?: string;
-  /** A second round button before the first (the nearby restaurants' plan). */
-  secondButton?: SectionTitleButton;
   color?: ColorExtendedValues;
 }
 
@@ -44,7 +35,6 @@ export function SectionTitle({
   buttonOnPress,
   buttonDisabled = false,
   buttonAccessibilityLabel,
-  secondButton,
   color = 'darkerGrey',
 }: SectionTitleProps) {
   return (
@@ -57,17 +47,6 @@ export function SectionTitle({
           {text}
         </Text>
       </View>
-      {secondButton ? (
-        <IconButton
-          icon={secondButton.iconName}
-          color="primary"
-          size="m"
-          iconSize="m"
-          onPress={secondButton.onPress}
-          accessibilityLabel={secondButton.accessibilityLabel}
-          style={styles.button}
-        />
-      ) : null}
       {buttonIconName ? (
         <IconButton
           icon={buttonIconName}

@@ -191,10 +191,6 @@ export function useHome(navigation: HomeNavigation) {
   }, []);
 
   const openMyPlaces = useCallback(() => navigation.navigate('MyPlaces'), [navigation]);
-  const openNearbyPlan = useCallback(
-    () => navigation.push('Map', { nearby: true, from: 'home' }),
-    [navigation],
-  );
 
   const proposeRestaurant = useCallback(() => {
     navigation.navigate('ProposeRestaurant');
@@ -208,7 +204,6 @@ export function useHome(navigation: HomeNavigation) {
     openSearchForm,
     openRestaurant,
     openMyPlaces,
-    openNearbyPlan,
     searchAroundMe,
     searchDeliveryAroundMe,
     followOnInstagram,

@@ -56,7 +56,6 @@ function CarouselSection({
   buttonIconName,
   buttonOnPress,
   buttonAccessibilityLabel,
-  secondButton,
   restaurants,
   loading = false,
   onCardsShown,
@@ -76,7 +75,6 @@ function CarouselSection({
         buttonOnPress={buttonOnPress}
         buttonAccessibilityLabel={buttonAccessibilityLabel}
         buttonDisabled={buttonOnPress !== undefined && loading}
-        secondButton={secondButton}
       />
       <RestaurantCarousel restaurants={restaurants} loading={loading} {...carousel} {...keep} />
     </>
