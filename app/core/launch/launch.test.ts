@@ -187,7 +187,8 @@ describe('the launch, step by step', () => {
 
   it(`is ready ${LAUNCH_WAIT_MS} ms after the state came back when no answer has come`, async () => {
     const { launched } = launchAt('/restaurant/chez-ali');
-    await waitUntil(() => server.seen.length === 1);
+    // At least: on a loaded machine the previous case's request may reach the server late.
+    await waitUntil(() => server.seen.length >= 1);
     await new Promise((resolve) => setTimeout(resolve, LAUNCH_WAIT_MS - 50));
     expect(launched.answers.isOver()).toBe(false);
     await waitUntil(launched.answers.isOver);
