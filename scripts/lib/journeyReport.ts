@@ -32,7 +32,7 @@ export interface JourneyCounts {
 
 function* testsOf(suites: ReportSuite[]): Generator<{ projectName: string; status: Outcome }> {
   for (const suite of suites) {
-    for (const spec of suite.specs ?? []) yield* spec.tests;
+    for (const journey of suite.specs ?? []) yield* journey.tests;
     yield* testsOf(suite.suites ?? []);
   }
 }
