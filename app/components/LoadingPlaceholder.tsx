@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Platform, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { BorderRadius, getColor, getCustomSize, getMargin } from '../theme';
+import { Shimmer } from './Shimmer';
 import { screenWidthPercent, useAppSize } from './WindowSize';
 
 /** One grey shape of a placeholder, or a column or row of them. */
@@ -13,8 +13,6 @@ export type LoadingPlaceholderVariant =
   'details' | 'card' | 'card-compact' | 'tile' | 'page' | 'title' | 'info' | 'line';
 
 const SHAPE_RADIUS = BorderRadius.square;
-const SHIMMER_HALF_PERIOD = 800;
-const SHIMMER_LOW_OPACITY = 0.45;
 
 function block(height: number, width: number, extra: ViewStyle = {}): SkeletonNode {
   return { kind: 'block', style: { height, width, borderRadius: SHAPE_RADIUS, ...extra } };
@@ -133,27 +131,6 @@ function SkeletonShape({ node }: { node: SkeletonNode }) {
   );
 }
 
-/** A slow pulse of the shapes' opacity, run by the native driver where there is one. */
-function useShimmer(): Animated.Value {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, {
-          toValue: SHIMMER_LOW_OPACITY,
-          duration: SHIMMER_HALF_PERIOD,
-          useNativeDriver,
-        }),
-        Animated.timing(opacity, { toValue: 1, duration: SHIMMER_HALF_PERIOD, useNativeDriver }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
-  return opacity;
-}
-
 export interface LoadingPlaceholderProps {
   variant?: LoadingPlaceholderVariant;
   /** How many copies to draw one below the other; one when absent. */
@@ -169,16 +146,12 @@ export function LoadingPlaceholder({
   gutterTop = false,
   gutterBottom = false,
 }: LoadingPlaceholderProps) {
-  const opacity = useShimmer();
   const layout = buildSkeletonLayout(variant, useAppSize().width);
   const copies = Math.max(0, elements ?? 1);
   return (
-    <Animated.View
+    <Shimmer
       testID="loading-placeholder"
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
       style={{
-        opacity,
         marginTop: gutterTop ? getMargin('base') : 0,
         marginBottom: gutterBottom ? getMargin('base') : 0,
       }}
@@ -186,6 +159,6 @@ export function LoadingPlaceholder({
       {Array.from({ length: copies }, (_, index) => (
         <SkeletonShape key={index} node={layout} />
       ))}
-    </Animated.View>
+    </Shimmer>
   );
 }

@@ -19,6 +19,8 @@ export const Sizes = {
     cardCompactHeight: 160,
     restaurantDetailsHeight: 75,
     pageHeaderImage: 200,
+    /** the web's header bar */
+    pageHeader: 64,
   },
   button: {
     xxl: 250,

@@ -66,14 +66,15 @@ describe('CategoryTiles', () => {
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
-  test('the all-categories tile opens then closes the list; a tag of the list is picked', () => {
+  test('the all-categories tile opens then closes the list; a tag of the list is picked', async () => {
     const onPress = jest.fn();
     render(<CategoryTiles categories={CATEGORIES} onPress={onPress} />);
     fireEvent.press(tileOf('Voir toutes les catégories'));
     expect(screen.getByText('Pizza, Tacos, Kebab...')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Fast-food' }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Kebab' }).at(-1)!);
+    // The sheet arrives with the first press.
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Kebab' })).at(-1)!);
     expect(onPress).toHaveBeenCalledWith('id-kebab', 'Kebab');
 
     fireEvent.press(tileOf('Voir toutes les catégories'));
