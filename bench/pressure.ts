@@ -2,8 +2,9 @@
  * Dev API under pressure, each case on a dev API of its own: 300 clients asking brotli-compressed pages of
  * 100 search results (how many leave compressed, peak memory, and memory 30 s after the load), 600 clients
  * asking full-size pictures nobody asked for before (how long a drawn one waits, how fast a refused one is
- * told), and a database whose write lock another process holds (how fast a proposal is refused, and
- * /health meanwhile).
+ * told), a database whose write lock another process holds (how fast a proposal is refused, and /health
+ * meanwhile), and 300,000 distinct long addresses asked in chaos mode and without it (what chaos mode keeps
+ * of them).
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -13,6 +14,7 @@ import { startAppServer, type AppServer } from '../scripts/lib/appServer';
 import { freePort } from '../scripts/lib/ports';
 import { percentile, runLoad, type LoadAnswer } from './lib/autocannon';
 import { allFullSizePicturePaths } from './lib/catalogue';
+import { residentAfterDistinctAddresses } from './lib/distinctAddresses';
 import { runKeptAliveClients } from './lib/keptAliveClients';
 import { REPO_ROOT } from './lib/paths';
 import { atLeast, atMost, benchRow } from './lib/rows';
@@ -39,6 +41,9 @@ const PEAK_TARGET_MB = 400;
 const SETTLED_TARGET_MB = 200;
 const HEALTH_P95_TARGET_MS = 50;
 const LOCKED_POSTS = 10;
+const DISTINCT_ADDRESSES = 300_000;
+const ADDRESS_LENGTH = 2048;
+const CHAOS_MEMORY_TARGET_MB = 30;
 const LOCKED_SECONDS = 5;
 
 async function withServer<T>(
@@ -225,6 +230,23 @@ async function lockedDatabase(server: AppServer, dbFile: string): Promise<BenchR
   }
 }
 
+/** What chaos mode keeps of the addresses it was asked: its server's memory over a plain one's. */
+async function chaosMemory(): Promise<BenchRow[]> {
+  const [chaosMb, plainMb] = await Promise.all([
+    residentAfterDistinctAddresses('chaos', DISTINCT_ADDRESSES, ADDRESS_LENGTH),
+    residentAfterDistinctAddresses('plain', DISTINCT_ADDRESSES, ADDRESS_LENGTH),
+  ]);
+  return [
+    benchRow({
+      name: 'pressure: chaos mode memory over a plain server',
+      measured: Math.round((chaosMb - plainMb) * 10) / 10,
+      unit: 'MB',
+      target: atMost(CHAOS_MEMORY_TARGET_MB, 'MB'),
+      note: `after ${DISTINCT_ADDRESSES.toLocaleString('en')} distinct addresses of ${ADDRESS_LENGTH} characters, garbage collected: ${Math.round(chaosMb)} MB in chaos mode, ${Math.round(plainMb)} MB plain`,
+    }),
+  ];
+}
+
 const pressure: Benchmark = async ({ appExportDir }: BenchContext) => {
   if (!appExportDir) throw new Error('pressure needs the web export');
   const rows = await withServer(appExportDir, {}, brotliSearches);
@@ -240,6 +262,7 @@ const pressure: Benchmark = async ({ appExportDir }: BenchContext) => {
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
+  rows.push(...(await chaosMemory()));
   return rows;
 };
 
