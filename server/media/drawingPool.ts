@@ -26,8 +26,8 @@ export interface DrawingPoolOptions {
  * Leaves a core to the server's own thread. Each drawing thread holds its own native image buffers,
  * tens of megabytes of resident memory once it has drawn the largest size; two threads keep the
  * server within its memory budget, and more draw little faster. A picture later than 5 s is no use; on a
- * machine shared with other work the threads' pace changes by a third while a picture waits, so the line
- * holds what 3.5 s of drawing holds.
+ * machine shared with other work, the pictures let in at 4 s of expected wait waited up to 6 s (their
+ * 99th percentile), the threads' pace changing while they waited; at 3.5 s, under 4 s.
  */
 export const DEFAULT_DRAWING_POOL: DrawingPoolOptions = {
   threads: Math.max(1, Math.min(2, os.availableParallelism() - 1)),
@@ -64,8 +64,8 @@ interface Thread {
   worker: Worker;
   /** the jobs sent to it, by the id their answers carry, in the order it draws them */
   jobs: Map<number, Pending & { sentAt: number }>;
-  /** when its last answer was read */
-  answeredAt: number;
+  /** when its last answer was read; undefined before its first */
+  answeredAt?: number;
 }
 
 interface Answer {
@@ -160,15 +160,17 @@ export class DrawingPool {
       // Pictures live outside the heap; a small young generation keeps each thread's garbage small.
       resourceLimits: { maxYoungGenerationSizeMb: 4, maxOldGenerationSizeMb: 64 },
     });
-    const thread: Thread = { worker, jobs: new Map(), answeredAt: 0 };
+    const thread: Thread = { worker, jobs: new Map() };
     worker.on('message', ({ id, picture, error }: Answer) => {
       const sent = thread.jobs.get(id);
       if (!sent) return;
       thread.jobs.delete(id);
       if (thread.jobs.size === 0) worker.unref();
-      // From the later of its sending and the answer before it: the thread drew it in that time.
+      // From the later of its sending and the answer before it: the thread drew it in that time. A
+      // thread's first picture also took the thread's start, which says nothing of the line's pace.
       const now = performance.now();
-      if (picture) this.notePictureTime(now - Math.max(sent.sentAt, thread.answeredAt));
+      if (picture && thread.answeredAt !== undefined)
+        this.notePictureTime(now - Math.max(sent.sentAt, thread.answeredAt));
       thread.answeredAt = now;
       if (picture)
         sent.resolve(Buffer.from(picture.buffer, picture.byteOffset, picture.byteLength));
