@@ -27,7 +27,7 @@ export interface DrawingPoolOptions {
  * tens of megabytes of resident memory once it has drawn the largest size; two threads keep the
  * server within its memory budget, and more draw little faster. A picture later than 5 s is no use; on a
  * machine shared with other work, the pictures let in at 4 s of expected wait waited up to 6 s (their
- * 99th percentile), the threads' pace changing while they waited; at 3.5 s, under 4 s.
+ * 99th percentile), the threads' pace changing while they waited; at 3.5 s, 3.8 to 4.9 s.
  */
 export const DEFAULT_DRAWING_POOL: DrawingPoolOptions = {
   threads: Math.max(1, Math.min(2, os.availableParallelism() - 1)),
