@@ -2,8 +2,9 @@
  * Dev API under pressure, each case on a dev API of its own: 300 clients asking brotli-compressed pages of
  * 100 search results (how many leave compressed, peak memory, and memory 30 s after the load), 600 clients
  * asking full-size pictures nobody asked for before (how long a drawn one waits, how fast a refused one is
- * told), and a database whose write lock another process holds (how fast a proposal is refused, and
- * /health meanwhile).
+ * told), a database whose write lock another process holds (how fast a proposal is refused, and /health
+ * meanwhile), and 300,000 distinct long addresses asked in chaos mode and without it (what chaos mode keeps
+ * of them).
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -12,7 +13,9 @@ import path from 'node:path';
 import { startAppServer, type AppServer } from '../scripts/lib/appServer';
 import { freePort } from '../scripts/lib/ports';
 import { percentile, runLoad, type LoadAnswer } from './lib/autocannon';
-import { allFullSizePicturePaths, turns } from './lib/catalogue';
+import { allFullSizePicturePaths } from './lib/catalogue';
+import { residentAfterDistinctAddresses } from './lib/distinctAddresses';
+import { runKeptAliveClients } from './lib/keptAliveClients';
 import { REPO_ROOT } from './lib/paths';
 import { atLeast, atMost, benchRow } from './lib/rows';
 import { residentMb, sampleHealth, watchPeakMemory } from './lib/serverProbes';
@@ -26,6 +29,11 @@ const BIGGEST_SEARCH = '/api/restaurant/search?limit=100';
 const COMPRESSED_SHARE_TARGET = 90;
 const PICTURE_CONNECTIONS = 600;
 const PICTURE_SECONDS = 15;
+/**
+ * Processes the picture clients are spread over, so that their own work does not lengthen the answers they
+ * time: one process running all 600 was busy 94 % of the time.
+ */
+const PICTURE_CLIENT_PROCESSES = 4;
 const PICTURE_WAIT_P99_TARGET_MS = 5000;
 const REFUSED_PICTURE_TARGET_MS = 100;
 const SETTLE_SECONDS = 30;
@@ -33,6 +41,9 @@ const PEAK_TARGET_MB = 400;
 const SETTLED_TARGET_MB = 200;
 const HEALTH_P95_TARGET_MS = 50;
 const LOCKED_POSTS = 10;
+const DISTINCT_ADDRESSES = 300_000;
+const ADDRESS_LENGTH = 2048;
+const CHAOS_MEMORY_TARGET_MB = 30;
 const LOCKED_SECONDS = 5;
 
 async function withServer<T>(
@@ -112,19 +123,24 @@ async function brotliSearches(server: AppServer): Promise<BenchRow[]> {
   ];
 }
 
+const slowest = (samples: readonly number[]) =>
+  samples.length > 0 ? samples.reduce((a, b) => Math.max(a, b)) : NaN;
+
 async function uncachedPictures(server: AppServer): Promise<BenchRow[]> {
   const pictures = await allFullSizePicturePaths(server.url);
-  const next = turns(pictures);
   const memory = watchPeakMemory(server.process.pid);
-  const { result, answers } = await runLoad({
+  const { answers, errors } = await runKeptAliveClients({
     url: server.url,
     connections: PICTURE_CONNECTIONS,
-    duration: PICTURE_SECONDS,
-    requests: [{ setupRequest: (request) => ({ ...request, path: next() }) }],
+    seconds: PICTURE_SECONDS,
+    paths: pictures,
+    processes: PICTURE_CLIENT_PROCESSES,
   });
   const peakMb = memory.stop();
   const drawn = answers.filter(({ status }) => status === 200).map(({ ms }) => ms);
-  const refused = answers.filter(({ status }) => status === 503).map(({ ms }) => ms);
+  const refused = answers.filter(({ status }) => status === 503);
+  const refusedOpen = refused.filter(({ newConnection }) => !newConnection).map(({ ms }) => ms);
+  const refusedNew = refused.filter(({ newConnection }) => newConnection).map(({ ms }) => ms);
   const others = answers.length - drawn.length - refused.length;
   const base = `${PICTURE_CONNECTIONS} clients, ${PICTURE_SECONDS} s, ${pictures.length} addresses; peak ${Math.round(peakMb)} MB`;
   return [
@@ -133,14 +149,20 @@ async function uncachedPictures(server: AppServer): Promise<BenchRow[]> {
       measured: percentile(drawn, 0.99),
       unit: 'ms',
       target: atMost(PICTURE_WAIT_P99_TARGET_MS, 'ms'),
-      note: `${drawn.length} drawn (${(drawn.length / PICTURE_SECONDS).toFixed(1)} a second), p50 ${Math.round(percentile(drawn, 0.5))} ms; ${base}`,
+      note: `${drawn.length} answered 200 (${(drawn.length / PICTURE_SECONDS).toFixed(1)} a second, the picture cache's included), p50 ${Math.round(percentile(drawn, 0.5))} ms; ${base}`,
     }),
     benchRow({
       name: 'pressure: refused pictures slowest answer',
-      measured: refused.length > 0 ? refused.reduce((a, b) => Math.max(a, b)) : NaN,
+      measured: slowest(refusedOpen),
       unit: 'ms',
       target: atMost(REFUSED_PICTURE_TARGET_MS, 'ms'),
-      note: `${refused.length} answered 503, p99 ${Math.round(percentile(refused, 0.99))} ms; ${others} answered otherwise; ${result.errors} connection errors (one client address: past its 512 connections each is cut)`,
+      note: `${refusedOpen.length} answered 503 on an open connection, p99 ${Math.round(percentile(refusedOpen, 0.99))} ms; ${others} answered otherwise`,
+    }),
+    benchRow({
+      name: 'pressure: refused pictures on a new connection, slowest answer',
+      measured: slowest(refusedNew),
+      unit: 'ms',
+      note: `${refusedNew.length} answered 503 on a connection their request opened, p99 ${Math.round(percentile(refusedNew, 0.99))} ms, its opening included; ${errors} requests lost to a cut connection (one client address: past its 512 connections each is cut, and its client opens another)`,
     }),
   ];
 }
@@ -208,6 +230,23 @@ async function lockedDatabase(server: AppServer, dbFile: string): Promise<BenchR
   }
 }
 
+/** What chaos mode keeps of the addresses it was asked: its server's memory over a plain one's. */
+async function chaosMemory(): Promise<BenchRow[]> {
+  const [chaosMb, plainMb] = await Promise.all([
+    residentAfterDistinctAddresses('chaos', DISTINCT_ADDRESSES, ADDRESS_LENGTH),
+    residentAfterDistinctAddresses('plain', DISTINCT_ADDRESSES, ADDRESS_LENGTH),
+  ]);
+  return [
+    benchRow({
+      name: 'pressure: chaos mode memory over a plain server',
+      measured: Math.round((chaosMb - plainMb) * 10) / 10,
+      unit: 'MB',
+      target: atMost(CHAOS_MEMORY_TARGET_MB, 'MB'),
+      note: `after ${DISTINCT_ADDRESSES.toLocaleString('en')} distinct addresses of ${ADDRESS_LENGTH} characters, garbage collected: ${Math.round(chaosMb)} MB in chaos mode, ${Math.round(plainMb)} MB plain`,
+    }),
+  ];
+}
+
 const pressure: Benchmark = async ({ appExportDir }: BenchContext) => {
   if (!appExportDir) throw new Error('pressure needs the web export');
   const rows = await withServer(appExportDir, {}, brotliSearches);
@@ -223,6 +262,7 @@ const pressure: Benchmark = async ({ appExportDir }: BenchContext) => {
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
+  rows.push(...(await chaosMemory()));
   return rows;
 };
 

@@ -1,6 +1,6 @@
 /**
- * Runs in a worker thread of the drawing pool: draws each picture it is sent and sends the WebP back, with
- * how long it took.
+ * Runs in a worker thread of the drawing pool: draws the pictures it is sent one after the other, in the
+ * order they came, and sends each WebP back.
  */
 import { parentPort } from 'node:worker_threads';
 import { drawPicture, type DrawingJob } from './pictures';
@@ -10,15 +10,18 @@ interface JobMessage {
   job: DrawingJob;
 }
 
+/** The picture drawn last; the next one starts when it is done. */
+let line: Promise<void> = Promise.resolve();
+
 parentPort?.on('message', ({ id, job }: JobMessage) => {
-  // Timed here, so that the pool's estimate of its line is not lengthened by a busy server thread.
-  const started = performance.now();
-  drawPicture(job).then(
-    (picture) => parentPort?.postMessage({ id, picture, ms: performance.now() - started }),
-    (error: unknown) =>
-      parentPort?.postMessage({
-        id,
-        error: error instanceof Error ? error.message : String(error),
-      }),
+  line = line.then(() =>
+    drawPicture(job).then(
+      (picture) => parentPort?.postMessage({ id, picture }),
+      (error: unknown) =>
+        parentPort?.postMessage({
+          id,
+          error: error instanceof Error ? error.message : String(error),
+        }),
+    ),
   );
 });

@@ -105,7 +105,8 @@ describe('DrawingPool', () => {
   test('draws on its threads the very pictures the server would draw itself', async () => {
     const pool = new DrawingPool({ threads: 2, maxWaiting: 10, maxWaitMs: 60_000 });
     try {
-      const pictures = await Promise.all([0, 1, 2].map((index) => pool.draw(job(index))));
+      // Five on two threads: each thread holds two at once, and one waits in the pool's own line.
+      const pictures = await Promise.all([0, 1, 2, 3, 4].map((index) => pool.draw(job(index))));
       for (const [index, picture] of pictures.entries())
         expect(picture.equals(await drawRestaurantPicture('couscous', 7, index, 160, 107))).toBe(
           true,
@@ -118,23 +119,28 @@ describe('DrawingPool', () => {
   });
 
   test('refuses a picture beyond its waiting room, and fails those left when it closes', async () => {
-    // One picture on the thread (still starting), one waiting: the room is full.
+    // Two pictures held by the thread (still starting), one waiting: the room is full.
     const pool = new DrawingPool({ threads: 1, maxWaiting: 1, maxWaitMs: 60_000 });
-    const drawing = pool.draw(job(0));
-    const waiting = pool.draw(job(1));
-    await expect(pool.draw(job(2))).rejects.toBeInstanceOf(DrawingPoolBusyError);
-    const outcomes = Promise.allSettled([drawing, waiting]);
+    const kept = [0, 1, 2].map((index) => pool.draw(job(index)));
+    await expect(pool.draw(job(3))).rejects.toBeInstanceOf(DrawingPoolBusyError);
+    const outcomes = Promise.allSettled(kept);
     await pool.close();
-    expect((await outcomes).map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);
+    expect((await outcomes).map((outcome) => outcome.status)).toEqual([
+      'rejected',
+      'rejected',
+      'rejected',
+    ]);
   });
 
-  test('refuses a picture that would wait longer than allowed, from how long the last ones took', async () => {
-    // Not a moment of waiting allowed: a picture is let in only when nothing is ahead of it in line.
+  test('refuses a picture that would wait longer than allowed, counting those its threads hold', async () => {
+    // Not a moment of waiting allowed: a picture is let in only when no other is ahead of it.
     const pool = new DrawingPool({ threads: 1, maxWaiting: 100, maxWaitMs: 0 });
     try {
-      const kept = [1, 2].map((index) => pool.draw(job(index)));
-      await expect(pool.draw(job(3))).rejects.toBeInstanceOf(DrawingPoolBusyError);
-      expect(await Promise.all(kept)).toHaveLength(2);
+      const first = pool.draw(job(1));
+      await expect(pool.draw(job(2))).rejects.toBeInstanceOf(DrawingPoolBusyError);
+      await first;
+      // Drawn: the line is empty again.
+      await expect(pool.draw(job(3))).resolves.toBeInstanceOf(Buffer);
     } finally {
       await pool.close();
     }
