@@ -17,7 +17,6 @@ import { HomeHeader } from './components/HomeHeader';
 import {
   HomeCounts,
   HomeListSection,
-  HomeRequests,
   type HomeListSectionProps,
   HomeScrollView,
   KeptPlacesSection,
@@ -26,6 +25,7 @@ import { PartnerPopup } from './components/PartnerPopup';
 import { RatingPrompt } from './components/RatingPrompt';
 import { VersionChecker } from './components/VersionChecker';
 import { useHasBeenInFront, useHome } from './useHome';
+import { useHomeStartRequests } from './useHomeSection';
 
 type HomeScreenProps = StackScreenProps<RootStackParamList, 'Home'> & {
   /** fetches the other screens' code; asked for once cards show */
@@ -69,11 +69,11 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
   const home = useHome(navigation);
   const { width } = useAppSize();
   const hasBeenInFront = useHasBeenInFront();
+  useHomeStartRequests(hasBeenInFront);
   useSplashHiddenOnce();
 
   return (
     <View style={styles.screen} testID="home-ready">
-      {hasBeenInFront ? <HomeRequests /> : null}
       <PartnerPopup navigation={navigation} launchCount={launchCount} />
       <VersionChecker navigation={navigation} />
       <RatingPrompt navigation={navigation} />
