@@ -74,9 +74,9 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
 
   return (
     <View style={styles.screen} testID="home-ready">
-      <PartnerPopup navigation={navigation} launchCount={launchCount} />
-      <VersionChecker navigation={navigation} />
-      <RatingPrompt navigation={navigation} />
+      <PartnerPopup onOpenPartner={home.openRestaurant} launchCount={launchCount} />
+      <VersionChecker openMessage={home.openMessage} />
+      <RatingPrompt openMessage={home.openMessage} />
       <StatusBar barStyle="light-content" backgroundColor={getColor('primary')} />
       {hasBeenInFront ? (
         <HomeScrollView onRefresh={home.refresh}>
@@ -142,7 +142,7 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
               label={translate('home.categories')}
             >
               <SectionTitle iconName="list" text={translate('home.categories')} />
-              <CategoryBlock navigation={navigation} />
+              <CategoryBlock onPick={home.searchCategory} />
             </DeferredBlock>
             <DeferredBlock
               reservedHeight={0}

@@ -4,22 +4,35 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { HOME_SECTIONS } from '../../core/homeSections';
 import { useAppDispatch, useLoading } from '../../core/hooks';
+import { translate } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { logEvent } from '../../services/analytics';
 import { getPartnerRestaurantsNearby } from '../../services/api';
 import { goToInstagram } from '../../services/externalLinks';
 import {
   getUserGeolocationWithoutAsking,
+  isRequestBlocked,
   requestAndGetGeolocation,
 } from '../../services/geolocation';
 import { sameParams, useRequestLoader } from '../../services/requestLoader';
 import type { Coordinates, Restaurant } from '../../types';
 import { buildSearchPageTitleSimple } from '../../utils/searchTitles';
 
-export type HomeNavigation = Pick<StackNavigationProp<RootStackParamList>, 'navigate' | 'push'>;
+export type HomeNavigation = Pick<StackNavigationProp<RootStackParamList>, 'navigate' | 'push'> & {
+  addListener(event: 'focus', listener: () => void): () => void;
+};
 
 /** Asks for the position with the permission; null when refused, blocked or unreadable. */
 const askForPosition = () => requestAndGetGeolocation().catch(() => null);
+
+/** The position, or null without one; `blocked` once the location message has been shown. */
+async function readPositionForSearch() {
+  try {
+    return { blocked: false, coordinates: await requestAndGetGeolocation() };
+  } catch (failure) {
+    return { blocked: isRequestBlocked(failure), coordinates: null };
+  }
+}
 
 /** True while the lists the pull-to-refresh asks for are in flight. */
 export function useHomeRefreshing(): boolean {
@@ -120,10 +133,39 @@ export function useHome(navigation: HomeNavigation) {
     logEvent('search', { coordinates: true, delivery: true });
   }, [navigation]);
 
+  /** A picked speciality: its search around the user, or in all of France without a position. */
+  const searchCategory = useCallback(
+    async (id: string, title: string) => {
+      const { blocked, coordinates } = await readPositionForSearch();
+      const params = {
+        what: id,
+        coordinates,
+        pageTitle: coordinates
+          ? buildSearchPageTitleSimple(title, null, true)
+          : translate('search.withCategory', { category: title }),
+      };
+      if (!blocked) {
+        navigation.navigate('Search', params);
+        return;
+      }
+      // The location message is on top: the results follow once it is closed, never a dead end.
+      const stopWaiting = navigation.addListener('focus', () => {
+        stopWaiting();
+        navigation.navigate('Search', params);
+      });
+    },
+    [navigation],
+  );
+
   const followOnInstagram = useCallback(async () => {
     await goToInstagram().catch(() => undefined);
     logEvent('go_instagram_page');
   }, []);
+
+  const openMessage = useCallback(
+    (params: RootStackParamList['MessageModal']) => navigation.push('MessageModal', params),
+    [navigation],
+  );
 
   const openMyPlaces = useCallback(() => navigation.navigate('MyPlaces'), [navigation]);
 
@@ -139,8 +181,10 @@ export function useHome(navigation: HomeNavigation) {
     openSearchForm,
     openRestaurant,
     openMyPlaces,
+    openMessage,
     searchAroundMe,
     searchDeliveryAroundMe,
+    searchCategory,
     followOnInstagram,
     proposeRestaurant,
   };
