@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -77,10 +77,11 @@ export function useNearbyPartners(trigger: boolean | undefined) {
  */
 export function useHasBeenInFront(): boolean {
   const inFront = useIsFocused();
-  const [hasBeenInFront, setHasBeenInFront] = useState(inFront);
-  // Set while drawing: React draws again at once, before anything reaches the screen.
-  if (inFront && !hasBeenInFront) setHasBeenInFront(true);
-  return hasBeenInFront;
+  const navigation = useNavigation();
+  // A screen leaves the front only after it was there: leaving is the lasting proof.
+  const [hasLeft, setHasLeft] = useState(false);
+  useEffect(() => navigation.addListener('blur', () => setHasLeft(true)), [navigation]);
+  return inFront || hasLeft;
 }
 
 /** What the home screen does on the user's word; the lists are read by each section. */
