@@ -129,11 +129,13 @@ export function useSearchResults(params: SearchParams, navigation: SearchNavigat
     searchable && !position.isReading ? subject : null,
   );
 
-  const partnerLoader = useRequestLoader(searchPartnerRestaurants, null);
+  // The partners leave with the first page: arriving after the results, they would push them down.
+  const asksPartners = !position.isReading && hasPartnerPlace(subject);
+  const partnerLoader = useRequestLoader(searchPartnerRestaurants, asksPartners ? [subject] : null);
   const { setParams: setPartnerParams } = partnerLoader;
   useEffect(() => {
-    if (!position.isReading && hasPartnerPlace(subject)) setPartnerParams([subject]);
-  }, [subject, position.isReading, setPartnerParams]);
+    if (asksPartners) setPartnerParams([subject]);
+  }, [asksPartners, subject, setPartnerParams]);
 
   useRetryOnReturn(pages.failure !== null, retryPage);
 
