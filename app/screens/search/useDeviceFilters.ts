@@ -19,10 +19,17 @@ import {
   type SearchFilters,
 } from '../../utils/searchFilters';
 import type { SearchListItem } from '../../utils/searchResults';
+import type { SearchPages } from './searchPages';
 import { useAutoPaging } from './useAutoPaging';
-import type { useSearchResults } from './useSearchResults';
 
-type SearchResults = ReturnType<typeof useSearchResults>;
+/** What the filters work on: the search's list, its pages, and the way to ask for the next one. */
+export interface FilteredSearch {
+  items: readonly SearchListItem[];
+  pages: SearchPages;
+  /** a page is on its way (or the position it needs) */
+  isSearching: boolean;
+  askNextPage(): void;
+}
 
 /** A result row's height beside its photo: name, address, tags and the gaps around them. */
 const ROW_TEXT_HEIGHT = 140;
@@ -54,7 +61,7 @@ function useOpenChangeClock(isWatching: boolean, restaurants: readonly Restauran
  * the sort: only the rows they keep, more pages asked for by themselves until a screen of them
  * shows (at most 8 a run), redrawn when one opens or closes while "Ouvert maintenant" is on.
  */
-export function useDeviceFilters(filters: SearchFilters, search: SearchResults) {
+export function useDeviceFilters(filters: SearchFilters, search: FilteredSearch) {
   const { items, pages, isSearching, askNextPage } = search;
   const enabled = hasDeviceFilters(filters);
   const { openNow, minRating, maxBudget, noAlcohol, sort } = filters;
