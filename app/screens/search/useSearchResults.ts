@@ -92,7 +92,10 @@ function useRebuiltTitle(params: SearchParams, navigation: SearchNavigation, aro
   ]);
 }
 
-/** What the backend is asked: the position by its values, so that the same place read again is the same search. */
+/**
+ * What the backend is asked. The position counts by its values: the same place read again is the
+ * same search.
+ */
 function useSearchSubject(
   latitude: number | undefined,
   longitude: number | undefined,
