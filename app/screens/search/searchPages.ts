@@ -29,11 +29,14 @@ export type SearchPagesEvent =
   | { type: 'pageArrived'; subject: string; page: number; restaurants: readonly Restaurant[] }
   | { type: 'pageFailed'; subject: string; page: number; failure: RequestFailure };
 
+// One empty list for every start, so that a start drawn before it is stored draws the same rows.
+const NO_RESTAURANTS: readonly Restaurant[] = [];
+
 /** A search as it starts: its first page on its way (nothing, without a subject). */
 export function startPages(subject: string | null): SearchPages {
   return {
     subject,
-    restaurants: [],
+    restaurants: NO_RESTAURANTS,
     pagesLoaded: 0,
     hasMore: false,
     askedPage: subject === null ? null : 0,
