@@ -87,6 +87,35 @@ export function sameParams(a: unknown, b: unknown): boolean {
   );
 }
 
+/** What a request hands back once it settles; nothing comes after its cancellation. */
+export interface RequestOutcome<Answer> {
+  onAnswer(answer: Answer): void;
+  onFailure(failure: LoaderFailure): void;
+}
+
+/**
+ * Sends one request to an endpoint and gives the function that cancels it. An answer that
+ * settled just before its cancellation is stale all the same, and is dropped. The answer is
+ * handed over in a transition: React then draws a long list in slices, between input and frames.
+ */
+export function sendRequest<Params extends unknown[], Answer>(
+  endpoint: Endpoint<Params, Answer>,
+  params: Params,
+  outcome: RequestOutcome<Answer>,
+): () => void {
+  const source = getCancelToken().source();
+  endpoint(...params, source.token).then(
+    (answer) => {
+      if (!source.token.signal.aborted) startTransition(() => outcome.onAnswer(answer));
+    },
+    (failure: unknown) => {
+      const error = toApiError(failure);
+      if (error.kind !== 'cancelled') outcome.onFailure(error);
+    },
+  );
+  return () => source.cancel(CANCELLING_NOT_MOUNTED);
+}
+
 /**
  * A screen's own request to one endpoint: sent again whenever its parameters change (by
  * content), the older one cancelled; cancelled too when the screen goes away. With parameters
@@ -105,21 +134,11 @@ export function useRequestLoader<Params extends unknown[], Answer>(
 
   useEffect(() => {
     if (params === null) return undefined;
-    const source = getCancelToken().source();
     dispatch({ type: 'started' });
-    endpoint(...params, source.token).then(
-      // An answer that settled just before its cancellation is stale all the same. It is drawn
-      // in a transition: React then draws a long list in slices, between input and frames.
-      (answer) => {
-        if (!source.token.signal.aborted)
-          startTransition(() => dispatch({ type: 'succeeded', data: answer }));
-      },
-      (failure: unknown) => {
-        const error = toApiError(failure);
-        if (error.kind !== 'cancelled') dispatch({ type: 'failed', failure: error });
-      },
-    );
-    return () => source.cancel(CANCELLING_NOT_MOUNTED);
+    return sendRequest(endpoint, params, {
+      onAnswer: (answer) => dispatch({ type: 'succeeded', data: answer }),
+      onFailure: (failure) => dispatch({ type: 'failed', failure }),
+    });
   }, [endpoint, params, refetchCount]);
 
   // Equal parameters keep the current ones, so they send nothing again.

@@ -84,6 +84,15 @@ export function isKeptByFilters(
   return !filters.openNow || isKeptWhenOpenNow(restaurant, now);
 }
 
+/** The loaded restaurants that every device filter on keeps at the time `now` reads. */
+export function keepFilteredRestaurants(
+  restaurants: readonly Restaurant[],
+  filters: SearchFilters,
+  now: () => number = Date.now,
+): Restaurant[] {
+  return restaurants.filter((restaurant) => isKeptByFilters(restaurant, filters, now));
+}
+
 /** "12 restaurants sur 75 chargés"; one or none reads in the singular. */
 export function getKeptCountText(kept: number, loaded: number): string {
   const key = kept > 1 ? 'search.filters.keptCount' : 'search.filters.keptCountOne';

@@ -1,110 +1,33 @@
 /**
  * The requests the launch sends for the screen its address opens, before that screen is drawn:
- * Home's start requests (which Home sends again itself whenever one is due) and a restaurant
- * page's record. No React here.
+ * Home's start sections (`HOME_SECTIONS` says which; Home sends them again itself whenever one
+ * is due) and a restaurant page's record. No React here.
  */
-import {
-  getFavoriteRestaurantsRequest,
-  getNearbyDeliveringRestaurantsRequest,
-  getNearbyRestaurantsRequest,
-  getNewRestaurantsRequest,
-  getRestaurantRequest,
-} from '../restaurant/actions';
-import {
-  hasNearby,
-  hasNearbyDelivering,
-  selectFavorites,
-  selectLastAdded,
-  selectListFailure,
-  selectNearby,
-  selectNearbyDelivering,
-  selectRestaurant,
-} from '../restaurant/selectors';
+import { homeSectionRule, isStartSectionDue, type HomeSection } from '../homeSections';
+import { getRestaurantRequest } from '../restaurant/actions';
+import { selectRestaurant } from '../restaurant/selectors';
 import { areAllInFlight } from '../loading/selectors';
-import { getRestaurantStatsRequest } from '../stats/actions';
-import { selectStats, selectStatsFailure } from '../stats/selectors';
-import type { RootState, StoreAccess } from '../store';
+import type { StoreAccess } from '../store';
 import type { BrowserPermissionState } from '../../services/browserPermission';
-
-const always = () => true;
-
-const isMissing = (list: readonly unknown[]) => list.length === 0;
-const selectFavoritesMissing = (state: RootState) => isMissing(selectFavorites(state));
-const selectLastAddedMissing = (state: RootState) => isMissing(selectLastAdded(state));
-const selectNearbyMissing = (state: RootState) => isMissing(selectNearby(state));
-const selectDeliveringMissing = (state: RootState) => isMissing(selectNearbyDelivering(state));
-const selectCountsMissing = (state: RootState) => selectStats(state).amountRestaurants == null;
-
-/** Home's start requests; a nearby list is asked for while its area may have some. */
-const START_REQUESTS = {
-  favorites: {
-    missing: selectFavoritesMissing,
-    failure: selectListFailure('favorites'),
-    request: getFavoriteRestaurantsRequest,
-    mayAsk: always,
-  },
-  lastAdded: {
-    missing: selectLastAddedMissing,
-    failure: selectListFailure('lastAdded'),
-    request: getNewRestaurantsRequest,
-    mayAsk: always,
-  },
-  counts: {
-    missing: selectCountsMissing,
-    failure: selectStatsFailure,
-    request: getRestaurantStatsRequest,
-    mayAsk: always,
-  },
-  nearby: {
-    missing: selectNearbyMissing,
-    failure: selectListFailure('nearby'),
-    request: getNearbyRestaurantsRequest,
-    mayAsk: hasNearby,
-  },
-  nearbyDelivering: {
-    missing: selectDeliveringMissing,
-    failure: selectListFailure('nearbyDelivering'),
-    request: getNearbyDeliveringRestaurantsRequest,
-    mayAsk: hasNearbyDelivering,
-  },
-} as const;
-
-export type StartRequest = keyof typeof START_REQUESTS;
-
-const isDue =
-  (name: StartRequest) =>
-  (state: RootState): boolean =>
-    START_REQUESTS[name].missing(state) && START_REQUESTS[name].mayAsk(state);
-
-/** Whether each start request is due: the store lacks its list and its area may have some. */
-export const START_REQUEST_DUE: Record<StartRequest, (state: RootState) => boolean> = {
-  favorites: isDue('favorites'),
-  lastAdded: isDue('lastAdded'),
-  counts: isDue('counts'),
-  nearby: isDue('nearby'),
-  nearbyDelivering: isDue('nearbyDelivering'),
-};
 
 /**
  * Asks for what the store lacks, unless a request is on its way or the last one failed (its
  * block then offers "Réessayer"): the launch may have asked already. Gives the type it sent.
  */
-export function sendStartRequest(store: StoreAccess, name: StartRequest): string | null {
-  const { missing, failure, request, mayAsk } = START_REQUESTS[name];
+export function sendStartRequest(store: StoreAccess, name: HomeSection): string | null {
+  const { selectFailure, request, requestType } = homeSectionRule(name);
   const state = store.getState();
-  const action = request();
   if (
-    !missing(state) ||
-    !mayAsk(state) ||
-    failure(state) !== null ||
-    areAllInFlight(state.loading, action.type)
+    !isStartSectionDue(state, name) ||
+    selectFailure(state) !== null ||
+    areAllInFlight(state.loading, requestType)
   )
     return null;
-  store.dispatch(action);
-  return action.type;
+  store.dispatch(request());
+  return requestType;
 }
 
-const sendEach = (store: StoreAccess, names: readonly StartRequest[]) =>
+const sendEach = (store: StoreAccess, names: readonly HomeSection[]) =>
   names.map((name) => sendStartRequest(store, name)).filter((type) => type !== null);
 
 /**

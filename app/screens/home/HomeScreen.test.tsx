@@ -14,8 +14,9 @@ import {
   GET_NEARBY_RESTAURANTS_REQUEST,
   GET_NEW_RESTAURANTS_REQUEST,
 } from '../../core/restaurant/actions';
+import { areAllInFlight } from '../../core/loading/selectors';
 import { initialState as restaurantInitialState } from '../../core/restaurant/reducer';
-import { GET_RESTAURANT_STATS_REQUEST } from '../../core/stats/actions';
+import { GET_RESTAURANT_STATS_REQUEST, getRestaurantStatsRequest } from '../../core/stats/actions';
 import type { RootStackParamList } from '../../navigation/types';
 import { getRecordedAnalytics, resetRecordedAnalytics } from '../../services/analytics';
 import {
@@ -170,6 +171,20 @@ describe('store requests', () => {
       'restaurant/nearby',
     ]);
     expect(await screen.findByText('Coeur 0')).toBeOnTheScreen();
+  });
+
+  test('lists answered empty are asked once: later answers do not send them again', async () => {
+    answers.favorite = { restaurants: [] };
+    answers['last-added'] = { restaurants: [] };
+    const { store } = await renderHome();
+    const count = (path: string) => askedLists().filter((url) => url.startsWith(path)).length;
+    const countsAnswered = (times: number) =>
+      count('restaurant/count') === times &&
+      !areAllInFlight(store.getState().loading, GET_RESTAURANT_STATS_REQUEST);
+    await until(() => countsAnswered(1) && count('restaurant/last-added') === 1);
+    act(() => void store.dispatch(getRestaurantStatsRequest()));
+    await until(() => countsAnswered(2));
+    expect([count('restaurant/favorite'), count('restaurant/last-added')]).toEqual([1, 1]);
   });
 
   // With the position granted the screen asks for the nearby lists; without, the launch does.

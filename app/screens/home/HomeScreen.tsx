@@ -17,7 +17,6 @@ import { HomeHeader } from './components/HomeHeader';
 import {
   HomeCounts,
   HomeListSection,
-  HomeRequests,
   type HomeListSectionProps,
   HomeScrollView,
   KeptPlacesSection,
@@ -26,6 +25,7 @@ import { PartnerPopup } from './components/PartnerPopup';
 import { RatingPrompt } from './components/RatingPrompt';
 import { VersionChecker } from './components/VersionChecker';
 import { useHasBeenInFront, useHome } from './useHome';
+import { useHomeStartRequests } from './useHomeSection';
 
 type HomeScreenProps = StackScreenProps<RootStackParamList, 'Home'> & {
   /** fetches the other screens' code; asked for once cards show */
@@ -69,14 +69,14 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
   const home = useHome(navigation);
   const { width } = useAppSize();
   const hasBeenInFront = useHasBeenInFront();
+  useHomeStartRequests(hasBeenInFront);
   useSplashHiddenOnce();
 
   return (
     <View style={styles.screen} testID="home-ready">
-      {hasBeenInFront ? <HomeRequests /> : null}
-      <PartnerPopup navigation={navigation} launchCount={launchCount} />
-      <VersionChecker navigation={navigation} />
-      <RatingPrompt navigation={navigation} />
+      <PartnerPopup onOpenPartner={home.openRestaurant} launchCount={launchCount} />
+      <VersionChecker openMessage={home.openMessage} />
+      <RatingPrompt openMessage={home.openMessage} />
       <StatusBar barStyle="light-content" backgroundColor={getColor('primary')} />
       {hasBeenInFront ? (
         <HomeScrollView onRefresh={home.refresh}>
@@ -142,7 +142,7 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
               label={translate('home.categories')}
             >
               <SectionTitle iconName="list" text={translate('home.categories')} />
-              <CategoryBlock navigation={navigation} />
+              <CategoryBlock onPick={home.searchCategory} />
             </DeferredBlock>
             <DeferredBlock
               reservedHeight={0}

@@ -1,100 +1,48 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch, useLoading, useShallowSelector } from '../../core/hooks';
-import { getRestaurantStatsRequest } from '../../core/stats/actions';
-import type { RootState } from '../../core/store';
-import { selectStats, selectStatsFailure } from '../../core/stats/selectors';
+import { HOME_SECTIONS } from '../../core/homeSections';
+import { useAppDispatch, useLoading } from '../../core/hooks';
+import { translate } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { logEvent } from '../../services/analytics';
 import { getPartnerRestaurantsNearby } from '../../services/api';
 import { goToInstagram } from '../../services/externalLinks';
 import {
   getUserGeolocationWithoutAsking,
+  isRequestBlocked,
   requestAndGetGeolocation,
 } from '../../services/geolocation';
 import { sameParams, useRequestLoader } from '../../services/requestLoader';
-import { useRetryOnReturn } from '../../services/useRetryOnReturn';
 import type { Coordinates, Restaurant } from '../../types';
-import { combineData } from '../../utils/partners';
 import { buildSearchPageTitleSimple } from '../../utils/searchTitles';
-import {
-  sendStartRequest,
-  START_REQUEST_DUE,
-  type StartRequest,
-} from '../../core/launch/startRequests';
-import { HOME_LISTS, isListLoading, type HomeList } from './homeLists';
 
-export type HomeNavigation = Pick<StackNavigationProp<RootStackParamList>, 'navigate' | 'push'>;
+export type HomeNavigation = Pick<StackNavigationProp<RootStackParamList>, 'navigate' | 'push'> & {
+  addListener(event: 'focus', listener: () => void): () => void;
+};
 
 /** Asks for the position with the permission; null when refused, blocked or unreadable. */
 const askForPosition = () => requestAndGetGeolocation().catch(() => null);
 
-/** Sends one start request whenever it is due (see `sendStartRequest` for what it skips). */
-function useStartRequest(name: StartRequest): void {
-  const store = useStore<RootState>();
-  const isDue = useSelector(START_REQUEST_DUE[name]);
-  useEffect(() => {
-    if (isDue) sendStartRequest(store, name);
-  }, [store, name, isDue]);
-}
-
-/**
- * What the home screen asks for at start. Each rule reads only whether its list is due, so an
- * answer redraws nothing here, and an empty answer (a new empty list) does not ask again. What
- * the launch already asked for is not asked twice.
- */
-export function useHomeRequests(): void {
-  useStartRequest('favorites');
-  useStartRequest('lastAdded');
-  useStartRequest('nearby');
-  useStartRequest('nearbyDelivering');
-  useStartRequest('counts');
-}
-
-/**
- * One home list as its carousel draws it: the records, whether they load, why the last request
- * failed (null when it did not) and the request that asks again, on "Réessayer" and by itself
- * once when the connection or the app comes back. Given a partner trigger, the partners around
- * the user join the list, read again each time the trigger flips.
- */
-export function useHomeList(list: HomeList, partnerTrigger?: boolean) {
-  const rule = HOME_LISTS[list];
-  const dispatch = useAppDispatch();
-  const stored = useSelector(rule.select);
-  const loading = useSelector((state: RootState) => isListLoading(state, list));
-  const failure = useSelector(rule.selectFailure);
-  const retry = useCallback(() => dispatch(rule.request()), [dispatch, rule]);
-  useRetryOnReturn(failure !== null, retry);
-  const partners = useNearbyPartners(partnerTrigger);
-  const restaurants = useMemo(
-    () => (partnerTrigger === undefined ? stored : combineData({ results: stored, partners })),
-    [stored, partners, partnerTrigger],
-  );
-  return { restaurants, loading, failure, retry };
-}
-
-/** The counts under the calls to action, with their failure and the request that asks again. */
-export function useHomeCounts() {
-  const dispatch = useAppDispatch();
-  const stats = useShallowSelector(selectStats);
-  const failure = useSelector(selectStatsFailure);
-  const retry = useCallback(() => dispatch(getRestaurantStatsRequest()), [dispatch]);
-  useRetryOnReturn(failure !== null, retry);
-  return { stats, failure, retry };
+/** The position, or null without one; `blocked` once the location message has been shown. */
+async function readPositionForSearch() {
+  try {
+    return { blocked: false, coordinates: await requestAndGetGeolocation() };
+  } catch (failure) {
+    return { blocked: isRequestBlocked(failure), coordinates: null };
+  }
 }
 
 /** True while the lists the pull-to-refresh asks for are in flight. */
 export function useHomeRefreshing(): boolean {
-  const favoritesLoading = useLoading(HOME_LISTS.favorites.requestType);
-  const lastAddedLoading = useLoading(HOME_LISTS.lastAdded.requestType);
+  const favoritesLoading = useLoading(HOME_SECTIONS.favorites.requestType);
+  const lastAddedLoading = useLoading(HOME_SECTIONS.lastAdded.requestType);
   return favoritesLoading || lastAddedLoading;
 }
 
 /** The partners around the user, read again each time the trigger flips; none without one. */
-function useNearbyPartners(trigger: boolean | undefined) {
+export function useNearbyPartners(trigger: boolean | undefined) {
   const loader = useRequestLoader(getPartnerRestaurantsNearby, null);
   const { setParams, refetch } = loader;
   const sentParams = useRef<[Coordinates] | null>(null);
@@ -129,10 +77,11 @@ function useNearbyPartners(trigger: boolean | undefined) {
  */
 export function useHasBeenInFront(): boolean {
   const inFront = useIsFocused();
-  const [hasBeenInFront, setHasBeenInFront] = useState(inFront);
-  // Set while drawing: React draws again at once, before anything reaches the screen.
-  if (inFront && !hasBeenInFront) setHasBeenInFront(true);
-  return hasBeenInFront;
+  const navigation = useNavigation();
+  // A screen leaves the front only after it was there: leaving is the lasting proof.
+  const [hasLeft, setHasLeft] = useState(false);
+  useEffect(() => navigation.addListener('blur', () => setHasLeft(true)), [navigation]);
+  return inFront || hasLeft;
 }
 
 /** What the home screen does on the user's word; the lists are read by each section. */
@@ -142,17 +91,17 @@ export function useHome(navigation: HomeNavigation) {
   const flipPartnerTrigger = useCallback(() => setPartnerTrigger((value) => !value), []);
 
   const refresh = useCallback(() => {
-    dispatch(HOME_LISTS.favorites.request());
-    dispatch(HOME_LISTS.nearby.request());
-    dispatch(HOME_LISTS.nearbyDelivering.request());
-    dispatch(HOME_LISTS.lastAdded.request());
+    dispatch(HOME_SECTIONS.favorites.request());
+    dispatch(HOME_SECTIONS.nearby.request());
+    dispatch(HOME_SECTIONS.nearbyDelivering.request());
+    dispatch(HOME_SECTIONS.lastAdded.request());
     flipPartnerTrigger();
   }, [dispatch, flipPartnerTrigger]);
 
   const reloadNearby = useCallback(async () => {
     await askForPosition();
-    dispatch(HOME_LISTS.nearby.request());
-    dispatch(HOME_LISTS.nearbyDelivering.request());
+    dispatch(HOME_SECTIONS.nearby.request());
+    dispatch(HOME_SECTIONS.nearbyDelivering.request());
     flipPartnerTrigger();
   }, [dispatch, flipPartnerTrigger]);
 
@@ -185,10 +134,39 @@ export function useHome(navigation: HomeNavigation) {
     logEvent('search', { coordinates: true, delivery: true });
   }, [navigation]);
 
+  /** A picked speciality: its search around the user, or in all of France without a position. */
+  const searchCategory = useCallback(
+    async (id: string, title: string) => {
+      const { blocked, coordinates } = await readPositionForSearch();
+      const params = {
+        what: id,
+        coordinates,
+        pageTitle: coordinates
+          ? buildSearchPageTitleSimple(title, null, true)
+          : translate('search.withCategory', { category: title }),
+      };
+      if (!blocked) {
+        navigation.navigate('Search', params);
+        return;
+      }
+      // The location message is on top: the results follow once it is closed, never a dead end.
+      const stopWaiting = navigation.addListener('focus', () => {
+        stopWaiting();
+        navigation.navigate('Search', params);
+      });
+    },
+    [navigation],
+  );
+
   const followOnInstagram = useCallback(async () => {
     await goToInstagram().catch(() => undefined);
     logEvent('go_instagram_page');
   }, []);
+
+  const openMessage = useCallback(
+    (params: RootStackParamList['MessageModal']) => navigation.push('MessageModal', params),
+    [navigation],
+  );
 
   const openMyPlaces = useCallback(() => navigation.navigate('MyPlaces'), [navigation]);
 
@@ -204,8 +182,10 @@ export function useHome(navigation: HomeNavigation) {
     openSearchForm,
     openRestaurant,
     openMyPlaces,
+    openMessage,
     searchAroundMe,
     searchDeliveryAroundMe,
+    searchCategory,
     followOnInstagram,
     proposeRestaurant,
   };

@@ -132,6 +132,26 @@ describe('"Ouvert maintenant"', () => {
     PAGING_TEST_MS,
   );
 
+  test(
+    'turned on over loaded pages, it asks 8 pages of its own beyond them',
+    async () => {
+      serve(restaurants(300, () => false));
+      openResults({ where: 'paris' });
+      const reachEnd = () =>
+        act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached?.({ distanceFromEnd: 0 }));
+      await waitFor(() => expect(listedIds()).toHaveLength(25), PAGES);
+      reachEnd();
+      await waitFor(() => expect(listedIds()).toHaveLength(50), PAGES);
+      reachEnd();
+      await waitFor(() => expect(listedIds()).toHaveLength(75), PAGES);
+
+      fireEvent.press(chip('Ouvert maintenant') as never);
+      await screen.findByRole('button', { name: 'Voir plus' }, PAGES);
+      expect(offsets()).toEqual(Array.from({ length: 11 }, (_, page) => String(page * 25)));
+    },
+    PAGING_TEST_MS,
+  );
+
   test('a row that closes leaves the list at its closing, on one timer', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {

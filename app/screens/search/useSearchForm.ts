@@ -88,13 +88,14 @@ export function useSearchForm(navigation: SearchFormNavigation, fields: SearchFo
   const [restored] = useState(() => (route.params?.fromAddress ? readSearchFormDraft() : null));
   const [mode, setMode] = useState<SearchFormMode>('what');
   const [values, setValues] = useState<SearchFormValues>(restored?.values ?? EMPTY_VALUES);
+  // Typed again at the opening, the texts bring their suggestions back (the draft read and the
+  // typing functions never change).
+  const { type: typeWhat } = what;
+  const { type: typeWhere } = where;
   useEffect(() => {
-    // Typed again, the texts bring their suggestions back.
-    if (restored?.whatText) what.type(restored.whatText);
-    if (restored?.whereText) where.type(restored.whereText);
-    // Once, at the opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (restored?.whatText) typeWhat(restored.whatText);
+    if (restored?.whereText) typeWhere(restored.whereText);
+  }, [restored, typeWhat, typeWhere]);
   useEffect(
     () => saveSearchFormDraft({ whatText: what.text, whereText: where.text, values }),
     [what.text, where.text, values],

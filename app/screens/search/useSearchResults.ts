@@ -7,52 +7,19 @@ import {
   getCity,
   getTag,
   searchPartnerRestaurants,
-  searchRestaurants,
   type PlaceSearchParams,
 } from '../../services/api';
 import { log } from '../../services/crashReporter';
 import { requestAndGetGeolocation } from '../../services/geolocation';
-import type { RequestFailure } from '../../services/apiClient';
 import { useRequestLoader } from '../../services/requestLoader';
 import { useRetryOnReturn } from '../../services/useRetryOnReturn';
 import type { Coordinates, Restaurant } from '../../types';
-import {
-  appendNewRestaurants,
-  combineSearchResults,
-  hasPartnerPlace,
-  hasSearchSubject,
-  mayHaveMoreResults,
-  SEARCH_PAGE_SIZE,
-} from '../../utils/searchResults';
+import { combineSearchResults, hasPartnerPlace, hasSearchSubject } from '../../utils/searchResults';
 import { buildSearchPageTitleSimple } from '../../utils/searchTitles';
+import { useSearchPages } from './useSearchPages';
 
 export type SearchParams = NonNullable<RootStackParamList['Search']>;
 export type SearchNavigation = StackNavigationProp<RootStackParamList, 'Search'>;
-
-/** The pages of one search, as they arrived. */
-interface SearchPages {
-  searchKey: string;
-  offset: number;
-  results: readonly Restaurant[];
-  /** only the latest page decides whether another may follow */
-  hasMore: boolean;
-  /** a page was asked for and has not come back yet */
-  isAwaitingPage: boolean;
-  /** the backend answered a page at least once */
-  hasAnswered: boolean;
-  /** why the latest page failed: asked again on "Réessayer" or when the connection comes back */
-  latestFailure: RequestFailure | null;
-}
-
-const firstPages = (searchKey: string): SearchPages => ({
-  searchKey,
-  offset: 0,
-  results: [],
-  hasMore: false,
-  isAwaitingPage: true,
-  hasAnswered: false,
-  latestFailure: null,
-});
 
 /**
  * The position of a search opened from an address with "autour=1": the address never carries
@@ -87,12 +54,12 @@ function useRebuiltTitle(params: SearchParams, navigation: SearchNavigation, aro
   const tagLoader = useRequestLoader(getTag, tagId === null ? null : [tagId]);
   const cityLoader = useRequestLoader(getCity, cityId === null ? null : [cityId]);
   // A title cleared later (the delivery filter changed the search) asks for the names then.
+  const { setParams: setTagParams } = tagLoader;
+  const { setParams: setCityParams } = cityLoader;
   useEffect(() => {
-    if (tagId !== null) tagLoader.setParams([tagId]);
-    if (cityId !== null) cityLoader.setParams([cityId]);
-    // The loaders' setters never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [tagId, cityId]);
+    if (tagId !== null) setTagParams([tagId]);
+    if (cityId !== null) setCityParams([cityId]);
+  }, [tagId, cityId, setTagParams, setCityParams]);
   // Names that could not be had (offline at the reload) are asked again when the API comes back.
   const { refetch: refetchTag } = tagLoader;
   const { refetch: refetchCity } = cityLoader;
@@ -126,82 +93,54 @@ function useRebuiltTitle(params: SearchParams, navigation: SearchNavigation, aro
 }
 
 /**
+ * What the backend is asked. The position counts by its values: the same place read again is the
+ * same search.
+ */
+function useSearchSubject(
+  latitude: number | undefined,
+  longitude: number | undefined,
+  { what = null, where = null, withDelivery }: SearchParams,
+): PlaceSearchParams {
+  return useMemo(
+    () => ({
+      coordinates:
+        latitude === undefined || longitude === undefined ? null : { latitude, longitude },
+      citySlug: where || null,
+      tagIdOrSlug: what || null,
+      withDelivery: withDelivery ? true : null,
+    }),
+    [latitude, longitude, where, what, withDelivery],
+  );
+}
+
+/**
  * The results of a search: its pages of 25 kept without repeats, the partners of the same place,
  * the next page asked for near the end of the list (one at a time), and what the list draws.
  */
 export function useSearchResults(params: SearchParams, navigation: SearchNavigation) {
-  const { what = null, where = null, withDelivery } = params;
+  const { what = null, where = null } = params;
   const wantsAroundMe = Boolean(params.aroundMe) && !params.coordinates;
   const position = useRereadPosition(wantsAroundMe);
   const coordinates = params.coordinates ?? position.coordinates;
   useRebuiltTitle(params, navigation, Boolean(params.coordinates || params.aroundMe));
 
-  const subject: PlaceSearchParams = useMemo(
-    () => ({
-      coordinates:
-        coordinates === null
-          ? null
-          : { latitude: coordinates.latitude, longitude: coordinates.longitude },
-      citySlug: where || null,
-      tagIdOrSlug: what || null,
-      withDelivery: withDelivery ? true : null,
-    }),
-    // The position counts by its values: the same place read again is the same search.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [coordinates?.latitude, coordinates?.longitude, where, what, withDelivery],
-  );
-  const searchKey = JSON.stringify(subject);
+  const subject = useSearchSubject(coordinates?.latitude, coordinates?.longitude, params);
   const searchable = hasSearchSubject(subject);
   // A search around the user whose position could not be read has nothing left to search.
   const positionMissing = wantsAroundMe && !position.isReading && coordinates === null;
+  const { pages, askNextPage, retryPage } = useSearchPages(
+    searchable && !position.isReading ? subject : null,
+  );
 
-  const searchLoader = useRequestLoader(searchRestaurants, null);
-  const partnerLoader = useRequestLoader(searchPartnerRestaurants, null);
-
-  const [storedPages, setPages] = useState<SearchPages>(() => firstPages(searchKey));
-  // A new search starts again from its first page.
-  let pages = storedPages;
-  if (storedPages.searchKey !== searchKey) {
-    pages = firstPages(searchKey);
-    setPages(pages);
-  }
-
+  // The partners leave with the first page: arriving after the results, they would push them down.
+  const asksPartners = !position.isReading && hasPartnerPlace(subject);
+  const partnerLoader = useRequestLoader(searchPartnerRestaurants, asksPartners ? [subject] : null);
+  const { setParams: setPartnerParams } = partnerLoader;
   useEffect(() => {
-    if (position.isReading || !hasSearchSubject(subject)) return;
-    searchLoader.setParams([subject, 0]);
-    if (hasPartnerPlace(subject)) partnerLoader.setParams([subject]);
-    // The loaders' setters never change; the search is its subject.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [subject, position.isReading]);
+    if (asksPartners) setPartnerParams([subject]);
+  }, [asksPartners, subject, setPartnerParams]);
 
-  // A page has come back when the loader comes to rest: its answer joins the results.
-  const [wasLoading, setWasLoading] = useState(searchLoader.isLoading);
-  if (wasLoading !== searchLoader.isLoading) {
-    setWasLoading(searchLoader.isLoading);
-    if (!searchLoader.isLoading) {
-      const failure = searchLoader.failure?.kind ?? null;
-      // A failed page keeps its offset, so asking again asks for that same page.
-      const page = searchLoader.data?.restaurants ?? [];
-      pages = failure
-        ? { ...pages, isAwaitingPage: false, latestFailure: failure }
-        : {
-            ...pages,
-            results: appendNewRestaurants(pages.results, page),
-            hasMore: mayHaveMoreResults(page.length),
-            isAwaitingPage: false,
-            hasAnswered: true,
-            latestFailure: null,
-          };
-      setPages(pages);
-    }
-  }
-
-  const { refetch: refetchPage } = searchLoader;
-  const retryPage = useCallback(() => {
-    setPages((current) => ({ ...current, isAwaitingPage: true, latestFailure: null }));
-    refetchPage();
-  }, [refetchPage]);
-  useRetryOnReturn(pages.latestFailure !== null, retryPage);
+  useRetryOnReturn(pages.failure !== null, retryPage);
 
   useEffect(() => {
     log(`search_what: ${what ?? ''}`);
@@ -209,32 +148,25 @@ export function useSearchResults(params: SearchParams, navigation: SearchNavigat
     log(`search_coordinates: ${params.coordinates ? JSON.stringify(params.coordinates) : ''}`);
   }, [what, where, params.coordinates]);
 
-  const loadNextPage = () => {
-    if (searchLoader.isLoading || pages.isAwaitingPage || pages.latestFailure || !pages.hasMore) {
-      return;
-    }
-    const offset = pages.offset + SEARCH_PAGE_SIZE;
-    setPages({ ...pages, offset, isAwaitingPage: true });
-    searchLoader.setParams([subject, offset / SEARCH_PAGE_SIZE]);
-  };
-
-  const isSearching =
-    searchable && (position.isReading || searchLoader.isLoading || pages.isAwaitingPage);
-  const hasResults = pages.results.length > 0;
+  const isSearching = searchable && (position.isReading || pages.askedPage !== null);
+  const hasResults = pages.restaurants.length > 0;
   // The first page failed: the whole list is the failure state; a later one: a row at its end.
-  const firstPageFailure = hasResults ? null : pages.latestFailure;
-  const laterPageFailed = hasResults && pages.latestFailure !== null;
-  const partners =
-    hasPartnerPlace(subject) && !partnerLoader.isLoading
-      ? (partnerLoader.data?.restaurants ?? [])
-      : [];
+  const firstPageFailure = hasResults ? null : pages.failure;
+  const laterPageFailed = hasResults && pages.failure !== null;
+  const partnerAnswer = partnerLoader.isLoading ? undefined : partnerLoader.data;
+  const hasPartners = hasPartnerPlace(subject);
   const items = useMemo(
-    () => combineSearchResults(partners, pages.results, isSearching, laterPageFailed),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [partnerLoader.data, partnerLoader.isLoading, pages.results, isSearching, laterPageFailed],
+    () =>
+      combineSearchResults(
+        hasPartners ? (partnerAnswer?.restaurants ?? []) : [],
+        pages.restaurants,
+        isSearching,
+        laterPageFailed,
+      ),
+    [hasPartners, partnerAnswer, pages.restaurants, isSearching, laterPageFailed],
   );
   const showsNoResult =
-    (pages.hasAnswered && !isSearching && !hasResults && !firstPageFailure) ||
+    (pages.pagesLoaded > 0 && !isSearching && !hasResults && !firstPageFailure) ||
     (positionMissing && !searchable);
 
   const openRestaurant = useCallback(
@@ -254,17 +186,11 @@ export function useSearchResults(params: SearchParams, navigation: SearchNavigat
     showsNoResult,
     firstPageFailure: isSearching ? null : firstPageFailure,
     retryPage,
-    loadNextPage,
+    askNextPage,
     openRestaurant,
     openProposeRestaurant,
-    // What the open-now filter pages by.
-    paging: {
-      searchKey,
-      pagesAsked: pages.offset / SEARCH_PAGE_SIZE + 1,
-      results: pages.results,
-      hasMore: pages.hasMore,
-      isSearching,
-      latestPageFailed: !searchLoader.isLoading && searchLoader.failure !== null,
-    },
+    /** what the device filters page by */
+    pages,
+    isSearching,
   };
 }

@@ -8,6 +8,7 @@ import {
   REQUEST_BLOCKED,
   requestAndGetGeolocation,
 } from '../../../services/geolocation';
+import { useHome, type HomeNavigation } from '../useHome';
 import { CategoryBlock } from './CategoryBlock';
 
 jest.mock('../../../services/geolocation', () => ({
@@ -40,9 +41,14 @@ async function pickTacos(position: () => Promise<unknown>) {
       return () => focusListeners.delete(listener);
     }),
   };
+  // The block as Home wires it: a picked tile searches through the screen's hook.
+  function Categories() {
+    const home = useHome(navigation as unknown as HomeNavigation);
+    return <CategoryBlock onPick={home.searchCategory} />;
+  }
   render(
     <Provider store={store}>
-      <CategoryBlock navigation={navigation} />
+      <Categories />
     </Provider>,
   );
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tacos' })));

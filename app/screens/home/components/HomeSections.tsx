@@ -1,4 +1,4 @@
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, type ReactNode } from 'react';
 
 import { RefreshableScrollView } from '../../../components/RefreshableScrollView';
 import {
@@ -6,21 +6,17 @@ import {
   type RestaurantCarouselProps,
 } from '../../../components/restaurant/RestaurantCarousel';
 import { SectionTitle, type SectionTitleProps } from '../../../components/restaurant/SectionTitle';
+import type { HomeList } from '../../../core/homeSections';
 import { translate } from '../../../i18n';
 import { keptRestaurants, useKeepToggle, usePlaces } from '../../../services/placeLists';
 import type { Restaurant } from '../../../types';
-import { useHomeCounts, useHomeList, useHomeRefreshing, useHomeRequests } from '../useHome';
-import type { HomeList } from '../homeLists';
+import { combineData } from '../../../utils/partners';
+import { useHomeRefreshing, useNearbyPartners } from '../useHome';
+import { useHomeSection } from '../useHomeSection';
 import { HomeCatchphrase } from './HomeCatchphrase';
 
 // Each home block reads its own part of the store: an answer redraws the block it fills, never
 // the whole screen.
-
-/** Sends the home screen's start requests; draws nothing. */
-export function HomeRequests() {
-  useHomeRequests();
-  return null;
-}
 
 /** The screen's scroll view, whose pull-to-refresh turns while the lists it asks for load. */
 export function HomeScrollView({
@@ -89,13 +85,21 @@ export interface HomeListSectionProps extends SectionLook {
   partnerTrigger?: boolean;
 }
 
-/** A titled carousel of one of the store's home lists; its title button waits while it loads. */
+/**
+ * A titled carousel of one of the store's home lists; its title button waits while it loads.
+ * Given a partner trigger, the partners around the user join the list.
+ */
 export const HomeListSection = memo(function HomeListSection({
   list,
   partnerTrigger,
   ...section
 }: HomeListSectionProps) {
-  const { restaurants, loading, failure, retry } = useHomeList(list, partnerTrigger);
+  const { data: stored, loading, failure, retry } = useHomeSection(list);
+  const partners = useNearbyPartners(partnerTrigger);
+  const restaurants = useMemo(
+    () => (partnerTrigger === undefined ? stored : combineData({ results: stored, partners })),
+    [stored, partners, partnerTrigger],
+  );
   return (
     <CarouselSection
       {...section}
@@ -133,6 +137,6 @@ export const KeptPlacesSection = memo(function KeptPlacesSection({
 
 /** The counts line at the foot of the screen, or its failure state. */
 export const HomeCounts = memo(function HomeCounts() {
-  const { stats, failure, retry } = useHomeCounts();
-  return <HomeCatchphrase stats={stats} failure={failure} onRetry={retry} />;
+  const { data, failure, retry } = useHomeSection('counts');
+  return <HomeCatchphrase stats={data} failure={failure} onRetry={retry} />;
 });

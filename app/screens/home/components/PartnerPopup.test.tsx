@@ -52,12 +52,12 @@ async function givenStored(launches: number | null, lastShowing: number | null) 
 }
 
 async function showPopup() {
-  const navigation = { push: jest.fn(), navigate: jest.fn() };
+  const onOpenPartner = jest.fn();
   const launchCount = (async () => Number((await AsyncStorage.getItem(NUMBER_OF_LAUNCHES)) ?? 1))();
-  render(<PartnerPopup navigation={navigation} launchCount={launchCount} />);
+  render(<PartnerPopup onOpenPartner={onOpenPartner} launchCount={launchCount} />);
   // Let the stored values be read.
   await act(async () => {});
-  return navigation;
+  return onOpenPartner;
 }
 
 const shownEvents = () =>
@@ -146,12 +146,7 @@ describe('showing rule', () => {
 
     test('it waits for the home screen', async () => {
       jest.mocked(useIsFocused).mockReturnValue(true);
-      screen.rerender(
-        <PartnerPopup
-          navigation={{ push: jest.fn(), navigate: jest.fn() }}
-          launchCount={Promise.resolve(3)}
-        />,
-      );
+      screen.rerender(<PartnerPopup onOpenPartner={jest.fn()} launchCount={Promise.resolve(3)} />);
       expect(screen.getByText('Le Sultan')).toBeOnTheScreen();
       expect(shownEvents()).toHaveLength(1);
     });
@@ -159,10 +154,7 @@ describe('showing rule', () => {
     test('open, it steps aside while a screen opened over Home is in front, and comes back', async () => {
       const rerender = () =>
         screen.rerender(
-          <PartnerPopup
-            navigation={{ push: jest.fn(), navigate: jest.fn() }}
-            launchCount={Promise.resolve(3)}
-          />,
+          <PartnerPopup onOpenPartner={jest.fn()} launchCount={Promise.resolve(3)} />,
         );
       jest.mocked(useIsFocused).mockReturnValue(true);
       rerender();
@@ -197,10 +189,9 @@ describe('showing rule', () => {
   test("the popup's drawing is fetched only when it falls due, and one that cannot be fetched opens nothing", async () => {
     const loadCard = jest.fn().mockRejectedValue(new Error('chunk missing'));
     const launch = async (launchesBefore: number) => {
-      const navigation = { push: jest.fn(), navigate: jest.fn() };
       render(
         <PartnerPopup
-          navigation={navigation}
+          onOpenPartner={jest.fn()}
           launchCount={Promise.resolve(launchesBefore)}
           loadCard={loadCard}
         />,
@@ -221,7 +212,7 @@ describe('showing rule', () => {
 describe('pressing the popup', () => {
   test('logs the click at once and opens the partner page a fifth of a second later', async () => {
     await givenStored(3, null);
-    const navigation = await showPopup();
+    const onOpenPartner = await showPopup();
     await act(async () => jest.advanceTimersByTime(2000));
 
     fireEvent.press(screen.getByRole('button', { name: 'Le Sultan, Voir la fiche' }));
@@ -231,22 +222,19 @@ describe('pressing the popup', () => {
       params: { event_label: 'le-sultan', event_category: 'engagement', event_platform: 'mobile' },
     });
     await act(async () => jest.advanceTimersByTime(199));
-    expect(navigation.push).not.toHaveBeenCalled();
+    expect(onOpenPartner).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
-    expect(navigation.push).toHaveBeenCalledWith('Restaurant', {
-      restaurant: PARTNER,
-      pageTitle: 'Le Sultan',
-    });
+    expect(onOpenPartner).toHaveBeenCalledWith(PARTNER);
   });
 
   test('the close cross closes it without an event', async () => {
     await givenStored(3, null);
-    const navigation = await showPopup();
+    const onOpenPartner = await showPopup();
     await act(async () => jest.advanceTimersByTime(2000));
     fireEvent.press(screen.getAllByRole('button', { name: 'Quitter' }).at(-1)!);
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Le Sultan')).toBeNull();
-    expect(navigation.push).not.toHaveBeenCalled();
+    expect(onOpenPartner).not.toHaveBeenCalled();
     expect(getRecordedAnalytics().map((entry) => entry.kind === 'event' && entry.name)).toEqual([
       'SHOW_PARTNER_POPUP',
     ]);

@@ -10,7 +10,7 @@ import {
   setPartnerPopupPending,
 } from '../../../services/preferences';
 import { useRequestLoader } from '../../../services/requestLoader';
-import type { HomeNavigation } from '../useHome';
+import type { Restaurant } from '../../../types';
 import type { PartnerPopupCardProps } from './PartnerPopupCard';
 import { mayShowPartnerPopup } from './partnerPopupRule';
 
@@ -32,7 +32,8 @@ function ignoreFailure(): void {
 }
 
 export interface PartnerPopupProps {
-  navigation: HomeNavigation;
+  /** opens the partner's page, once the popup has closed */
+  onOpenPartner: (partner: Restaurant) => void;
   /** The launch count as stored before this launch is counted (read by the home screen first). */
   launchCount: Promise<number>;
   /** fetches the popup's drawing; asked for only once the popup falls due */
@@ -46,7 +47,7 @@ export interface PartnerPopupProps {
  * home screen, on this launch or, stored as pending, on a later one.
  */
 export function PartnerPopup({
-  navigation,
+  onOpenPartner,
   launchCount,
   loadCard = loadPartnerPopupCard,
 }: PartnerPopupProps) {
@@ -54,10 +55,12 @@ export function PartnerPopup({
   const partner = data?.restaurants?.[0];
   const slug = partner?.slug;
   const focused = useIsFocused();
-  const [phase, setPhase] = useState<'waiting' | 'due' | 'open' | 'closed'>('waiting');
+  const [phase, setPhase] = useState<'waiting' | 'due' | 'closed'>('waiting');
   const [Card, setCard] = useState<PartnerPopupCard | null>(null);
-  // A popup that falls due while another screen is in front waits for the home screen.
-  if (phase === 'due' && focused && Card) setPhase('open');
+  // A popup that falls due while another screen is in front waits for the home screen, and steps
+  // aside while a screen opened over Home (a message) is in front.
+  const isShown = phase === 'due' && focused && Card !== null;
+  const shownLogged = useRef(false);
   const navigationTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -88,10 +91,11 @@ export function PartnerPopup({
   }, [launchCount, slug, loadCard]);
 
   useEffect(() => {
-    if (phase !== 'open' || !slug) return;
+    if (!isShown || !slug || shownLogged.current) return;
+    shownLogged.current = true;
     logEvent('SHOW_PARTNER_POPUP', partnerEvent(slug));
     setPartnerPopupPending(false).catch(ignoreFailure);
-  }, [phase, slug]);
+  }, [isShown, slug]);
 
   useEffect(() => () => clearTimeout(navigationTimer.current), []);
 
@@ -101,14 +105,9 @@ export function PartnerPopup({
   const openPage = () => {
     close();
     logEvent('CLICK_PARTNER_POPUP', partnerEvent(partner.slug));
-    navigationTimer.current = setTimeout(
-      () => navigation.push('Restaurant', { restaurant: partner, pageTitle: partner.name }),
-      NAVIGATION_DELAY_MS,
-    );
+    navigationTimer.current = setTimeout(() => onOpenPartner(partner), NAVIGATION_DELAY_MS);
   };
 
-  // Drawn over the whole window: hidden while a screen opened over Home (a message) is in front.
-  return (
-    <Card partner={partner} open={phase === 'open' && focused} onClose={close} onPress={openPage} />
-  );
+  // Drawn over the whole window.
+  return <Card partner={partner} open={isShown} onClose={close} onPress={openPage} />;
 }

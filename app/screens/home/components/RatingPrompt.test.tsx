@@ -27,7 +27,9 @@ afterEach(() => jest.restoreAllMocks());
 async function launch({ keepMounted = false } = {}) {
   const counting = jest.spyOn(preferences, 'updateNumberOfLaunches');
   const navigation = { push: jest.fn() };
-  const { unmount } = render(<RatingPrompt navigation={navigation} />);
+  const { unmount } = render(
+    <RatingPrompt openMessage={(params) => navigation.push('MessageModal', params)} />,
+  );
   expect(counting).toHaveBeenCalledTimes(1);
   await act(async () => {
     await (counting.mock.results[0]?.value as Promise<number>).catch(() => undefined);
@@ -78,11 +80,17 @@ describe('while another screen is in front of the home screen', () => {
     expect(getRecordedAnalytics()).toEqual([]);
 
     jest.mocked(useIsFocused).mockReturnValue(true);
-    screen.rerender(<RatingPrompt navigation={navigation} />);
+    screen.rerender(
+      <RatingPrompt openMessage={(params) => navigation.push('MessageModal', params)} />,
+    );
     jest.mocked(useIsFocused).mockReturnValue(false);
-    screen.rerender(<RatingPrompt navigation={navigation} />);
+    screen.rerender(
+      <RatingPrompt openMessage={(params) => navigation.push('MessageModal', params)} />,
+    );
     jest.mocked(useIsFocused).mockReturnValue(true);
-    screen.rerender(<RatingPrompt navigation={navigation} />);
+    screen.rerender(
+      <RatingPrompt openMessage={(params) => navigation.push('MessageModal', params)} />,
+    );
     expect(navigation.push.mock.calls).toEqual([invitation]);
     expect(getRecordedAnalytics()).toHaveLength(1);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

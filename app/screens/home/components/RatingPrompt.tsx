@@ -8,7 +8,7 @@ import {
   setRatingPending,
   updateNumberOfLaunches,
 } from '../../../services/preferences';
-import type { MessageOpener } from './launchMessages';
+import type { OpenMessage } from './launchMessages';
 
 /** The launches on which the user is invited to rate the app. */
 export const RATING_LAUNCHES: readonly number[] = [5, 20];
@@ -22,7 +22,7 @@ function stayQuiet(): void {
  * home screen is in front: a page opened by its address is never covered by the invitation.
  * One that never came in front stays due (stored) until the home screen next is. Draws nothing.
  */
-export function RatingPrompt({ navigation }: { navigation: MessageOpener }) {
+export function RatingPrompt({ openMessage }: { openMessage: OpenMessage }) {
   // A component drawn twice in a row in development must still count one launch.
   const counted = useRef(false);
   const [isDue, setDue] = useState(false);
@@ -45,8 +45,8 @@ export function RatingPrompt({ navigation }: { navigation: MessageOpener }) {
     shown.current = true;
     void setRatingPending(false);
     logEvent('rating', { text: 'Displaying rating manager' });
-    navigation.push('MessageModal', { message: rateAppMessage, action: 'market' });
-  }, [isDue, inFront, navigation]);
+    openMessage({ message: rateAppMessage, action: 'market' });
+  }, [isDue, inFront, openMessage]);
 
   return null;
 }

@@ -18,7 +18,7 @@ const server = serveBackendToApp();
 
 function Home() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Home'>>();
-  return <VersionChecker navigation={navigation} />;
+  return <VersionChecker openMessage={(params) => navigation.push('MessageModal', params)} />;
 }
 
 function Message() {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { Platform } from 'react-native';
 
 import { maintenanceMessage, updateAppMessage } from '../../../messages';
@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../../../navigation/types';
 import { getManifest } from '../../../services/api';
 import { useRequestLoader } from '../../../services/requestLoader';
 import { getManifestMessages, type ManifestMessage } from '../../../utils/versions';
-import type { MessageOpener } from './launchMessages';
+import type { OpenMessage } from './launchMessages';
 
 const MESSAGE_ROUTES: Record<ManifestMessage, RootStackParamList['MessageModal']> = {
   update: { message: updateAppMessage, action: 'market' },
@@ -18,15 +18,15 @@ const MESSAGE_ROUTES: Record<ManifestMessage, RootStackParamList['MessageModal']
  * maintenance message on top of it. A failed or unreadable manifest opens nothing, and is not
  * asked again. Draws nothing.
  */
-export function VersionChecker({ navigation }: { navigation: MessageOpener }) {
+export function VersionChecker({ openMessage }: { openMessage: OpenMessage }) {
   const { data: manifest } = useRequestLoader(getManifest, []);
 
-  useEffect(() => {
-    for (const message of getManifestMessages(manifest, Platform.OS))
-      navigation.push('MessageModal', MESSAGE_ROUTES[message]);
-    // Only a newly loaded manifest opens messages, never a new navigation handle.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [manifest]);
+  // Only a newly loaded manifest opens messages, never a new callback.
+  const openMessagesOf = useEffectEvent((loaded: typeof manifest) => {
+    for (const message of getManifestMessages(loaded, Platform.OS))
+      openMessage(MESSAGE_ROUTES[message]);
+  });
+  useEffect(() => openMessagesOf(manifest), [manifest]);
 
   return null;
 }

@@ -1,6 +1,4 @@
 import type { RootStackParamList } from '../../../navigation/types';
 
-/** What the launch components need of the home screen's navigation handle. */
-export interface MessageOpener {
-  push(route: 'MessageModal', params: RootStackParamList['MessageModal']): void;
-}
+/** Opens the message modal over the home screen with these parameters. */
+export type OpenMessage = (params: RootStackParamList['MessageModal']) => void;

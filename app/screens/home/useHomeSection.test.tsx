@@ -11,8 +11,9 @@ import {
 } from '../../core/restaurant/actions';
 import { createAppStore } from '../../core/store';
 import { aRestaurant } from '../../testing/records';
-import type { HomeList } from './homeLists';
-import { useHomeList } from './useHome';
+import type { HomeSection } from '../../core/homeSections';
+import { getRestaurantStatsSuccess } from '../../core/stats/actions';
+import { useHomeSection } from './useHomeSection';
 
 let app: ReturnType<typeof createAppStore>;
 
@@ -27,25 +28,28 @@ afterEach(() => {
   app.persistor.pause();
 });
 
-function drawnList(list: HomeList, before: UnknownAction[]) {
+function drawnSection(name: HomeSection, before: UnknownAction[]) {
   before.forEach((action) => app.store.dispatch(action));
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={app.store}>{children}</Provider>
   );
-  return renderHook(() => useHomeList(list), { wrapper }).result.current;
+  return renderHook(() => useHomeSection(name), { wrapper }).result.current;
 }
 
-describe('whether a home list is drawn loading', () => {
+describe('whether a home section is drawn loading', () => {
   // Before the screen's first requests leave, a list that will be asked for must not read as an
   // empty one: the carousel would show "no restaurant around" for a frame.
-  it.each<[string, HomeList, UnknownAction[], boolean]>([
+  it.each<[string, HomeSection, UnknownAction[], boolean]>([
     ['nearby, not asked yet', 'nearby', [], true],
     ['favourites, not asked yet', 'favorites', [], true],
     ['nearby, answered with none', 'nearby', [getNearbyRestaurantsSuccess([])], false],
     ['nearby, answered', 'nearby', [getNearbyRestaurantsSuccess([aRestaurant()])], false],
     ['nearby, failed', 'nearby', [getNearbyRestaurantsFailure('no-response')], false],
     ['favourites, failed', 'favorites', [getFavoriteRestaurantsFailure('response')], false],
-  ])('%s', (_, list, before, loading) => {
-    expect(drawnList(list, before).loading).toBe(loading);
+    ['the counts, answered', 'counts', [getRestaurantStatsSuccess(120, 4)], false],
+    // Asked for once its block is drawn, not at start.
+    ['the categories, drawn', 'categories', [], true],
+  ])('%s', (_, name, before, loading) => {
+    expect(drawnSection(name, before).loading).toBe(loading);
   });
 });
