@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react';
 
 import { isOfflineBannerShown } from './networkFacts';
 import { useNetworkFacts } from './useNetworkFacts.web';

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { setGlobalTheme } from './setGlobalTheme.web';
 
 // The real web toolkit, which inserts its reset rules when it loads; it shares the native API.
