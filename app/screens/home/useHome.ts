@@ -11,10 +11,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { logEvent } from '../../services/analytics';
 import { getPartnerRestaurantsNearby } from '../../services/api';
 import { goToInstagram } from '../../services/externalLinks';
-import {
-  getUserGeolocationWithoutAsking,
-  requestAndGetGeolocation,
-} from '../../services/geolocation';
+import { getUserGeolocationWithoutAsking } from '../../services/geolocation';
 import { sameParams, useRequestLoader } from '../../services/requestLoader';
 import { useRetryOnReturn } from '../../services/useRetryOnReturn';
 import type { Coordinates, Restaurant } from '../../types';
@@ -25,12 +22,13 @@ import {
   START_REQUEST_DUE,
   type StartRequest,
 } from '../../core/launch/startRequests';
+import { requestPosition } from '../requestPosition';
 import { HOME_LISTS, isListLoading, type HomeList } from './homeLists';
 
 export type HomeNavigation = Pick<StackNavigationProp<RootStackParamList>, 'navigate' | 'push'>;
 
 /** Asks for the position with the permission; null when refused, blocked or unreadable. */
-const askForPosition = () => requestAndGetGeolocation().catch(() => null);
+const askForPosition = () => requestPosition().catch(() => null);
 
 /** Sends one start request whenever it is due (see `sendStartRequest` for what it skips). */
 function useStartRequest(name: StartRequest): void {

@@ -7,9 +7,10 @@ import { GET_CATEGORIES_REQUEST, getCategoriesRequest } from '../../../core/cate
 import { selectCategories, selectCategoriesFailure } from '../../../core/category/selectors';
 import { useAppDispatch, useLoading } from '../../../core/hooks';
 import { translate } from '../../../i18n';
-import { isRequestBlocked, requestAndGetGeolocation } from '../../../services/geolocation';
+import { isRequestBlocked } from '../../../services/geolocation';
 import { useRetryOnReturn } from '../../../services/useRetryOnReturn';
 import { buildSearchPageTitleSimple } from '../../../utils/searchTitles';
+import { requestPosition } from '../../requestPosition';
 import type { HomeNavigation } from '../useHome';
 import { CategoryTiles } from './CategoryTiles';
 
@@ -20,7 +21,7 @@ type CategoryNavigation = HomeNavigation & {
 /** The position, or null without one; `blocked` once the location message has been shown. */
 async function readPositionForSearch() {
   try {
-    return { blocked: false, coordinates: await requestAndGetGeolocation() };
+    return { blocked: false, coordinates: await requestPosition() };
   } catch (failure) {
     return { blocked: isRequestBlocked(failure), coordinates: null };
   }
