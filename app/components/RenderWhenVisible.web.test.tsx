@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 
-import { DeferredBlock } from './DeferredBlock.web';
+import { RenderWhenVisible } from './RenderWhenVisible';
 import { Text } from './Text';
 
 /** The window's observer, played by hand: `reach` says the place came into view. */
@@ -21,9 +21,9 @@ class FakeIntersectionObserver {
 
 function drawBlock() {
   render(
-    <DeferredBlock reservedHeight={246} label="Les spécialités">
+    <RenderWhenVisible reservedHeight={246} label="Les spécialités">
       <Text>Pizza</Text>
-    </DeferredBlock>,
+    </RenderWhenVisible>,
   );
 }
 
