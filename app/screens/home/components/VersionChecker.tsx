@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../../../navigation/types';
 import { getManifest } from '../../../services/api';
 import { useRequestLoader } from '../../../services/requestLoader';
 import { getManifestMessages, type ManifestMessage } from '../../../utils/versions';
+import { isBuildOutdated } from './isBuildOutdated';
 import type { MessageOpener } from './launchMessages';
 
 const MESSAGE_ROUTES: Record<ManifestMessage, RootStackParamList['MessageModal']> = {
@@ -22,7 +23,7 @@ export function VersionChecker({ navigation }: { navigation: MessageOpener }) {
   const { data: manifest } = useRequestLoader(getManifest, []);
 
   useEffect(() => {
-    for (const message of getManifestMessages(manifest, Platform.OS))
+    for (const message of getManifestMessages(manifest, Platform.OS, isBuildOutdated))
       navigation.push('MessageModal', MESSAGE_ROUTES[message]);
     // Only a newly loaded manifest opens messages, never a new navigation handle.
     // eslint-disable-next-line react-hooks/exhaustive-deps
