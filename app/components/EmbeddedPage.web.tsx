@@ -1,4 +1,4 @@
-import type { EmbeddedPageProps } from './EmbeddedPage';
+import type { EmbeddedPageProps } from './embeddedPageProps';
 
 /**
  * The frame may submit its form and read its own site's cookies, nothing else: no scripts,
@@ -6,7 +6,7 @@ import type { EmbeddedPageProps } from './EmbeddedPage';
  */
 export const EMBEDDED_PAGE_SANDBOX = 'allow-forms allow-same-origin';
 
-// The web view library has no web side: an iframe does the same job in a browser.
+/** The browser: a sandboxed frame. */
 export function EmbeddedPage({ uri, title }: EmbeddedPageProps) {
   return (
     <iframe
