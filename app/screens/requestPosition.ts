@@ -5,7 +5,7 @@ import { navigate } from '../services/navigation';
 import type { Coordinates } from '../types';
 
 /** What opens the location message: a screen's navigation handle, or the app's navigator. */
-export interface LocationMessageOpener {
+interface LocationMessageOpener {
   navigate(route: 'MessageModal', params: RootStackParamList['MessageModal']): void;
 }
 

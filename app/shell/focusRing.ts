@@ -10,7 +10,7 @@ const { width: RING_WIDTH, offset: RING_OFFSET } = Sizes.focusRing;
  * rule here: one that any element may match makes the browser recheck every ancestor of each
  * node a screen inserts.
  */
-export const FOCUS_RING_RULES = [
+const FOCUS_RING_RULES = [
   `:focus-visible { outline: ${RING_WIDTH}px solid ${getColor('tertiary')}; outline-offset: ${RING_OFFSET}px; }`,
   'input:focus-visible, textarea:focus-visible { outline: none; }',
 ];
