@@ -34,12 +34,50 @@ const NO_NAVIGATOR = {
   group: ['**/navigation', '**/navigation/**', '@react-navigation/*'],
   message: 'Components never take the navigator: they take callbacks (onPressRestaurant, onPress).',
 };
-// Only the phones' picture twin may load it: anything else would bring it into the web build.
-const IMAGE_LIBRARY = {
-  name: 'expo-image',
-  allowTypeImports: true,
-  message: 'Draw pictures with app/components/Picture, so the web build carries no image library.',
-};
+// Libraries only phones load, each from its phone twin alone: anywhere else it would bring the
+// library into the web build. Type imports leave no code, so they pass.
+const PHONE_ONLY_LIBRARIES = [
+  ['expo-image', 'app/components/Picture.tsx', 'Draw pictures with app/components/Picture'],
+  [
+    '@react-native-community/netinfo',
+    'app/services/useConnectionState.ts',
+    'Read the connection with app/services/useConnectionState',
+  ],
+  [
+    'expo-location',
+    'app/services/locationModule.ts',
+    'Read the position with app/services/geolocation',
+  ],
+  [
+    'react-native-gesture-handler',
+    'app/shell/GestureRoot.tsx',
+    'Only the phones’ root, app/shell/GestureRoot, loads the gesture library',
+  ],
+  [
+    '@react-navigation/stack',
+    'app/navigation/stack.tsx',
+    'Take the navigator from app/navigation/stack',
+  ],
+  ['expo-font', 'app/shell/useAppFonts.ts', 'Load faces with app/shell/useAppFonts'],
+  [
+    'react-native-webview',
+    'app/components/EmbeddedPage.tsx',
+    'Show site pages with app/components/EmbeddedPage',
+  ],
+].map(([name, twin, use]) => ({
+  twin,
+  path: {
+    name,
+    allowTypeImports: true,
+    message: `${use}, so the web build carries no phone-only library.`,
+  },
+}));
+
+/** The phone-only libraries a file may not load: all of them, but the one whose twin it is. */
+function phoneOnlyLibrariesExcept(twin) {
+  return PHONE_ONLY_LIBRARIES.filter((library) => library.twin !== twin).map(({ path }) => path);
+}
+
 // The dev API shares the records' types and the pure rules of app/utils, nothing that draws or runs the app.
 // The hostile-answer generator is pure data code that the dev API's chaos mode sends to the app; the site's
 // own part of the text table is plain data that its pages read.
@@ -113,15 +151,25 @@ module.exports = tseslint.config(
       'no-restricted-imports': restrictImports({ paths: [SYSTEM_FACE], patterns: [NO_SCREENS] }),
     },
   },
+  // The TypeScript form of the rule: type imports leave no code, and its options stay apart
+  // from the layer rules' own.
   {
-    // The TypeScript form of the rule: type imports leave no code, and its options stay apart
-    // from the layer rules' own.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/components/Picture.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'app/testing/**'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': restrictImports({ paths: [IMAGE_LIBRARY] }),
+      '@typescript-eslint/no-restricted-imports': restrictImports({
+        paths: phoneOnlyLibrariesExcept(null),
+      }),
     },
   },
+  ...PHONE_ONLY_LIBRARIES.map(({ twin }) => ({
+    files: [twin],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictImports({
+        paths: phoneOnlyLibrariesExcept(twin),
+      }),
+    },
+  })),
   {
     files: ['server/**/*.ts'],
     ignores: ['server/**/*.test.ts'],

@@ -15,7 +15,6 @@ import { launchApp, useLaunchReady } from './core/launch/launch';
 import { installDevHooks, isDevKitRequested } from './shell/devTools';
 import { OnBoardingOnFirstLaunch } from './screens/onboarding/OnBoardingOnFirstLaunch';
 import { FONT_SOURCES } from './theme/fonts';
-import { setGlobalTheme } from './theme';
 
 const APP_FONTS = { ...FONT_SOURCES, ...ICON_FONT_SOURCES };
 
@@ -37,7 +36,6 @@ function startApp() {
 
 export default function App() {
   const [{ launch, devScreen }] = useState(startApp);
-  setGlobalTheme();
   // Screens wait for the fonts so that no glyph is ever drawn in a fallback face, and for the
   // launch's answers so that the first screen comes drawn whole.
   const ready = useLaunchReady(launch.answers, useAppFonts(APP_FONTS));

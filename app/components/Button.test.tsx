@@ -121,7 +121,8 @@ describe('Button', () => {
       </Button>,
     );
     const button = screen.getByRole('button', { name: 'Chercher' });
-    expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(button).toBeBusy();
+    expect(button).toBeDisabled();
     expect(glyph('search')).toBeTruthy();
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();

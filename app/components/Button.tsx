@@ -114,7 +114,9 @@ export function Button({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={children}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      // The aria props, which the web toolkit reads too: it drops `accessibilityState`.
+      aria-disabled={inactive}
+      aria-busy={loading}
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [frame, pressed ? styles.pressed : null]}

@@ -3,13 +3,7 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { goToLink } from '../services/externalLinks';
 import { isWithinOrigin } from '../utils/links';
-
-export interface EmbeddedPageProps {
-  /** address of the page to show */
-  uri: string;
-  /** what the page is, for assistive technologies */
-  title: string;
-}
+import type { EmbeddedPageProps } from './embeddedPageProps';
 
 /**
  * Whether the web view may follow a navigation. Pages of the site itself stay in it; any other
@@ -22,7 +16,7 @@ export function followsInFrame(pageUrl: string, request: Pick<WebViewNavigation,
   return false;
 }
 
-/** A web page of the site, filling its screen (the phone's web view). */
+/** Phones: the web view, which sends any other site's address to the phone's browser. */
 export function EmbeddedPage({ uri, title }: EmbeddedPageProps) {
   return (
     <WebView

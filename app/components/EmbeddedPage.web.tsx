@@ -1,12 +1,12 @@
-import type { EmbeddedPageProps } from './EmbeddedPage';
+import type { EmbeddedPageProps } from './embeddedPageProps';
 
 /**
  * The frame may submit its form and read its own site's cookies, nothing else: no scripts,
  * no pop-ups, no navigation of the app's own page.
  */
-export const EMBEDDED_PAGE_SANDBOX = 'allow-forms allow-same-origin';
+const EMBEDDED_PAGE_SANDBOX = 'allow-forms allow-same-origin';
 
-// The web view library has no web side: an iframe does the same job in a browser.
+/** The browser: a sandboxed frame. */
 export function EmbeddedPage({ uri, title }: EmbeddedPageProps) {
   return (
     <iframe

@@ -91,7 +91,7 @@ export function Icon({ name, disabled = false, ...look }: IconProps) {
     <NativeText
       style={buildIconStyle({ ...look, disabled })}
       aria-hidden
-      accessibilityState={disabled ? { disabled } : undefined}
+      aria-disabled={disabled || undefined}
       selectable={false}
     >
       {getIconCharacter(name)}

@@ -84,7 +84,7 @@ export function IconButton({
       focusable={focusable}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={buildIconButtonStyle({ color, size, variant, style })}

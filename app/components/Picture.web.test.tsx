@@ -1,48 +1,45 @@
-/**
- * @jest-environment jsdom
- */
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react';
 
 import { Picture, pictureAddress, type PictureProps } from './Picture.web';
 
 const PLATE = { uri: '/assets/plate.svg' };
 
-const pictures = () => screen.UNSAFE_root.findAll((node) => node.type === 'img');
-const isHiddenFromScreenReaders = () =>
-  screen.UNSAFE_root.findAll((node) => node.props['aria-hidden'] === true).length > 0;
+/** Every picture element drawn, named or decorative. */
+const pictures = () => Array.from(document.querySelectorAll('img'));
 
 describe('Picture in the browser', () => {
   test('over a placeholder, the picture fades in once loaded', () => {
     render(<Picture source={{ uri: '/media/1.webp' }} placeholder={PLATE} />);
     const [placeholder, picture] = pictures();
-    expect(placeholder?.props).toMatchObject({ src: PLATE.uri, alt: '' });
-    expect(picture?.props).toMatchObject({ src: '/media/1.webp', alt: '', loading: 'lazy' });
-    expect(picture?.props.style.opacity).toBe(0);
-    const loaded = { style: { opacity: '0' } };
-    fireEvent(picture!, 'load', { currentTarget: loaded });
-    expect(loaded.style.opacity).toBe('1');
+    expect(placeholder).toMatchObject({ alt: '' });
+    expect(placeholder?.getAttribute('src')).toBe(PLATE.uri);
+    expect(picture?.getAttribute('src')).toBe('/media/1.webp');
+    expect(picture?.getAttribute('loading')).toBe('lazy');
+    expect(picture?.style.opacity).toBe('0');
+    fireEvent.load(picture!);
+    expect(picture?.style.opacity).toBe('1');
   });
 
   test('a picture that cannot be read is hidden, and leaves the placeholder', () => {
     render(<Picture source={{ uri: '/media/missing.webp' }} placeholder={PLATE} />);
-    const failed = { style: { visibility: '' } };
-    fireEvent(pictures()[1]!, 'error', { currentTarget: failed });
-    expect(failed.style.visibility).toBe('hidden');
+    const [placeholder, picture] = pictures();
+    fireEvent.error(picture!);
+    expect(picture?.style.visibility).toBe('hidden');
+    expect(placeholder?.style.visibility).toBe('');
   });
 
   test('without a source, only the placeholder is drawn', () => {
     render(<Picture placeholder={PLATE} />);
-    expect(pictures().map((node) => node.props.src)).toEqual([PLATE.uri]);
+    expect(pictures().map((node) => node.getAttribute('src'))).toEqual([PLATE.uri]);
   });
 
   test('a drawing without placeholder shows at once, decorative and hidden from screen readers', () => {
     render(<Picture source={PLATE} />);
     const [drawing, ...others] = pictures();
     expect(others).toEqual([]);
-    expect(drawing?.props).toMatchObject({ src: PLATE.uri, alt: '', loading: 'lazy' });
-    expect(drawing?.props.style.opacity).toBeUndefined();
-    expect(drawing?.props.onLoad).toBeUndefined();
-    expect(isHiddenFromScreenReaders()).toBe(true);
+    expect(drawing?.style.opacity).toBe('');
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(drawing?.closest('[aria-hidden="true"]')).not.toBeNull();
   });
 
   test('a named, first picture on screen loads at once and says what it shows; a blur softens both', () => {
@@ -55,17 +52,10 @@ describe('Picture in the browser', () => {
         blurRadius={1.5}
       />,
     );
-    const [placeholder, picture] = pictures();
-    expect(picture?.props).toMatchObject({
-      alt: 'La salle',
-      loading: 'eager',
-      fetchPriority: 'high',
-    });
-    expect(isHiddenFromScreenReaders()).toBe(false);
-    expect([placeholder?.props.style.filter, picture?.props.style.filter]).toEqual([
-      'blur(1.5px)',
-      'blur(1.5px)',
-    ]);
+    const picture = screen.getByRole('img', { name: 'La salle' });
+    expect(picture.getAttribute('loading')).toBe('eager');
+    expect(picture.getAttribute('fetchpriority')).toBe('high');
+    expect(pictures().map((node) => node.style.filter)).toEqual(['blur(1.5px)', 'blur(1.5px)']);
   });
 
   test.each<[Pick<PictureProps, 'fit' | 'position'>, string, string]>([
@@ -76,7 +66,8 @@ describe('Picture in the browser', () => {
   ])('%p fits the picture and its placeholder as %p, placed at %p', (fitting, fit, position) => {
     render(<Picture source={{ uri: '/media/3.webp' }} placeholder={PLATE} {...fitting} />);
     for (const node of pictures()) {
-      expect(node.props.style).toMatchObject({ objectFit: fit, objectPosition: position });
+      expect(node.style.objectFit).toBe(fit);
+      expect(node.style.objectPosition).toBe(position);
     }
   });
 

@@ -1,17 +1,9 @@
-import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { getColor } from '../theme';
+import type { RefreshableScrollViewProps } from './refreshableScrollViewProps';
 
-export interface RefreshableScrollViewProps {
-  children: ReactNode;
-  /** the indicator turns while this is true */
-  refreshing: boolean;
-  /** run when the user pulls the top of the view down */
-  onRefresh: () => void;
-}
-
-/** A vertical scroll view whose top, pulled down, refreshes it: the phone's own pull-to-refresh. */
+/** Phones: the phone's own pull-to-refresh. */
 export function RefreshableScrollView({
   children,
   refreshing,

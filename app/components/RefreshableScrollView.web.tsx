@@ -2,10 +2,8 @@ import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type 
 import { ActivityIndicator, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BorderRadius, getColor, getMargin } from '../theme';
-import type { RefreshableScrollViewProps } from './RefreshableScrollView';
+import type { RefreshableScrollViewProps } from './refreshableScrollViewProps';
 import { NO_OWN_TAB_STOP } from './scrollerTabStop';
-
-export type { RefreshableScrollViewProps } from './RefreshableScrollView';
 
 /** How far a finger pulls the top down before letting go refreshes. */
 export const PULL_TO_REFRESH_PX = 70;

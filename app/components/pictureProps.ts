@@ -3,7 +3,13 @@ import type { ImageStyle, StyleProp } from 'react-native';
 /** A drawing bundled with the app (`require`), or a picture's address. */
 export type PictureSource = number | { uri: string };
 
-/** What both twins of `Picture` (phones and browser) take. */
+/**
+ * What both twins of `Picture` take.
+ *
+ * Phones draw through the image library (its cache, placeholder and blur); the browser through
+ * plain picture elements, cached and loaded lazily by itself: lighter in the first script, and
+ * no relayout per picture.
+ */
 export interface PictureProps {
   /** What to draw; the placeholder stands in when it is absent. */
   source?: PictureSource;

@@ -1,10 +1,9 @@
+import type { ReadPreferredLanguages } from './languageReader';
+
 type ReadLocales = typeof import('expo-localization').getLocales;
 
-/**
- * The phone's preferred language tags, most preferred first; none on a host without a locale
- * service. The web twin reads the browser's own list.
- */
-export function readPreferredLanguages(): readonly string[] {
+/** Phones: the locale library's list; none on a host without a locale service. */
+export const readPreferredLanguages: ReadPreferredLanguages = () => {
   try {
     // Loaded on use rather than imported: the dev API's site pages share the text table in plain
     // Node, where the phone's locale service cannot load.
@@ -14,4 +13,4 @@ export function readPreferredLanguages(): readonly string[] {
   } catch {
     return [];
   }
-}
+};

@@ -1,10 +1,5 @@
-/**
- * @jest-environment jsdom
- */
 import { readPreferredLanguages } from './preferredLanguages.web';
 
-// The web build resolves the texts' language reader to its web twin; so does this file.
-jest.mock('./preferredLanguages', () => jest.requireActual('./preferredLanguages.web'));
 jest.mock('expo-localization', () => {
   throw new Error('the web build reads no locale library');
 });

@@ -1,5 +1,5 @@
 import { createServerReachability, getReachabilityUrl } from './connection';
-import { SOON_CHECK_DELAY_MS, UNREACHABLE_CHECK_INTERVAL_MS } from '../shell/reachability';
+import { SOON_CHECK_DELAY_MS, UNREACHABLE_CHECK_INTERVAL_MS } from './reachability';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

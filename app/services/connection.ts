@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
-import { createHttpProbe, createReachabilityWatcher } from '../shell/reachability';
+import { createHttpProbe, createReachabilityWatcher } from './reachability';
 import { watchAnswers } from './apiClient';
 import { Config } from './config';
 

@@ -1,7 +1,6 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-import { geolocationMessage } from '../messages';
 import { getRecordedCrashReports, resetRecordedCrashReports } from './crashReporter';
 import {
   getUserGeolocation,
@@ -12,7 +11,6 @@ import {
   requestAndGetGeolocation,
   requestGeolocationPermission,
 } from './geolocation';
-import { navigate } from './navigation';
 import { getCurrentToast, hideToast } from './toast';
 
 jest.mock('expo-location', () => ({
@@ -22,7 +20,6 @@ jest.mock('expo-location', () => ({
   getLastKnownPositionAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
 }));
-jest.mock('./navigation', () => ({ navigate: jest.fn() }));
 
 const { GRANTED, DENIED, UNDETERMINED } = Location.PermissionStatus;
 type Status = Location.PermissionStatus | 'restricted';
@@ -245,21 +242,17 @@ describe('requestAndGetGeolocation', () => {
     await expect(requestAndGetGeolocation()).resolves.toEqual({ latitude: 48.85, longitude: 2.35 });
   });
 
-  test('with the permission blocked, opens the location message and fails with REQUEST_BLOCKED', async () => {
+  test('with the permission blocked, fails with REQUEST_BLOCKED and shows nothing itself', async () => {
     givenPermission(permission(DENIED, false));
     const failure = await requestAndGetGeolocation().catch((error: unknown) => error);
     expect(isRequestBlocked(failure)).toBe(true);
-    expect(navigate).toHaveBeenCalledWith('MessageModal', {
-      message: geolocationMessage,
-      action: 'settings',
-    });
+    expect(getCurrentToast()).toBeNull();
     expect(crashLines()).toEqual([]);
   });
 
   test('a refused dialog gives no position and shows nothing', async () => {
     givenPermission(permission(UNDETERMINED), permission(DENIED, true));
     await expect(requestAndGetGeolocation()).resolves.toBeNull();
-    expect(navigate).not.toHaveBeenCalled();
     expect(getCurrentToast()).toBeNull();
   });
 

@@ -2,13 +2,11 @@ import type { LocationObject, LocationPermissionResponse } from 'expo-location';
 import { Platform } from 'react-native';
 
 import { translate } from '../i18n';
-import { geolocationMessage } from '../messages';
-import type { RootStackParamList } from '../navigation/types';
 import type { Coordinates } from '../types';
 import { readBrowserLocationPermission } from './browserPermission';
 import { log, recordError } from './crashReporter';
-import { loadLocationModule, type LocationModule } from './locationModule';
-import { navigate } from './navigation';
+import type { LocationModule } from './locationLibrary';
+import { loadLocationModule } from './locationModule';
 import { showToast, TOAST_DURATION_MS } from './toast';
 
 export const REQUEST_BLOCKED = 'REQUEST_BLOCKED';
@@ -199,29 +197,17 @@ export async function getUserGeolocationWithoutAsking(): Promise<Coordinates> {
   return getUserGeolocation();
 }
 
-interface MessageNavigation {
-  navigate(route: 'MessageModal', params: RootStackParamList['MessageModal']): void;
-}
-
-const serviceNavigation: MessageNavigation = {
-  navigate: (route, params) => navigate(route, params),
-};
-
 /**
- * Asks the permission, then reads the position. Gives null when there is none to give;
- * fails only when the permission is blocked, after opening the location message.
+ * Asks the permission, then reads the position. Gives null when there is none to give; fails
+ * only when the permission is blocked, with `REQUEST_BLOCKED`: the calling screen then tells the
+ * user why (the location message, see `requestPosition` in the screens).
  */
-export async function requestAndGetGeolocation(
-  navigation: MessageNavigation = serviceNavigation,
-): Promise<Coordinates | null> {
+export async function requestAndGetGeolocation(): Promise<Coordinates | null> {
   try {
     await requestGeolocationPermission();
     return await getUserGeolocation();
   } catch (failure) {
-    if (isRequestBlocked(failure)) {
-      navigation.navigate('MessageModal', { message: geolocationMessage, action: 'settings' });
-      throw new PermissionFailure(REQUEST_BLOCKED);
-    }
+    if (isRequestBlocked(failure)) throw new PermissionFailure(REQUEST_BLOCKED);
     if (isPositionTimeout(failure)) {
       const key =
         Platform.OS === 'ios' ? 'message.geolocation.timeoutIOS' : 'message.geolocation.timeout';

@@ -1,8 +1,6 @@
 import * as Location from 'expo-location';
 
-export type LocationModule = typeof Location;
+import type { LoadLocationModule } from './locationLibrary';
 
-/** The location library; phones carry it from the start. */
-export function loadLocationModule(): Promise<LocationModule> {
-  return Promise.resolve(Location);
-}
+/** Phones: the library the app was built with. */
+export const loadLocationModule: LoadLocationModule = () => Promise.resolve(Location);

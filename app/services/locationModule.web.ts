@@ -1,6 +1,4 @@
-import type { LocationModule } from './locationModule';
+import type { LoadLocationModule } from './locationLibrary';
 
-/** The location library, fetched the first time a position is asked for: Home starts without it. */
-export function loadLocationModule(): Promise<LocationModule> {
-  return import('expo-location');
-}
+/** The browser: the library's own chunk, fetched on the first use. */
+export const loadLocationModule: LoadLocationModule = () => import('expo-location');

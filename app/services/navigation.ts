@@ -2,7 +2,7 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 
 import type { RootStackParamList } from '../navigation/types';
 
-/** Lets services (geolocation, version check) open routes without a screen's handle. */
+/** Lets code without a screen's handle open routes (the error boundary, a position asked for outside a screen). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export function navigate<Route extends keyof RootStackParamList>(

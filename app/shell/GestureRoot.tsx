@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-/** The outer container of the root tree: phones route touches through the gesture handler. */
-export function GestureRoot({ children }: { children: ReactNode }) {
+import type { GestureRootProps } from './gestureRootProps';
+
+/** Phones: touches go through the gesture library. */
+export function GestureRoot({ children }: GestureRootProps) {
   return <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>;
 }
 

@@ -1,12 +1,16 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { installFocusRing } from './focusRing';
+import type { GestureRootProps } from './gestureRootProps';
 import { listenToPageScrollKeys } from './pageScrollKeys';
 
-// Nothing on the web uses the gesture handler (its stack has no swipe), so the browser build
-// leaves its sizeable library out. The keyboard's scrolling keys are given to the content here.
-export function GestureRoot({ children }: { children: ReactNode }) {
-  useEffect(() => listenToPageScrollKeys(), []);
+/** The browser: the page's scrolling keys go to the screen in front, and a focused control shows its ring. */
+export function GestureRoot({ children }: GestureRootProps) {
+  useEffect(() => {
+    installFocusRing();
+    return listenToPageScrollKeys();
+  }, []);
   return <View style={styles.root}>{children}</View>;
 }
 

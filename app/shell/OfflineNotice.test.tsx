@@ -1,56 +1,70 @@
-import { useNetInfo } from '@react-native-community/netinfo';
+import { NetInfoStateType, useNetInfo } from '@react-native-community/netinfo';
 import { render, screen } from '@testing-library/react-native';
 
+import { isOffline, type ConnectionState } from '../services/connectionState';
+import { readPhoneNetwork } from '../services/useConnectionState';
 import { Fonts } from '../theme';
-import { getBrowserNetworkFacts, isOfflineBannerShown } from './networkFacts';
 import { OfflineNotice } from './OfflineNotice';
 
 const OFFLINE_TEXT = 'Veuillez vérifier votre connexion internet';
 
-describe('isOfflineBannerShown', () => {
-  test.each([
-    [{ type: 'wifi', isInternetReachable: false }, true],
-    [{ type: 'other', isInternetReachable: false }, true],
-    [{ type: 'wifi', isInternetReachable: true }, false],
-    [{ type: 'wifi', isInternetReachable: null }, false],
-    [{ type: 'unknown', isInternetReachable: false }, false],
-    [{ type: 'none', isInternetReachable: false }, true],
-    [{}, false],
-    [null, false],
-    [undefined, false],
-  ] as const)('%j → %s', (network, shown) => {
-    expect(isOfflineBannerShown(network as Parameters<typeof isOfflineBannerShown>[0])).toBe(shown);
+let mockReachable: boolean | null = null;
+jest.mock('../services/connection', () => ({ useServerReachable: () => mockReachable }));
+
+describe('isOffline', () => {
+  test.each<[ConnectionState['network'], boolean | null, boolean]>([
+    ['some', false, true],
+    ['some', true, false],
+    ['some', null, false],
+    ['none', null, true],
+    ['none', true, true],
+    ['unknown', false, false],
+    ['unknown', null, false],
+  ])('network %s, server reachable %s → offline %s', (network, serverReachable, offline) => {
+    expect(isOffline({ network, serverReachable })).toBe(offline);
   });
 });
 
-describe('getBrowserNetworkFacts', () => {
+describe('readPhoneNetwork', () => {
   test.each([
-    ['an offline browser', false, null, true],
-    ['an offline browser whose last check passed', false, true, true],
-    ['an online browser whose server does not answer', true, false, true],
-    ['an online browser still checking', true, null, false],
-    ['an online browser whose server answers', true, true, false],
-  ] as const)('%s → banner %s', (_, online, reachable, shown) => {
-    expect(isOfflineBannerShown(getBrowserNetworkFacts(online, reachable))).toBe(shown);
+    [NetInfoStateType.wifi, 'some'],
+    [NetInfoStateType.cellular, 'some'],
+    [NetInfoStateType.other, 'some'],
+    [NetInfoStateType.none, 'none'],
+    [NetInfoStateType.unknown, 'unknown'],
+  ])('a %s connection is %s', (type, network) => {
+    expect(readPhoneNetwork(type)).toBe(network);
   });
 });
 
-describe('OfflineNotice', () => {
+describe('OfflineNotice on a phone', () => {
   const mockedUseNetInfo = useNetInfo as jest.MockedFunction<typeof useNetInfo>;
-  const reportNetwork = (facts: object) =>
-    mockedUseNetInfo.mockReturnValue(facts as unknown as ReturnType<typeof useNetInfo>);
+  const reportNetwork = (type: NetInfoStateType, reachable: boolean | null) => {
+    mockReachable = reachable;
+    mockedUseNetInfo.mockReturnValue({ type } as ReturnType<typeof useNetInfo>);
+  };
 
-  it('shows the banner, in the text face of the app, when a known connection cannot reach the internet', () => {
-    reportNetwork({ type: 'wifi', isInternetReachable: false });
+  it('shows the banner, in the text face of the app, when a known connection does not reach the server', () => {
+    reportNetwork(NetInfoStateType.wifi, false);
     render(<OfflineNotice />);
     expect(screen.getByText(OFFLINE_TEXT)).toHaveStyle({ fontFamily: Fonts.primary.regular });
   });
 
-  it('stays hidden while reachability is undetermined or the type unknown', () => {
-    reportNetwork({ type: 'unknown', isInternetReachable: false });
+  it("reads the server's reach from the app's own checks, not the library's", () => {
+    mockedUseNetInfo.mockReturnValue({
+      type: NetInfoStateType.wifi,
+      isInternetReachable: false,
+    } as ReturnType<typeof useNetInfo>);
+    mockReachable = true;
+    render(<OfflineNotice />);
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+  });
+
+  it('stays hidden while the server is still being checked or the kind of connection unknown', () => {
+    reportNetwork(NetInfoStateType.unknown, false);
     const { rerender } = render(<OfflineNotice />);
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
-    reportNetwork({ type: 'cellular', isInternetReachable: null });
+    reportNetwork(NetInfoStateType.cellular, null);
     rerender(<OfflineNotice />);
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
   });

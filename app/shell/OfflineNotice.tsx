@@ -2,15 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/Text';
 import { translate } from '../i18n';
+import { isOffline } from '../services/connectionState';
+import { useConnectionState } from '../services/useConnectionState';
 import { getColor, getTextColor } from '../theme';
-import { isOfflineBannerShown } from './networkFacts';
-import { useNetworkFacts } from './useNetworkFacts';
 
 export const OFFLINE_BANNER_HEIGHT = 30;
 
 export function OfflineNotice() {
-  const network = useNetworkFacts();
-  if (!isOfflineBannerShown(network)) return null;
+  const connection = useConnectionState();
+  if (!isOffline(connection)) return null;
   return (
     <View style={styles.banner} role="status">
       <Text colorCode={getTextColor('primary')} align="center">

@@ -1,7 +1,9 @@
 import { useFonts, type FontSource } from 'expo-font';
 
-/** Whether every face has loaded or one has failed: either way the screens may draw. */
-export function useAppFonts(sources: Readonly<Record<string, FontSource>>): boolean {
+import type { UseAppFonts } from './appFonts';
+
+/** Phones: each file a face of its own, through the font library. */
+export const useAppFonts: UseAppFonts = (sources) => {
   const [loaded, error] = useFonts(sources as Record<string, FontSource>);
   return loaded || error !== null;
-}
+};

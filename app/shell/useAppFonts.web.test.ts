@@ -1,7 +1,4 @@
-/**
- * @jest-environment jsdom
- */
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react';
 
 import { Fonts } from '../theme/typography';
 import { useAppFonts } from './useAppFonts.web';

@@ -2,6 +2,7 @@ import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { getWebFontFace } from '../theme/typography';
+import type { AppFontSources, UseAppFonts } from './appFonts';
 
 /** The address of a bundled font file; the web build gives it as a text. */
 function fontAddress(source: FontSource): string | null {
@@ -14,7 +15,7 @@ function fontAddress(source: FontSource): string | null {
  * Hands each face to the browser's font registry, the text faces as the weights of one family;
  * settles once every one loaded or failed.
  */
-export async function loadFaces(sources: Readonly<Record<string, FontSource>>): Promise<void> {
+export async function loadFaces(sources: AppFontSources): Promise<void> {
   if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) return;
   const faces = Object.entries(sources).flatMap(([name, source]) => {
     const address = fontAddress(source);
@@ -32,7 +33,7 @@ export async function loadFaces(sources: Readonly<Record<string, FontSource>>): 
  * Whether every face has loaded or one has failed: either way the screens may draw. The page
  * preloads the files, so they are usually in before the script asks for them.
  */
-export function useAppFonts(sources: Readonly<Record<string, FontSource>>): boolean {
+export const useAppFonts: UseAppFonts = (sources) => {
   const [settled, setSettled] = useState(false);
   useEffect(() => {
     let mounted = true;
@@ -46,4 +47,4 @@ export function useAppFonts(sources: Readonly<Record<string, FontSource>>): bool
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return settled;
-}
+};

@@ -6,7 +6,6 @@ export * from './colors';
 export * from './contrast';
 export * from './sizes';
 export * from './typography';
-export { setGlobalTheme } from './setGlobalTheme';
 export { getTextFace } from './textFace';
 
 /** Every theme table in one record, for screens that read a gradient or the tile list directly. */

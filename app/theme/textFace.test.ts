@@ -1,5 +1,4 @@
 import { getTextFace } from './textFace';
-import { getTextFace as getWebTextFace } from './textFace.web';
 import { getFaceOfWeight, getWebFontFace } from './typography';
 
 test.each([
@@ -15,23 +14,16 @@ test.each([
   expect(getFaceOfWeight(weight)).toBe(face);
 });
 
-describe('a bold text', () => {
-  test('on phones names the bold face and asks no weight, which would be faked on top', () => {
-    expect(getTextFace('bold')).toEqual({ fontFamily: 'SFUIDisplay-Bold', fontWeight: 'normal' });
-  });
-
-  test('in the browser asks the weight of the one family that holds the bold file', () => {
-    expect(getWebTextFace('bold')).toEqual({
-      fontFamily: 'SFUIDisplay-Regular',
-      fontWeight: 'bold',
-    });
-    expect(getWebFontFace('SFUIDisplay-Bold')).toEqual({
-      family: 'SFUIDisplay-Regular',
-      weight: '700',
-    });
-  });
+test('a bold text on phones names the bold face and asks no weight, which would be faked on top', () => {
+  expect(getTextFace('bold')).toEqual({ fontFamily: 'SFUIDisplay-Bold', fontWeight: 'normal' });
 });
 
-test('the icon font stays a family of its own', () => {
-  expect(getWebFontFace('icomoon')).toEqual({ family: 'icomoon', weight: 'normal' });
-});
+test.each([
+  ['SFUIDisplay-Bold', { family: 'SFUIDisplay-Regular', weight: '700' }],
+  ['icomoon', { family: 'icomoon', weight: 'normal' }],
+])(
+  'the browser registers %s as %j: the text files are weights of one family, the icons their own',
+  (name, face) => {
+    expect(getWebFontFace(name)).toEqual(face);
+  },
+);

@@ -1,12 +1,8 @@
-import type { TextStyle } from 'react-native';
-
+import type { GetTextFace } from './textFaceRule';
 import { getFaceOfWeight } from './typography';
 
-/**
- * The face style of a text of this weight. Phones register each weight's file as a face of its
- * own: a text names that face and asks no weight, since a weight on top would be faked, or drawn
- * in the system font.
- */
-export function getTextFace(weight: TextStyle['fontWeight']): TextStyle {
-  return { fontFamily: getFaceOfWeight(weight), fontWeight: 'normal' };
-}
+/** Phones: the face of that weight, at its own weight. */
+export const getTextFace: GetTextFace = (weight) => ({
+  fontFamily: getFaceOfWeight(weight),
+  fontWeight: 'normal',
+});

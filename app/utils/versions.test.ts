@@ -43,6 +43,7 @@ test('the build version is the one app.json ships', () => {
 });
 
 describe('getManifestMessages', () => {
+  const isOutdated = (stable: unknown) => !isVersionMaintained(stable, APP_VERSION);
   const manifest = (android: unknown, ios: unknown, maintenance: unknown) => ({
     androidStableVersion: android,
     iosStableVersion: ios,
@@ -50,37 +51,31 @@ describe('getManifestMessages', () => {
   });
 
   test.each([
-    // [manifest, android, ios, web]
-    [manifest('1.8.0', '1.8.0', false), ['update'], ['update'], []],
-    [manifest('1.7.1', '1.7.1', false), [], [], []],
-    [manifest('1.6.9', '1.6.9', false), [], [], []],
-    [manifest('abc', '', false), [], [], []],
-    [
-      manifest('1.8.0', '1.8.0', true),
-      ['update', 'maintenance'],
-      ['update', 'maintenance'],
-      ['maintenance'],
-    ],
-    [manifest('1.7.1', '1.6.0', true), ['maintenance'], ['maintenance'], ['maintenance']],
-    [manifest('abc', 'abc', true), ['maintenance'], ['maintenance'], ['maintenance']],
+    // [manifest, android, ios]
+    [manifest('1.8.0', '1.8.0', false), ['update'], ['update']],
+    [manifest('1.7.1', '1.7.1', false), [], []],
+    [manifest('1.6.9', '1.6.9', false), [], []],
+    [manifest('abc', '', false), [], []],
+    [manifest('1.8.0', '1.8.0', true), ['update', 'maintenance'], ['update', 'maintenance']],
+    [manifest('1.7.1', '1.6.0', true), ['maintenance'], ['maintenance']],
+    [manifest('abc', 'abc', true), ['maintenance'], ['maintenance']],
     // Each platform reads its own key only.
-    [manifest('2.0.0', '1.7.1', false), ['update'], [], []],
-    [manifest('1.7.1', '2.0.0', false), [], ['update'], []],
+    [manifest('2.0.0', '1.7.1', false), ['update'], []],
+    [manifest('1.7.1', '2.0.0', false), [], ['update']],
     // Numbers where version texts belong, and a maintenance flag that is not exactly true.
-    [manifest(2, 2, 'true'), [], [], []],
-    [manifest('1.7.1', '1.7.1', 1), [], [], []],
-    [{ maintenance: true }, ['maintenance'], ['maintenance'], ['maintenance']],
-    [{}, [], [], []],
-  ])('%j → android %j, ios %j, web %j', (loaded, android, ios, web) => {
-    expect(getManifestMessages(loaded, 'android')).toEqual(android);
-    expect(getManifestMessages(loaded, 'ios')).toEqual(ios);
-    expect(getManifestMessages(loaded, 'web')).toEqual(web);
+    [manifest(2, 2, 'true'), [], []],
+    [manifest('1.7.1', '1.7.1', 1), [], []],
+    [{ maintenance: true }, ['maintenance'], ['maintenance']],
+    [{}, [], []],
+  ])('%j → android %j, ios %j', (loaded, android, ios) => {
+    expect(getManifestMessages(loaded, 'android', isOutdated)).toEqual(android);
+    expect(getManifestMessages(loaded, 'ios', isOutdated)).toEqual(ios);
   });
 
   test.each([[null], [undefined], ['{"maintenance":true}'], [[{ maintenance: true }]], [42]])(
     'an answer that is not a record (%j) opens nothing',
     (loaded) => {
-      expect(getManifestMessages(loaded, 'android')).toEqual([]);
+      expect(getManifestMessages(loaded, 'android', isOutdated)).toEqual([]);
     },
   );
 });

@@ -1,4 +1,3 @@
-import { isVersionMaintained } from './maintainedVersion';
 import { isRecord } from './values';
 
 /** The version of this build; app.json carries the same text. */
@@ -13,20 +12,18 @@ export function getStableVersionKey(platform: string): 'iosStableVersion' | 'and
 }
 
 /**
- * The messages a loaded manifest opens: the update first when the platform's stable version is
- * newer than this build, then the maintenance one when `maintenance` is exactly true. The web
- * build is always the newest the server has, so the web is never asked to update.
+ * The messages a loaded manifest opens: the update first when `isOutdated` says this build is
+ * older than the platform's stable version, then the maintenance one when `maintenance` is
+ * exactly true.
  */
 export function getManifestMessages(
   manifest: unknown,
   platform: string,
-  currentVersion: string = APP_VERSION,
+  isOutdated: (stableVersion: unknown) => boolean,
 ): ManifestMessage[] {
   if (!isRecord(manifest)) return [];
   const messages: ManifestMessage[] = [];
-  const stableVersion = manifest[getStableVersionKey(platform)];
-  if (platform !== 'web' && !isVersionMaintained(stableVersion, currentVersion))
-    messages.push('update');
+  if (isOutdated(manifest[getStableVersionKey(platform)])) messages.push('update');
   if (manifest.maintenance === true) messages.push('maintenance');
   return messages;
 }

@@ -1,13 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { render } from '@testing-library/react';
 
-import { Picture } from '../Picture';
 import { AvatarPhoto } from './AvatarPhoto.web';
 
-test("in the browser, an avatar is drawn as a picture, not by the toolkit's image view", () => {
-  const source = { uri: '/media/avatars/1.webp' };
-  render(<AvatarPhoto source={source} />);
-  // The image view would measure it again after every change of layout.
-  expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-  expect(screen.UNSAFE_getByType(Picture).props.source).toEqual(source);
+test("in the browser, an avatar is a plain picture element filling its place, not the toolkit's image view", () => {
+  const { container } = render(<AvatarPhoto source={{ uri: '/media/avatars/1.webp' }} />);
+  // The image view draws its picture as a background and measures it again after every change of layout.
+  const pictures = container.querySelectorAll('img');
+  expect(pictures).toHaveLength(1);
+  expect(pictures[0]?.getAttribute('src')).toBe('/media/avatars/1.webp');
+  expect(container.querySelector('[style*="background-image"]')).toBeNull();
 });

@@ -1,9 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
-import { DeferredBlock } from '../../components/DeferredBlock';
+import { RenderAfterFirstPaint } from '../../components/RenderAfterFirstPaint';
+import { RenderWhenVisible } from '../../components/RenderWhenVisible';
 import { SectionTitle } from '../../components/restaurant/SectionTitle';
 import { SearchBar } from '../../components/SearchBar';
 import { screenWidthPercent, useAppSize } from '../../components/WindowSize';
@@ -38,8 +39,12 @@ function useSplashHiddenOnce() {
   }, []);
 }
 
+// The browser tells when a place comes into view, so a start there draws only what the window
+// shows; phones draw what lies below the first screenful in a task after the first frame.
+const BelowFirstScreenful = Platform.OS === 'web' ? RenderWhenVisible : RenderAfterFirstPaint;
+
 // What the sections below the first screenful draw while they load: their place is kept until
-// they come (see DeferredBlock).
+// they come.
 const SECTION_TITLE_HEIGHT = getButtonHeight('m') + 2 * getMargin('icon');
 const LIST_SECTION_HEIGHT =
   SECTION_TITLE_HEIGHT + getCustomSize('scaffolding', 'cardCompactHeight');
@@ -51,10 +56,10 @@ const proposeTitles = splitTitleAtLastWord(translate('cta.suggestNewRestaurant')
 /** A compact carousel below the first screenful, with what goes `above` it in the same place. */
 function LowerListSection({ above, ...section }: HomeListSectionProps & { above?: ReactNode }) {
   return (
-    <DeferredBlock reservedHeight={LIST_SECTION_HEIGHT} label={section.text}>
+    <BelowFirstScreenful reservedHeight={LIST_SECTION_HEIGHT} label={section.text}>
       {above}
       <HomeListSection compact {...section} />
-    </DeferredBlock>
+    </BelowFirstScreenful>
   );
 }
 
@@ -137,14 +142,14 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
               onPressRestaurant={home.openRestaurant}
               onCardsShown={prefetchOtherScreens}
             />
-            <DeferredBlock
+            <BelowFirstScreenful
               reservedHeight={CATEGORIES_SECTION_HEIGHT}
               label={translate('home.categories')}
             >
               <SectionTitle iconName="list" text={translate('home.categories')} />
               <CategoryBlock onPick={home.searchCategory} />
-            </DeferredBlock>
-            <DeferredBlock
+            </BelowFirstScreenful>
+            <BelowFirstScreenful
               reservedHeight={0}
               label={`${translate('action.followUs')} ${translate('social.instagram')}`}
             >
@@ -171,7 +176,7 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
                 />
               </View>
               <HomeCounts />
-            </DeferredBlock>
+            </BelowFirstScreenful>
           </View>
         </HomeScrollView>
       ) : null}

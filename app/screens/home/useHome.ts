@@ -9,26 +9,23 @@ import type { RootStackParamList } from '../../navigation/types';
 import { logEvent } from '../../services/analytics';
 import { getPartnerRestaurantsNearby } from '../../services/api';
 import { goToInstagram } from '../../services/externalLinks';
-import {
-  getUserGeolocationWithoutAsking,
-  isRequestBlocked,
-  requestAndGetGeolocation,
-} from '../../services/geolocation';
+import { getUserGeolocationWithoutAsking, isRequestBlocked } from '../../services/geolocation';
 import { sameParams, useRequestLoader } from '../../services/requestLoader';
 import type { Coordinates, Restaurant } from '../../types';
 import { buildSearchPageTitleSimple } from '../../utils/searchTitles';
+import { requestPosition } from '../requestPosition';
 
 export type HomeNavigation = Pick<StackNavigationProp<RootStackParamList>, 'navigate' | 'push'> & {
   addListener(event: 'focus', listener: () => void): () => void;
 };
 
 /** Asks for the position with the permission; null when refused, blocked or unreadable. */
-const askForPosition = () => requestAndGetGeolocation().catch(() => null);
+const askForPosition = () => requestPosition().catch(() => null);
 
 /** The position, or null without one; `blocked` once the location message has been shown. */
 async function readPositionForSearch() {
   try {
-    return { blocked: false, coordinates: await requestAndGetGeolocation() };
+    return { blocked: false, coordinates: await requestPosition() };
   } catch (failure) {
     return { blocked: isRequestBlocked(failure), coordinates: null };
   }

@@ -15,7 +15,7 @@ import { translate } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { logEvent } from '../../services/analytics';
 import { autocompleteCities, autocompleteRestaurants, autocompleteTags } from '../../services/api';
-import { requestAndGetGeolocation } from '../../services/geolocation';
+import { requestPosition } from '../requestPosition';
 import { seenRestaurants, usePlaces } from '../../services/placeLists';
 import { useRequestLoader } from '../../services/requestLoader';
 import type { Coordinates } from '../../types';
@@ -60,7 +60,7 @@ const EMPTY_VALUES: SearchFormValues = {
 
 async function readPositionOrNone(): Promise<Coordinates | null> {
   try {
-    return await requestAndGetGeolocation();
+    return await requestPosition();
   } catch {
     // A blocked permission has opened the location message: the form stays as it is.
     return null;

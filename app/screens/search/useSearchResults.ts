@@ -10,7 +10,7 @@ import {
   type PlaceSearchParams,
 } from '../../services/api';
 import { log } from '../../services/crashReporter';
-import { requestAndGetGeolocation } from '../../services/geolocation';
+import { requestPosition } from '../requestPosition';
 import { useRequestLoader } from '../../services/requestLoader';
 import { useRetryOnReturn } from '../../services/useRetryOnReturn';
 import type { Coordinates, Restaurant } from '../../types';
@@ -33,7 +33,7 @@ function useRereadPosition(isNeeded: boolean) {
   useEffect(() => {
     if (!isNeeded) return undefined;
     let isCurrent = true;
-    requestAndGetGeolocation()
+    requestPosition()
       .catch(() => null)
       .then((coordinates) => {
         if (isCurrent) setReading({ coordinates, done: true });

@@ -82,8 +82,6 @@ describe('VersionChecker', () => {
     ['ios', { androidStableVersion: '9.0.0', iosStableVersion: '1.6.9' }, []],
     ['android', { androidStableVersion: '1.7.1', maintenance: true }, [maintenance]],
     ['ios', { iosStableVersion: '1.8.0', maintenance: true }, [update, maintenance]],
-    ['web', { androidStableVersion: '9.0.0', iosStableVersion: '9.0.0' }, []],
-    ['web', { androidStableVersion: '9.0.0', maintenance: true }, [maintenance]],
   ])('on %s, the manifest %j opens %j', async (platform, manifest, opened) => {
     serveManifest(JSON.stringify(manifest));
     await startHome(platform);

@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../../../navigation/types';
 import { getManifest } from '../../../services/api';
 import { useRequestLoader } from '../../../services/requestLoader';
 import { getManifestMessages, type ManifestMessage } from '../../../utils/versions';
+import { isBuildOutdated } from './isBuildOutdated';
 import type { OpenMessage } from './launchMessages';
 
 const MESSAGE_ROUTES: Record<ManifestMessage, RootStackParamList['MessageModal']> = {
@@ -23,7 +24,7 @@ export function VersionChecker({ openMessage }: { openMessage: OpenMessage }) {
 
   // Only a newly loaded manifest opens messages, never a new callback.
   const openMessagesOf = useEffectEvent((loaded: typeof manifest) => {
-    for (const message of getManifestMessages(loaded, Platform.OS))
+    for (const message of getManifestMessages(loaded, Platform.OS, isBuildOutdated))
       openMessage(MESSAGE_ROUTES[message]);
   });
   useEffect(() => openMessagesOf(manifest), [manifest]);

@@ -93,7 +93,7 @@ export const OpenStatusStrip = memo(function OpenStatusStrip({
       onPress={() => setTextShown((shown) => !shown)}
       accessibilityRole="button"
       accessibilityLabel={statusText}
-      accessibilityState={{ expanded: isTextShown }}
+      aria-expanded={isTextShown}
     >
       <Icon name="sphere" size="s" color={color} gutterRight />
       {isTextShown ? (

@@ -1,10 +1,7 @@
-/**
- * @jest-environment jsdom
- */
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react';
 
-import { DeferredBlock } from './DeferredBlock.web';
+import { RenderWhenVisible } from './RenderWhenVisible';
+import { Text } from './Text';
 
 /** The window's observer, played by hand: `reach` says the place came into view. */
 class FakeIntersectionObserver {
@@ -24,13 +21,13 @@ class FakeIntersectionObserver {
 
 function drawBlock() {
   render(
-    <DeferredBlock reservedHeight={246} label="Les spécialités">
+    <RenderWhenVisible reservedHeight={246} label="Les spécialités">
       <Text>Pizza</Text>
-    </DeferredBlock>,
+    </RenderWhenVisible>,
   );
 }
 
-const place = () => screen.queryByLabelText('Les spécialités');
+const place = () => screen.queryByRole('region', { name: 'Les spécialités' });
 
 beforeEach(() => {
   Object.assign(globalThis, { IntersectionObserver: FakeIntersectionObserver });
@@ -44,13 +41,13 @@ describe('a block below the window', () => {
   test('holds its place, named and busy, until the place comes into view', () => {
     drawBlock();
     expect(screen.queryByText('Pizza')).toBeNull();
-    expect(place()).toHaveStyle({ height: 246 });
-    expect(place()?.props['aria-busy']).toBe(true);
+    expect(place()?.style.height).toBe('246px');
+    expect(place()?.getAttribute('aria-busy')).toBe('true');
 
     FakeIntersectionObserver.last?.reach(false);
     expect(screen.queryByText('Pizza')).toBeNull();
     FakeIntersectionObserver.last?.reach(true);
-    expect(screen.getByText('Pizza')).toBeOnTheScreen();
+    expect(screen.getByText('Pizza')).toBeTruthy();
     expect(place()).toBeNull();
     expect(FakeIntersectionObserver.last?.disconnected).toBe(true);
   });
@@ -69,6 +66,6 @@ describe('a block below the window', () => {
   test('a browser without the observer draws it at once', () => {
     delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
     drawBlock();
-    expect(screen.getByText('Pizza')).toBeOnTheScreen();
+    expect(screen.getByText('Pizza')).toBeTruthy();
   });
 });

@@ -1,19 +1,20 @@
 import { useEffect, useState } from 'react';
 
-import { useServerReachable } from '../services/connection';
-import { getBrowserNetworkFacts, type NetworkFacts } from './networkFacts';
+import { useServerReachable } from './connection';
+import type { UseConnectionState } from './connectionState';
 
 function readBrowserOnline(): boolean {
   return typeof navigator === 'undefined' || navigator.onLine !== false;
 }
 
 /**
- * The browser's network facts, followed through its online/offline events and the app's own
- * checks of its server; the web build never loads the network-information library.
+ * The browser's connection: an offline browser has no network, an online one some network of a
+ * kind it does not name; the server's reach comes from our checks. The browser's events are
+ * followed, so a browser going offline shows at once.
  */
-export function useNetworkFacts(): NetworkFacts {
+export const useConnectionState: UseConnectionState = () => {
   const [online, setOnline] = useState(readBrowserOnline);
-  const reachable = useServerReachable();
+  const serverReachable = useServerReachable();
   useEffect(() => {
     const follow = () => setOnline(readBrowserOnline());
     window.addEventListener('online', follow);
@@ -23,5 +24,5 @@ export function useNetworkFacts(): NetworkFacts {
       window.removeEventListener('offline', follow);
     };
   }, []);
-  return getBrowserNetworkFacts(online, reachable);
-}
+  return { network: online ? 'some' : 'none', serverReachable };
+};

@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { DeferredBlockProps } from './DeferredBlock';
-
-export type { DeferredBlockProps } from './DeferredBlock';
+import type { LaterBlockProps } from './laterBlockProps';
 
 /**
- * A block below the first screenful. The browser draws it once its place comes into view (scrolled
- * to by wheel, finger or keys, or by a screen reader moving onto the place, which is named after
- * the block), or at the first Tab, so that the keyboard reaches every control: a start draws only
- * what the window shows. An empty box of `reservedHeight` holds its place.
+ * Draws its children once their place comes into the browser's window (scrolled to by wheel,
+ * finger or keys, or by a screen reader moving onto the place, which is named after the block),
+ * or at the first Tab, so that the keyboard reaches every control. Until then an empty box of
+ * `reservedHeight` holds their place. It needs the browser's observer of the window; where there
+ * is none it draws at once.
  */
-export function DeferredBlock({ reservedHeight, label, children }: DeferredBlockProps) {
+export function RenderWhenVisible({ reservedHeight, label, children }: LaterBlockProps) {
   const place = useRef<View>(null);
   // A browser without the observer draws the block at once.
   const [isNear, setNear] = useState(() => typeof IntersectionObserver === 'undefined');

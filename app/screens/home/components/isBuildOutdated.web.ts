@@ -1,0 +1,4 @@
+import type { IsBuildOutdated } from './buildAge';
+
+/** The web: never outdated. */
+export const isBuildOutdated: IsBuildOutdated = () => false;
