@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -74,11 +74,12 @@ export function useNearbyPartners(trigger: boolean | undefined) {
  */
 export function useHasBeenInFront(): boolean {
   const inFront = useIsFocused();
-  const navigation = useNavigation();
-  // A screen leaves the front only after it was there: leaving is the lasting proof.
-  const [hasLeft, setHasLeft] = useState(false);
-  useEffect(() => navigation.addListener('blur', () => setHasLeft(true)), [navigation]);
-  return inFront || hasLeft;
+  const [hasBeenInFront, setHasBeenInFront] = useState(inFront);
+  // Kept from the drawing that first finds the screen in front (React draws again at once, before
+  // anything reaches the screen), so the drawing of its leaving still reads true: a listener of
+  // the navigator would hear of the leaving only after that drawing, and Home would be taken down.
+  if (inFront && !hasBeenInFront) setHasBeenInFront(true);
+  return hasBeenInFront;
 }
 
 /** What the home screen does on the user's word; the lists are read by each section. */
