@@ -41,10 +41,9 @@ const IMAGE_LIBRARY = {
   message: 'Draw pictures with app/components/Picture, so the web build carries no image library.',
 };
 // The dev API shares the records' types and the pure rules of app/utils, nothing that draws or runs the app.
-// The hostile-answer generator is pure data code that the dev API's chaos mode sends to the app; the site's
-// own part of the text table is plain data that its pages read.
+// The site's own part of the text table is plain data that its pages read.
 const SERVER_FROM_APP = {
-  regex: String.raw`(^|/)app/(?!utils/|types$|testing/hostile$|i18n/siteTexts$)`,
+  regex: String.raw`(^|/)app/(?!utils/|types$|i18n/siteTexts$)`,
   allowTypeImports: true,
   message: 'server/ imports only types and the pure app/utils from app/.',
 };

@@ -15,7 +15,7 @@ import {
   makeHostile,
   makeMalformedBody,
   MALFORMED_BODIES,
-} from '../testing/hostile';
+} from '../../server/chaos/hostile';
 import { storeForEachTest } from '../testing/appStore';
 import { aRestaurant, aTag } from '../testing/records';
 import { serveBackendToApp } from '../testing/testServer';

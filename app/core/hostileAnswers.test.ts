@@ -16,7 +16,7 @@ import {
   makeMalformedBody,
   MALFORMED_BODIES,
   type HostileShape,
-} from '../testing/hostile';
+} from '../../server/chaos/hostile';
 import { storeForEachTest } from '../testing/appStore';
 import type { RootState } from './store';
 import { aPicture, aRestaurant, aTag } from '../testing/records';

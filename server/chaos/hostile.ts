@@ -6,7 +6,7 @@
  * Pure TypeScript on plain JSON values (no React, no platform), so the dev API can import it.
  * Nothing here changes the answer it is given: the dev API keeps its answers cached.
  */
-import { isRecord } from '../utils/values';
+import { isRecord } from '../../app/utils/values';
 
 /** Ways an answer's records can be wrong. Each is applied to every record of the answer. */
 export const HOSTILE_SHAPES = [

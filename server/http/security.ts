@@ -1,6 +1,6 @@
 import { STATUS_CODES } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { sendNotFound } from './routes/present';
+import { sendNotFound } from '../routes/present';
 
 /** Headers every answer carries. */
 export const ANSWER_HEADERS = {
