@@ -24,7 +24,7 @@ import { manifestFromEnv, manifestRoutes, type Manifest } from './routes/manifes
 import { mediaRoutes } from './routes/media';
 import { refuseLooseNumbers } from './routes/numbers';
 import { partnerRoutes } from './routes/partners';
-import { ListAnswers, sendNotFound } from './routes/present';
+import { ListAnswers } from './routes/present';
 import { restaurantRoutes } from './routes/restaurants';
 import { siteRoutes } from './routes/site';
 import {
@@ -33,6 +33,7 @@ import {
   badParameterBody,
   clientErrorBody,
   refusedParameter,
+  sendNotFound,
   sendSecurityHeaders,
 } from './http/security';
 import type { ProposalRateLimits } from './site/formGuard';
