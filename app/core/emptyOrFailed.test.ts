@@ -8,7 +8,7 @@
 import type { UnknownAction } from 'redux';
 
 import * as api from '../services/api';
-import { isApiError } from '../services/apiClient';
+import { isApiError } from '../services/failure';
 import { getUserGeolocationWithoutAsking } from '../services/geolocation';
 import {
   HOSTILE_SHAPES,

@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useEffect, useReducer, useState } from 'react';
 
-import { getCancelToken, toApiError, type ApiError, type CancelToken } from './apiClient';
+import { getCancelToken, type CancelToken } from './apiClient';
+import { toApiError, type ApiError } from './failure';
 
 export const CANCELLING_NOT_MOUNTED = '_CANCELLING_NOT_MOUNTED';
 

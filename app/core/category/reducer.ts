@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { asList, withKey } from '../records';
 
 import type { Category, Tag } from '../../types';
-import type { RequestFailure } from '../../services/apiClient';
+import type { RequestFailure } from '../../services/failure';
 import {
   GET_CATEGORIES_FAILURE,
   GET_CATEGORIES_REQUEST,

@@ -12,7 +12,7 @@ import {
 } from '../../services/api';
 import { log } from '../../services/crashReporter';
 import { requestAndGetGeolocation } from '../../services/geolocation';
-import type { RequestFailure } from '../../services/apiClient';
+import type { RequestFailure } from '../../services/failure';
 import { useRequestLoader } from '../../services/requestLoader';
 import { useRetryOnReturn } from '../../services/useRetryOnReturn';
 import type { Coordinates, Restaurant } from '../../types';
