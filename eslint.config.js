@@ -88,7 +88,7 @@ module.exports = tseslint.config(
     rules: {
       'boundaries/dependencies': layerRule({ checkPackages: false }),
       'boundaries/no-unknown-files': 'error',
-      'import-x/no-unresolved': ['error', { ignore: ['\\?'] }],
+      'import-x/no-unresolved': 'error',
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
