@@ -119,6 +119,12 @@ describe('the layer rule', () => {
       'imports no screen',
     ],
     [
+      'the route contract importing the screen registry',
+      'app/navigation/Fixture.ts',
+      "import { screenRegistry } from '../screenRegistry';",
+      'imports no screen',
+    ],
+    [
       "a screen importing another screen's folder",
       'app/screens/home/Fixture.tsx',
       "import { SearchScreen } from '../search/SearchScreen';",
@@ -205,6 +211,11 @@ describe('the layer rule', () => {
       'the dev API naming a type of the app',
       'server/Fixture.ts',
       "import type { RequestFailure } from '../app/services/failure';",
+    ],
+    [
+      'a dev API test using the client',
+      'server/Fixture.test.ts',
+      "import { apiClient } from '../app/services/apiClient';",
     ],
     [
       "a route answering with the HTTP pieces' 404",
