@@ -2,37 +2,17 @@ const js = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 const prettier = require('eslint-config-prettier');
+const boundaries = require('eslint-plugin-boundaries');
+const importX = require('eslint-plugin-import-x');
+const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
+
+const { LAYER_ELEMENTS, LAYER_POLICIES, LAYER_FILES } = require('./scripts/lint/layers.js');
 
 const SYSTEM_FACE = {
   name: 'react-native',
   importNames: ['Text', 'TextInput', 'Button'],
   message:
     "Draw texts, inputs and buttons with the kit in app/components, so they use the app's text face.",
-};
-const NO_PLATFORM = {
-  group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native*'],
-  message: 'app/utils is pure: no React or platform imports.',
-};
-const NO_STORE = {
-  group: ['**/core', '**/core/**', 'react-redux', 'redux', 'redux-*', '@reduxjs/*', 'reselect'],
-  message: 'This layer does not reach the store: pass what it needs as inputs.',
-};
-const NO_SERVICES = {
-  group: ['**/services', '**/services/**'],
-  message: 'app/utils must not reach services.',
-};
-const NO_DRAWING = {
-  group: ['**/components', '**/components/**', '**/screens', '**/screens/**'],
-  message: 'Only screens and components draw: this layer imports no component or screen.',
-};
-const NO_SCREENS = {
-  group: ['**/screens', '**/screens/**', '**/screenRegistry'],
-  message:
-    'app/navigation is the route contract: it imports no screen (the registry beside AppNavigator does).',
-};
-const NO_NAVIGATOR = {
-  group: ['**/navigation', '**/navigation/**', '@react-navigation/*'],
-  message: 'Components never take the navigator: they take callbacks (onPressRestaurant, onPress).',
 };
 // Libraries only phones load, each from its phone twin alone: anywhere else it would bring the
 // library into the web build. Type imports leave no code, so they pass.
@@ -78,14 +58,22 @@ function phoneOnlyLibrariesExcept(twin) {
   return PHONE_ONLY_LIBRARIES.filter((library) => library.twin !== twin).map(({ path }) => path);
 }
 
-// The dev API shares the records' types and the pure rules of app/utils, nothing that draws or runs the app.
-// The hostile-answer generator is pure data code that the dev API's chaos mode sends to the app; the site's
-// own part of the text table is plain data that its pages read.
-const SERVER_FROM_APP = {
-  regex: String.raw`(^|/)app/(?!utils/|types$|testing/hostile$|i18n/siteTexts$)`,
-  allowTypeImports: true,
-  message: 'server/ imports only types and the pure app/utils from app/.',
-};
+// Imports are resolved as the bundler does: TypeScript's rules, then each platform twin's suffix.
+// An import the resolver cannot follow would pass the layer rule unchecked, so no-unresolved
+// fails the lint on it.
+const PLATFORM_SUFFIXES = ['.web', '.native', '.ios', '.android'];
+const RESOLVED_EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.json'].flatMap((extension) => [
+  extension,
+  ...PLATFORM_SUFFIXES.map((suffix) => suffix + extension),
+]);
+const RESOLVER_OPTIONS = { extensions: RESOLVED_EXTENSIONS };
+
+function layerRule({ checkPackages }) {
+  return [
+    'error',
+    { default: 'disallow', checkAllOrigins: checkPackages, policies: LAYER_POLICIES },
+  ];
+}
 
 function restrictImports({ paths = [], patterns = [] }) {
   return ['error', { paths, patterns }];
@@ -102,6 +90,8 @@ module.exports = tseslint.config(
       'bench/results/',
       '.expo/',
       'server/data/',
+      // Broken on purpose: scripts/lint/layers.test.ts lints them and expects each refusal.
+      'scripts/lint/fixtures/',
     ],
   },
   js.configs.recommended,
@@ -117,43 +107,40 @@ module.exports = tseslint.config(
       ],
     },
   },
-  // Layer rules. A file gets one set of no-restricted-imports options (a later block would
-  // replace an earlier one), so each layer's block lists every restriction that applies to it.
+  // Layers: which folder may import which (scripts/lint/layers.js).
+  {
+    files: ['**/*.{ts,tsx,js}'],
+    plugins: { boundaries, 'import-x': importX },
+    settings: {
+      'boundaries/elements': LAYER_ELEMENTS,
+      'boundaries/files': LAYER_FILES,
+      // The file elements (app/types.ts, server/records.ts…) are matched on their whole path.
+      'boundaries/legacy-warnings': false,
+      'import/resolver': { typescript: RESOLVER_OPTIONS },
+      'import-x/resolver-next': [createTypeScriptImportResolver(RESOLVER_OPTIONS)],
+      // Without them no-cycle reads no TypeScript module and finds nothing.
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
+    rules: {
+      'boundaries/dependencies': layerRule({ checkPackages: false }),
+      'boundaries/no-unknown-files': 'error',
+      'import-x/no-unresolved': 'error',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Only these layers refuse packages; checking every import's package costs the lint seconds.
+    files: ['app/utils/**', 'app/components/**'],
+    rules: { 'boundaries/dependencies': layerRule({ checkPackages: true }) },
+  },
   {
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/components/**'],
     rules: { 'no-restricted-imports': restrictImports({ paths: [SYSTEM_FACE] }) },
   },
   {
-    // Facts about restaurants stay pure: no UI, no store, no network.
-    files: ['app/utils/**/*.ts'],
-    rules: {
-      'no-restricted-imports': restrictImports({
-        patterns: [NO_PLATFORM, NO_STORE, NO_SERVICES, NO_DRAWING],
-      }),
-    },
-  },
-  {
-    files: ['app/services/**/*.{ts,tsx}', 'app/core/**/*.{ts,tsx}'],
-    // Their tests draw a little to show what a hook or a gate gives.
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': restrictImports({ paths: [SYSTEM_FACE], patterns: [NO_DRAWING] }),
-    },
-  },
-  {
-    files: ['app/components/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrictImports({ patterns: [NO_STORE, NO_NAVIGATOR] }) },
-  },
-  {
-    files: ['app/navigation/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': restrictImports({ paths: [SYSTEM_FACE], patterns: [NO_SCREENS] }),
-    },
-  },
-  // The TypeScript form of the rule: type imports leave no code, and its options stay apart
-  // from the layer rules' own.
-  {
+    // The TypeScript form of the rule: type imports leave no code.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'app/testing/**'],
     rules: {
@@ -170,14 +157,6 @@ module.exports = tseslint.config(
       }),
     },
   })),
-  {
-    files: ['server/**/*.ts'],
-    ignores: ['server/**/*.test.ts'],
-    // The TypeScript form of the rule, which can let type-only imports through.
-    rules: {
-      '@typescript-eslint/no-restricted-imports': restrictImports({ patterns: [SERVER_FROM_APP] }),
-    },
-  },
   {
     // Playwright Test's fixtures: `use` hands the fixture to the test (no React hook), and a
     // fixture that needs no other one still names its first argument by destructuring, `{}`.

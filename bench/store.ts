@@ -19,8 +19,6 @@ import { persistReducer, persistStore, type Storage } from 'redux-persist';
 
 import { getCategoriesSuccess } from '../app/core/category/actions';
 import { selectCategories } from '../app/core/category/selectors';
-import { getPopularCitiesSuccess } from '../app/core/geolocation/actions';
-import { selectPopularCities } from '../app/core/geolocation/selectors';
 import { useLoading, useShallowSelector } from '../app/core/hooks';
 import { createPersistConfig } from '../app/core/persistence';
 import * as restaurantActions from '../app/core/restaurant/actions';
@@ -51,7 +49,7 @@ function createBenchStore(storage: Storage) {
 
 // ---- renders of components reading other slices
 
-type SliceName = 'restaurant' | 'stats' | 'geolocation' | 'category' | 'loading';
+type SliceName = 'restaurant' | 'stats' | 'category' | 'loading';
 
 const readers: Record<SliceName, () => ReactNode> = {
   restaurant: function NearbyReader() {
@@ -59,9 +57,6 @@ const readers: Record<SliceName, () => ReactNode> = {
   },
   stats: function StatsReader() {
     return String(useShallowSelector(selectStats).amountRestaurants);
-  },
-  geolocation: function CitiesReader() {
-    return String(useShallowSelector(selectPopularCities).length);
   },
   category: function CategoriesReader() {
     return String(useShallowSelector(selectCategories).length);
@@ -76,7 +71,6 @@ const successes: [SliceName, UnknownAction][] = [
   ['restaurant', restaurantActions.getNewRestaurantsSuccess([aFullRestaurant(1)])],
   ['restaurant', restaurantActions.getRestaurantSuccess('r-2', aFullRestaurant(2))],
   ['stats', getRestaurantStatsSuccess(1500, 12)],
-  ['geolocation', getPopularCitiesSuccess([{ slug: 'paris', displayName: 'Paris' }])],
   ['category', getCategoriesSuccess([{ id: 'c1', name: 'Asie', tags: [] }])],
 ];
 

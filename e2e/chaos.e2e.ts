@@ -7,9 +7,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { HOSTILE_SHAPES, IMG_ONERROR_NAME } from '../app/testing/hostile';
+import { HOSTILE_SHAPES, IMG_ONERROR_NAME } from '../server/chaos/hostile';
 import type { Restaurant } from '../app/types';
-import { CHAOS_HEADER } from '../server/chaos';
+import { CHAOS_HEADER } from '../server/chaos/chaos';
 import { APP_DRAWN, findSeededRestaurant, test, type JourneyContext } from './harness';
 
 const SCREEN_FAILED = "Cette page n'a pas pu s'afficher";

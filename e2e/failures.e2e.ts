@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { CHAOS_HEADER } from '../server/chaos';
+import { CHAOS_HEADER } from '../server/chaos/chaos';
 import { startAppServer, type AppServer } from '../scripts/lib/appServer';
 import { REPO_ROOT } from '../scripts/lib/paths';
 import { freePort } from '../scripts/lib/ports';

@@ -1,7 +1,8 @@
 /**
- * `npm test`: typecheck, lint, format check, Jest, the Android and iOS bundles, then the browser
- * journeys under Playwright Test (Chromium, then the Firefox pass in the same run), and one closing
- * line with the total of Jest tests, the native bundles (one check) and journeys: "N passed, N failed".
+ * `npm test`: typecheck, lint, format check, unused code (knip), Jest, the Android and iOS
+ * bundles, then the browser journeys under Playwright Test (Chromium, then the Firefox pass in the
+ * same run), and one closing line with the total of Jest tests, the native bundles (one check) and
+ * journeys: "N passed, N failed".
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -31,6 +32,7 @@ function main(): number {
     ['typecheck', ['tsc', '--noEmit']],
     ['lint', ['eslint', '.']],
     ['format', ['prettier', '--check', '.']],
+    ['unused code', ['knip', '--no-progress']],
   ] as const) {
     console.log(`\n▶ ${name}`);
     if (run('npx', [...args]) !== 0) {

@@ -13,7 +13,7 @@ import {
   parseDateToAgo,
 } from '../app/utils/restaurant';
 import { openDatabase, type Db } from './db/database';
-import { NOT_FOUND_BODY } from './routes/present';
+import { NOT_FOUND_BODY } from './http/security';
 import { startTestServer, type RunningServer } from './testing';
 
 // The app's modules read the platform, the locale and build variables; the answers depend on none of them.

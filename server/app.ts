@@ -6,21 +6,25 @@ import {
   DEFAULT_CONNECTION_LIMITS,
   timeoutOptions,
   type ConnectionLimits,
-} from './connections';
-import { chaosFromEnv, installChaos, type ChaosSettings } from './chaos';
-import { compressAnswers, DEFAULT_COMPRESSION_LIMITS, type CompressionLimits } from './compression';
+} from './http/connections';
+import { chaosFromEnv, installChaos, type ChaosSettings } from './chaos/chaos';
+import {
+  compressAnswers,
+  DEFAULT_COMPRESSION_LIMITS,
+  type CompressionLimits,
+} from './http/compression';
 import { Catalogue } from './db/catalogue';
 import { BUSY_RETRY_AFTER_S, isDatabaseBusy, openDatabase, type Db } from './db/database';
 import { needsSeeding, seedDatabase, type SeedOptions } from './db/seed';
-import { OneLinePerRequest } from './logging';
+import { OneLinePerRequest } from './http/logging';
 import { DEFAULT_DRAWING_POOL, DrawingPool, type DrawingPoolOptions } from './media/drawingPool';
-import { listeningOrigin, originOf, parsePublicBaseUrl } from './publicAddress';
+import { listeningOrigin, originOf, parsePublicBaseUrl } from './http/publicAddress';
 import { catalogueRoutes } from './routes/catalogue';
 import { manifestFromEnv, manifestRoutes, type Manifest } from './routes/manifest';
 import { mediaRoutes } from './routes/media';
 import { refuseLooseNumbers } from './routes/numbers';
 import { partnerRoutes } from './routes/partners';
-import { ListAnswers, sendNotFound } from './routes/present';
+import { ListAnswers } from './routes/present';
 import { restaurantRoutes } from './routes/restaurants';
 import { siteRoutes } from './routes/site';
 import {
@@ -29,8 +33,9 @@ import {
   badParameterBody,
   clientErrorBody,
   refusedParameter,
+  sendNotFound,
   sendSecurityHeaders,
-} from './security';
+} from './http/security';
 import type { ProposalRateLimits } from './site/formGuard';
 import { notFoundPage } from './site/pages';
 import { isBuildFilePath, launchPageFor, registerWebExport } from './webExport';

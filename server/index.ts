@@ -1,8 +1,8 @@
 import path from 'node:path';
 import { buildServer } from './app';
 import { DEFAULT_DB_PATH } from './db/database';
-import { getServerLogLevel } from './logging';
-import { stopOnSignals } from './shutdown';
+import { getServerLogLevel } from './http/logging';
+import { stopOnSignals } from './http/shutdown';
 
 const DEFAULT_WEB_EXPORT_DIR = path.resolve(__dirname, '..', 'dist');
 

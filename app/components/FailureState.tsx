@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { translate, type TextKey } from '../i18n';
-import type { RequestFailure } from '../services/apiClient';
+import type { RequestFailure } from '../services/failure';
 import { getMargin } from '../theme';
 import { Button } from './Button';
 import { Text } from './Text';

@@ -2,9 +2,6 @@ import { useWindowDimensions } from 'react-native';
 
 import { getAppWidth } from './appWidth';
 
-// The rule itself needs no toolkit: the web export's first drawing reads it too.
-export { APP_COLUMN_WIDTH, getAppWidth, WIDE_WINDOW_MIN_WIDTH } from './appWidth';
-
 /** The app's size, following the window (a browser resize or a phone rotation redraws). */
 export function useAppSize(): { width: number; height: number } {
   const { width, height } = useWindowDimensions();

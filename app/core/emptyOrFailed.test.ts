@@ -8,14 +8,14 @@
 import type { UnknownAction } from 'redux';
 
 import * as api from '../services/api';
-import { isApiError } from '../services/apiClient';
+import { isApiError } from '../services/failure';
 import { getUserGeolocationWithoutAsking } from '../services/geolocation';
 import {
   HOSTILE_SHAPES,
   makeHostile,
   makeMalformedBody,
   MALFORMED_BODIES,
-} from '../testing/hostile';
+} from '../../server/chaos/hostile';
 import { storeForEachTest } from '../testing/appStore';
 import { aRestaurant, aTag } from '../testing/records';
 import { serveBackendToApp } from '../testing/testServer';

@@ -6,7 +6,7 @@
  */
 import type { UnknownAction } from 'redux';
 
-import type { RequestFailure } from '../services/apiClient';
+import type { RequestFailure } from '../services/failure';
 import { GET_CATEGORIES_REQUEST, getCategoriesRequest } from './category/actions';
 import { selectCategories, selectCategoriesFailure } from './category/selectors';
 import { areAllInFlight, isNotAskedYet } from './loading/selectors';

@@ -7,7 +7,7 @@
 import type { UnknownAction } from 'redux';
 
 import * as api from '../services/api';
-import { isApiError } from '../services/apiClient';
+import { isApiError } from '../services/failure';
 import { Config } from '../services/config';
 import { getUserGeolocationWithoutAsking } from '../services/geolocation';
 import {
@@ -16,7 +16,7 @@ import {
   makeMalformedBody,
   MALFORMED_BODIES,
   type HostileShape,
-} from '../testing/hostile';
+} from '../../server/chaos/hostile';
 import { storeForEachTest } from '../testing/appStore';
 import type { RootState } from './store';
 import { aPicture, aRestaurant, aTag } from '../testing/records';
@@ -52,14 +52,11 @@ import {
 } from '../utils/suggestions';
 import { getWeekRowsOfText } from '../utils/weekHours';
 import { getCategoriesRequest } from './category/actions';
-import { selectCategories, selectTag } from './category/selectors';
-import { getCityRequest, getPopularCitiesRequest } from './geolocation/actions';
-import { selectCity, selectPopularCities } from './geolocation/selectors';
+import { selectCategories } from './category/selectors';
 import * as restaurantActions from './restaurant/actions';
 import * as restaurantSelectors from './restaurant/selectors';
 import { getRestaurantStatsRequest } from './stats/actions';
 import { selectStats } from './stats/selectors';
-import { getTagRequest } from './category/actions';
 
 jest.mock('../services/geolocation', () => ({ getUserGeolocationWithoutAsking: jest.fn() }));
 
@@ -279,30 +276,6 @@ const ENDPOINTS: Endpoint[] = [
       }
       categoriesToItemList(categories);
       return { restaurants: [], records: categories };
-    },
-  },
-  {
-    name: 'one tag',
-    answer: { tag: burger },
-    read: async () => {
-      await settle(getTagRequest('burger'));
-      return { restaurants: [], records: [selectTag('burger')(state())].filter(Boolean) };
-    },
-  },
-  {
-    name: 'one city',
-    answer: { city: { slug: 'paris', displayName: 'Paris' } },
-    read: async () => {
-      await settle(getCityRequest('paris'));
-      return { restaurants: [], records: [selectCity('paris')(state())].filter(Boolean) };
-    },
-  },
-  {
-    name: 'popular cities',
-    answer: cities,
-    read: async () => {
-      await settle(getPopularCitiesRequest());
-      return { restaurants: [], records: selectPopularCities(state()) };
     },
   },
   { name: 'related', answer: restaurants, read: loaderList(() => api.getRelatedRestaurants(7)) },

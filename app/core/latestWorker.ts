@@ -1,13 +1,7 @@
 import type { Action, Dispatch, Middleware, UnknownAction } from 'redux';
 
-import {
-  getCancelToken,
-  getRequestFailure,
-  isRequestCancelled,
-  type CancelToken,
-  type CancelTokenSource,
-  type RequestFailure,
-} from '../services/apiClient';
+import { getCancelToken, type CancelToken, type CancelTokenSource } from '../services/apiClient';
+import { getRequestFailure, isRequestCancelled, type RequestFailure } from '../services/failure';
 import { recordError } from '../services/crashReporter';
 
 export interface WorkerTools {

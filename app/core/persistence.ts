@@ -147,4 +147,9 @@ export function createPersistConfig<State extends { restaurant: RestaurantState 
   return config;
 }
 
+/**
+ * The stored state's settings under their own name, part of this module's interface though the
+ * store makes its own with its options (knip: kept on purpose).
+ * @public
+ */
 export const persistConfig = createPersistConfig();

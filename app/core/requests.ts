@@ -4,7 +4,7 @@
  */
 import type { UnknownAction } from 'redux';
 
-import type { RequestFailure } from '../services/apiClient';
+import type { RequestFailure } from '../services/failure';
 import { ANSWER_META } from './frameBatch';
 
 type Words<Name extends string> = Name extends `${infer Head}_${infer Tail}`

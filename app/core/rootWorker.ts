@@ -1,5 +1,4 @@
 import { categoryWatcher } from './category/workers';
-import { cityWatcher } from './geolocation/workers';
 import type { WatchLatest } from './latestWorker';
 import { restaurantWatcher } from './restaurant/workers';
 import { statsWatcher } from './stats/workers';
@@ -8,6 +7,5 @@ import { statsWatcher } from './stats/workers';
 export function rootWorker(watchLatest: WatchLatest): void {
   restaurantWatcher(watchLatest);
   statsWatcher(watchLatest);
-  cityWatcher(watchLatest);
   categoryWatcher(watchLatest);
 }

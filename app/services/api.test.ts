@@ -1,11 +1,6 @@
 import * as api from './api';
-import {
-  apiClient,
-  buildQueryString,
-  buildRequestAddress,
-  isApiError,
-  type ApiRequest,
-} from './apiClient';
+import { apiClient, buildQueryString, buildRequestAddress, type ApiRequest } from './apiClient';
+import { isApiError } from './failure';
 import { Config } from './config';
 
 jest.mock('./apiClient', () => ({

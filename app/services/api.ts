@@ -18,7 +18,8 @@ import {
   type PlainRecord,
 } from '../utils/values';
 import { SEARCH_PAGE_SIZE } from '../utils/searchResults';
-import { answerRefusedError, apiClient, type CancelToken, type QueryParams } from './apiClient';
+import { apiClient, type CancelToken, type QueryParams } from './apiClient';
+import { answerRefusedError } from './failure';
 import { Config } from './config';
 import { decodeRestaurantRecord } from './restaurantRecord';
 

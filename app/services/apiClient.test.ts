@@ -4,13 +4,10 @@ import {
   buildRequestAddress,
   createApiClient,
   getCancelToken,
-  getRequestFailure,
-  isApiError,
-  isRequestCancelled,
   watchAnswers,
-  type ApiError,
   type FetchLike,
 } from './apiClient';
+import { getRequestFailure, isApiError, isRequestCancelled, type ApiError } from './failure';
 import {
   answerJson,
   nodeFetch,

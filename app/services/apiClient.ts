@@ -1,5 +1,6 @@
 import { isRecord } from '../utils/values';
 import { Config } from './config';
+import { cancelledError, noResponseError, responseError } from './failure';
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryParams = Record<string, QueryValue>;
@@ -24,21 +25,7 @@ export interface ApiRequest {
   cancelToken?: CancelToken;
 }
 
-/**
- * How a request failed:
- * - "response": the server answered outside 200–299, or with a body that is not a JSON record;
- * - "no-response": no answer came (no network, connection lost);
- * - "cancelled": the caller cancelled it.
- */
-export type ApiError =
-  | (Error & { kind: 'response'; response: { status: number; data: unknown } })
-  | (Error & { kind: 'no-response'; response?: undefined })
-  | (Error & { kind: 'cancelled'; response?: undefined; reason: string });
-
 export type ApiAnswer = Record<string, unknown>;
-
-/** Why a request failed, for a caller that tells the user: the service answered badly, or nothing came. */
-export type RequestFailure = 'response' | 'no-response';
 
 /** A request with no answer after this long ends as "no answer", like a lost connection. */
 export const REQUEST_TIMEOUT_MS = 15_000;
@@ -62,46 +49,6 @@ const REQUEST_HEADERS = {
   'Accept-Encoding': 'gzip',
   'Content-Type': 'application/json',
 };
-
-function responseError(status: number, data: unknown): ApiError {
-  return Object.assign(new Error(`Request failed with status ${status}`), {
-    kind: 'response' as const,
-    response: { status, data },
-  });
-}
-
-/** A sound status whose body a decoder cannot read as its answer: the service is at fault. */
-export function answerRefusedError(data: unknown): ApiError {
-  return responseError(200, data);
-}
-
-function noResponseError(cause: unknown): ApiError {
-  return Object.assign(new Error('No answer from the server', { cause }), {
-    kind: 'no-response' as const,
-  });
-}
-
-function cancelledError(reason: string): ApiError {
-  return Object.assign(new Error(reason), { kind: 'cancelled' as const, reason });
-}
-
-export function isApiError(failure: unknown): failure is ApiError {
-  return failure instanceof Error && 'kind' in failure;
-}
-
-/** Any failure as one of the three kinds: what is not the client's own error got no answer. */
-export function toApiError(failure: unknown): ApiError {
-  return isApiError(failure) ? failure : noResponseError(failure);
-}
-
-export function isRequestCancelled(failure: unknown): boolean {
-  return isApiError(failure) && failure.kind === 'cancelled';
-}
-
-/** Only a request that got no answer is the connection's fault; anything else the service's. */
-export function getRequestFailure(failure: unknown): RequestFailure {
-  return isApiError(failure) && failure.kind === 'no-response' ? 'no-response' : 'response';
-}
 
 type AnswerListener = (answered: boolean) => void;
 const answerListeners = new Set<AnswerListener>();

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../navigation/types';
 
@@ -13,16 +13,4 @@ export function navigate<Route extends keyof RootStackParamList>(
   if (!navigationRef.isReady()) return;
   // The tuple above keeps callers typed; the container's own overloads cannot follow it.
   (navigationRef.navigate as (route: string, params?: object) => void)(args[0], args[1]);
-}
-
-/** Opens the route as a new screen on top, even when the same route is already shown. */
-export function push<Route extends keyof RootStackParamList>(
-  route: Route,
-  params: RootStackParamList[Route],
-): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route, params));
-}
-
-export function goBack(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }

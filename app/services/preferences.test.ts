@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
-  clearAllPreferences,
   getLastOpeningApp,
   getNumberOfLaunches,
   isAlreadyLaunched,
@@ -54,7 +53,6 @@ test.each([
   ['setItem', () => setAlreadyLaunched()],
   ['setItem', () => updateNumberOfLaunches()],
   ['setItem', () => setLastOpeningApp()],
-  ['multiRemove', () => clearAllPreferences()],
 ] as const)(
   'a storage whose %s fails loses only the preference, and says so',
   async (method, write) => {
@@ -78,13 +76,4 @@ describe('last opening date', () => {
     await AsyncStorage.setItem('open-app-date', 'hier');
     expect(await getLastOpeningApp()).toBeUndefined();
   });
-});
-
-test('clearing the preferences leaves the saved lists alone', async () => {
-  await AsyncStorage.setItem('root', '{"restaurant":"{}"}');
-  await setAlreadyLaunched();
-  await updateNumberOfLaunches();
-  await setLastOpeningApp();
-  await clearAllPreferences();
-  expect(await AsyncStorage.getAllKeys()).toEqual(['root']);
 });

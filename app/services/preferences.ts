@@ -10,15 +10,12 @@ export const RATING_PENDING = 'zst.rating-pending';
 /** set while the partner popup is due but not shown yet (the home screen was not in front) */
 export const PARTNER_POPUP_PENDING = 'zst.partner-popup-pending';
 
-const PREFERENCE_KEYS = [
-  NUMBER_OF_LAUNCHES,
-  ALREADY_LAUNCHED,
-  OPEN_APP_DATE,
-  RATING_PENDING,
-  PARTNER_POPUP_PENDING,
-] as const;
-
-export type PreferenceKey = (typeof PREFERENCE_KEYS)[number];
+export type PreferenceKey =
+  | typeof NUMBER_OF_LAUNCHES
+  | typeof ALREADY_LAUNCHED
+  | typeof OPEN_APP_DATE
+  | typeof RATING_PENDING
+  | typeof PARTNER_POPUP_PENDING;
 
 /** The stored text; a value that cannot be read counts as absent (a first launch). */
 export async function getPreference(key: PreferenceKey): Promise<string | undefined> {
@@ -47,11 +44,6 @@ export function setPreference(key: PreferenceKey, value: string): Promise<void> 
 
 export function clearPreference(key: PreferenceKey): Promise<void> {
   return writeQuietly(() => AsyncStorage.removeItem(key));
-}
-
-/** Removes the preferences only: the same storage also keeps the saved restaurant lists. */
-export function clearAllPreferences(): Promise<void> {
-  return writeQuietly(() => AsyncStorage.multiRemove([...PREFERENCE_KEYS]));
 }
 
 export async function isAlreadyLaunched(): Promise<boolean> {

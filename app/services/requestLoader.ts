@@ -1,8 +1,9 @@
 import { startTransition, useCallback, useEffect, useReducer, useState } from 'react';
 
-import { getCancelToken, toApiError, type ApiError, type CancelToken } from './apiClient';
+import { getCancelToken, type CancelToken } from './apiClient';
+import { toApiError, type ApiError } from './failure';
 
-export const CANCELLING_NOT_MOUNTED = '_CANCELLING_NOT_MOUNTED';
+const CANCELLING_NOT_MOUNTED = '_CANCELLING_NOT_MOUNTED';
 
 /**
  * An endpoint function of `api.ts`: its own parameters, then the cancel token. Its answer is
@@ -32,13 +33,13 @@ export interface RequestLoader<Params extends unknown[], Answer> extends LoaderV
   refetch(): void;
 }
 
-export type LoaderEvent<Answer> =
+type LoaderEvent<Answer> =
   | { type: 'started' }
   | { type: 'succeeded'; data: Answer }
   | { type: 'failed'; failure: LoaderFailure }
   | { type: 'dataSet'; data: Answer | null };
 
-export const initialLoaderValues: LoaderValues<never> = {
+const initialLoaderValues: LoaderValues<never> = {
   data: undefined,
   isLoading: false,
   error: null,
@@ -46,11 +47,11 @@ export const initialLoaderValues: LoaderValues<never> = {
 };
 
 /** What a failed request leaves in `error`: the server's body, or true without an answer. */
-export function loaderError(failure: LoaderFailure): unknown {
+function loaderError(failure: LoaderFailure): unknown {
   return failure.kind === 'response' ? failure.response.data : true;
 }
 
-export function loaderReducer<Answer>(
+function loaderReducer<Answer>(
   values: LoaderValues<Answer>,
   event: LoaderEvent<Answer>,
 ): LoaderValues<Answer> {

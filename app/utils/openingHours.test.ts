@@ -2,7 +2,6 @@ import {
   calcRange,
   checkDay,
   checkTime,
-  formatTime,
   getHoursAndMinutes,
   OpeningHours,
   openUntil,
@@ -271,9 +270,4 @@ test.each<[string | undefined, readonly [number, number]]>([
   [undefined, [23, 59]],
 ])('getHoursAndMinutes(%j) reads %j', (time, hoursAndMinutes) => {
   expect(getHoursAndMinutes(time)).toEqual(hoursAndMinutes);
-});
-
-test('the clock is written without leading zeros, seconds left out', () => {
-  expect(formatTime(atRestaurantTime('mo', '09:05:59'))).toBe('9:5');
-  expect(formatTime(atRestaurantTime('sa', '23:30'))).toBe('23:30');
 });

@@ -179,11 +179,7 @@ export function isNightlyService(
   return compareTime(opening, closing) === 1;
 }
 
-export function formatTime(instant: Date): string {
-  return `${instant.getUTCHours()}:${instant.getUTCMinutes()}`;
-}
-
-/** The clock of an instant as a time of day: what `formatTime` writes, read back in minutes. */
+/** The clock of an instant as a time of day, in minutes. */
 function clockOf(instant: Date): number {
   return instant.getUTCHours() * 60 + instant.getUTCMinutes();
 }

@@ -39,7 +39,6 @@ export const NO_FILTERS: SearchFilters = {
 /** The choices of the sheet. */
 export const MIN_RATING_CHOICE = 4;
 export const MAX_BUDGET_CHOICES = [1, 2, 3] as const;
-export const BUDGET_LEVELS = 4;
 
 /** "€€" for a budget of 2. */
 export function formatBudget(level: number): string {

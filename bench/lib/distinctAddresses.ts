@@ -27,7 +27,7 @@ type FromServer = { origin: string } | { residentMb: number };
 async function serve(mode: ServerMode): Promise<void> {
   // Read here: the server's modules set up native libraries when they are loaded.
   const { buildServer } = await import('../../server/app');
-  const { parseChaosSettings } = await import('../../server/chaos');
+  const { parseChaosSettings } = await import('../../server/chaos/chaos');
   const server = await buildServer({
     seed: { restaurants: 50 },
     // Nothing made slow or wrong: chaos mode only counts the asks of each address.

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { toCategory, toCity, toTag } from '../records';
-import { sendNotFound, type ApiOptions } from './present';
+import { sendNotFound } from '../http/security';
+import type { ApiOptions } from './present';
 import { AUTOCOMPLETE_QUERY, NO_QUERY } from './schemas';
 
 export async function catalogueRoutes(

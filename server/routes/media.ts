@@ -4,7 +4,7 @@ import { DrawingPoolBusyError, type DrawingPool } from '../media/drawingPool';
 import { dishOfPicture } from '../media/dishes';
 import { PictureCache, type DrawingJob } from '../media/pictures';
 import { PICTURE_FORMAT, PICTURE_RENDITIONS, type PictureRendition } from '../records';
-import { sendNotFound } from './present';
+import { sendNotFound } from '../http/security';
 
 const AVATAR_SIZE = 96;
 /** About 15 MB of the lightest to the heaviest renditions. */

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { BadParameterError } from '../security';
+import { BadParameterError } from '../http/security';
 
 /**
  * The schema's number coercion reads "Infinity", "1e400", "0x10" and " " as numbers, and its bounds

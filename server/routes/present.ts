@@ -92,17 +92,6 @@ export function presentFull(
   );
 }
 
-/** Every 404 of the API: one short body whatever was asked, which never repeats the address. */
-export const NOT_FOUND_BODY = {
-  statusCode: 404,
-  error: 'Not Found',
-  message: 'Introuvable',
-} as const;
-
-export function sendNotFound(reply: FastifyReply): FastifyReply {
-  return reply.code(404).send(NOT_FOUND_BODY);
-}
-
 /**
  * The filter of a search or partner request, or null when it names a city or a speciality
  * that does not exist: such a search has no result.

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { NEARBY_RADIUS_M, HOME_LIST_SIZE, SEARCH_RADIUS_M } from '../db/catalogue';
 import { approximate } from '../db/geo';
-import { filterOf, presentFull, sendNotFound, type ApiOptions } from './present';
+import { sendNotFound } from '../http/security';
+import { filterOf, presentFull, type ApiOptions } from './present';
 import {
   AUTOCOMPLETE_QUERY,
   NO_QUERY,

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { HOSTILE_SHAPES, makeHostile } from '../../testing/hostile';
+import { HOSTILE_SHAPES, makeHostile } from '../../../server/chaos/hostile';
 import { aRestaurant } from '../../testing/records';
 import type { Restaurant } from '../../types';
 import { getRestaurantCardInputs, getSlideMetrics, RestaurantCarousel } from './RestaurantCarousel';

@@ -23,7 +23,7 @@ import {
   getRestaurantTags,
   isRestaurantOpen,
 } from '../../utils/restaurant';
-import type { RequestFailure } from '../../services/apiClient';
+import type { RequestFailure } from '../../services/failure';
 import { FailureState } from '../FailureState';
 import { IconButton } from '../IconButton';
 import { LoadingPlaceholder } from '../LoadingPlaceholder';

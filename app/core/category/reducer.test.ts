@@ -1,12 +1,6 @@
-import {
-  getCategoriesFailure,
-  getCategoriesRequest,
-  getCategoriesSuccess,
-  getTagSuccess,
-} from './actions';
+import { getCategoriesFailure, getCategoriesRequest, getCategoriesSuccess } from './actions';
 import { categoryReducer, initialState } from './reducer';
-import { selectCategories, selectCategoriesFailure, selectTag } from './selectors';
-import { aTag } from '../../testing/records';
+import { selectCategories, selectCategoriesFailure } from './selectors';
 
 const asia = { id: 'c1', name: 'Asie', tags: [] };
 
@@ -19,11 +13,4 @@ test('categories are replaced by a success and kept by a failure, which says why
   const asked = categoryReducer(failed, getCategoriesRequest());
   expect(selectCategoriesFailure({ category: asked })).toBeNull();
   expect(categoryReducer(asked, getCategoriesRequest())).toBe(asked);
-});
-
-test('a tag is stored under its id', () => {
-  const tag = aTag('burger', { id: 't1' });
-  expect(
-    selectTag('t1')({ category: categoryReducer(initialState, getTagSuccess('t1', tag)) }),
-  ).toBe(tag);
 });

@@ -10,9 +10,3 @@ export const selectCategoriesFailure = createSelector(
   selectStore,
   (slice) => slice.categoriesFailure,
 );
-
-// Own keys only, so an identifier such as "constructor" finds no tag.
-export const selectTag = (id: string) =>
-  createSelector(selectStore, (slice) =>
-    Object.hasOwn(slice.tags, id) ? slice.tags[id] : undefined,
-  );

@@ -1,4 +1,4 @@
-import type { RequestFailure } from '../../services/apiClient';
+import type { RequestFailure } from '../../services/failure';
 import type { Restaurant } from '../../types';
 import { defineRequest, isActionOf, type ActionOf } from '../requests';
 

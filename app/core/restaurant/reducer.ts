@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { asList, withKey, withoutKey } from '../records';
 
-import type { RequestFailure } from '../../services/apiClient';
+import type { RequestFailure } from '../../services/failure';
 import type { Restaurant } from '../../types';
 import {
   GET_FAVORITE_RESTAURANTS_SUCCESS,

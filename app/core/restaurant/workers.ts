@@ -1,5 +1,5 @@
 import * as api from '../../services/api';
-import { isApiError } from '../../services/apiClient';
+import { isApiError } from '../../services/failure';
 import { getUserGeolocationWithoutAsking } from '../../services/geolocation';
 import type { Coordinates } from '../../types';
 import { fetchWorker, type WatchLatest } from '../latestWorker';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import type { RequestFailure } from '../../services/apiClient';
+import type { RequestFailure } from '../../services/failure';
 import {
   GET_RESTAURANT_STATS_FAILURE,
   GET_RESTAURANT_STATS_REQUEST,

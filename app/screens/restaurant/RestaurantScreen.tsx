@@ -13,7 +13,7 @@ import { translate } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { useKeepToggle } from '../../services/placeLists';
 import { getColor, getMargin } from '../../theme';
-import type { RequestFailure } from '../../services/apiClient';
+import type { RequestFailure } from '../../services/failure';
 import type { Restaurant } from '../../types';
 import { getWeekRowsOfText, isReadableOpeningHours } from '../../utils/weekHours';
 import { DeliveryOptions } from './components/DeliveryOptions';

@@ -15,7 +15,7 @@ import type { RestaurantRoute, RootStackParamList } from '../../navigation/types
 import { logEvent } from '../../services/analytics';
 import { getRelatedRestaurants } from '../../services/api';
 import { decodeRestaurantRecord } from '../../services/restaurantRecord';
-import type { RequestFailure } from '../../services/apiClient';
+import type { RequestFailure } from '../../services/failure';
 import { getContactUrl } from '../../services/config';
 import { log } from '../../services/crashReporter';
 import { goToLink } from '../../services/externalLinks';

@@ -3,7 +3,7 @@
  * come one at a time, in order, and only for the search they were asked for; a failed page keeps
  * the rows already loaded and is the one asked again. No React here.
  */
-import type { RequestFailure } from '../../services/apiClient';
+import type { RequestFailure } from '../../services/failure';
 import type { Restaurant } from '../../types';
 import { appendNewRestaurants, mayHaveMoreResults } from '../../utils/searchResults';
 

@@ -1,7 +1,7 @@
 import { FailureState } from '../../../components/FailureState';
 import { Text } from '../../../components/Text';
 import { translate } from '../../../i18n';
-import type { RequestFailure } from '../../../services/apiClient';
+import type { RequestFailure } from '../../../services/failure';
 import { formatCount } from '../../../utils/numbers';
 
 export interface Counts {

@@ -1,5 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import { IMG_ONERROR_NAME } from '../app/testing/hostile';
+import { IMG_ONERROR_NAME } from './hostile';
 import {
   COUNTED_ADDRESSES,
   OccurrenceCounter,
@@ -9,7 +9,7 @@ import {
   parseChaosSettings,
   type ChaosSettings,
 } from './chaos';
-import { startTestServer } from './testing';
+import { startTestServer } from '../testing';
 
 const RESTAURANTS = {
   restaurants: [

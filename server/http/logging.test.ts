@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { getServerLogLevel } from './logging';
 
-const REPO_ROOT = path.resolve(__dirname, '..');
+const REPO_ROOT = path.resolve(__dirname, '../..');
 
 test.each([
   [undefined, 'warn'],

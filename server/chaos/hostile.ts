@@ -3,10 +3,10 @@
  * send in place of a good answer. Jest feeds them to the client, the slices and the display
  * rules; the dev API's chaos mode sends them to the running app.
  *
- * Pure TypeScript on plain JSON values (no React, no platform), so the dev API can import it.
+ * Pure TypeScript on plain JSON values (no React, no platform), so app tests can import it too.
  * Nothing here changes the answer it is given: the dev API keeps its answers cached.
  */
-import { isRecord } from '../utils/values';
+import { isRecord } from '../../app/utils/values';
 
 /** Ways an answer's records can be wrong. Each is applied to every record of the answer. */
 export const HOSTILE_SHAPES = [

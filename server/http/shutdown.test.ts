@@ -2,9 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app';
+import { buildServer } from '../app';
 import { ConnectionDrain, stopServer } from './shutdown';
-import { openSocket, PROPOSAL_FIELDS, type RawClient } from './testing';
+import { openSocket, PROPOSAL_FIELDS, type RawClient } from '../testing';
 
 const FORM_BODY = new URLSearchParams(PROPOSAL_FIELDS).toString();
 

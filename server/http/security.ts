@@ -1,6 +1,5 @@
 import { STATUS_CODES } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { sendNotFound } from './routes/present';
 
 /** Headers every answer carries. */
 export const ANSWER_HEADERS = {
@@ -96,6 +95,17 @@ export function badParameterBody(parameter: string | null) {
     error: 'Bad Request',
     message: parameter ? `Paramètre invalide : ${parameter}` : 'Paramètre inconnu',
   } as const;
+}
+
+/** Every 404 of the API: one short body whatever was asked, which never repeats the address. */
+export const NOT_FOUND_BODY = {
+  statusCode: 404,
+  error: 'Not Found',
+  message: 'Introuvable',
+} as const;
+
+export function sendNotFound(reply: FastifyReply): FastifyReply {
+  return reply.code(404).send(NOT_FOUND_BODY);
 }
 
 /** Any other refusal of what a client sent, in the same few words whatever the framework found. */

@@ -1,7 +1,7 @@
 import net from 'node:net';
 import http from 'node:http';
 import { DEFAULT_CONNECTION_LIMITS, refusesConnection } from './connections';
-import { openSocket, startTestServer, type RunningServer } from './testing';
+import { openSocket, startTestServer, type RunningServer } from '../testing';
 
 /** Writes one piece every `everyMs` until the socket closes. */
 function trickle(socket: net.Socket, piece: string, everyMs: number): void {

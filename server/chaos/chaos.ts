@@ -21,7 +21,7 @@ import {
   MALFORMED_BODIES,
   pickOne,
   type HostileShape,
-} from '../app/testing/hostile';
+} from './hostile';
 
 export interface ChaosSettings {
   /** milliseconds added to every answer */

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import zlib from 'node:zlib';
 import { chooseEncoding, CompressedBodies, Slots } from './compression';
-import { startTestServer, type RunningServer } from './testing';
+import { startTestServer, type RunningServer } from '../testing';
 
 describe('chooseEncoding', () => {
   test.each([
