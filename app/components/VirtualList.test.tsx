@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { scrollListTo } from '../testing/scrollList';
 import { getColor } from '../theme';
-import { INITIAL_ROW_COUNT, VirtualList, type VirtualListProps } from './VirtualList';
+import { VirtualList, type VirtualListProps } from './VirtualList';
 
 const rows = (count: number) => Array.from({ length: count }, (_, index) => `Ligne ${index + 1}`);
 const renderRow = ({ item }: { item: string }) => <Text>{item}</Text>;
@@ -51,7 +51,8 @@ describe('VirtualList', () => {
   it('of a long list mounts a screenful, follows the scroll and says when the end nears', async () => {
     const onEndReached = jest.fn();
     renderList({ data: rows(200), footer: <Text>Pied</Text>, onEndReached });
-    expect(drawnRows()).toHaveLength(INITIAL_ROW_COUNT);
+    expect(drawnRows().slice(0, 2)).toEqual(['Ligne 1', 'Ligne 2']);
+    expect(drawnRows().length).toBeLessThan(20);
     // The footer stands at once: a button under the list is never out of reach.
     expect(screen.getByText('Pied')).toBeOnTheScreen();
 

@@ -43,22 +43,17 @@ export interface VirtualListProps<Item> {
 /** Asks for more when the end is within 0.7 of the visible length. */
 const END_REACHED_THRESHOLD = 0.7;
 /** About a tall phone screen of short rows. */
-export const INITIAL_ROW_COUNT = 8;
+const INITIAL_ROW_COUNT = 8;
 const ROWS_PER_BATCH = 5;
 /** Rows stay mounted over the screen in view and two screens' worth on either side. */
 const WINDOW_SCREENS = 5;
 
 const keyOfPlace = (_item: unknown, index: number) => String(index);
 
-function Hairline() {
-  return <View style={styles.hairline} />;
-}
-
-function Space() {
-  return <View style={styles.space} />;
-}
-
-const SEPARATORS: Record<ListSeparator, () => ReactElement> = { hairline: Hairline, space: Space };
+const SEPARATORS: Record<ListSeparator, () => ReactElement> = {
+  hairline: () => <View style={styles.hairline} />,
+  space: () => <View style={styles.space} />,
+};
 
 /**
  * The app's one long list: a vertical list that mounts only the rows near the view, with the
