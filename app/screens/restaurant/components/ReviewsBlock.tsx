@@ -52,6 +52,9 @@ function ReviewRow({ review }: { review: DrawnReview }) {
 
 const renderReview = ({ item }: { item: DrawnReview }) => <ReviewRow review={item} />;
 
+// The reviews a tall phone screen shows under the rating summary, drawn with it at once.
+const REVIEWS_UNDER_SUMMARY = 4;
+
 /**
  * The restaurant's reviews. In preview: one review and a button to the others. Otherwise the
  * rating summary and every review, the featured one first, then the newest first; this full
@@ -112,6 +115,7 @@ export function ReviewsBlock({
     <VirtualList
       data={reviews}
       renderItem={renderReview}
+      initialRowCount={REVIEWS_UNDER_SUMMARY}
       header={summary}
       empty={noReview}
       footer={more}
