@@ -5,6 +5,7 @@ import { AccessibilityInfo, Linking } from 'react-native';
 
 import { aRestaurant } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
+import { scrollListTo } from '../../testing/scrollList';
 import { answerJson, serveBackendToApp } from '../../testing/testServer';
 import type { Restaurant } from '../../types';
 import { RestaurantMenuScreen } from './RestaurantMenuScreen';
@@ -127,6 +128,34 @@ describe('RestaurantReviewsScreen', () => {
     expect(screen.getByText('Excellent restaurant')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Voir tous les avis sur Google (57)' })).toBeTruthy();
     expect(screen.queryByTestId('loading-placeholder')).toBeNull();
+    stopWorkers();
+  });
+  it('of 200 reviews mounts those near the view, the newest first, and the rest as it scrolls', async () => {
+    const DAY = 86_400_000;
+    // Listed oldest first: the screen turns them round.
+    const reviews = Array.from({ length: 200 }, (_, index) => ({
+      author: `Client ${index + 1}`,
+      text: 'Très bon accueil.',
+      rating: 4,
+      postedAt: new Date(Date.UTC(2026, 11, 31) - index * DAY).toISOString(),
+    })).reverse();
+    const manyReviews = { ...fullRecord, slug: 'tres-commente', reviews, ratingCount: 200 };
+    serveRestaurant(manyReviews);
+    const { stopWorkers } = await openScreen(RestaurantReviewsScreen, { slug: 'tres-commente' });
+    await screen.findByText('Client 1');
+    // An author's line holds the name, then the featured review's check mark.
+    const drawnAuthors = () =>
+      screen.queryAllByText(/^Client \d+$/).map((node) => [node.props.children].flat()[0]);
+    expect(drawnAuthors().slice(0, 3)).toEqual(['Client 1', 'Client 2', 'Client 3']);
+    expect(drawnAuthors().length).toBeLessThan(20);
+    expect(
+      screen.getByRole('button', { name: 'Voir tous les avis sur Google (200)' }),
+    ).toBeTruthy();
+
+    // The featured review heads the 200 others: 201 rows of 150 in a phone's 700.
+    await scrollListTo(201 * 150 - 700, { viewHeight: 700, rowHeight: 150 });
+    await waitFor(() => expect(drawnAuthors()).toContain('Client 200'));
+    expect(drawnAuthors()).not.toContain('Client 100');
     stopWorkers();
   });
 });

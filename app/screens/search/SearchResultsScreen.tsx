@@ -1,16 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { FailureState } from '../../components/FailureState';
 import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
+import { VirtualList } from '../../components/VirtualList';
 import { translate } from '../../i18n';
 import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../navigation/types';
@@ -26,21 +20,8 @@ import { SearchResultRow } from './components/SearchResultRow';
 import { useDeviceFilters } from './useDeviceFilters';
 import { useSearchFilters } from './useSearchFilters';
 import { useSearchResults, type SearchNavigation, type SearchParams } from './useSearchResults';
-import { NO_OWN_TAB_STOP } from '../../components/scrollerTabStop';
-
-/** Asks for the next page when the end is within 0.7 of the visible length. */
-const END_THRESHOLD = 0.7;
-/** Mounted rows: the screen in view and one screen's worth on either side. */
-const WINDOW_SCREENS = 3;
-const ROWS_PER_BATCH = 5;
-/** About a window of rows: drawn at once, the rest of the window following in batches. */
-const FIRST_ROWS = 8;
 
 const keyOfItem = (item: OpenNowListItem) => item.id;
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
 
 /**
  * The results of a search under its filters: partners first, then 25 results at a time, then the
@@ -54,17 +35,6 @@ export function SearchResultsScreen() {
   const filtering = useSearchFilters(params, navigation, results.hasPosition);
   const shown = useDeviceFilters(filtering.filters, results);
   const [isSheetOpen, setSheetOpen] = useState(false);
-  // The first page is drawn at once; once the user scrolls past it, those rows are unmounted like
-  // any other so that a long list keeps a bounded number of rows.
-  const [keepsFirstPage, setKeepsFirstPage] = useState(true);
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, layoutMeasurement } = event.nativeEvent;
-      if (keepsFirstPage && contentOffset.y > layoutMeasurement.height) setKeepsFirstPage(false);
-    },
-    [keepsFirstPage],
-  );
 
   const { openRestaurant, openProposeRestaurant, retryPage, firstPageFailure } = results;
   const { seeMore, loadingText } = shown;
@@ -125,22 +95,16 @@ export function SearchResultsScreen() {
         onToggleDelivery={filtering.toggleDelivery}
         onOpenMoreFilters={() => setSheetOpen(true)}
       />
-      <FlatList
-        {...NO_OWN_TAB_STOP}
+      <VirtualList
+        rowsHoldControls
         style={styles.list}
         contentContainerStyle={styles.content}
         data={shown.items}
-        keyExtractor={keyOfItem}
+        keyOf={keyOfItem}
         renderItem={renderItem}
-        ItemSeparatorComponent={Separator}
-        ListHeaderComponent={listHeader}
+        separator="hairline"
+        header={listHeader}
         onEndReached={shown.onEndReached}
-        onEndReachedThreshold={END_THRESHOLD}
-        initialNumToRender={keepsFirstPage ? FIRST_ROWS : 1}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        windowSize={WINDOW_SCREENS}
-        onScroll={keepsFirstPage ? onScroll : undefined}
-        scrollEventThrottle={100}
       />
       <FilterSheet
         open={isSheetOpen}
@@ -160,11 +124,4 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   list: { flex: 1, backgroundColor: getColor('white') },
   content: { padding: getMargin('base') },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    width: '90%',
-    alignSelf: 'center',
-    backgroundColor: getColor('grey'),
-    marginVertical: getMargin('base'),
-  },
 });

@@ -1,5 +1,6 @@
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { VirtualList } from '../../../components/VirtualList';
 import { TitledSeparator } from '../../../components/restaurant/TitledSeparator';
 import { getColor } from '../../../theme';
 import type { MenuGroup } from '../../../utils/menu';
@@ -20,20 +21,20 @@ function renderGroup({ item }: { item: MenuGroup }) {
   );
 }
 
-const keyOfGroup = (_group: MenuGroup, index: number) => String(index);
+// A category of a few dishes is about a third of a tall phone screen.
+const TALL_PHONE_GROUP_COUNT = 3;
 
-// Enough categories to fill a tall phone screen; the others are drawn as they come into view.
-const INITIAL_GROUP_COUNT = 3;
-
-/** The whole menu, one white block per category under its titled line; it scrolls by itself. */
+/**
+ * The whole menu, one white block per category under its titled line; it scrolls by itself and
+ * mounts only the categories near the view.
+ */
 export function MenuByCategory({ menus, contentContainerStyle }: MenuByCategoryProps) {
   return (
-    <FlatList
+    <VirtualList
       data={menus}
       renderItem={renderGroup}
-      keyExtractor={keyOfGroup}
+      initialRowCount={TALL_PHONE_GROUP_COUNT}
       contentContainerStyle={contentContainerStyle}
-      initialNumToRender={INITIAL_GROUP_COUNT}
     />
   );
 }

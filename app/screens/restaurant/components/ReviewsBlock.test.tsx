@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AccessibilityInfo, Linking, Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Linking } from 'react-native';
 
 import { aReview } from '../../../testing/records';
 import { ReviewsBlock } from './ReviewsBlock';
@@ -97,19 +97,6 @@ describe('ReviewsBlock in full', () => {
     expect(screen.getByText('Posté il y a 2 mois')).toBeOnTheScreen();
   });
 
-  it('draws a long list top first, then every review, with the button after the last', async () => {
-    const items = Array.from({ length: 40 }, (_, index) =>
-      aReview(`Client ${index + 1}`, { postedAt: ago((index + 1) * HOUR) }),
-    );
-    await renderBlock({ items, rating: 4, ratingCount: 1349, moreLink: GMAP_URL });
-    expect(screen.getByText('Client 1')).toBeOnTheScreen();
-    await screen.findByText('Client 40');
-    expect(screen.getAllByText(/^Client \d+$/)).toHaveLength(40);
-    expect(
-      screen.getByRole('button', { name: 'Voir tous les avis sur Google (1\u202f349)' }),
-    ).toBeOnTheScreen();
-  });
-
   it.each([
     [4.5, 'Excellent restaurant'],
     [4, 'Très bon restaurant'],
@@ -140,24 +127,4 @@ describe('ReviewsBlock in full', () => {
     await renderBlock({ items: [aReview('Lina')], rating: 4, ratingCount: 57, moreLink });
     expect(screen.queryByRole('button')).toBeNull();
   });
-});
-
-describe('reviews out of view in a long list', () => {
-  it.each([
-    ['web', false, 2],
-    ['ios', false, 0],
-    ['web', true, 0],
-  ])(
-    'on %s (preview: %s), leaves rows out of view to the browser: %i rows',
-    async (os, preview, count) => {
-      jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-      await renderBlock({ items: [aReview('Lina', { rating: 5 }), aReview('Sami')], preview });
-      const skippedOutOfView = screen.UNSAFE_root.findAll(
-        (node) =>
-          typeof node.type === 'string' &&
-          StyleSheet.flatten(node.props.style)?.contentVisibility === 'auto',
-      );
-      expect(skippedOutOfView).toHaveLength(count);
-    },
-  );
 });

@@ -1,16 +1,9 @@
-import { memo, useMemo, type ReactElement } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useMemo, type ReactElement } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from '../../../components/Button';
-import { useProgressiveCount } from '../../../components/useProgressiveCount';
 import { Text } from '../../../components/Text';
+import { VirtualList } from '../../../components/VirtualList';
 import { translate } from '../../../i18n';
 import { goToLink } from '../../../services/externalLinks';
 import { getMargin } from '../../../theme';
@@ -44,48 +37,28 @@ export function getMoreReviewsLabel(hasLink: boolean, ratingCount: number | null
   return ratingCount ? `${label} (${formatCount(ratingCount)})` : label;
 }
 
-/** About a review's height, for the rows the browser has not laid out yet. */
-const ESTIMATED_REVIEW_HEIGHT = 120;
-
-// In the browser a review out of view is neither laid out nor painted (CSS containment): the list
-// growing by a few reviews a frame then costs the frame only what is in view, and the scroll
-// keeps its pace. Each row keeps the size it had once laid out.
-const webRowOutOfView = {
-  contentVisibility: 'auto',
-  containIntrinsicSize: `auto ${ESTIMATED_REVIEW_HEIGHT}px`,
-} as unknown as ViewStyle;
-
-// Memoised: the full list redraws each time it grows, and the reviews already drawn stay as they are.
-const ReviewRow = memo(function ReviewRow({
-  item,
-  style,
-}: {
-  item: DrawnReview;
-  style?: StyleProp<ViewStyle>;
-}) {
+function ReviewRow({ review }: { review: DrawnReview }) {
   return (
     <ReviewItem
-      style={style}
-      author={item.author}
-      postedAt={item.postedAt}
-      rating={item.rating}
-      description={item.text}
-      featured={item.featured}
-      avatar={item.avatar}
+      author={review.author}
+      postedAt={review.postedAt}
+      rating={review.rating}
+      description={review.text}
+      featured={review.featured}
+      avatar={review.avatar}
     />
   );
-});
+}
 
-const keyOfReview = (_review: DrawnReview, index: number) => String(index);
+const renderReview = ({ item }: { item: DrawnReview }) => <ReviewRow review={item} />;
 
-// The full list draws its first reviews at once and the others a few per frame after them.
-const FIRST_REVIEW_COUNT = 6;
-const REVIEWS_PER_FRAME = 5;
+// The reviews a tall phone screen shows under the rating summary, drawn with it at once.
+const REVIEWS_UNDER_SUMMARY = 4;
 
 /**
  * The restaurant's reviews. In preview: one review and a button to the others. Otherwise the
  * rating summary and every review, the featured one first, then the newest first; this full
- * form scrolls by itself; a long list shows its top at once and the rest just after.
+ * form is a list of its own that mounts only the reviews near the view.
  */
 export function ReviewsBlock({
   items,
@@ -101,9 +74,7 @@ export function ReviewsBlock({
     () => sortReviewsForDisplay(mergeReviews(featuredReview, items, preview)),
     [featuredReview, items, preview],
   );
-  const drawnCount = useProgressiveCount(reviews.length, FIRST_REVIEW_COUNT, REVIEWS_PER_FRAME);
   const link = moreLink && isWebLink(moreLink) ? moreLink : null;
-  const rowStyle = !preview && Platform.OS === 'web' ? webRowOutOfView : undefined;
 
   const summary =
     !preview && typeof rating === 'number' && rating !== 0 ? (
@@ -130,29 +101,26 @@ export function ReviewsBlock({
       </View>
     ) : null;
 
-  const list =
-    reviews.length > 0
-      ? reviews
-          .slice(0, drawnCount)
-          .map((item, index) => (
-            <ReviewRow key={keyOfReview(item, index)} item={item} style={rowStyle} />
-          ))
-      : noReview;
   if (preview) {
     return (
       <View>
-        {list}
+        {reviews.length > 0
+          ? reviews.map((review, index) => <ReviewRow key={index} review={review} />)
+          : noReview}
         {more}
       </View>
     );
   }
-  // The whole list in one scroll view: scrolling moves what is drawn and measures nothing more.
   return (
-    <ScrollView contentContainerStyle={contentContainerStyle}>
-      {summary}
-      {list}
-      {more}
-    </ScrollView>
+    <VirtualList
+      data={reviews}
+      renderItem={renderReview}
+      initialRowCount={REVIEWS_UNDER_SUMMARY}
+      header={summary}
+      empty={noReview}
+      footer={more}
+      contentContainerStyle={contentContainerStyle}
+    />
   );
 }
 

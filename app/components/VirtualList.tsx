@@ -1,0 +1,109 @@
+import type { ReactElement, Ref } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { getColor, getMargin } from '../theme';
+import { NO_OWN_TAB_STOP } from './scrollerTabStop';
+
+/** What stands between two rows: the grey hairline of result lists, or an empty space. */
+export type ListSeparator = 'hairline' | 'space';
+
+export interface VirtualListProps<Item> {
+  data: readonly Item[];
+  renderItem: ListRenderItem<Item>;
+  /** a row's key, which rows that move or go need; by default its place in the list */
+  keyOf?: (item: Item, index: number) => string;
+  /** drawn above the first row, and kept drawn wherever the list is scrolled */
+  header?: ReactElement | null;
+  /** drawn below the last row, and kept drawn wherever the list is scrolled */
+  footer?: ReactElement | null;
+  /** drawn between the header and the footer when there is no row */
+  empty?: ReactElement | null;
+  separator?: ListSeparator;
+  /** rows drawn at once, about a screenful (fewer for tall rows); the rest follow in batches */
+  initialRowCount?: number;
+  /** run when the user nears the end: within 0.7 of the visible length */
+  onEndReached?: () => void;
+  /**
+   * The rows hold controls: the scroller then takes no Tab stop of its own (`scrollerTabStop`).
+   * A list of texts keeps it, as the only way to scroll it from the keyboard.
+   */
+  rowsHoldControls?: boolean;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<FlatList<Item>>;
+}
+
+/** Asks for more when the end is within 0.7 of the visible length. */
+const END_REACHED_THRESHOLD = 0.7;
+/** About a tall phone screen of short rows. */
+const INITIAL_ROW_COUNT = 8;
+const ROWS_PER_BATCH = 5;
+/** Rows stay mounted over the screen in view and two screens' worth on either side. */
+const WINDOW_SCREENS = 5;
+
+const keyOfPlace = (_item: unknown, index: number) => String(index);
+
+const SEPARATORS: Record<ListSeparator, () => ReactElement> = {
+  hairline: () => <View style={styles.hairline} />,
+  space: () => <View style={styles.space} />,
+};
+
+/**
+ * The app's one long list: a vertical list that mounts only the rows near the view, with the
+ * kit's batching, keys, separators and end-of-list signal. Phones and the browser alike: a row
+ * far from the view costs nothing until the user scrolls towards it.
+ */
+export function VirtualList<Item>({
+  data,
+  renderItem,
+  keyOf = keyOfPlace,
+  header,
+  footer,
+  empty,
+  separator,
+  initialRowCount = INITIAL_ROW_COUNT,
+  onEndReached,
+  rowsHoldControls = false,
+  style,
+  contentContainerStyle,
+  ref,
+}: VirtualListProps<Item>) {
+  return (
+    <FlatList
+      {...(rowsHoldControls ? NO_OWN_TAB_STOP : {})}
+      ref={ref}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={separator ? SEPARATORS[separator] : undefined}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      ListEmptyComponent={empty}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      initialNumToRender={initialRowCount}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  hairline: {
+    height: StyleSheet.hairlineWidth,
+    width: '90%',
+    alignSelf: 'center',
+    backgroundColor: getColor('grey'),
+    marginVertical: getMargin('base'),
+  },
+  space: { height: getMargin('element') },
+});
