@@ -40,6 +40,20 @@ const IMAGE_LIBRARY = {
   allowTypeImports: true,
   message: 'Draw pictures with app/components/Picture, so the web build carries no image library.',
 };
+// Each twin of the plan loads its own library; anything else would bring one into the other build.
+const NATIVE_MAP_LIBRARY = {
+  name: '@maplibre/maplibre-react-native',
+  allowTypeImports: true,
+  message:
+    "Only the phones' plan (app/screens/map/components/RestaurantMap.tsx) loads the native map.",
+};
+const WEB_MAP_LIBRARY = {
+  name: 'maplibre-gl',
+  allowTypeImports: true,
+  message: "Only the web's plan (RestaurantMap.web.tsx) loads maplibre-gl, in a script of its own.",
+};
+const PHONE_MAP = 'app/screens/map/components/RestaurantMap.tsx';
+const WEB_MAP = 'app/screens/map/components/RestaurantMap.web.tsx';
 // The dev API shares the records' types and the pure rules of app/utils, nothing that draws or runs the app.
 // The hostile-answer generator is pure data code that the dev API's chaos mode sends to the app; the site's
 // own part of the text table is plain data that its pages read.
@@ -117,9 +131,27 @@ module.exports = tseslint.config(
     // The TypeScript form of the rule: type imports leave no code, and its options stay apart
     // from the layer rules' own.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/components/Picture.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['app/components/Picture.tsx', PHONE_MAP, WEB_MAP, '**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': restrictImports({ paths: [IMAGE_LIBRARY] }),
+      '@typescript-eslint/no-restricted-imports': restrictImports({
+        paths: [IMAGE_LIBRARY, NATIVE_MAP_LIBRARY, WEB_MAP_LIBRARY],
+      }),
+    },
+  },
+  {
+    files: [PHONE_MAP],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictImports({
+        paths: [IMAGE_LIBRARY, WEB_MAP_LIBRARY],
+      }),
+    },
+  },
+  {
+    files: [WEB_MAP],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictImports({
+        paths: [IMAGE_LIBRARY, NATIVE_MAP_LIBRARY],
+      }),
     },
   },
   {

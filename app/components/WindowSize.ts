@@ -2,6 +2,14 @@ import { useWindowDimensions } from 'react-native';
 
 import { getAppWidth } from './appWidth';
 
+/** From this width on, the results show their list and the plan side by side, filling the window. */
+export const SIDE_BY_SIDE_MIN_WIDTH = 1024;
+
+/** The window is wide enough for the list and the plan side by side. */
+export function useSideBySide(): boolean {
+  return useWindowDimensions().width >= SIDE_BY_SIDE_MIN_WIDTH;
+}
+
 // The rule itself needs no toolkit: the web export's first drawing reads it too.
 export { APP_COLUMN_WIDTH, getAppWidth, WIDE_WINDOW_MIN_WIDTH } from './appWidth';
 

@@ -3,7 +3,9 @@
  *
  * The navigator's default path building writes route parameters as they are, so a restaurant
  * record would read "[object Object]" in the address bar. Only slugs and a few search words go
- * into an address here; an address that names no screen opens "Page introuvable" over Home.
+ * into an address here, and the plan's view (its centre and zoom, so that a shared link shows the
+ * same place; the user's own position never); an address that names no screen opens
+ * "Page introuvable" over Home.
  */
 import type { LinkingOptions } from '@react-navigation/native';
 
@@ -27,6 +29,7 @@ const SEARCH_FORM_SEGMENT = 'formulaire';
 const MY_PLACES_SEGMENT = 'mes-restos';
 const PROPOSE_SEGMENT = 'proposer-un-restaurant';
 const PROPOSE_RESTAURANT_KEY = 'restaurant';
+const MAP_SEGMENT = 'plan';
 const SUB_PAGES = { menu: 'RestaurantMenu', avis: 'RestaurantReviews' } as const;
 
 const SEARCH_KEYS = {
@@ -45,6 +48,20 @@ const SORT_WORDS = { rating: 'note', distance: 'distance' } as const;
 const RATING_PATTERN = /^[1-5]$/;
 const BUDGET_PATTERN = /^[1-4]$/;
 const FLAG_ON = '1';
+
+// The plan's address holds its view, so that a shared link shows the same place.
+const MAP_KEYS = {
+  nearby: 'proche',
+  searchCentre: 'centre',
+  latitude: 'lat',
+  longitude: 'lng',
+  zoom: 'zoom',
+  selected: 'resto',
+};
+/** About a metre: finer than any restaurant's position, short enough to read. */
+const POSITION_DECIMALS = 5;
+const ZOOM_DECIMALS = 2;
+const MAX_ZOOM_LEVEL = 22;
 
 const HOME: LinkedRoute = { name: 'Home' };
 
@@ -100,6 +117,35 @@ function searchParamsFromQuery(query: string): Record<string, unknown> {
   return params;
 }
 
+const DECIMAL = /^-?\d{1,3}(\.\d{1,12})?$/;
+
+function readDecimal(text: string | undefined, limit: number): number | null {
+  if (text === undefined || !DECIMAL.test(text)) return null;
+  const value = Number(text);
+  return Math.abs(value) <= limit ? value : null;
+}
+
+function readPosition(latitude: string | undefined, longitude: string | undefined) {
+  const lat = readDecimal(latitude, 90);
+  const lng = readDecimal(longitude, 180);
+  return lat === null || lng === null ? null : { latitude: lat, longitude: lng };
+}
+
+function mapParamsFromQuery(query: string): Record<string, unknown> {
+  const values = parseQuery(query);
+  const params = searchParamsFromQuery(query);
+  if (values.get(MAP_KEYS.nearby) === FLAG_ON) params.nearby = true;
+  const [centreLat, centreLng] = (values.get(MAP_KEYS.searchCentre) ?? '').split(',');
+  const searchCentre = readPosition(centreLat, centreLng);
+  if (searchCentre) params.searchCentre = searchCentre;
+  const position = readPosition(values.get(MAP_KEYS.latitude), values.get(MAP_KEYS.longitude));
+  const zoom = readDecimal(values.get(MAP_KEYS.zoom), MAX_ZOOM_LEVEL);
+  if (position && zoom !== null && zoom >= 0) params.view = { ...position, zoom };
+  const selected = values.get(MAP_KEYS.selected);
+  if (selected) params.selected = selected;
+  return params;
+}
+
 function restaurantState(slug: string, subPage: string | undefined): LinkedState | undefined {
   const restaurant: LinkedRoute = { name: 'Restaurant', params: { restaurant: { slug } } };
   if (subPage === undefined) return stackOf(HOME, restaurant);
@@ -135,6 +181,9 @@ export function getStateFromPath(path: string): LinkedState {
       ...(restaurantSlug ? { params: { restaurantSlug } } : {}),
     });
   }
+  if (first === MAP_SEGMENT && second === undefined) {
+    return stackOf(HOME, { name: 'Map', params: mapParamsFromQuery(query) });
+  }
   if (first === MY_PLACES_SEGMENT && second === undefined) {
     return stackOf(HOME, { name: 'MyPlaces' });
   }
@@ -160,7 +209,7 @@ function restaurantPath(params: unknown, subPage = ''): string {
     : `/${RESTAURANT_SEGMENT}/${encodeURIComponent(slug)}${subPage && `/${subPage}`}`;
 }
 
-function searchPath(params: unknown): string {
+function searchPairs(params: unknown): string[] {
   const given = isRecord(params) ? params : {};
   const pairs: string[] = [];
   const addText = (key: string, value: unknown) => {
@@ -185,7 +234,50 @@ function searchPath(params: unknown): string {
   if (given.sort === 'rating' || given.sort === 'distance') {
     pairs.push(`${SEARCH_KEYS.sort}=${SORT_WORDS[given.sort]}`);
   }
-  return pairs.length === 0 ? `/${SEARCH_SEGMENT}` : `/${SEARCH_SEGMENT}?${pairs.join('&')}`;
+  return pairs;
+}
+
+function pathWithQuery(segment: string, pairs: readonly string[]): string {
+  return pairs.length === 0 ? `/${segment}` : `/${segment}?${pairs.join('&')}`;
+}
+
+function searchPath(params: unknown): string {
+  return pathWithQuery(SEARCH_SEGMENT, searchPairs(params));
+}
+
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+function positionText(position: unknown): string | null {
+  if (!isRecord(position) || !isNumber(position.latitude) || !isNumber(position.longitude)) {
+    return null;
+  }
+  return `${position.latitude.toFixed(POSITION_DECIMALS)},${position.longitude.toFixed(POSITION_DECIMALS)}`;
+}
+
+function mapPath(params: unknown): string {
+  const given = isRecord(params) ? params : {};
+  // A search around a point of the plan is no longer a search in the city nor around the user.
+  const searchCentre = positionText(given.searchCentre);
+  const pairs = searchPairs(
+    searchCentre ? { ...given, where: null, coordinates: null, aroundMe: false } : given,
+  );
+  if (given.nearby === true) pairs.push(`${MAP_KEYS.nearby}=${FLAG_ON}`);
+  if (searchCentre) pairs.push(`${MAP_KEYS.searchCentre}=${searchCentre}`);
+  const view = isRecord(given.view) ? given.view : null;
+  const viewCentre = positionText(view);
+  if (view && viewCentre && isNumber(view.zoom)) {
+    const [latitude, longitude] = viewCentre.split(',');
+    pairs.push(
+      `${MAP_KEYS.latitude}=${latitude}`,
+      `${MAP_KEYS.longitude}=${longitude}`,
+      `${MAP_KEYS.zoom}=${Number(view.zoom.toFixed(ZOOM_DECIMALS))}`,
+    );
+  }
+  if (typeof given.selected === 'string' && given.selected !== '') {
+    pairs.push(`${MAP_KEYS.selected}=${encodeURIComponent(given.selected)}`);
+  }
+  return pathWithQuery(MAP_SEGMENT, pairs);
 }
 
 interface StateLike {
@@ -221,6 +313,8 @@ export function getPathFromState(state: StateLike): string {
       return isRecord(route.params) && typeof route.params.path === 'string'
         ? ownPathOf(route.params.path)
         : '/';
+    case 'Map':
+      return mapPath(route.params);
     default:
       return '/';
   }

@@ -1,5 +1,5 @@
 import type { IconName } from '../theme/icons';
-import type { Coordinates, Restaurant } from '../types';
+import type { Coordinates, MapViewport, Restaurant } from '../types';
 
 /** A message shown by the `MessageModal` route. */
 export interface MessageDefinition {
@@ -10,6 +10,8 @@ export interface MessageDefinition {
 }
 
 export type MessageAction = 'settings' | 'market';
+
+export type MapOpenedFrom = 'search' | 'home' | 'restaurant';
 
 type WithTitle = { pageTitle?: string | null };
 
@@ -43,7 +45,28 @@ export type RootStackParamList = {
   RestaurantMenu: WithTitle & { restaurant: RestaurantRoute };
   MessageModal: { message: MessageDefinition; action?: MessageAction };
   ProposeRestaurant: { restaurantSlug?: string } | undefined;
-  Map: undefined;
+  /** The plan: a search's restaurants (the same words and choices), or Home's nearby ones. */
+  Map:
+    | {
+        what?: string | null;
+        where?: string | null;
+        withDelivery?: boolean;
+        openNow?: boolean;
+        aroundMe?: boolean;
+        /** the user's position, as the search was given it; never in an address */
+        coordinates?: Coordinates | null;
+        /** "Rechercher dans cette zone": the search asks around this point, without the city */
+        searchCentre?: Coordinates | null;
+        /** Home's nearby restaurants instead of a search */
+        nearby?: boolean;
+        /** the view shown; without one the plan fits its restaurants */
+        view?: MapViewport | null;
+        /** the slug of the restaurant whose card is open */
+        selected?: string | null;
+        /** where the plan was opened from, for its analytics */
+        from?: MapOpenedFrom;
+      }
+    | undefined;
   MyPlaces: undefined;
   /** an address that names no screen, kept so that the address bar still shows it */
   NotFound: { path?: string } | undefined;

@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { useSyncExternalStore } from 'react';
 
 import type { RootStackParamList } from '../navigation/types';
 
@@ -25,4 +26,25 @@ export function push<Route extends keyof RootStackParamList>(
 
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+let shownRouteName: string | null = null;
+const shownRouteListeners = new Set<() => void>();
+
+/** Told by the navigator when it is ready and at every change of screen. */
+export function setShownRouteName(name: string | null | undefined): void {
+  if ((name ?? null) === shownRouteName) return;
+  shownRouteName = name ?? null;
+  for (const listener of [...shownRouteListeners]) listener();
+}
+
+/** The name of the route shown, following every change of screen; null before the navigator is ready. */
+export function useShownRouteName(): string | null {
+  return useSyncExternalStore(
+    (onChange) => {
+      shownRouteListeners.add(onChange);
+      return () => shownRouteListeners.delete(onChange);
+    },
+    () => shownRouteName,
+  );
 }

@@ -191,6 +191,10 @@ export function useHome(navigation: HomeNavigation) {
   }, []);
 
   const openMyPlaces = useCallback(() => navigation.navigate('MyPlaces'), [navigation]);
+  const openNearbyPlan = useCallback(
+    () => navigation.push('Map', { nearby: true, from: 'home' }),
+    [navigation],
+  );
 
   const proposeRestaurant = useCallback(() => {
     navigation.navigate('ProposeRestaurant');
@@ -204,6 +208,7 @@ export function useHome(navigation: HomeNavigation) {
     openSearchForm,
     openRestaurant,
     openMyPlaces,
+    openNearbyPlan,
     searchAroundMe,
     searchDeliveryAroundMe,
     followOnInstagram,

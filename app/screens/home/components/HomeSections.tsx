@@ -56,6 +56,7 @@ function CarouselSection({
   buttonIconName,
   buttonOnPress,
   buttonAccessibilityLabel,
+  secondButton,
   restaurants,
   loading = false,
   onCardsShown,
@@ -75,6 +76,7 @@ function CarouselSection({
         buttonOnPress={buttonOnPress}
         buttonAccessibilityLabel={buttonAccessibilityLabel}
         buttonDisabled={buttonOnPress !== undefined && loading}
+        secondButton={secondButton}
       />
       <RestaurantCarousel restaurants={restaurants} loading={loading} {...carousel} {...keep} />
     </>

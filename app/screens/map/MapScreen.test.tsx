@@ -1,0 +1,140 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from '../../components/Text';
+
+import { getRecordedAnalytics, resetRecordedAnalytics } from '../../services/analytics';
+import type { RootStackParamList } from '../../navigation/types';
+import { navigationRef } from '../../services/navigation';
+import { aRestaurant } from '../../testing/records';
+import { renderScreen } from '../../testing/renderScreen';
+import { answerJson, serveBackendToApp } from '../../testing/testServer';
+import type { Restaurant } from '../../types';
+import { MapScreen } from './MapScreen';
+
+const server = serveBackendToApp();
+
+const inParis = (index: number) =>
+  aRestaurant({
+    id: index,
+    slug: `resto-${index}`,
+    name: `resto ${index}`,
+    location: { lat: 48.85 + index / 1000, lng: 2.35 },
+  });
+
+function serve(results: Restaurant[], status = 200) {
+  server.handle = (request, response) => {
+    const address = new URL(request.url ?? '/', 'http://127.0.0.1');
+    if (address.pathname === '/api/partner/restaurant') {
+      answerJson(response, 200, { restaurants: [] });
+      return;
+    }
+    answerJson(response, status, status === 200 ? { restaurants: results } : { error: 'down' });
+  };
+}
+
+const searches = () =>
+  server.seen
+    .map((request) => decodeURIComponent(request.url ?? ''))
+    .filter((url) => url.startsWith('/api/restaurant/search?'))
+    .map((url) => url.slice(url.indexOf('?') + 1));
+
+function RestaurantPage() {
+  return <Text>Page du restaurant</Text>;
+}
+
+function openPlan(params: NonNullable<RootStackParamList['Map']>) {
+  return renderScreen(MapScreen, {
+    route: 'Map',
+    params,
+    otherScreens: { Restaurant: RestaurantPage },
+  });
+}
+
+const restaurantSource = () =>
+  screen.getAllByTestId('GeoJSONSource').find((source) => source.props.id === 'restaurants');
+const markerSlugs = () =>
+  (restaurantSource()?.props.data.features as { properties: { slug: string } }[]).map(
+    (feature) => feature.properties.slug,
+  );
+const pressMarker = (slug: string) =>
+  act(() =>
+    restaurantSource()?.props.onPress({
+      stopPropagation: () => undefined,
+      nativeEvent: { features: [{ properties: { slug }, geometry: { type: 'Point' } }] },
+    }),
+  );
+const moveMap = (longitude: number, latitude: number, zoom: number, userInteraction: boolean) =>
+  act(() =>
+    screen.getByTestId('Map').props.onRegionDidChange({
+      nativeEvent: { center: [longitude, latitude], zoom, userInteraction },
+    }),
+  );
+
+beforeEach(() => resetRecordedAnalytics());
+
+describe('the plan of a search', () => {
+  test("shows the search's rows as markers; a marker's card opens the restaurant's page", async () => {
+    serve([inParis(1), inParis(2)]);
+    openPlan({ where: 'paris', from: 'search' });
+
+    await waitFor(() => expect(markerSlugs()).toEqual(['resto-1', 'resto-2']));
+    expect(searches()).toEqual(['citySlug=paris&limit=25&offset=0&useApproximateLocation=true']);
+    expect(getRecordedAnalytics()).toContainEqual({
+      kind: 'event',
+      name: 'map_open',
+      params: { from: 'search' },
+    });
+
+    await pressMarker('resto-2');
+    expect(screen.getByText('Resto 2')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ selected: 'resto-2' });
+    fireEvent.press(screen.getByRole('button', { name: 'Voir la fiche' }));
+    expect(await screen.findByText('Page du restaurant')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      restaurant: { slug: 'resto-2' },
+    });
+  });
+
+  test('"Rechercher dans cette zone" comes after a move past the threshold and searches around the centre, without the city', async () => {
+    serve([inParis(1)]);
+    openPlan({ where: 'paris', what: 'burger' });
+    await waitFor(() => expect(markerSlugs()).toHaveLength(1));
+    const searchArea = () => screen.queryByRole('button', { name: 'Rechercher dans cette zone' });
+
+    await moveMap(2.35, 48.85, 12, false);
+    await moveMap(2.351, 48.85, 12, true);
+    expect(searchArea()).toBeNull();
+
+    await moveMap(4.8357, 45.764, 12, true);
+    fireEvent.press(searchArea() as never);
+
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    expect(searches()[1]).toBe(
+      'location[lng]=4.8357&location[lat]=45.764&tagIdOrSlug=burger&limit=25&offset=0&useApproximateLocation=true',
+    );
+    expect(searchArea()).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      searchCentre: { latitude: 45.764, longitude: 4.8357 },
+      where: undefined,
+    });
+    expect(getRecordedAnalytics()).toContainEqual({
+      kind: 'event',
+      name: 'map_search_area',
+      params: { zoom: 12 },
+    });
+  });
+
+  test('"Voir plus" asks for the next page of 25', async () => {
+    serve(Array.from({ length: 25 }, (_, index) => inParis(index + 1)));
+    openPlan({ where: 'paris' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Voir plus' }));
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    expect(searches()[1]).toContain('offset=25');
+  });
+
+  test('a failed search shows the failure state, whose "Réessayer" asks again', async () => {
+    serve([], 503);
+    openPlan({ where: 'paris' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Réessayer' }));
+    await waitFor(() => expect(searches()).toHaveLength(2));
+  });
+});
