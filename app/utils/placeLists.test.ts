@@ -113,7 +113,7 @@ describe('parseStoredPlaces', () => {
       version: 1,
       places: [{ id: 1, slug: 'a', name: 'A', addedAt: 1 }],
     });
-    expect(parseStoredPlaces(older)).toEqual([{ id: 1, slug: 'a', name: 'A', addedAt: 1 }]);
+    expect(parseStoredPlaces(older)?.places).toEqual([{ id: 1, slug: 'a', name: 'A', addedAt: 1 }]);
   });
 
   test('no stored list is an empty one', () => {
