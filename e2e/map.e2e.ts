@@ -145,8 +145,14 @@ function watchHosts(page: Page): Set<string> {
   return hosts;
 }
 
-/** The slugs the search and the partners around `near` answer, with a position. */
-async function answersNear(page: Page, near: { lat: number; lng: number }): Promise<Set<string>> {
+interface Place {
+  slug: string;
+  lat: number;
+  lng: number;
+}
+
+/** The restaurants, with a position, that the search and the partners around `near` answer. */
+async function answersNear(page: Page, near: { lat: number; lng: number }): Promise<Place[]> {
   const isNear = (path: string) => (response: { url(): string }) => {
     const address = new URL(response.url());
     if (address.pathname !== path) return false;
@@ -159,13 +165,50 @@ async function answersNear(page: Page, near: { lat: number; lng: number }): Prom
       page.waitForResponse(isNear(path), TIMEOUT).then((response) => response.json()),
     ),
   );
-  const slugs = new Set<string>();
+  const places = new Map<string, Place>();
   for (const { restaurants } of answers as {
-    restaurants: { slug: string; location?: unknown }[];
+    restaurants: { slug: string; location?: { lat: number; lng: number } }[];
   }[]) {
-    for (const restaurant of restaurants) if (restaurant.location) slugs.add(restaurant.slug);
+    for (const { slug, location } of restaurants) {
+      if (location) places.set(slug, { slug, ...location });
+    }
   }
-  return slugs;
+  return [...places.values()];
+}
+
+/** How far inside the plan's edges a place must stand to count as in view, in pixels. */
+const IN_VIEW_MARGIN = 40;
+
+/** The places that stand well inside the plan's view: a marker or a cluster must show them. */
+async function placesInView(page: Page, places: readonly Place[]): Promise<Place[]> {
+  const view = viewInAddress(page) as View;
+  const { width, height } = await mapCentre(page);
+  const [cx, cy] = worldPixels(view, view.zoom);
+  return places.filter((place) => {
+    const [x, y] = worldPixels(place, view.zoom);
+    return (
+      Math.abs(x - cx) < width / 2 - IN_VIEW_MARGIN &&
+      Math.abs(y - cy) < height / 2 - IN_VIEW_MARGIN
+    );
+  });
+}
+
+/** Waits until the plan's markers and clusters place between `least` and `most` restaurants. */
+async function waitForPlaced(page: Page, least: number, most: number): Promise<void> {
+  await page.waitForFunction(
+    ([marker, cluster, low, high]) => {
+      const shown = (selector: string) =>
+        Array.from(document.querySelectorAll(selector)).filter((element) =>
+          element.checkVisibility(),
+        );
+      const placed =
+        shown(marker as string).length +
+        shown(cluster as string).reduce((sum, element) => sum + Number(element.textContent), 0);
+      return placed >= (low as number) && placed <= (high as number);
+    },
+    [MARKER, CLUSTER, least, most] as const,
+    TIMEOUT,
+  );
 }
 
 async function focusedLabel(page: Page): Promise<string> {
@@ -202,20 +245,8 @@ test(
         .filter({ visible: true })
         .first()
         .waitFor(TIMEOUT);
-      await page.waitForFunction(
-        ([marker, cluster, expected]) => {
-          const clusters = Array.from(document.querySelectorAll(cluster as string)).filter(
-            (element) => element.checkVisibility(),
-          );
-          const placed =
-            Array.from(document.querySelectorAll(marker as string)).filter((element) =>
-              element.checkVisibility(),
-            ).length + clusters.reduce((sum, element) => sum + Number(element.textContent), 0);
-          return placed >= (expected as number);
-        },
-        [MARKER, CLUSTER, loaded.restaurants.length],
-        TIMEOUT,
-      );
+      // Fitted to its rows, the plan places every one of them.
+      await waitForPlaced(page, loaded.restaurants.length, Infinity);
 
       await nextView(page, null);
       await wheelUntil(page, 400, (view) => view.zoom <= 7.5);
@@ -224,25 +255,15 @@ test(
 
       const lyon = answersNear(page, LYON);
       await page.getByRole('button', { name: 'Rechercher dans cette zone' }).click(TIMEOUT);
-      const lyonSlugs = await lyon;
-      assert.ok(lyonSlugs.size > 0, 'the search around Lyon found restaurants');
+      const lyonPlaces = await lyon;
+      assert.ok(lyonPlaces.length > 0, 'the search around Lyon found restaurants');
       await page.waitForURL(/centre=45\.\d+,4\.\d+/, TIMEOUT);
       assert.doesNotMatch(page.url(), /ou=paris/, 'the city left the search');
-      // Its results and partners, each once: the plan places every one of them.
-      await page.waitForFunction(
-        ([marker, cluster, expected]) => {
-          const clusters = Array.from(document.querySelectorAll(cluster as string)).filter(
-            (element) => element.checkVisibility(),
-          );
-          const placed =
-            Array.from(document.querySelectorAll(marker as string)).filter((element) =>
-              element.checkVisibility(),
-            ).length + clusters.reduce((sum, element) => sum + Number(element.textContent), 0);
-          return placed === expected;
-        },
-        [MARKER, CLUSTER, lyonSlugs.size],
-        TIMEOUT,
-      );
+      // Each of its results and partners once: every one well inside the view is placed, and
+      // nothing beyond them (one near an edge may stand just out of the view).
+      const inView = await placesInView(page, lyonPlaces);
+      assert.ok(inView.length > 0, 'restaurants of Lyon stand in the view');
+      await waitForPlaced(page, inView.length, lyonPlaces.length);
 
       await wheelUntil(page, -400, (view) => view.zoom >= 12);
       const name = await openCardByKeyboard(page);
