@@ -288,80 +288,18 @@ describe('addresses both ways', () => {
 });
 
 describe("the plan's address", () => {
-  const mapState = (params: Record<string, unknown>) => ({
-    index: 1,
-    routes: [{ name: 'Home' as const }, { name: 'Map' as const, params }],
-  });
-
-  it.each<[string, Record<string, unknown>, string]>([
-    [
-      'a search with its choices and view',
-      {
-        what: 'burger',
-        where: 'lyon',
-        withDelivery: true,
-        openNow: true,
-        view: { latitude: 45.764, longitude: 4.8357, zoom: 12.5 },
-      },
-      '/plan?quoi=burger&ou=lyon&ouvert=1&livraison=1&lat=45.76400&lng=4.83570&zoom=12.5',
-    ],
-    [
-      'a search around a point of the plan, which drops the city and the user',
-      {
-        what: 'pizza',
-        where: 'paris',
-        aroundMe: true,
-        searchCentre: { latitude: 45.764, longitude: 4.8357 },
-      },
-      '/plan?quoi=pizza&centre=45.76400,4.83570',
-    ],
-    [
-      "Home's nearby restaurants, one open",
-      { nearby: true, selected: 'chez ali' },
-      '/plan?proche=1&resto=chez%20ali',
-    ],
-    ['nothing at all', {}, '/plan'],
-  ])('writes %s', (_case, params, path) => {
-    expect(getPathFromState(mapState(params))).toBe(path);
-  });
-
-  it('never writes the user position, only the wish to search around them', () => {
-    const path = getPathFromState(
-      mapState({ coordinates: { latitude: 48.8566, longitude: 2.3522 } }),
-    );
-    expect(path).toBe('/plan?autour=1');
+  it('keeps the query as the plan wrote it, both ways, for the plan to read', () => {
+    const address = 'quoi=pizza&lat=45.76400&lng=4.83570&zoom=12.5';
+    const state = getStateFromPath(`/plan?${address}#top`);
+    expect(state.routes).toEqual([HOME, { name: 'Map', params: { address } }]);
+    expect(getPathFromState(state)).toBe(`/plan?${address}`);
   });
 
   it.each([
-    ['/plan?lat=95&lng=2&zoom=5', 'a latitude past the pole'],
-    ['/plan?lat=48&lng=2&zoom=40', 'a zoom no map has'],
-    ['/plan?lat=48&lng=2', 'a centre without a zoom'],
-    ['/plan?lat=4e1&lng=2&zoom=5', 'a number written otherwise'],
-    ['/plan?lat=Infinity&lng=2&zoom=5', 'no number'],
-  ])('opens %s without a view (%s)', (path) => {
-    expect(getStateFromPath(path).routes[1]).toEqual({ name: 'Map', params: {} });
-  });
-
-  it('reads back every view and search centre it writes', () => {
-    const latitude = fc.double({ min: -85, max: 85, noNaN: true });
-    const longitude = fc.double({ min: -180, max: 180, noNaN: true });
-    const zoom = fc.double({ min: 0, max: 22, noNaN: true });
-    fc.assert(
-      fc.property(latitude, longitude, zoom, latitude, longitude, (lat, lng, z, cLat, cLng) => {
-        const params = {
-          view: { latitude: lat, longitude: lng, zoom: z },
-          searchCentre: { latitude: cLat, longitude: cLng },
-        };
-        const read = getStateFromPath(getPathFromState(mapState(params))).routes[1]?.params as {
-          view: { latitude: number; longitude: number; zoom: number };
-          searchCentre: { latitude: number; longitude: number };
-        };
-        expect(read.view.latitude).toBeCloseTo(lat, 4);
-        expect(read.view.longitude).toBeCloseTo(lng, 4);
-        expect(read.view.zoom).toBeCloseTo(z, 1);
-        expect(read.searchCentre.latitude).toBeCloseTo(cLat, 4);
-        expect(read.searchCentre.longitude).toBeCloseTo(cLng, 4);
-      }),
-    );
+    ['no query', {}],
+    ['an empty one', { address: '' }],
+    ['one that is no text', { address: 3 }],
+  ])('writes /plan alone for %s', (_case, params) => {
+    expect(getPathFromState({ routes: [HOME, { name: 'Map', params }] })).toBe('/plan');
   });
 });

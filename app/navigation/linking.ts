@@ -3,9 +3,8 @@
  *
  * The navigator's default path building writes route parameters as they are, so a restaurant
  * record would read "[object Object]" in the address bar. Only slugs and a few search words go
- * into an address here, and the plan's view (its centre and zoom, so that a shared link shows the
- * same place; the user's own position never); an address that names no screen opens
- * "Page introuvable" over Home.
+ * into an address here, and the plan's own query (see `planAddress.ts`); an address that names
+ * no screen opens "Page introuvable" over Home.
  */
 import type { LinkingOptions } from '@react-navigation/native';
 
@@ -47,21 +46,7 @@ const SEARCH_KEYS = {
 const SORT_WORDS = { rating: 'note', distance: 'distance' } as const;
 const RATING_PATTERN = /^[1-5]$/;
 const BUDGET_PATTERN = /^[1-4]$/;
-const FLAG_ON = '1';
-
-// The plan's address holds its view, so that a shared link shows the same place.
-const MAP_KEYS = {
-  nearby: 'proche',
-  searchCentre: 'centre',
-  latitude: 'lat',
-  longitude: 'lng',
-  zoom: 'zoom',
-  selected: 'resto',
-};
-/** About a metre: finer than any restaurant's position, short enough to read. */
-const POSITION_DECIMALS = 5;
-const ZOOM_DECIMALS = 2;
-const MAX_ZOOM_LEVEL = 22;
+export const FLAG_ON = '1';
 
 const HOME: LinkedRoute = { name: 'Home' };
 
@@ -78,7 +63,7 @@ function decodeSegment(segment: string): string | null {
 }
 
 /** Reads "a=1&b=x+y" the way a browser form writes it; a broken escape drops only its own pair. */
-function parseQuery(query: string): Map<string, string> {
+export function parseQuery(query: string): Map<string, string> {
   const values = new Map<string, string>();
   for (const pair of query.split('&')) {
     if (pair === '') continue;
@@ -92,7 +77,8 @@ function parseQuery(query: string): Map<string, string> {
   return values;
 }
 
-function searchParamsFromQuery(query: string): Record<string, unknown> {
+/** The search's words and choices in an address's query. */
+export function searchParamsFromQuery(query: string): Record<string, unknown> {
   const values = parseQuery(query);
   const params: Record<string, unknown> = {};
   const what = values.get(SEARCH_KEYS.what);
@@ -114,35 +100,6 @@ function searchParamsFromQuery(query: string): Record<string, unknown> {
     (name) => SORT_WORDS[name] === sortWord,
   );
   if (sort) params.sort = sort;
-  return params;
-}
-
-const DECIMAL = /^-?\d{1,3}(\.\d{1,12})?$/;
-
-function readDecimal(text: string | undefined, limit: number): number | null {
-  if (text === undefined || !DECIMAL.test(text)) return null;
-  const value = Number(text);
-  return Math.abs(value) <= limit ? value : null;
-}
-
-function readPosition(latitude: string | undefined, longitude: string | undefined) {
-  const lat = readDecimal(latitude, 90);
-  const lng = readDecimal(longitude, 180);
-  return lat === null || lng === null ? null : { latitude: lat, longitude: lng };
-}
-
-function mapParamsFromQuery(query: string): Record<string, unknown> {
-  const values = parseQuery(query);
-  const params = searchParamsFromQuery(query);
-  if (values.get(MAP_KEYS.nearby) === FLAG_ON) params.nearby = true;
-  const [centreLat, centreLng] = (values.get(MAP_KEYS.searchCentre) ?? '').split(',');
-  const searchCentre = readPosition(centreLat, centreLng);
-  if (searchCentre) params.searchCentre = searchCentre;
-  const position = readPosition(values.get(MAP_KEYS.latitude), values.get(MAP_KEYS.longitude));
-  const zoom = readDecimal(values.get(MAP_KEYS.zoom), MAX_ZOOM_LEVEL);
-  if (position && zoom !== null && zoom >= 0) params.view = { ...position, zoom };
-  const selected = values.get(MAP_KEYS.selected);
-  if (selected) params.selected = selected;
   return params;
 }
 
@@ -182,7 +139,7 @@ export function getStateFromPath(path: string): LinkedState {
     });
   }
   if (first === MAP_SEGMENT && second === undefined) {
-    return stackOf(HOME, { name: 'Map', params: mapParamsFromQuery(query) });
+    return stackOf(HOME, { name: 'Map', params: query === '' ? {} : { address: query } });
   }
   if (first === MY_PLACES_SEGMENT && second === undefined) {
     return stackOf(HOME, { name: 'MyPlaces' });
@@ -209,7 +166,8 @@ function restaurantPath(params: unknown, subPage = ''): string {
     : `/${RESTAURANT_SEGMENT}/${encodeURIComponent(slug)}${subPage && `/${subPage}`}`;
 }
 
-function searchPairs(params: unknown): string[] {
+/** The search's words and choices as "key=value" pairs of an address, escaped. */
+export function searchPairs(params: unknown): string[] {
   const given = isRecord(params) ? params : {};
   const pairs: string[] = [];
   const addText = (key: string, value: unknown) => {
@@ -245,39 +203,10 @@ function searchPath(params: unknown): string {
   return pathWithQuery(SEARCH_SEGMENT, searchPairs(params));
 }
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-function positionText(position: unknown): string | null {
-  if (!isRecord(position) || !isNumber(position.latitude) || !isNumber(position.longitude)) {
-    return null;
-  }
-  return `${position.latitude.toFixed(POSITION_DECIMALS)},${position.longitude.toFixed(POSITION_DECIMALS)}`;
-}
-
+/** The plan's own query, written and read by the plan itself, whose rules load with it. */
 function mapPath(params: unknown): string {
-  const given = isRecord(params) ? params : {};
-  // A search around a point of the plan is no longer a search in the city nor around the user.
-  const searchCentre = positionText(given.searchCentre);
-  const pairs = searchPairs(
-    searchCentre ? { ...given, where: null, coordinates: null, aroundMe: false } : given,
-  );
-  if (given.nearby === true) pairs.push(`${MAP_KEYS.nearby}=${FLAG_ON}`);
-  if (searchCentre) pairs.push(`${MAP_KEYS.searchCentre}=${searchCentre}`);
-  const view = isRecord(given.view) ? given.view : null;
-  const viewCentre = positionText(view);
-  if (view && viewCentre && isNumber(view.zoom)) {
-    const [latitude, longitude] = viewCentre.split(',');
-    pairs.push(
-      `${MAP_KEYS.latitude}=${latitude}`,
-      `${MAP_KEYS.longitude}=${longitude}`,
-      `${MAP_KEYS.zoom}=${Number(view.zoom.toFixed(ZOOM_DECIMALS))}`,
-    );
-  }
-  if (typeof given.selected === 'string' && given.selected !== '') {
-    pairs.push(`${MAP_KEYS.selected}=${encodeURIComponent(given.selected)}`);
-  }
-  return pathWithQuery(MAP_SEGMENT, pairs);
+  const address = isRecord(params) ? params.address : undefined;
+  return pathWithQuery(MAP_SEGMENT, typeof address === 'string' && address !== '' ? [address] : []);
 }
 
 interface StateLike {

@@ -123,6 +123,21 @@ describe('the plan of a search', () => {
     });
   });
 
+  test('opened at its address, searches what it says; the address then follows the search in the area', async () => {
+    serve([inParis(1)]);
+    openPlan({ address: 'quoi=burger&ou=paris&lat=48.85&lng=2.35&zoom=12' });
+    await waitFor(() => expect(markerSlugs()).toHaveLength(1));
+    expect(searches()[0]).toContain('citySlug=paris&tagIdOrSlug=burger');
+
+    await moveMap(4.8357, 45.764, 12, true);
+    fireEvent.press(screen.getByRole('button', { name: 'Rechercher dans cette zone' }));
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    expect(searches()[1]).not.toContain('citySlug');
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      address: 'quoi=burger&centre=45.76400,4.83570&lat=45.76400&lng=4.83570&zoom=12',
+    });
+  });
+
   test('"Voir plus" asks for the next page of 25', async () => {
     serve(Array.from({ length: 25 }, (_, index) => inParis(index + 1)));
     openPlan({ where: 'paris' });

@@ -11,13 +11,14 @@ import type { RootStackParamList } from '../../navigation/types';
 import { BorderRadius, getColor, getMargin } from '../../theme';
 import { MapRestaurantCard } from './components/MapRestaurantCard';
 import { RestaurantMap } from './components/RestaurantMap';
-import { useMapScreen, type MapNavigation, type MapParams } from './useMapScreen';
+import { useMapScreen, type MapNavigation } from './useMapScreen';
+import { usePlanParams } from './usePlanParams';
 
 /** The plan: the restaurants of a search (or around the user) on a map, and the pressed one's card. */
 export function MapScreen() {
   const navigation = useNavigation<MapNavigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'Map'>>();
-  const params = (route.params ?? {}) as MapParams;
+  const params = usePlanParams(route.params, navigation);
   const plan = useMapScreen(params, navigation);
 
   return (
