@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { Text } from '../../components/Text';
 
 import { getRecordedAnalytics, resetRecordedAnalytics } from '../../services/analytics';
@@ -8,6 +9,7 @@ import { aRestaurant } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
 import { answerJson, serveBackendToApp } from '../../testing/testServer';
 import type { Restaurant } from '../../types';
+import { SearchResultsScreen } from '../search/SearchResultsScreen';
 import { MapScreen } from './MapScreen';
 
 const server = serveBackendToApp();
@@ -20,14 +22,17 @@ const inParis = (index: number) =>
     location: { lat: 48.85 + index / 1000, lng: 2.35 },
   });
 
-function serve(results: Restaurant[], status = 200) {
+/** Answers the search's pages by offset, and these partners. */
+function serve(results: Restaurant[], status = 200, partners: Restaurant[] = []) {
   server.handle = (request, response) => {
     const address = new URL(request.url ?? '/', 'http://127.0.0.1');
     if (address.pathname === '/api/partner/restaurant') {
-      answerJson(response, 200, { restaurants: [] });
+      answerJson(response, 200, { restaurants: partners });
       return;
     }
-    answerJson(response, status, status === 200 ? { restaurants: results } : { error: 'down' });
+    const offset = Number(address.searchParams.get('offset'));
+    const page = results.slice(offset, offset + 25);
+    answerJson(response, status, status === 200 ? { restaurants: page } : { error: 'down' });
   };
 }
 
@@ -70,6 +75,72 @@ const moveMap = (longitude: number, latitude: number, zoom: number, userInteract
   );
 
 beforeEach(() => resetRecordedAnalytics());
+
+describe('the plan opened from the list', () => {
+  test('shows the rows the list loaded, partners and later pages included, without asking again', async () => {
+    const partner = aRestaurant({
+      id: 99,
+      slug: 'partenaire',
+      partner: true,
+      location: { lat: 48.86, lng: 2.34 },
+    });
+    serve(
+      Array.from({ length: 30 }, (_, index) => inParis(index + 1)),
+      200,
+      [partner],
+    );
+    renderScreen(SearchResultsScreen, {
+      route: 'Search',
+      params: { where: 'paris', pageTitle: 'Résultats' },
+      otherScreens: { Map: MapScreen },
+    });
+    await screen.findByText('Resto 1');
+    await act(async () =>
+      screen.UNSAFE_getByType(FlatList).props.onEndReached?.({ distanceFromEnd: 0 }),
+    );
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    const listedSlugs = () =>
+      (screen.UNSAFE_getByType(FlatList).props.data as { restaurant?: Restaurant }[]).flatMap(
+        (item) => (item.restaurant ? [item.restaurant.slug] : []),
+      );
+    await waitFor(() => expect(listedSlugs()).toContain('resto-30'));
+    const asked = server.seen.length;
+
+    fireEvent.press(screen.getByRole('button', { name: 'Plan' }));
+
+    await waitFor(() => expect(markerSlugs()).toHaveLength(31));
+    expect(markerSlugs()[0]).toBe('partenaire');
+    expect(markerSlugs()).toContain('resto-30');
+    expect(server.seen).toHaveLength(asked);
+  });
+});
+
+describe("the plan's device filters, as the list's", () => {
+  const rated = (index: number, fields: Partial<Restaurant>) => ({ ...inParis(index), ...fields });
+  const rows = [
+    rated(1, { rating: 4.6, budget: 1, alcohol: false }),
+    rated(2, { rating: 3.2, budget: 1, alcohol: false }),
+    rated(3, { rating: 4.8, budget: 3, alcohol: false }),
+    rated(4, { rating: 4.1, budget: 2, alcohol: true }),
+    rated(5, { rating: 4.9, budget: 2 }),
+  ];
+
+  test.each<[string, NonNullable<RootStackParamList['Map']>, string[]]>([
+    ['rated 4 and more', { minRating: 4 }, ['resto-1', 'resto-3', 'resto-4', 'resto-5']],
+    ['at most €€', { maxBudget: 2 }, ['resto-1', 'resto-2', 'resto-4', 'resto-5']],
+    ['known to serve no alcohol', { noAlcohol: true }, ['resto-1', 'resto-2', 'resto-3']],
+    ['all of them', { minRating: 4, maxBudget: 2, noAlcohol: true }, ['resto-1']],
+    [
+      'sorted by rating',
+      { sort: 'rating' },
+      ['resto-5', 'resto-3', 'resto-1', 'resto-4', 'resto-2'],
+    ],
+  ])('keeps the restaurants %s', async (_case, choices, slugs) => {
+    serve(rows);
+    openPlan({ where: 'paris', ...choices });
+    await waitFor(() => expect(markerSlugs()).toEqual(slugs));
+  });
+});
 
 describe('the plan of a search', () => {
   test("shows the search's rows as markers; a marker's card opens the restaurant's page", async () => {

@@ -17,6 +17,7 @@ import {
   type SearchParams,
 } from '../search/useSearchResults';
 import type { ViewChangeCause } from './components/restaurantMapProps';
+import { isKeptByFilters, readSearchFilters, sortResultItems } from '../../utils/searchFilters';
 import { buildMapMarkers, withKeptRestaurants } from './mapMarkers';
 import { AREA_ZOOM, isSearchAreaOffered, RESTAURANT_ZOOM } from './mapView';
 
@@ -76,28 +77,39 @@ export function useMapScreen(params: MapParams, navigation: MapNavigation) {
       params.searchCentre?.longitude,
     ],
   );
-  // The search's pages, exactly as the list asks for them; none for Home's nearby restaurants.
+  // The search's pages, asked as the list asks for them; none for Home's nearby restaurants.
+  // Opened from the list, it starts from the rows the list loaded.
   const results = useSearchResults(
     isNearby ? {} : searchParams,
     navigation as unknown as SearchNavigation,
+    { takesHandedRows: params.from === 'search' },
   );
   const nearby = useNearbyRestaurants(isNearby);
   const keptPlaces = usePlaces(keptRestaurants);
 
+  const { openNow, minRating, maxBudget, noAlcohol, sort } = params;
+  const { hasPosition } = results;
+  const filters = useMemo(
+    () => readSearchFilters({ openNow, minRating, maxBudget, noAlcohol, sort }, hasPosition),
+    [openNow, minRating, maxBudget, noAlcohol, sort, hasPosition],
+  );
   const loaded = useMemo(
     () =>
       isNearby
         ? nearby
-        : results.items.flatMap((item) => (item.kind === 'restaurant' ? [item.restaurant] : [])),
-    [isNearby, nearby, results.items],
+        : sortResultItems(results.items, filters.sort).flatMap((item) =>
+            item.kind === 'restaurant' ? [item.restaurant] : [],
+          ),
+    [isNearby, nearby, results.items, filters.sort],
   );
   const keptSlugs = useMemo(() => new Set(keptPlaces.map((place) => place.slug)), [keptPlaces]);
   const markers = useMemo(() => {
     // A search that gets no answer (no network) still shows the kept restaurants, from the device.
     const shown = results.firstPageFailure ? withKeptRestaurants(loaded, keptPlaces) : loaded;
-    const all = buildMapMarkers(shown, { keptSlugs });
-    return params.openNow ? all.filter((marker) => marker.openState === 'open') : all;
-  }, [loaded, keptPlaces, keptSlugs, results.firstPageFailure, params.openNow]);
+    // The list's own filters decided on the device, open now among them.
+    const kept = shown.filter((restaurant) => isKeptByFilters(restaurant, filters));
+    return buildMapMarkers(kept, { keptSlugs });
+  }, [loaded, keptPlaces, keptSlugs, results.firstPageFailure, filters]);
 
   const selectedSlug = params.selected ?? null;
   const selected = markers.find((marker) => marker.slug === selectedSlug) ?? null;
@@ -180,11 +192,25 @@ export function useMapScreen(params: MapParams, navigation: MapNavigation) {
     const { pageTitle: _ownTitle, ...search } = searchParams;
     navigation.push('Search', {
       ...search,
-      openNow: params.openNow,
+      openNow,
+      minRating,
+      maxBudget,
+      noAlcohol,
+      sort,
       // Around a point of the plan: the list cannot name it.
       pageTitle: params.searchCentre ? translate('page.searchResults') : undefined,
     });
-  }, [navigation, isNearby, searchParams, params.openNow, params.searchCentre]);
+  }, [
+    navigation,
+    isNearby,
+    searchParams,
+    openNow,
+    minRating,
+    maxBudget,
+    noAlcohol,
+    sort,
+    params.searchCentre,
+  ]);
 
   const { openRestaurant } = results;
   const { paging } = results;

@@ -28,6 +28,7 @@ import { OpenNowPagingRow } from './components/OpenNowPagingRow';
 import { SearchResultRow } from './components/SearchResultRow';
 import { useDeviceFilters } from './useDeviceFilters';
 import { useSearchFilters } from './useSearchFilters';
+import { handOverLoadedSearch } from './loadedSearch';
 import { planOfSearch } from './planOfSearch';
 import { useSearchResults, type SearchNavigation, type SearchParams } from './useSearchResults';
 import { NO_OWN_TAB_STOP } from '../../components/scrollerTabStop';
@@ -58,10 +59,12 @@ export function SearchResultsScreen() {
   const filtering = useSearchFilters(params, navigation, results.hasPosition);
   const shown = useDeviceFilters(filtering.filters, results);
   const [isSheetOpen, setSheetOpen] = useState(false);
-  const openPlan = useCallback(
-    () => navigation.push('Map', { ...planOfSearch(route.params ?? {}), from: 'search' }),
-    [navigation, route.params],
-  );
+  const { loadedSearch } = results;
+  const openPlan = useCallback(() => {
+    // The plan shows the rows loaded here as they are, instead of asking for them again.
+    handOverLoadedSearch(loadedSearch);
+    navigation.push('Map', { ...planOfSearch(route.params ?? {}), from: 'search' });
+  }, [navigation, route.params, loadedSearch]);
   // The first page is drawn at once; once the user scrolls past it, those rows are unmounted like
   // any other so that a long list keeps a bounded number of rows.
   const [keepsFirstPage, setKeepsFirstPage] = useState(true);

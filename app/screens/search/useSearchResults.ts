@@ -1,5 +1,5 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { setLateTitle } from '../../navigation/routeTitles';
 import type { RootStackParamList } from '../../navigation/types';
@@ -25,6 +25,7 @@ import {
   SEARCH_PAGE_SIZE,
 } from '../../utils/searchResults';
 import { buildSearchPageTitleSimple } from '../../utils/searchTitles';
+import { takeLoadedSearch, type LoadedSearch } from './loadedSearch';
 
 export type SearchParams = NonNullable<RootStackParamList['Search']>;
 export type SearchNavigation = StackNavigationProp<RootStackParamList, 'Search'>;
@@ -42,6 +43,8 @@ interface SearchPages {
   hasAnswered: boolean;
   /** why the latest page failed: asked again on "Réessayer" or when the connection comes back */
   latestFailure: RequestFailure | null;
+  /** the partners handed over with the rows, in place of asking for them */
+  handedPartners: readonly Restaurant[] | null;
 }
 
 const firstPages = (searchKey: string): SearchPages => ({
@@ -52,7 +55,24 @@ const firstPages = (searchKey: string): SearchPages => ({
   isAwaitingPage: true,
   hasAnswered: false,
   latestFailure: null,
+  handedPartners: null,
 });
+
+const pagesOfLoaded = (loaded: LoadedSearch): SearchPages => ({
+  searchKey: loaded.searchKey,
+  offset: loaded.offset,
+  results: loaded.results,
+  hasMore: loaded.hasMore,
+  isAwaitingPage: false,
+  hasAnswered: true,
+  latestFailure: null,
+  handedPartners: loaded.partners,
+});
+
+export interface SearchResultsOptions {
+  /** starts from the rows the list of the same search handed over, when it did */
+  takesHandedRows?: boolean;
+}
 
 /**
  * The position of a search opened from an address with "autour=1": the address never carries
@@ -129,7 +149,11 @@ function useRebuiltTitle(params: SearchParams, navigation: SearchNavigation, aro
  * The results of a search: its pages of 25 kept without repeats, the partners of the same place,
  * the next page asked for near the end of the list (one at a time), and what the list draws.
  */
-export function useSearchResults(params: SearchParams, navigation: SearchNavigation) {
+export function useSearchResults(
+  params: SearchParams,
+  navigation: SearchNavigation,
+  { takesHandedRows = false }: SearchResultsOptions = {},
+) {
   const { what = null, where = null, withDelivery } = params;
   const wantsAroundMe = Boolean(params.aroundMe) && !params.coordinates;
   const position = useRereadPosition(wantsAroundMe);
@@ -158,7 +182,12 @@ export function useSearchResults(params: SearchParams, navigation: SearchNavigat
   const searchLoader = useRequestLoader(searchRestaurants, null);
   const partnerLoader = useRequestLoader(searchPartnerRestaurants, null);
 
-  const [storedPages, setPages] = useState<SearchPages>(() => firstPages(searchKey));
+  const [handed] = useState(() => (takesHandedRows ? takeLoadedSearch(searchKey) : null));
+  const [storedPages, setPages] = useState<SearchPages>(() =>
+    handed ? pagesOfLoaded(handed) : firstPages(searchKey),
+  );
+  // The handed-over search is not asked again; a later one is.
+  const handedKey = useRef(handed?.searchKey ?? null);
   // A new search starts again from its first page.
   let pages = storedPages;
   if (storedPages.searchKey !== searchKey) {
@@ -168,6 +197,9 @@ export function useSearchResults(params: SearchParams, navigation: SearchNavigat
 
   useEffect(() => {
     if (position.isReading || !hasSearchSubject(subject)) return;
+    const isHanded = handedKey.current === searchKey;
+    handedKey.current = null;
+    if (isHanded) return;
     searchLoader.setParams([subject, 0]);
     if (hasPartnerPlace(subject)) partnerLoader.setParams([subject]);
     // The loaders' setters never change; the search is its subject.
@@ -224,14 +256,14 @@ export function useSearchResults(params: SearchParams, navigation: SearchNavigat
   // The first page failed: the whole list is the failure state; a later one: a row at its end.
   const firstPageFailure = hasResults ? null : pages.latestFailure;
   const laterPageFailed = hasResults && pages.latestFailure !== null;
-  const partners =
-    hasPartnerPlace(subject) && !partnerLoader.isLoading
-      ? (partnerLoader.data?.restaurants ?? [])
-      : [];
+  const hasPartners = hasPartnerPlace(subject) && !partnerLoader.isLoading;
+  const partners = useMemo(
+    () => pages.handedPartners ?? (hasPartners ? (partnerLoader.data?.restaurants ?? []) : []),
+    [pages.handedPartners, hasPartners, partnerLoader.data],
+  );
   const items = useMemo(
     () => combineSearchResults(partners, pages.results, isSearching, laterPageFailed),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [partnerLoader.data, partnerLoader.isLoading, pages.results, isSearching, laterPageFailed],
+    [partners, pages.results, isSearching, laterPageFailed],
   );
   const showsNoResult =
     (pages.hasAnswered && !isSearching && !hasResults && !firstPageFailure) ||
@@ -247,8 +279,21 @@ export function useSearchResults(params: SearchParams, navigation: SearchNavigat
     [navigation],
   );
 
+  const loadedSearch: LoadedSearch = useMemo(
+    () => ({
+      searchKey,
+      results: pages.results,
+      partners,
+      offset: pages.offset,
+      hasMore: pages.hasMore,
+    }),
+    [searchKey, pages.results, partners, pages.offset, pages.hasMore],
+  );
+
   return {
     items,
+    /** the rows loaded so far, for the plan of the same search to start from */
+    loadedSearch,
     /** the search has a position (given, or read again): the results can be sorted by distance */
     hasPosition: coordinates !== null,
     showsNoResult,
