@@ -4,7 +4,8 @@ import type { Restaurant } from '../../types';
 export interface LoadedSearch {
   searchKey: string;
   results: readonly Restaurant[];
-  partners: readonly Restaurant[];
+  /** null while they have not come: the plan asks for them itself */
+  partners: readonly Restaurant[] | null;
   /** the offset of the latest page asked */
   offset: number;
   hasMore: boolean;
@@ -13,8 +14,8 @@ export interface LoadedSearch {
 // One at a time: the list that opens the plan hands its rows over as the plan opens.
 let handedOver: LoadedSearch | null = null;
 
-/** Told by the list as it opens the plan of the same search. */
-export function handOverLoadedSearch(loaded: LoadedSearch): void {
+/** Told by the list as it opens the plan of the same search; null when it has no rows to give. */
+export function handOverLoadedSearch(loaded: LoadedSearch | null): void {
   handedOver = loaded;
 }
 

@@ -199,9 +199,10 @@ export function useSearchResults(
     if (position.isReading || !hasSearchSubject(subject)) return;
     const isHanded = handedKey.current === searchKey;
     handedKey.current = null;
-    if (isHanded) return;
-    searchLoader.setParams([subject, 0]);
-    if (hasPartnerPlace(subject)) partnerLoader.setParams([subject]);
+    if (!isHanded) searchLoader.setParams([subject, 0]);
+    if (hasPartnerPlace(subject) && !(isHanded && handed?.partners)) {
+      partnerLoader.setParams([subject]);
+    }
     // The loaders' setters never change; the search is its subject.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [subject, position.isReading]);
@@ -279,15 +280,21 @@ export function useSearchResults(
     [navigation],
   );
 
-  const loadedSearch: LoadedSearch = useMemo(
-    () => ({
-      searchKey,
-      results: pages.results,
-      partners,
-      offset: pages.offset,
-      hasMore: pages.hasMore,
-    }),
-    [searchKey, pages.results, partners, pages.offset, pages.hasMore],
+  // Only pages at rest are handed over: a page on its way or failed is the plan's to ask again.
+  const isAtRest = pages.hasAnswered && !pages.isAwaitingPage && pages.latestFailure === null;
+  const partnersCame = !hasPartnerPlace(subject) || pages.handedPartners !== null || hasPartners;
+  const loadedSearch: LoadedSearch | null = useMemo(
+    () =>
+      isAtRest
+        ? {
+            searchKey,
+            results: pages.results,
+            partners: partnersCame ? partners : null,
+            offset: pages.offset,
+            hasMore: pages.hasMore,
+          }
+        : null,
+    [isAtRest, searchKey, pages.results, partnersCame, partners, pages.offset, pages.hasMore],
   );
 
   return {
