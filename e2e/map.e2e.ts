@@ -238,6 +238,11 @@ test(
       );
       await page.goto(`${baseUrl}/recherche?ou=paris`);
       const loaded = (await (await firstPage).json()) as { restaurants: unknown[] };
+      await page.getByTestId('search-result-row').first().waitFor(TIMEOUT);
+      let searchesSincePlan = 0;
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname === '/api/restaurant/search') searchesSincePlan += 1;
+      });
       await page.getByRole('button', { name: 'Plan', exact: true }).click(TIMEOUT);
       await page.waitForURL(/\/plan\?ou=paris/, TIMEOUT);
       await page
@@ -245,8 +250,9 @@ test(
         .filter({ visible: true })
         .first()
         .waitFor(TIMEOUT);
-      // Fitted to its rows, the plan places every one of them.
+      // Fitted to its rows, the plan places every one of them, the list's own rows.
       await waitForPlaced(page, loaded.restaurants.length, Infinity);
+      assert.equal(searchesSincePlan, 0, 'the plan showed the rows the list loaded');
 
       await nextView(page, null);
       await wheelUntil(page, 400, (view) => view.zoom <= 7.5);
@@ -285,6 +291,34 @@ test(
       assert.deepEqual(pageErrors, []);
     }),
 );
+
+test('the plan reached by Tab pans with the arrow keys and zooms with + and -', async ({
+  baseUrl,
+  withWindow,
+}) =>
+  withWindow(DESKTOP, async (page) => {
+    await page.goto(`${baseUrl}/plan?lat=46.6&lng=2.4&zoom=6`);
+    const canvas = page.locator(MAP);
+    await page.locator('.zst-city', { hasText: 'Paris' }).waitFor(TIMEOUT);
+    const start = viewInAddress(page) as View;
+
+    await pressByKeyboard(page, canvas, 'ArrowRight', 60);
+    const east = await nextView(page, start);
+    assert.ok(east.lng > start.lng, `ArrowRight went east: ${JSON.stringify([start, east])}`);
+    assert.equal(east.zoom, start.zoom);
+
+    await page.keyboard.press('ArrowDown');
+    const south = await nextView(page, east);
+    assert.ok(south.lat < east.lat, `ArrowDown went south: ${JSON.stringify([east, south])}`);
+
+    await page.keyboard.press('+');
+    const closer = await nextView(page, south);
+    assert.ok(closer.zoom > south.zoom, `+ zoomed in: ${JSON.stringify([south, closer])}`);
+
+    await page.keyboard.press('-');
+    const farther = await nextView(page, closer);
+    assert.ok(farther.zoom < closer.zoom, `- zoomed out: ${JSON.stringify([closer, farther])}`);
+  }));
 
 /** Pixels of the plan's canvas near `colour`, out of all its pixels. */
 async function shareOfColour(canvas: Locator, colour: number[]): Promise<number> {
