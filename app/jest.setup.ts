@@ -38,10 +38,17 @@ jest.mock('@maplibre/maplibre-react-native', () => {
     return Plain;
   };
   const cameraMoves = { jumpTo: jest.fn(), easeTo: jest.fn(), fitBounds: jest.fn() };
+  // What the map says it drew: a test sets the features it wants read.
+  const drawn = { features: [] as unknown[] };
   return {
-    Map: plain('Map'),
+    Map: ({ ref, children, ...props }: { ref?: unknown; children?: unknown }) => {
+      useImperativeHandle(ref, () => ({ queryRenderedFeatures: async () => drawn.features }));
+      return createElement(View, { ...props, testID: 'Map' }, children);
+    },
     GeoJSONSource: plain('GeoJSONSource'),
     Layer: plain('Layer'),
+    Marker: plain('Marker'),
+    drawn,
     Camera: ({ ref, ...props }: { ref?: unknown }) => {
       useImperativeHandle(ref, () => cameraMoves);
       return createElement(View, { ...props, testID: 'Camera' });

@@ -209,6 +209,31 @@ describe('the plan of a search', () => {
     });
   });
 
+  test('shows the count of each cluster the map drew, and a press on it zooms towards it', async () => {
+    serve([inParis(1), inParis(2)]);
+    openPlan({ where: 'paris' });
+    await waitFor(() => expect(markerSlugs()).toHaveLength(2));
+    const { drawn, cameraMoves } = jest.requireMock<{
+      drawn: { features: unknown[] };
+      cameraMoves: { easeTo: jest.Mock };
+    }>('@maplibre/maplibre-react-native');
+    drawn.features = [
+      {
+        properties: { cluster: true, cluster_id: 4, point_count: 12 },
+        geometry: { type: 'Point', coordinates: [2.35, 48.85] },
+      },
+    ];
+    await act(async () => screen.getByTestId('Map').props.onDidFinishRenderingMapFully());
+
+    expect(screen.getByLabelText('12 restaurants ici, agrandir')).toBeTruthy();
+    expect(screen.getByText('12')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('Marker'));
+    expect(cameraMoves.easeTo).toHaveBeenLastCalledWith(
+      expect.objectContaining({ center: [2.35, 48.85] }),
+    );
+    drawn.features = [];
+  });
+
   test('"Voir plus" asks for the next page of 25', async () => {
     serve(Array.from({ length: 25 }, (_, index) => inParis(index + 1)));
     openPlan({ where: 'paris' });

@@ -4,6 +4,7 @@ import type { Restaurant } from '../../types';
 import { toPartnerCopy } from '../../utils/partners';
 import {
   buildMapMarkers,
+  readClusterCounts,
   specialityColour,
   splitMarkerLayers,
   withKeptRestaurants,
@@ -127,5 +128,41 @@ describe('elements and the map layer', () => {
   test('the selected restaurant is always an element, even past the limit', () => {
     const layers = splitMarkerLayers(markers, 'e', 3);
     expect([slugs(layers.dom), slugs(layers.layer)]).toEqual([['a', 'b', 'c', 'e'], ['d']]);
+  });
+});
+
+describe('the counts of the clusters the map drew', () => {
+  const cluster = (id: unknown, count: unknown, coordinates: unknown = [2.35, 48.85]) => ({
+    properties: { cluster: true, cluster_id: id, point_count: count },
+    geometry: { type: 'Point', coordinates },
+  });
+
+  test('reads each cluster once, with its place and count', () => {
+    expect(
+      readClusterCounts([cluster(7, 12), cluster(7, 12), cluster(9, 3, [4.83, 45.76])]),
+    ).toEqual([
+      { id: 7, count: 12, longitude: 2.35, latitude: 48.85 },
+      { id: 9, count: 3, longitude: 4.83, latitude: 45.76 },
+    ]);
+  });
+
+  test.each([
+    [
+      'a single restaurant',
+      { properties: { slug: 'a' }, geometry: { type: 'Point', coordinates: [2, 48] } },
+    ],
+    ['a cluster without a count', cluster(1, undefined)],
+    ['a cluster with a count as text', cluster(1, '12')],
+    [
+      'a cluster that is not a point',
+      { ...cluster(1, 2), geometry: { type: 'Polygon', coordinates: [] } },
+    ],
+    ['a cluster without a place', cluster(1, 2, 'ici')],
+    [
+      'a feature without properties',
+      { properties: null, geometry: { type: 'Point', coordinates: [2, 48] } },
+    ],
+  ])('leaves out %s', (_case, feature) => {
+    expect(readClusterCounts([feature])).toEqual([]);
   });
 });

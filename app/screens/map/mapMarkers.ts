@@ -140,3 +140,34 @@ export function splitMarkerLayers(
   const [selected] = layer.splice(selectedIndex, 1);
   return { dom: [...dom, selected as MapMarker], layer };
 }
+
+/** A cluster the map drew, with how many restaurants it holds. */
+export interface ClusterCount extends Coordinates {
+  id: number;
+  count: number;
+}
+
+/** A feature as the map reports the ones it drew. */
+export interface DrawnFeature {
+  properties?: Record<string, unknown> | null;
+  geometry: { type: string; coordinates?: unknown };
+}
+
+/**
+ * The clusters among the features the map drew, once each (a cluster across tiles comes once per
+ * tile); single restaurants and odd features are left out.
+ */
+export function readClusterCounts(features: readonly DrawnFeature[]): ClusterCount[] {
+  const clusters = new Map<number, ClusterCount>();
+  for (const { properties, geometry } of features) {
+    const id = properties?.cluster_id;
+    const count = properties?.point_count;
+    const coordinates = geometry.type === 'Point' ? geometry.coordinates : null;
+    if (typeof id !== 'number' || typeof count !== 'number' || clusters.has(id)) continue;
+    if (!Array.isArray(coordinates)) continue;
+    const [longitude, latitude] = coordinates as unknown[];
+    if (typeof longitude !== 'number' || typeof latitude !== 'number') continue;
+    clusters.set(id, { id, count, longitude, latitude });
+  }
+  return [...clusters.values()];
+}

@@ -1,20 +1,38 @@
-import { Camera, GeoJSONSource, Layer, Map, type CameraRef } from '@maplibre/maplibre-react-native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Camera,
+  GeoJSONSource,
+  Layer,
+  Map,
+  Marker,
+  type CameraRef,
+  type MapRef,
+} from '@maplibre/maplibre-react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../components/Text';
+import { translate } from '../../../i18n';
 import { getColor, getCustomSize, getMargin } from '../../../theme';
-import { CLUSTER_MAX_ZOOM, CLUSTER_RADIUS_PX } from '../mapMarkers';
+import {
+  CLUSTER_MAX_ZOOM,
+  CLUSTER_RADIUS_PX,
+  readClusterCounts,
+  type ClusterCount,
+} from '../mapMarkers';
 import { boundsOfPoints, FRANCE_VIEW, MAX_ZOOM, MIN_ZOOM, RESTAURANT_ZOOM } from '../mapView';
+import type { Coordinates } from '../../../types';
 import type { RestaurantMapProps } from './restaurantMapProps';
 
 const FIT_PADDING = getMargin('largeBlock');
 /** A press on a cluster zooms in by this much, towards its restaurants. */
 const CLUSTER_ZOOM_STEP = 2;
+const CLUSTER_LAYER = 'restaurant-clusters';
 
 /**
  * The plan on phones, in the native MapLibre view: the restaurants as the library's own circles,
- * clustered by it, pressable; the selected one larger. Phones have no focus to move between
- * markers: the list is the screen reader's way through them.
+ * clustered by it, pressable; the selected one larger. The style may have no glyphs for text, so
+ * each drawn cluster's count is a small view of ours over it. Phones have no focus to move
+ * between markers: the list is the screen reader's way through them.
  */
 export function RestaurantMap({
   styleUrl,
@@ -30,6 +48,13 @@ export function RestaurantMap({
   onBaseMapFailure,
 }: RestaurantMapProps) {
   const camera = useRef<CameraRef>(null);
+  const map = useRef<MapRef>(null);
+  const [clusters, setClusters] = useState<readonly ClusterCount[]>([]);
+  // Read again once the map has drawn a move or new data: its clustering decides the counts.
+  const readClusters = useCallback(async () => {
+    const drawn = await map.current?.queryRenderedFeatures({ layers: [CLUSTER_LAYER] });
+    setClusters(readClusterCounts(drawn ?? []));
+  }, []);
   const [firstView] = useState(view ?? FRANCE_VIEW);
   const lastZoom = useRef(firstView.zoom);
   const raised = [selectedSlug, highlightedSlug].filter(Boolean) as string[];
@@ -85,17 +110,26 @@ export function RestaurantMap({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fitsMarkers, hasMarkers]);
 
+  const openCluster = ({ longitude, latitude }: Coordinates) =>
+    camera.current?.easeTo({
+      center: [longitude, latitude],
+      zoom: Math.min(lastZoom.current + CLUSTER_ZOOM_STEP, RESTAURANT_ZOOM),
+    });
+
   return (
     <View style={styles.frame} accessible accessibilityLabel={accessibilityLabel}>
       <Map
+        ref={map}
         style={styles.frame}
         mapStyle={styleUrl}
         touchRotate={false}
         touchPitch={false}
         onDidFailLoadingMap={onBaseMapFailure}
+        onDidFinishRenderingMapFully={() => void readClusters()}
         onRegionDidChange={(event) => {
           const { center, zoom, userInteraction } = event.nativeEvent;
           lastZoom.current = zoom;
+          void readClusters();
           onViewChange(
             { latitude: center[1], longitude: center[0], zoom },
             userInteraction ? 'user' : 'request',
@@ -125,15 +159,12 @@ export function RestaurantMap({
             if (typeof slug === 'string') onSelect(slug);
             else if (feature?.geometry.type === 'Point') {
               const [longitude = 0, latitude = 0] = feature.geometry.coordinates;
-              camera.current?.easeTo({
-                center: [longitude, latitude],
-                zoom: Math.min(lastZoom.current + CLUSTER_ZOOM_STEP, RESTAURANT_ZOOM),
-              });
+              void openCluster({ longitude, latitude });
             }
           }}
         >
           <Layer
-            id="restaurant-clusters"
+            id={CLUSTER_LAYER}
             type="circle"
             filter={['has', 'point_count']}
             paint={{
@@ -161,6 +192,23 @@ export function RestaurantMap({
             }}
           />
         </GeoJSONSource>
+        {clusters.map((cluster) => (
+          <Marker
+            key={cluster.id}
+            id={`cluster-${cluster.id}`}
+            lngLat={[cluster.longitude, cluster.latitude]}
+            onPress={() => void openCluster(cluster)}
+          >
+            <View
+              style={styles.clusterCount}
+              accessibilityLabel={translate('map.cluster', { x: cluster.count })}
+            >
+              <Text variant="smallLabel" color="white" bold>
+                {String(cluster.count)}
+              </Text>
+            </View>
+          </Marker>
+        ))}
         <GeoJSONSource id="user-position" data={userPoint}>
           <Layer
             id="user-dot"
@@ -180,4 +228,9 @@ export function RestaurantMap({
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  clusterCount: {
+    minWidth: getCustomSize('map', 'cluster'),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
