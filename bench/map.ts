@@ -2,7 +2,8 @@
  * The plan in Chromium against the search bench's database (one city of 1,000 restaurants): the
  * time from the press on "Plan" to its first markers at 4× CPU (the library's script fetched and
  * compiled on that press), and the frame times while a mouse drags the plan once "Voir plus" has
- * loaded all 1,000 rows: the first 300 as focusable markers, the rest in the library's layer.
+ * loaded all 1,000 rows, placed for this bench in a few streets that the plan's view holds: the
+ * first 300 as focusable markers, the rest in the library's layer, none clustered at that zoom.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -10,6 +11,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { openDatabase } from '../server/db/database';
 import { launchBrowser, MOBILE_VIEWPORT, withContext } from './lib/browser';
 import { atMost, benchRow } from './lib/rows';
 import { median, percentile, sample } from './lib/stats';
@@ -21,9 +23,15 @@ const PLACED = 'button.zst-marker, button.zst-cluster';
 const CPU_SLOWDOWN = 4;
 const BIG_CITY_SIZE = 1000;
 const LOAD_TIMEOUT_MS = 300_000;
+const PAGE_SIZE = 25;
 const DRAG_STEPS = 120;
-const DRAG_PX = 6;
-const ZOOM_IN_TURNS = 5;
+const DRAG_RADIUS_PX = 60;
+/** Where the big city's restaurants stand for the panning run: a grid of streets in the view. */
+const STREETS = { lat: 48.8566, lng: 2.3522, columns: 25, latStep: 0.00012, lngStep: 0.00016 };
+/** Past the plan's last clustered zoom (a zoom between two reads the lower's clusters). */
+const PAN_ZOOM = 16;
+/** The focusable markers expected in view: the plan draws its first 300 rows so. */
+const DOM_MARKERS_IN_VIEW = 250;
 
 // Given as text: a function compiled here could carry helpers of the compiler the page lacks.
 /** Resolves with the time of the first frame that shows a marker or a cluster. */
@@ -79,37 +87,66 @@ interface PanRun {
   frameP50Ms: number;
 }
 
+/** Puts the big city's restaurants on the streets' grid, in the order the search answers them. */
+function placeOnStreets(databaseFile: string): void {
+  const db = openDatabase(databaseFile);
+  try {
+    const { id: cityId } = db.prepare('SELECT id FROM cities WHERE slug = ?').get('paris') as {
+      id: string;
+    };
+    const ids = db
+      .prepare('SELECT id FROM restaurants WHERE city_id = ? ORDER BY id')
+      .all(cityId) as { id: number }[];
+    const place = db.prepare('UPDATE restaurants SET lat = ?, lng = ? WHERE id = ?');
+    const rows = Math.ceil(ids.length / STREETS.columns);
+    ids.forEach(({ id }, index) => {
+      const row = Math.floor(index / STREETS.columns) - rows / 2;
+      const column = (index % STREETS.columns) - STREETS.columns / 2;
+      place.run(STREETS.lat + row * STREETS.latStep, STREETS.lng + column * STREETS.lngStep, id);
+    });
+  } finally {
+    db.close();
+  }
+}
+
 /** Loads every page with "Voir plus", then drags the plan and records each frame's time. */
 async function panThousand(page: Page, appUrl: string): Promise<PanRun> {
-  const pages: string[] = [];
+  const isSearch = (url: string) => new URL(url).pathname === '/api/restaurant/search';
+  const pages = new Set<string>();
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/api/restaurant/search') pages.push(request.url());
+    if (isSearch(request.url())) pages.add(request.url());
   });
-  await page.goto(`${appUrl}/plan?ou=paris`);
+  await page.goto(`${appUrl}/plan?ou=paris&lat=${STREETS.lat}&lng=${STREETS.lng}&zoom=${PAN_ZOOM}`);
   await page.locator(PLACED).first().waitFor({ timeout: 30_000 });
   const seeMore = page.getByRole('button', { name: 'Voir plus' });
-  const deadline = Date.now() + LOAD_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    const visible = await seeMore.isVisible();
-    if (!visible && pages.length > BIG_CITY_SIZE / 25) break;
-    if (visible) await seeMore.click();
-    else await page.waitForTimeout(100);
+  // Every page, then the empty one that ends the search.
+  for (let asked = 1; asked <= BIG_CITY_SIZE / PAGE_SIZE; asked += 1) {
+    const answer = page.waitForResponse((response) => isSearch(response.url()), {
+      timeout: LOAD_TIMEOUT_MS,
+    });
+    // By the keyboard: in these crowded streets a marker may lie over the button.
+    await seeMore.focus({ timeout: LOAD_TIMEOUT_MS });
+    await page.keyboard.press('Enter');
+    await answer;
   }
+  await seeMore.waitFor({ state: 'hidden', timeout: LOAD_TIMEOUT_MS });
+  await page.waitForFunction(
+    (least) => document.querySelectorAll('button.zst-marker').length >= least,
+    DOM_MARKERS_IN_VIEW,
+    { timeout: LOAD_TIMEOUT_MS },
+  );
   const box = await page.locator('canvas').first().boundingBox();
   const x = (box?.x ?? 0) + (box?.width ?? MOBILE_VIEWPORT.width) / 2;
   const y = (box?.y ?? 0) + (box?.height ?? MOBILE_VIEWPORT.height) / 2;
-  // Close enough that clusters open: the loaded rows as elements, the rest in the layer.
-  await page.mouse.move(x, y);
-  for (let turn = 0; turn < ZOOM_IN_TURNS; turn += 1) {
-    await page.mouse.wheel(0, -400);
-    await page.waitForTimeout(300);
-  }
   await page.evaluate(RECORD_FRAMES);
-  await page.mouse.move(x, y);
+  await page.mouse.move(x + DRAG_RADIUS_PX, y);
   await page.mouse.down();
-  for (let step = 0; step < DRAG_STEPS; step += 1) {
+  for (let step = 1; step <= DRAG_STEPS; step += 1) {
     const angle = (step / DRAG_STEPS) * 2 * Math.PI;
-    await page.mouse.move(x + Math.cos(angle) * DRAG_PX * 10, y + Math.sin(angle) * DRAG_PX * 10);
+    await page.mouse.move(
+      x + Math.cos(angle) * DRAG_RADIUS_PX,
+      y + Math.sin(angle) * DRAG_RADIUS_PX,
+    );
   }
   await page.mouse.up();
   const frames = await page.evaluate(() => {
@@ -120,7 +157,7 @@ async function panThousand(page: Page, appUrl: string): Promise<PanRun> {
   const times = frames.slice(1).map((time, index) => time - (frames[index] ?? time));
   const loaded = await page.locator('button.zst-marker').count();
   return {
-    pages: new Set(pages).size,
+    pages: pages.size,
     loaded,
     frameP95Ms: percentile(times, 0.95),
     frameP50Ms: percentile(times, 0.5),
@@ -129,7 +166,9 @@ async function panThousand(page: Page, appUrl: string): Promise<PanRun> {
 
 const benchmark: Benchmark = async (ctx: BenchContext): Promise<BenchRow[]> => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zst-map-bench-'));
-  const api = await startBenchApi(buildBenchDatabase(dir));
+  const databaseFile = buildBenchDatabase(dir);
+  placeOnStreets(databaseFile);
+  const api = await startBenchApi(databaseFile);
   const browser = await launchBrowser(ctx.chromiumPath);
   const inFreshPage = <T>(work: (page: Page) => Promise<T>) =>
     withContext(browser, async (context) => {
