@@ -68,7 +68,7 @@ const pressMarker = (slug: string) =>
     }),
   );
 const moveMap = (longitude: number, latitude: number, zoom: number, userInteraction: boolean) =>
-  act(() =>
+  act(async () =>
     screen.getByTestId('Map').props.onRegionDidChange({
       nativeEvent: { center: [longitude, latitude], zoom, userInteraction },
     }),

@@ -53,7 +53,9 @@ export function RestaurantMap({
   // Read again once the map has drawn a move or new data: its clustering decides the counts.
   const readClusters = useCallback(async () => {
     const drawn = await map.current?.queryRenderedFeatures({ layers: [CLUSTER_LAYER] });
-    setClusters(readClusterCounts(drawn ?? []));
+    const next = readClusterCounts(drawn ?? []);
+    // No cluster before nor after: nothing to draw again.
+    setClusters((current) => (current.length === 0 && next.length === 0 ? current : next));
   }, []);
   const [firstView] = useState(view ?? FRANCE_VIEW);
   const lastZoom = useRef(firstView.zoom);
