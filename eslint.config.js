@@ -14,9 +14,12 @@ const SYSTEM_FACE = {
   message:
     "Draw texts, inputs and buttons with the kit in app/components, so they use the app's text face.",
 };
-// Libraries only phones load, each from its phone twin alone: anywhere else it would bring the
-// library into the web build. Type imports leave no code, so they pass.
-const PHONE_ONLY_LIBRARIES = [
+// Libraries one platform loads, each from its twin alone: anywhere else it would bring the library
+// into the other platform's build. Type imports leave no code, so they pass.
+const PHONE_MAP = 'app/screens/map/components/RestaurantMap.tsx';
+const WEB_MAP = 'app/screens/map/components/RestaurantMap.web.tsx';
+const PHONE_ONLY = 'so the web build carries no phone-only library';
+const ONE_TWIN_LIBRARIES = [
   ['expo-image', 'app/components/Picture.tsx', 'Draw pictures with app/components/Picture'],
   [
     '@react-native-community/netinfo',
@@ -44,18 +47,21 @@ const PHONE_ONLY_LIBRARIES = [
     'app/components/EmbeddedPage.tsx',
     'Show site pages with app/components/EmbeddedPage',
   ],
-].map(([name, twin, use]) => ({
+  ['@maplibre/maplibre-react-native', PHONE_MAP, 'Draw the plan with its RestaurantMap'],
+  [
+    'maplibre-gl',
+    WEB_MAP,
+    'Draw the plan with its RestaurantMap',
+    "so the phones' build carries no web map, and the web loads it in a script of its own",
+  ],
+].map(([name, twin, use, why = PHONE_ONLY]) => ({
   twin,
-  path: {
-    name,
-    allowTypeImports: true,
-    message: `${use}, so the web build carries no phone-only library.`,
-  },
+  path: { name, allowTypeImports: true, message: `${use}, ${why}.` },
 }));
 
-/** The phone-only libraries a file may not load: all of them, but the one whose twin it is. */
-function phoneOnlyLibrariesExcept(twin) {
-  return PHONE_ONLY_LIBRARIES.filter((library) => library.twin !== twin).map(({ path }) => path);
+/** The libraries a file may not load: all of them, but the one whose twin it is. */
+function librariesOfOtherTwins(twin) {
+  return ONE_TWIN_LIBRARIES.filter((library) => library.twin !== twin).map(({ path }) => path);
 }
 
 // Imports are resolved as the bundler does: TypeScript's rules, then each platform twin's suffix.
@@ -145,15 +151,15 @@ module.exports = tseslint.config(
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'app/testing/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': restrictImports({
-        paths: phoneOnlyLibrariesExcept(null),
+        paths: librariesOfOtherTwins(null),
       }),
     },
   },
-  ...PHONE_ONLY_LIBRARIES.map(({ twin }) => ({
+  ...ONE_TWIN_LIBRARIES.map(({ twin }) => ({
     files: [twin],
     rules: {
       '@typescript-eslint/no-restricted-imports': restrictImports({
-        paths: phoneOnlyLibrariesExcept(twin),
+        paths: librariesOfOtherTwins(twin),
       }),
     },
   })),

@@ -27,7 +27,7 @@ import {
 } from './screenRegistry';
 import { formatDocumentTitle, resolveRouteTitle } from './navigation/routeTitles';
 import { createScreenTracker } from './navigation/screenTracking';
-import { navigationRef } from './services/navigation';
+import { navigationRef, setShownRouteName } from './services/navigation';
 import { Stack, stackLooks } from './navigation/stack';
 import { ScreenBoundaryLayout } from './shell/ErrorBoundary';
 import { getColor } from './theme';
@@ -69,8 +69,14 @@ export function AppNavigator({ devScreen, initialState }: AppNavigatorProps) {
       linking={Platform.OS === 'web' && !devScreen ? webLinking : undefined}
       documentTitle={{ formatter: formatDocumentTitle }}
       initialState={devScreen ? undefined : (initialState as InitialState | undefined)}
-      onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
-      onStateChange={() => tracker.onStateChange(navigationRef.getCurrentRoute()?.name)}
+      onReady={() => {
+        tracker.onReady(navigationRef.getCurrentRoute()?.name);
+        setShownRouteName(navigationRef.getCurrentRoute()?.name);
+      }}
+      onStateChange={() => {
+        tracker.onStateChange(navigationRef.getCurrentRoute()?.name);
+        setShownRouteName(navigationRef.getCurrentRoute()?.name);
+      }}
     >
       <Stack.Navigator
         initialRouteName={devScreen ? (DEV_SCREEN_ROUTE as 'Home') : 'Home'}
@@ -141,7 +147,7 @@ export function AppNavigator({ devScreen, initialState }: AppNavigatorProps) {
         <Stack.Screen
           name="Map"
           component={MapScreen}
-          options={{ title: translate('home.aroundMe') }}
+          options={{ ...stackLooks.page, title: translate('map.plan') }}
         />
       </Stack.Navigator>
     </NavigationContainer>

@@ -26,6 +26,37 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => createElement(View, props) };
 });
 
+// The native map draws nothing under Jest: its views are plain views that keep their inputs, and
+// the camera's moves are recorded.
+jest.mock('@maplibre/maplibre-react-native', () => {
+  const { createElement, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const plain = (name: string) => {
+    const Plain = ({ children, ...props }: { children?: unknown }) =>
+      createElement(View, { ...props, testID: name }, children);
+    Plain.displayName = name;
+    return Plain;
+  };
+  const cameraMoves = { jumpTo: jest.fn(), easeTo: jest.fn(), fitBounds: jest.fn() };
+  // What the map says it drew: a test sets the features it wants read.
+  const drawn = { features: [] as unknown[] };
+  return {
+    Map: ({ ref, children, ...props }: { ref?: unknown; children?: unknown }) => {
+      useImperativeHandle(ref, () => ({ queryRenderedFeatures: async () => drawn.features }));
+      return createElement(View, { ...props, testID: 'Map' }, children);
+    },
+    GeoJSONSource: plain('GeoJSONSource'),
+    Layer: plain('Layer'),
+    Marker: plain('Marker'),
+    drawn,
+    Camera: ({ ref, ...props }: { ref?: unknown }) => {
+      useImperativeHandle(ref, () => cameraMoves);
+      return createElement(View, { ...props, testID: 'Camera' });
+    },
+    cameraMoves,
+  };
+});
+
 // On a clean clone every module is transformed on first use: the first render of a screen in a
 // file can take seconds on a busy machine (4 s for the partner popup's card on a quiet one).
 jest.setTimeout(15_000);

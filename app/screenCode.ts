@@ -12,7 +12,6 @@ export const SCREEN_CODE = {
   message: () => import('./MessageModal'),
   propose: () => import('./screens/propose/ProposeRestaurantScreen'),
   myPlaces: () => import('./screens/myPlaces/MyPlacesScreen'),
-  map: () => import('./screens/PlaceholderScreen'),
   notFound: () => import('./screens/notFound/NotFoundScreen'),
 };
 
@@ -25,6 +24,7 @@ const CODE_OF_ROUTE: Partial<Record<RouteName, () => Promise<unknown>>> = {
   MyPlaces: SCREEN_CODE.myPlaces,
   ProposeRestaurant: SCREEN_CODE.propose,
   NotFound: SCREEN_CODE.notFound,
+  Map: SCREEN_CODE.search,
 };
 
 type CodeLoader<Module> = () => Promise<Module>;

@@ -100,7 +100,7 @@ export const restaurantMenuScreen = lazyScreen(SCREEN_CODE.restaurant, 'Restaura
 export const messageModalScreen = lazyScreen(SCREEN_CODE.message, 'default');
 export const proposeRestaurantScreen = lazyScreen(SCREEN_CODE.propose, 'ProposeRestaurantScreen');
 export const myPlacesScreen = lazyScreen(SCREEN_CODE.myPlaces, 'MyPlacesScreen');
-export const mapScreen = lazyScreen(SCREEN_CODE.map, 'PlaceholderScreen');
+export const mapScreen = lazyScreen(SCREEN_CODE.search, 'MapScreen');
 export const notFoundScreen = lazyScreen(SCREEN_CODE.notFound, 'NotFoundScreen');
 
 export const SearchFormScreen = searchFormScreen.Screen;

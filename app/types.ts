@@ -9,6 +9,11 @@ export interface Coordinates {
   longitude: number;
 }
 
+/** What a map shows: its centre, in decimal degrees, and its zoom level. */
+export interface MapViewport extends Coordinates {
+  zoom: number;
+}
+
 export interface PictureSize {
   url: string;
   width?: number;

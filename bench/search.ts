@@ -46,7 +46,7 @@ const FIRST_SCREEN_RUNS = 3;
 const ESTIMATED_ROW_PX = 320;
 
 /** A database file where the big city holds exactly 1,000 of the seeded restaurants. */
-function buildBenchDatabase(dir: string): string {
+export function buildBenchDatabase(dir: string): string {
   const file = path.join(dir, 'search-bench.sqlite');
   const db = openDatabase(file);
   try {
@@ -74,7 +74,7 @@ function buildBenchDatabase(dir: string): string {
   return file;
 }
 
-async function startBenchApi(
+export async function startBenchApi(
   databaseFile: string,
 ): Promise<{ url: string; server: LongRunningProcess }> {
   const port = await freePort();
@@ -98,7 +98,7 @@ async function startBenchApi(
 }
 
 /** Sends the page's API requests to the bench API instead of the app's own. */
-async function routeApiTo(page: Page, appUrl: string, apiUrl: string): Promise<void> {
+export async function routeApiTo(page: Page, appUrl: string, apiUrl: string): Promise<void> {
   await page.route(`${appUrl}/api/**`, async (route) => {
     const response = await route.fetch({ url: route.request().url().replace(appUrl, apiUrl) });
     await route.fulfill({ response });

@@ -271,10 +271,23 @@ async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
 
-/** Turns the mouse wheel `turns` times by `px` over the middle of the window, as a hand does. */
-export async function scrollByWheel(page: Page, turns = 5, px = 400): Promise<void> {
+/**
+ * Turns the mouse wheel `turns` times by `px` as a hand does, over the middle of `over` (where a
+ * window shows two scrolling parts side by side) or else of the window.
+ */
+export async function scrollByWheel(
+  page: Page,
+  turns = 5,
+  px = 400,
+  over?: Locator,
+): Promise<void> {
+  const box = over ? await over.boundingBox() : null;
+  if (over && !box) throw new Error('the part to turn the wheel over is not drawn');
   const { width, height } = await windowSize(page);
-  await page.mouse.move(width / 2, height / 2);
+  const spot = box
+    ? { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    : { x: width / 2, y: height / 2 };
+  await page.mouse.move(spot.x, spot.y);
   for (let turn = 0; turn < turns; turn += 1) {
     await page.mouse.wheel(0, px);
     await waitUntilStill(page);

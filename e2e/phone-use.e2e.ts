@@ -46,6 +46,8 @@ interface ScrolledScreen {
   path: string;
   /** what the screen draws once it has its content */
   ready: (page: Page) => Locator;
+  /** where the wheel rests, when the window shows another scrolling part beside the screen's */
+  wheelOver?: (page: Page) => Locator;
 }
 
 const text = (drawn: string) => (page: Page) =>
@@ -60,6 +62,8 @@ const SCREENS: readonly ScrolledScreen[] = [
     name: 'results',
     path: '/recherche?ou=paris',
     ready: (page) => page.getByTestId('search-result-row').first(),
+    // A wide window shows the plan beside the list: a wheel over the plan zooms it.
+    wheelOver: (page) => page.getByTestId('search-result-row').first(),
   },
 ];
 
@@ -111,8 +115,13 @@ async function firstTextBelowFold(page: Page): Promise<number | null> {
   });
 }
 
-async function scrollBy(way: Way, page: Page, context: BrowserContext): Promise<void> {
-  if (way === 'wheel') await scrollByWheel(page);
+async function scrollBy(
+  way: Way,
+  screen: ScrolledScreen,
+  page: Page,
+  context: BrowserContext,
+): Promise<void> {
+  if (way === 'wheel') await scrollByWheel(page, 5, 400, screen.wheelOver?.(page));
   else if (way === 'finger') await scrollByTouch(page, context);
   else await scrollByKeys(page, 'PageDown', 3);
 }
@@ -138,7 +147,7 @@ function scrollJourney(screen: ScrolledScreen) {
           const where = `${windowSize.name}, ${way}`;
           const belowFold = await firstTextBelowFold(page);
           assert.ok(belowFold !== null, `${where}: a text lies below the window`);
-          await scrollBy(way, page, context);
+          await scrollBy(way, screen, page, context);
           // Measured on the scrolling part: a long list may take the text's row out of the page.
           const scrolled = await scrolledSoFar(page);
           assert.ok(scrolled > belowFold, `${where}: moved ${scrolled} px of ${belowFold}`);

@@ -21,6 +21,7 @@ import { DEFAULT_DRAWING_POOL, DrawingPool, type DrawingPoolOptions } from './me
 import { listeningOrigin, originOf, parsePublicBaseUrl } from './http/publicAddress';
 import { catalogueRoutes } from './routes/catalogue';
 import { manifestFromEnv, manifestRoutes, type Manifest } from './routes/manifest';
+import { mapStyleRoutes } from './routes/mapStyle';
 import { mediaRoutes } from './routes/media';
 import { refuseLooseNumbers } from './routes/numbers';
 import { partnerRoutes } from './routes/partners';
@@ -72,9 +73,9 @@ export interface ServerOptions {
 const MAX_PARAM_LENGTH = 16 * 1024;
 
 /** Path prefixes that belong to the server itself and never fall back to the app's index.html. */
-const SERVER_PREFIXES = ['/api', '/site', '/media', '/manifest.json', '/health'];
+const SERVER_PREFIXES = ['/api', '/site', '/media', '/map', '/manifest.json', '/health'];
 /** Read by the app (its data and its reachability check) from another origin while it runs on the Expo dev server. */
-const CORS_PREFIXES = ['/api', '/manifest.json', '/health'];
+const CORS_PREFIXES = ['/api', '/map', '/manifest.json', '/health'];
 
 function hasPrefix(url: string, prefixes: string[]): boolean {
   const pathname = url.split('?')[0] ?? '';
@@ -205,6 +206,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: '/api' },
   );
   await server.register(mediaRoutes, { catalogue, pool });
+  await server.register(mapStyleRoutes);
   await server.register(siteRoutes, {
     db,
     catalogue,

@@ -3,6 +3,7 @@ import {
   FlatList,
   StyleSheet,
   View,
+  type FlatListProps,
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
@@ -38,6 +39,8 @@ export interface VirtualListProps<Item> {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   ref?: Ref<FlatList<Item>>;
+  /** asked to bring a row into view that is not measured yet: where to scroll instead */
+  onScrollToIndexFailed?: FlatListProps<Item>['onScrollToIndexFailed'];
 }
 
 /** Asks for more when the end is within 0.7 of the visible length. */
@@ -74,6 +77,7 @@ export function VirtualList<Item>({
   style,
   contentContainerStyle,
   ref,
+  onScrollToIndexFailed,
 }: VirtualListProps<Item>) {
   return (
     <FlatList
@@ -93,6 +97,7 @@ export function VirtualList<Item>({
       initialNumToRender={initialRowCount}
       maxToRenderPerBatch={ROWS_PER_BATCH}
       windowSize={WINDOW_SCREENS}
+      onScrollToIndexFailed={onScrollToIndexFailed}
     />
   );
 }

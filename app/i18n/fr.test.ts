@@ -43,14 +43,14 @@ const PLACEHOLDER_NAMES = [
 ];
 
 describe('French text table', () => {
-  it('has 30 top-level entries: 27 sections and 3 plain texts', () => {
+  it('has 31 top-level entries: 28 sections and 3 plain texts', () => {
     const entries = Object.values(fr);
-    expect(entries).toHaveLength(30);
+    expect(entries).toHaveLength(31);
     expect(entries.filter((entry) => typeof entry === 'string')).toHaveLength(3);
   });
 
-  it('has 491 leaves, 10 of them lists', () => {
-    expect(leaves).toHaveLength(491);
+  it('has 508 leaves, 10 of them lists', () => {
+    expect(leaves).toHaveLength(508);
     expect(leaves.filter(([, value]) => Array.isArray(value))).toHaveLength(10);
   });
 

@@ -286,3 +286,20 @@ describe('addresses both ways', () => {
     );
   });
 });
+
+describe("the plan's address", () => {
+  it('keeps the query as the plan wrote it, both ways, for the plan to read', () => {
+    const address = 'quoi=pizza&lat=45.76400&lng=4.83570&zoom=12.5';
+    const state = getStateFromPath(`/plan?${address}#top`);
+    expect(state.routes).toEqual([HOME, { name: 'Map', params: { address } }]);
+    expect(getPathFromState(state)).toBe(`/plan?${address}`);
+  });
+
+  it.each([
+    ['no query', {}],
+    ['an empty one', { address: '' }],
+    ['one that is no text', { address: 3 }],
+  ])('writes /plan alone for %s', (_case, params) => {
+    expect(getPathFromState({ routes: [HOME, { name: 'Map', params }] })).toBe('/plan');
+  });
+});

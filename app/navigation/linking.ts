@@ -3,7 +3,8 @@
  *
  * The navigator's default path building writes route parameters as they are, so a restaurant
  * record would read "[object Object]" in the address bar. Only slugs and a few search words go
- * into an address here; an address that names no screen opens "Page introuvable" over Home.
+ * into an address here, and the plan's own query (see `planAddress.ts`); an address that names
+ * no screen opens "Page introuvable" over Home.
  */
 import type { LinkingOptions } from '@react-navigation/native';
 
@@ -27,6 +28,7 @@ const SEARCH_FORM_SEGMENT = 'formulaire';
 const MY_PLACES_SEGMENT = 'mes-restos';
 const PROPOSE_SEGMENT = 'proposer-un-restaurant';
 const PROPOSE_RESTAURANT_KEY = 'restaurant';
+const MAP_SEGMENT = 'plan';
 const SUB_PAGES = { menu: 'RestaurantMenu', avis: 'RestaurantReviews' } as const;
 
 const SEARCH_KEYS = {
@@ -44,7 +46,7 @@ const SEARCH_KEYS = {
 const SORT_WORDS = { rating: 'note', distance: 'distance' } as const;
 const RATING_PATTERN = /^[1-5]$/;
 const BUDGET_PATTERN = /^[1-4]$/;
-const FLAG_ON = '1';
+export const FLAG_ON = '1';
 
 const HOME: LinkedRoute = { name: 'Home' };
 
@@ -61,7 +63,7 @@ function decodeSegment(segment: string): string | null {
 }
 
 /** Reads "a=1&b=x+y" the way a browser form writes it; a broken escape drops only its own pair. */
-function parseQuery(query: string): Map<string, string> {
+export function parseQuery(query: string): Map<string, string> {
   const values = new Map<string, string>();
   for (const pair of query.split('&')) {
     if (pair === '') continue;
@@ -75,7 +77,8 @@ function parseQuery(query: string): Map<string, string> {
   return values;
 }
 
-function searchParamsFromQuery(query: string): Record<string, unknown> {
+/** The search's words and choices in an address's query. */
+export function searchParamsFromQuery(query: string): Record<string, unknown> {
   const values = parseQuery(query);
   const params: Record<string, unknown> = {};
   const what = values.get(SEARCH_KEYS.what);
@@ -135,6 +138,9 @@ export function getStateFromPath(path: string): LinkedState {
       ...(restaurantSlug ? { params: { restaurantSlug } } : {}),
     });
   }
+  if (first === MAP_SEGMENT && second === undefined) {
+    return stackOf(HOME, { name: 'Map', params: query === '' ? {} : { address: query } });
+  }
   if (first === MY_PLACES_SEGMENT && second === undefined) {
     return stackOf(HOME, { name: 'MyPlaces' });
   }
@@ -160,7 +166,8 @@ function restaurantPath(params: unknown, subPage = ''): string {
     : `/${RESTAURANT_SEGMENT}/${encodeURIComponent(slug)}${subPage && `/${subPage}`}`;
 }
 
-function searchPath(params: unknown): string {
+/** The search's words and choices as "key=value" pairs of an address, escaped. */
+export function searchPairs(params: unknown): string[] {
   const given = isRecord(params) ? params : {};
   const pairs: string[] = [];
   const addText = (key: string, value: unknown) => {
@@ -185,7 +192,21 @@ function searchPath(params: unknown): string {
   if (given.sort === 'rating' || given.sort === 'distance') {
     pairs.push(`${SEARCH_KEYS.sort}=${SORT_WORDS[given.sort]}`);
   }
-  return pairs.length === 0 ? `/${SEARCH_SEGMENT}` : `/${SEARCH_SEGMENT}?${pairs.join('&')}`;
+  return pairs;
+}
+
+function pathWithQuery(segment: string, pairs: readonly string[]): string {
+  return pairs.length === 0 ? `/${segment}` : `/${segment}?${pairs.join('&')}`;
+}
+
+function searchPath(params: unknown): string {
+  return pathWithQuery(SEARCH_SEGMENT, searchPairs(params));
+}
+
+/** The plan's own query, written and read by the plan itself, whose rules load with it. */
+function mapPath(params: unknown): string {
+  const address = isRecord(params) ? params.address : undefined;
+  return pathWithQuery(MAP_SEGMENT, typeof address === 'string' && address !== '' ? [address] : []);
 }
 
 interface StateLike {
@@ -221,6 +242,8 @@ export function getPathFromState(state: StateLike): string {
       return isRecord(route.params) && typeof route.params.path === 'string'
         ? ownPathOf(route.params.path)
         : '/';
+    case 'Map':
+      return mapPath(route.params);
     default:
       return '/';
   }

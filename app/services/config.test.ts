@@ -11,6 +11,7 @@ describe('buildConfig', () => {
         apiBaseURL: 'http://127.0.0.1:8080/api',
         manifestUrl: 'http://127.0.0.1:8080/manifest.json',
         frontBaseUrl: 'http://127.0.0.1:8080/site/',
+        mapStyleUrl: 'http://127.0.0.1:8080/map/style.json',
       },
     ],
     [
@@ -22,6 +23,7 @@ describe('buildConfig', () => {
         apiBaseURL: '',
         manifestUrl: 'http://127.0.0.1:41234/manifest.json',
         frontBaseUrl: 'http://127.0.0.1:41234/site/',
+        mapStyleUrl: 'http://127.0.0.1:41234/map/style.json',
       },
     ],
     [
@@ -30,6 +32,7 @@ describe('buildConfig', () => {
         apiBaseURL: 'https://example.org/api/',
         manifestUrl: 'https://files.example.org/manifest.json',
         frontBaseUrl: 'https://example.org',
+        mapStyleUrl: 'https://tiles.example.org/styles/france.json',
       },
       'web',
       'http://127.0.0.1:41234',
@@ -37,6 +40,7 @@ describe('buildConfig', () => {
         apiBaseURL: 'https://example.org/api',
         manifestUrl: 'https://files.example.org/manifest.json',
         frontBaseUrl: 'https://example.org/',
+        mapStyleUrl: 'https://tiles.example.org/styles/france.json',
       },
     ],
   ])('%s', (_, settings, platform, origin, expected) => {

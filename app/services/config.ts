@@ -12,6 +12,8 @@ export interface AppConfig {
   marketWebUrl: string;
   instaName: string;
   mapApiKey: string;
+  /** the plan's base map: a MapLibre style address (a vector-tile provider's in production) */
+  mapStyleUrl: string;
 }
 
 /** Build settings, all optional. */
@@ -21,6 +23,7 @@ export interface BuildSettings {
   frontBaseUrl?: string;
   iosStoreId?: string;
   mapApiKey?: string;
+  mapStyleUrl?: string;
 }
 
 const LOCAL_DEV_ORIGIN = 'http://127.0.0.1:8080';
@@ -53,6 +56,8 @@ export function buildConfig(
     marketWebUrl: `https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`,
     instaName: 'zestora',
     mapApiKey: settings.mapApiKey ?? '',
+    // The dev API's own style draws France with nothing fetched from elsewhere.
+    mapStyleUrl: settings.mapStyleUrl || `${defaultOrigin}/map/style.json`,
   };
 }
 
@@ -68,6 +73,7 @@ function currentPageOrigin(): string | undefined {
  * - EXPO_PUBLIC_FRONT_BASE_URL: public web site base
  * - EXPO_PUBLIC_IOS_STORE_ID: numeric id of the app in the iOS store
  * - EXPO_PUBLIC_MAP_API_KEY: map service key (unused for now)
+ * - EXPO_PUBLIC_MAP_STYLE_URL: the plan's MapLibre style, e.g. a vector-tile provider's
  */
 export const Config: AppConfig = buildConfig(
   {
@@ -76,6 +82,7 @@ export const Config: AppConfig = buildConfig(
     frontBaseUrl: process.env.EXPO_PUBLIC_FRONT_BASE_URL,
     iosStoreId: process.env.EXPO_PUBLIC_IOS_STORE_ID,
     mapApiKey: process.env.EXPO_PUBLIC_MAP_API_KEY,
+    mapStyleUrl: process.env.EXPO_PUBLIC_MAP_STYLE_URL,
   },
   Platform.OS,
   currentPageOrigin(),

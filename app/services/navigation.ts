@@ -1,4 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+import { useSyncExternalStore } from 'react';
 
 import type { RootStackParamList } from '../navigation/types';
 
@@ -13,4 +14,25 @@ export function navigate<Route extends keyof RootStackParamList>(
   if (!navigationRef.isReady()) return;
   // The tuple above keeps callers typed; the container's own overloads cannot follow it.
   (navigationRef.navigate as (route: string, params?: object) => void)(args[0], args[1]);
+}
+
+let shownRouteName: string | null = null;
+const shownRouteListeners = new Set<() => void>();
+
+/** Told by the navigator when it is ready and at every change of screen. */
+export function setShownRouteName(name: string | null | undefined): void {
+  if ((name ?? null) === shownRouteName) return;
+  shownRouteName = name ?? null;
+  for (const listener of [...shownRouteListeners]) listener();
+}
+
+/** The name of the route shown, following every change of screen; null before the navigator is ready. */
+export function useShownRouteName(): string | null {
+  return useSyncExternalStore(
+    (onChange) => {
+      shownRouteListeners.add(onChange);
+      return () => shownRouteListeners.delete(onChange);
+    },
+    () => shownRouteName,
+  );
 }

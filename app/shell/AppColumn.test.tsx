@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { Text } from '../components/Text';
 import { resizeWindow, restoreWindow } from '../testing/window';
-import { AppColumn } from './AppColumn';
+import { AppColumn, getColumnWidth } from './AppColumn';
 
 afterEach(restoreWindow);
 
@@ -33,5 +33,19 @@ describe('the root column', () => {
     expect(columnWidth()).toBe(480);
     resizeWindow(375);
     expect(columnWidth()).toBe(375);
+  });
+});
+
+describe('getColumnWidth', () => {
+  test.each<[number, string | null, number]>([
+    [1280, 'Search', 1280],
+    [1024, 'Search', 1024],
+    [1023, 'Search', 480],
+    [1280, 'Home', 480],
+    [1280, 'Map', 480],
+    [1280, null, 480],
+    [390, 'Search', 390],
+  ])('a window %i wide showing %s draws the app %i wide', (windowWidth, route, width) => {
+    expect(getColumnWidth(windowWidth, route)).toBe(width);
   });
 });

@@ -34,6 +34,9 @@ const plainColors = {
   successText: '#1E7A4A',
   errorText: '#C8201E',
   darkGreyText: '#6E6E6E',
+  /** the plan: the user's dot, and the land shown when the base map cannot load */
+  userPosition: '#1A73E8',
+  mapFallback: '#E8E4D8',
 } as const;
 
 export type ColorName = keyof typeof plainColors;
@@ -76,7 +79,19 @@ const tiles = [
   '#ffb5a7',
 ] as const;
 
-export const Colors = { ...plainColors, tiles, shades, textColors } as const;
+/** The plan's markers, one per speciality (picked by its slug); white glyphs on each reach 4.5:1. */
+const specialityMarkers = [
+  '#B3261E',
+  '#1B6B4A',
+  '#1F5FA8',
+  '#7B3FA0',
+  '#A34700',
+  '#00695C',
+  '#8E2F5C',
+  '#4A5A12',
+] as const;
+
+export const Colors = { ...plainColors, tiles, specialityMarkers, shades, textColors } as const;
 
 export const Gradients = {
   transparentToPrimary: ['#00000000', `${plainColors.primary}DD`],
@@ -113,13 +128,14 @@ export const ColorExtendedValuesList = [
 ] as const;
 export type ColorExtendedValues = (typeof ColorExtendedValuesList)[number];
 
-/** A colour code by name; `tiles` gives the list of tile colours; an unknown name gives no value. */
-export function getColor(name: 'tiles'): readonly string[];
+/** A colour code by name; `tiles` and `specialityMarkers` give their lists; an unknown name gives no value. */
+export function getColor(name: 'tiles' | 'specialityMarkers'): readonly string[];
 export function getColor(name?: ColorName): string;
 export function getColor(name?: ColorExtendedValues): string | undefined;
 export function getColor(name: string): string | readonly string[] | undefined;
 export function getColor(name: string = 'primary'): string | readonly string[] | undefined {
   if (name === 'tiles') return tiles;
+  if (name === 'specialityMarkers') return specialityMarkers;
   return lookUp<string>(plainColors, name);
 }
 

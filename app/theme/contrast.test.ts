@@ -3,6 +3,7 @@ import {
   getColor,
   getTypography,
   requiredContrast,
+  SMALL_TEXT_CONTRAST,
   type ColorName,
   type Typography,
   type TypographyName,
@@ -224,5 +225,12 @@ test.each(PAIRINGS)(
       fontWeight: bold ? 'bold' : typography.fontWeight,
     });
     expect(contrastRatio(getColor(text), getColor(background))).toBeGreaterThanOrEqual(needed);
+  },
+);
+
+test.each(getColor('specialityMarkers').map((colour) => [colour]))(
+  "the plan's marker colour %s carries its white glyph at 4.5:1",
+  (colour) => {
+    expect(contrastRatio(getColor('white'), colour)).toBeGreaterThanOrEqual(SMALL_TEXT_CONTRAST);
   },
 );

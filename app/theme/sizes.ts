@@ -64,6 +64,8 @@ export const Sizes = {
     small: 4,
     verySmall: 3,
   },
+  /** the plan: a restaurant's marker, a cluster's, the user's dot, the bottom card's picture */
+  map: { marker: 30, markerSelected: 40, cluster: 40, userDot: 16, cardPicture: 88 },
   /** the keyboard focus ring: its line, and its gap to the control it surrounds */
   focusRing: { width: 2, offset: 2 },
 } as const;

@@ -28,6 +28,7 @@ describe('toPlaceRecord', () => {
         rating: 4.5,
         simpleOpeningHours: 'Mo-Su 11:00-23:00',
         UTCOffset: 60,
+        location: { lat: 48.87, lng: 2.33 },
       }),
       1000,
     );
@@ -41,6 +42,7 @@ describe('toPlaceRecord', () => {
       rating: 4.5,
       simpleOpeningHours: 'Mo-Su 11:00-23:00',
       UTCOffset: 60,
+      location: { lat: 48.87, lng: 2.33 },
       addedAt: 1000,
     });
   });
@@ -104,6 +106,14 @@ describe('parseStoredPlaces', () => {
       setAside: 0,
       isNewerVersion: false,
     });
+  });
+
+  test('an entry kept before positions were stored reads as it is, in the same version', () => {
+    const older = JSON.stringify({
+      version: 1,
+      places: [{ id: 1, slug: 'a', name: 'A', addedAt: 1 }],
+    });
+    expect(parseStoredPlaces(older)?.places).toEqual([{ id: 1, slug: 'a', name: 'A', addedAt: 1 }]);
   });
 
   test('no stored list is an empty one', () => {

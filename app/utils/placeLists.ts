@@ -22,6 +22,8 @@ export const PLACE_FIELDS = [
   'simpleOpeningHours',
   'UTCOffset',
   'businessStatus',
+  // Read as optional: entries kept before it was stored show in the list only, not on the plan.
+  'location',
 ] as const;
 
 export type PlaceRecord = Pick<Restaurant, (typeof PLACE_FIELDS)[number]> & {

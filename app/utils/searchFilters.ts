@@ -36,6 +36,31 @@ export const NO_FILTERS: SearchFilters = {
   sort: 'relevance',
 };
 
+/** The choices as a route's parameters hold them (an address's, too): each one off when missing. */
+export interface SearchChoiceParams {
+  openNow?: boolean;
+  withDelivery?: boolean;
+  minRating?: number;
+  maxBudget?: number;
+  noAlcohol?: boolean;
+  sort?: 'rating' | 'distance';
+}
+
+/** The filters a route's parameters choose; a sort this search cannot offer is the backend's order. */
+export function readSearchFilters(
+  choices: SearchChoiceParams,
+  hasPosition: boolean,
+): SearchFilters {
+  return {
+    openNow: choices.openNow === true,
+    withDelivery: choices.withDelivery === true,
+    minRating: choices.minRating ?? null,
+    maxBudget: choices.maxBudget ?? null,
+    noAlcohol: choices.noAlcohol === true,
+    sort: resolveSort(choices.sort ?? 'relevance', hasPosition),
+  };
+}
+
 /** The choices of the sheet. */
 export const MIN_RATING_CHOICE = 4;
 export const MAX_BUDGET_CHOICES = [1, 2, 3] as const;

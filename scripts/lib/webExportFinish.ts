@@ -46,7 +46,7 @@ const COMPRESSED_EXTENSIONS = new Set([
 const MIN_COMPRESSED_BYTES = 1024;
 const FONT_FILE = /\.(ttf|otf|woff2?)$/;
 /** Paths the server answers itself; a navigation to them never gets the app's page from the worker. */
-const SERVER_PATHS = /^\/(api|site|media|health|manifest\.json)(\/|$)/;
+const SERVER_PATHS = /^\/(api|site|media|map|health|manifest\.json)(\/|$)/;
 const HASHED_FILE = /[.-][0-9a-f]{32}\./;
 
 function walk(dir: string): string[] {
@@ -185,6 +185,34 @@ export function precompress(dir: string): void {
   }
 }
 
+/** Where the plan's library finds its worker and stylesheet, by its version (kept forever). */
+export function mapLibraryAssetsPath(version: string): string {
+  return `assets/maplibre/${version}`;
+}
+
+/**
+ * maplibre-gl 6 finds its worker beside its own script through `import.meta.url`, and ships its
+ * stylesheet apart: the bundler emits neither, so both are copied under the assets, and the app
+ * points the library at them when a plan first opens.
+ */
+export function copyMapLibraryFiles(dir: string): void {
+  const libraryDir = path.dirname(require.resolve('maplibre-gl/package.json'));
+  const { version } = JSON.parse(
+    fs.readFileSync(path.join(libraryDir, 'package.json'), 'utf8'),
+  ) as { version: string };
+  const target = path.join(dir, mapLibraryAssetsPath(version));
+  fs.mkdirSync(target, { recursive: true });
+  // Without its source map line: the map file is not shipped.
+  const worker = fs
+    .readFileSync(path.join(libraryDir, 'dist/maplibre-gl-worker.mjs'), 'utf8')
+    .replace(/\n\/\/# sourceMappingURL=.*\s*$/, '\n');
+  fs.writeFileSync(path.join(target, 'maplibre-gl-worker.js'), worker);
+  fs.copyFileSync(
+    path.join(libraryDir, 'dist/maplibre-gl.css'),
+    path.join(target, 'maplibre-gl.css'),
+  );
+}
+
 export interface FinishOptions {
   /**
    * Cuts the entry into parts (`startScripts.ts`). Measured, seven alternating runs: cold first
@@ -200,6 +228,7 @@ export async function finishWebExport(
   dir: string,
   { cutEntry = true }: FinishOptions = {},
 ): Promise<void> {
+  copyMapLibraryFiles(dir);
   writeWebManifest(dir);
   writeHeadTags(dir);
   if (cutEntry) splitEntryScript(dir);

@@ -30,6 +30,7 @@ const LAYER_ELEMENTS = [
   { type: 'server-chaos', pattern: 'server/chaos', partialMatch: false },
   { type: 'server-db', pattern: 'server/db', partialMatch: false },
   { type: 'server-media', pattern: 'server/media', partialMatch: false },
+  { type: 'server-map', pattern: 'server/map', partialMatch: false },
   { type: 'server-site', pattern: 'server/site', partialMatch: false },
   { type: 'server-routes', pattern: 'server/routes', partialMatch: false },
   { type: 'server', pattern: 'server/*.ts', mode: 'full' },
@@ -71,6 +72,7 @@ const SERVER = [
   'server-chaos',
   'server-db',
   'server-media',
+  'server-map',
   'server-site',
   'server-routes',
 ];
@@ -173,10 +175,14 @@ const LAYERS = {
     why: SERVER_MESSAGE,
     allow: [to('server-records', 'server-db'), ...APP_FOR_SERVER],
   },
+  'server-map': {
+    why: SERVER_MESSAGE,
+    allow: [to('server-records', 'server-db'), ...APP_FOR_SERVER],
+  },
   'server-routes': {
     why: SERVER_MESSAGE,
     allow: [
-      to('server-records', 'server-http', 'server-db', 'server-media', 'server-site'),
+      to('server-records', 'server-http', 'server-db', 'server-media', 'server-map', 'server-site'),
       ...APP_FOR_SERVER,
     ],
   },
@@ -207,6 +213,15 @@ const LAYER_POLICIES = [
     ...(allow.length > 0 ? [{ from: from(type), allow }] : []),
     ...(refuse ? [{ from: from(type), disallow: refuse, message: refuseWhy ?? why }] : []),
   ]),
+  // The plan is the results' other view: the two screens share the search's pages, the side
+  // plan and one script, each way.
+  ...[
+    ['map', 'search'],
+    ['search', 'map'],
+  ].map(([screen, other]) => ({
+    from: { element: { type: 'screen', captured: { screen } } },
+    allow: { to: { element: { type: 'screen', captured: { screen: other } } } },
+  })),
   // Tests set up what they need: an app test any part of the app and the hostile shapes,
   // a test of the Node side anything.
   {

@@ -15,6 +15,13 @@ export function getSectionTitleTypography(text: string): TypographyName {
   return text.length > LONG_TITLE_LENGTH ? 'label' : 'subtitle';
 }
 
+export interface SectionTitleButton {
+  iconName: IconName;
+  /** what it does, for screen readers */
+  accessibilityLabel: string;
+  onPress: () => void;
+}
+
 export interface SectionTitleProps {
   iconName: IconName;
   text: string;
@@ -24,6 +31,8 @@ export interface SectionTitleProps {
   buttonDisabled?: boolean;
   /** What the button does, for screen readers; the title itself without it. */
   buttonAccessibilityLabel?: string;
+  /** A second round button before the first (the nearby restaurants' plan). */
+  secondButton?: SectionTitleButton;
   color?: ColorExtendedValues;
 }
 
@@ -35,6 +44,7 @@ export function SectionTitle({
   buttonOnPress,
   buttonDisabled = false,
   buttonAccessibilityLabel,
+  secondButton,
   color = 'darkerGrey',
 }: SectionTitleProps) {
   return (
@@ -47,6 +57,17 @@ export function SectionTitle({
           {text}
         </Text>
       </View>
+      {secondButton ? (
+        <IconButton
+          icon={secondButton.iconName}
+          color="primary"
+          size="m"
+          iconSize="m"
+          onPress={secondButton.onPress}
+          accessibilityLabel={secondButton.accessibilityLabel}
+          style={styles.button}
+        />
+      ) : null}
       {buttonIconName ? (
         <IconButton
           icon={buttonIconName}

@@ -108,6 +108,11 @@ export function HomeScreen({ navigation, prefetchOtherScreens }: HomeScreenProps
               text={translate('home.restaurantsAroundMe')}
               buttonIconName="load"
               buttonOnPress={home.reloadNearby}
+              secondButton={{
+                iconName: 'map-place',
+                accessibilityLabel: translate('map.nearbyOnMap'),
+                onPress: home.openNearbyPlan,
+              }}
               leading
               onPressRestaurant={home.openRestaurant}
               onCardsShown={prefetchOtherScreens}

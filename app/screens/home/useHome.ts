@@ -167,6 +167,10 @@ export function useHome(navigation: HomeNavigation) {
   );
 
   const openMyPlaces = useCallback(() => navigation.navigate('MyPlaces'), [navigation]);
+  const openNearbyPlan = useCallback(
+    () => navigation.push('Map', { nearby: true, from: 'home' }),
+    [navigation],
+  );
 
   const proposeRestaurant = useCallback(() => {
     navigation.navigate('ProposeRestaurant');
@@ -181,6 +185,7 @@ export function useHome(navigation: HomeNavigation) {
     openRestaurant,
     openMyPlaces,
     openMessage,
+    openNearbyPlan,
     searchAroundMe,
     searchDeliveryAroundMe,
     searchCategory,

@@ -196,6 +196,7 @@ export function RestaurantScreen({ route, navigation }: RestaurantScreenProps) {
           restaurant={shown}
           loading={!shown.formattedAddress}
           onReviewClick={page.openReviews}
+          onShowOnPlan={page.openOnPlan}
         />
         <View style={styles.blocks}>
           {page.isLoading ? <LoadingBlocks /> : null}

@@ -182,6 +182,19 @@ export function useRestaurant(
     [navigation],
   );
 
+  // The plan around the restaurant, its card open; searched around it, as "Rechercher dans cette zone" does.
+  const latitude = shown.location?.lat;
+  const longitude = shown.location?.lng;
+  const hasPosition = typeof latitude === 'number' && typeof longitude === 'number';
+  const openOnPlan = useCallback(() => {
+    if (typeof latitude !== 'number' || typeof longitude !== 'number') return;
+    navigation.push('Map', {
+      searchCentre: { latitude, longitude },
+      selected: shown.slug,
+      from: 'restaurant',
+    });
+  }, [navigation, latitude, longitude, shown.slug]);
+
   // Before the full record arrives the reviews screen gets the shown one and fetches the rest.
   const openReviews = useCallback(
     () => navigation.navigate('RestaurantReviews', { restaurant: stored ?? shown }),
@@ -221,6 +234,7 @@ export function useRestaurant(
     openRestaurant,
     openMenu,
     openReviews,
+    openOnPlan: hasPosition ? openOnPlan : undefined,
     contactUs,
     proposeChange,
     goHome,

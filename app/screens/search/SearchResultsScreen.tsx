@@ -1,14 +1,17 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 
 import { FailureState } from '../../components/FailureState';
+import { APP_COLUMN_WIDTH, useSideBySide } from '../../components/WindowSize';
+import { ResultsViewSwitch } from '../../components/restaurant/ResultsViewSwitch';
 import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
 import { VirtualList } from '../../components/VirtualList';
 import { translate } from '../../i18n';
 import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../navigation/types';
 import { getColor, getMargin } from '../../theme';
+import { ResultsPlan } from '../map/components/ResultsPlan';
 import type { OpenNowListItem } from '../../utils/openNowFilter';
 import { AddRestaurantCallToAction } from './components/AddRestaurantCallToAction';
 import { FilterRow } from './components/FilterRow';
@@ -19,6 +22,8 @@ import { OpenNowPagingRow } from './components/OpenNowPagingRow';
 import { SearchResultRow } from './components/SearchResultRow';
 import { useDeviceFilters } from './useDeviceFilters';
 import { useSearchFilters } from './useSearchFilters';
+import { handOverLoadedSearch } from './loadedSearch';
+import { planOfSearch } from './planOfSearch';
 import { useSearchResults, type SearchNavigation, type SearchParams } from './useSearchResults';
 
 const keyOfItem = (item: OpenNowListItem) => item.id;
@@ -35,14 +40,54 @@ export function SearchResultsScreen() {
   const filtering = useSearchFilters(params, navigation, results.hasPosition);
   const shown = useDeviceFilters(filtering.filters, results);
   const [isSheetOpen, setSheetOpen] = useState(false);
+  const { loadedSearch } = results;
+  const openPlan = useCallback(() => {
+    // The plan shows the rows loaded here as they are, instead of asking for them again.
+    handOverLoadedSearch(loadedSearch);
+    navigation.push('Map', { ...planOfSearch(route.params ?? {}), from: 'search' });
+  }, [navigation, route.params, loadedSearch]);
+
+  // A wide window shows the loaded rows on the plan beside the list: a row pointed at or focused
+  // raises its marker, a pressed marker brings its row into view.
+  const sideBySide = useSideBySide();
+  const list = useRef<FlatList<OpenNowListItem>>(null);
+  const [highlightedSlug, setHighlightedSlug] = useState<string | null>(null);
+  const [selectedSlug, setSelectedSlug] = useState<string | null>(null);
+  const shownRestaurants = useMemo(
+    () => shown.items.flatMap((item) => (item.kind === 'restaurant' ? [item.restaurant] : [])),
+    [shown.items],
+  );
+  const selectMarker = useCallback(
+    (slug: string | null) => {
+      setSelectedSlug(slug);
+      const index = shown.items.findIndex(
+        (item) => item.kind === 'restaurant' && item.restaurant.slug === slug,
+      );
+      if (index !== -1) list.current?.scrollToIndex({ index, viewPosition: 0.2 });
+    },
+    [shown.items],
+  );
 
   const { openRestaurant, openProposeRestaurant, retryPage, firstPageFailure } = results;
   const { seeMore, loadingText } = shown;
   const renderItem: ListRenderItem<OpenNowListItem> = useCallback(
     ({ item }) => {
       switch (item.kind) {
-        case 'restaurant':
-          return <SearchResultRow restaurant={item.restaurant} onPress={openRestaurant} />;
+        case 'restaurant': {
+          const row = <SearchResultRow restaurant={item.restaurant} onPress={openRestaurant} />;
+          if (!sideBySide) return row;
+          const { slug } = item.restaurant;
+          const lower = () => setHighlightedSlug((current) => (current === slug ? null : current));
+          return (
+            <View
+              onPointerEnter={() => setHighlightedSlug(slug)}
+              onPointerLeave={lower}
+              {...({ onFocus: () => setHighlightedSlug(slug), onBlur: lower } as object)}
+            >
+              {row}
+            </View>
+          );
+        }
         case 'loading':
           return <LoadingPlaceholder />;
         case 'retryPage':
@@ -57,7 +102,7 @@ export function SearchResultsScreen() {
           );
       }
     },
-    [openRestaurant, openProposeRestaurant, retryPage, seeMore, loadingText],
+    [openRestaurant, openProposeRestaurant, retryPage, seeMore, loadingText, sideBySide],
   );
 
   const { filters, applyFilters } = filtering;
@@ -87,8 +132,11 @@ export function SearchResultsScreen() {
     </>
   );
 
-  return (
-    <View style={styles.frame}>
+  const listColumn = (
+    <View style={sideBySide ? styles.listColumn : styles.frame}>
+      <View style={styles.bar}>
+        <ResultsViewSwitch shown="list" onShow={openPlan} />
+      </View>
       <FilterRow
         filters={filters}
         onToggleOpenNow={filtering.toggleOpenNow}
@@ -97,6 +145,7 @@ export function SearchResultsScreen() {
       />
       <VirtualList
         rowsHoldControls
+        ref={list}
         style={styles.list}
         contentContainerStyle={styles.content}
         data={shown.items}
@@ -105,7 +154,24 @@ export function SearchResultsScreen() {
         separator="hairline"
         header={listHeader}
         onEndReached={shown.onEndReached}
+        onScrollToIndexFailed={({ index, averageItemLength }) =>
+          list.current?.scrollToOffset({ offset: index * averageItemLength })
+        }
       />
+    </View>
+  );
+
+  return (
+    <View style={sideBySide ? styles.sideBySide : styles.frame}>
+      {listColumn}
+      {sideBySide ? (
+        <ResultsPlan
+          restaurants={shownRestaurants}
+          highlightedSlug={highlightedSlug}
+          selectedSlug={selectedSlug}
+          onSelect={selectMarker}
+        />
+      ) : null}
       <FilterSheet
         open={isSheetOpen}
         filters={filters}
@@ -122,6 +188,13 @@ export function SearchResultsScreen() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  sideBySide: { flex: 1, flexDirection: 'row' },
+  listColumn: { width: APP_COLUMN_WIDTH },
+  bar: {
+    paddingTop: getMargin('base'),
+    paddingHorizontal: getMargin('base'),
+    backgroundColor: getColor('white'),
+  },
   list: { flex: 1, backgroundColor: getColor('white') },
   content: { padding: getMargin('base') },
 });

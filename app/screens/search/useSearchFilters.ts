@@ -5,7 +5,7 @@ import type { AnalyticsParams } from '../../services/analytics';
 import {
   getAvailableSorts,
   NO_FILTERS,
-  resolveSort,
+  readSearchFilters,
   type SearchFilters,
 } from '../../utils/searchFilters';
 import type { SearchNavigation, SearchParams } from './useSearchResults';
@@ -43,14 +43,11 @@ export function useSearchFilters(
 ) {
   const { openNow, withDelivery, minRating, maxBudget, noAlcohol, sort } = params;
   const filters: SearchFilters = useMemo(
-    () => ({
-      openNow: openNow === true,
-      withDelivery: withDelivery === true,
-      minRating: minRating ?? null,
-      maxBudget: maxBudget ?? null,
-      noAlcohol: noAlcohol === true,
-      sort: resolveSort(sort ?? 'relevance', hasPosition),
-    }),
+    () =>
+      readSearchFilters(
+        { openNow, withDelivery, minRating, maxBudget, noAlcohol, sort },
+        hasPosition,
+      ),
     [openNow, withDelivery, minRating, maxBudget, noAlcohol, sort, hasPosition],
   );
 

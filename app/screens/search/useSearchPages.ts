@@ -12,13 +12,24 @@ export interface SearchPagesControl {
   retryPage(): void;
 }
 
+/** The key of a search's pages: its subject, written out. */
+export function searchKeyOf(subject: PlaceSearchParams): string {
+  return JSON.stringify(subject);
+}
+
 /**
  * The pages of the search of `subject` (null: nothing to search yet), asked from the backend one
- * at a time. A new subject reads as its first page on its way from the first drawing on.
+ * at a time. A new subject reads as its first page on its way from the first drawing on. Pages
+ * `handed` for the same subject (another screen's, at rest) are where it starts, unasked.
  */
-export function useSearchPages(subject: PlaceSearchParams | null): SearchPagesControl {
-  const key = subject === null ? null : JSON.stringify(subject);
-  const [stored, dispatch] = useReducer(searchPagesReducer, key, startPages);
+export function useSearchPages(
+  subject: PlaceSearchParams | null,
+  handed: SearchPages | null = null,
+): SearchPagesControl {
+  const key = subject === null ? null : searchKeyOf(subject);
+  const [stored, dispatch] = useReducer(searchPagesReducer, key, (start) =>
+    handed !== null && handed.subject === start ? handed : startPages(start),
+  );
   const pages = stored.subject === key ? stored : startPages(key);
 
   useEffect(() => {

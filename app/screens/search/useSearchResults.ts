@@ -16,7 +16,8 @@ import { useRetryOnReturn } from '../../services/useRetryOnReturn';
 import type { Coordinates, Restaurant } from '../../types';
 import { combineSearchResults, hasPartnerPlace, hasSearchSubject } from '../../utils/searchResults';
 import { buildSearchPageTitleSimple } from '../../utils/searchTitles';
-import { useSearchPages } from './useSearchPages';
+import { takeLoadedSearch, type LoadedSearch } from './loadedSearch';
+import { searchKeyOf, useSearchPages } from './useSearchPages';
 
 export type SearchParams = NonNullable<RootStackParamList['Search']>;
 export type SearchNavigation = StackNavigationProp<RootStackParamList, 'Search'>;
@@ -113,11 +114,20 @@ function useSearchSubject(
   );
 }
 
+export interface SearchResultsOptions {
+  /** starts from the rows the list of the same search handed over, when it did */
+  takesHandedRows?: boolean;
+}
+
 /**
  * The results of a search: its pages of 25 kept without repeats, the partners of the same place,
  * the next page asked for near the end of the list (one at a time), and what the list draws.
  */
-export function useSearchResults(params: SearchParams, navigation: SearchNavigation) {
+export function useSearchResults(
+  params: SearchParams,
+  navigation: SearchNavigation,
+  { takesHandedRows = false }: SearchResultsOptions = {},
+) {
   const { what = null, where = null } = params;
   const wantsAroundMe = Boolean(params.aroundMe) && !params.coordinates;
   const position = useRereadPosition(wantsAroundMe);
@@ -128,12 +138,19 @@ export function useSearchResults(params: SearchParams, navigation: SearchNavigat
   const searchable = hasSearchSubject(subject);
   // A search around the user whose position could not be read has nothing left to search.
   const positionMissing = wantsAroundMe && !position.isReading && coordinates === null;
+  const [handed] = useState(() =>
+    takesHandedRows ? takeLoadedSearch(searchKeyOf(subject)) : null,
+  );
   const { pages, askNextPage, retryPage } = useSearchPages(
     searchable && !position.isReading ? subject : null,
+    handed?.pages,
   );
+  // The partners handed over with the rows stand for the same search only.
+  const handedPartners =
+    handed?.pages.subject === pages.subject ? (handed?.partners ?? null) : null;
 
   // The partners leave with the first page: arriving after the results, they would push them down.
-  const asksPartners = !position.isReading && hasPartnerPlace(subject);
+  const asksPartners = !position.isReading && hasPartnerPlace(subject) && handedPartners === null;
   const partnerLoader = useRequestLoader(searchPartnerRestaurants, asksPartners ? [subject] : null);
   const { setParams: setPartnerParams } = partnerLoader;
   useEffect(() => {
@@ -155,15 +172,13 @@ export function useSearchResults(params: SearchParams, navigation: SearchNavigat
   const laterPageFailed = hasResults && pages.failure !== null;
   const partnerAnswer = partnerLoader.isLoading ? undefined : partnerLoader.data;
   const hasPartners = hasPartnerPlace(subject);
+  const partners = useMemo(
+    () => handedPartners ?? (hasPartners ? (partnerAnswer?.restaurants ?? []) : []),
+    [handedPartners, hasPartners, partnerAnswer],
+  );
   const items = useMemo(
-    () =>
-      combineSearchResults(
-        hasPartners ? (partnerAnswer?.restaurants ?? []) : [],
-        pages.restaurants,
-        isSearching,
-        laterPageFailed,
-      ),
-    [hasPartners, partnerAnswer, pages.restaurants, isSearching, laterPageFailed],
+    () => combineSearchResults(partners, pages.restaurants, isSearching, laterPageFailed),
+    [partners, pages.restaurants, isSearching, laterPageFailed],
   );
   const showsNoResult =
     (pages.pagesLoaded > 0 && !isSearching && !hasResults && !firstPageFailure) ||
@@ -179,8 +194,18 @@ export function useSearchResults(params: SearchParams, navigation: SearchNavigat
     [navigation],
   );
 
+  // Only pages at rest are handed over: a page on its way or failed is the plan's to ask again.
+  const isAtRest = pages.pagesLoaded > 0 && pages.askedPage === null && pages.failure === null;
+  const partnersCame = !hasPartners || handedPartners !== null || partnerAnswer !== undefined;
+  const loadedSearch: LoadedSearch | null = useMemo(
+    () => (isAtRest ? { pages, partners: partnersCame ? partners : null } : null),
+    [isAtRest, pages, partnersCame, partners],
+  );
+
   return {
     items,
+    /** the rows loaded so far, for the plan of the same search to start from */
+    loadedSearch,
     /** the search has a position (given, or read again): the results can be sorted by distance */
     hasPosition: coordinates !== null,
     showsNoResult,

@@ -52,6 +52,7 @@ function CarouselSection({
   buttonIconName,
   buttonOnPress,
   buttonAccessibilityLabel,
+  secondButton,
   restaurants,
   loading = false,
   onCardsShown,
@@ -71,6 +72,7 @@ function CarouselSection({
         buttonOnPress={buttonOnPress}
         buttonAccessibilityLabel={buttonAccessibilityLabel}
         buttonDisabled={buttonOnPress !== undefined && loading}
+        secondButton={secondButton}
       />
       <RestaurantCarousel restaurants={restaurants} loading={loading} {...carousel} {...keep} />
     </>

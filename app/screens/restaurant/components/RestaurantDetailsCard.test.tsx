@@ -131,3 +131,18 @@ describe('"Partager" in a browser without a share sheet', () => {
     expect(getCurrentToast()).toBeNull();
   });
 });
+
+describe('"Voir sur le plan"', () => {
+  it('is a link under the address that opens the plan, the itinerary staying beside it', () => {
+    const onShowOnPlan = jest.fn();
+    render(<RestaurantDetailsCard restaurant={record} onShowOnPlan={onShowOnPlan} />);
+    fireEvent.press(screen.getByRole('link', { name: 'Voir sur le plan' }));
+    expect(onShowOnPlan).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Itinéraire' })).toBeTruthy();
+  });
+
+  it('is left out when the page has no plan to offer', () => {
+    draw();
+    expect(screen.queryByRole('link', { name: 'Voir sur le plan' })).toBeNull();
+  });
+});

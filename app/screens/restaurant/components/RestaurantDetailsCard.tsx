@@ -75,6 +75,8 @@ export interface RestaurantDetailsCardProps {
   /** true while no address is known: the card then shows a placeholder */
   loading?: boolean;
   onReviewClick?: () => void;
+  /** given, a link under the address opens the plan on the restaurant */
+  onShowOnPlan?: () => void;
 }
 
 /** Who rated the restaurant, call and share, its address and the way there. */
@@ -82,6 +84,7 @@ export const RestaurantDetailsCard = memo(function RestaurantDetailsCard({
   restaurant = null,
   loading = false,
   onReviewClick,
+  onShowOnPlan,
 }: RestaurantDetailsCardProps) {
   const [offeredLink, setOfferedLink] = useState<string | null>(null);
   if (!restaurant) return null;
@@ -166,27 +169,35 @@ export const RestaurantDetailsCard = memo(function RestaurantDetailsCard({
       </View>
       <TitledSeparator />
       <View style={styles.addressRow}>
-        <Pressable
-          style={styles.address}
-          onPress={startItinerary}
-          disabled={!startItinerary}
-          accessibilityRole={startItinerary ? 'button' : undefined}
-          accessibilityLabel={
-            startItinerary
-              ? `${translate('restaurant.action.itineraryPlace')} : ${restaurant.formattedAddress ?? ''}`
-              : undefined
-          }
-        >
-          <Text variant="label" gutterBottom>
-            {restaurant.formattedAddress ?? ''}
-          </Text>
-          <View style={styles.cityLine}>
-            <Icon name="pin" size="xs" color="primary" />
-            <Text color="primaryText" gutterLeft>
-              {getCityLine(restaurant)}
+        <View style={styles.address}>
+          <Pressable
+            onPress={startItinerary}
+            disabled={!startItinerary}
+            accessibilityRole={startItinerary ? 'button' : undefined}
+            accessibilityLabel={
+              startItinerary
+                ? `${translate('restaurant.action.itineraryPlace')} : ${restaurant.formattedAddress ?? ''}`
+                : undefined
+            }
+          >
+            <Text variant="label" gutterBottom>
+              {restaurant.formattedAddress ?? ''}
             </Text>
-          </View>
-        </Pressable>
+            <View style={styles.cityLine}>
+              <Icon name="pin" size="xs" color="primary" />
+              <Text color="primaryText" gutterLeft>
+                {getCityLine(restaurant)}
+              </Text>
+            </View>
+          </Pressable>
+          {onShowOnPlan ? (
+            <Pressable accessibilityRole="link" onPress={onShowOnPlan} style={styles.planLink}>
+              <Text variant="smallLabel" color="primaryText" bold>
+                {translate('map.showOnMap')}
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
         {startItinerary ? (
           <View style={styles.itinerary}>
             <Pressable
@@ -212,6 +223,7 @@ export const RestaurantDetailsCard = memo(function RestaurantDetailsCard({
 });
 
 const styles = StyleSheet.create({
+  planLink: { alignSelf: 'flex-start', paddingVertical: getMargin('text') },
   card: {
     backgroundColor: getColor('white'),
     padding: getMargin('base'),
