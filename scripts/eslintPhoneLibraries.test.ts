@@ -14,7 +14,7 @@ async function importComplaints(filePath: string, code: string): Promise<string[
     .map((message) => message.message);
 }
 
-describe('phone-only libraries', () => {
+describe('libraries of one platform, each in its own twin', () => {
   test.each([
     [
       'a screen drawing with the image library',
@@ -48,6 +48,16 @@ describe('phone-only libraries', () => {
       "import { WebView } from 'react-native-webview';",
     ],
     [
+      'the phones’ plan loading the web map',
+      'app/screens/map/components/RestaurantMap.tsx',
+      "import maplibregl from 'maplibre-gl';",
+    ],
+    [
+      'the results loading the web map outside the plan’s own script',
+      'app/screens/search/SearchResultsScreen.tsx',
+      "import maplibregl from 'maplibre-gl';",
+    ],
+    [
       'one phone twin loading another twin’s library',
       'app/components/Picture.tsx',
       "import { useNetInfo } from '@react-native-community/netinfo';",
@@ -67,6 +77,16 @@ describe('phone-only libraries', () => {
       'the location twin',
       'app/services/locationModule.ts',
       "import * as Location from 'expo-location';",
+    ],
+    [
+      'the web plan',
+      'app/screens/map/components/RestaurantMap.web.tsx',
+      "import maplibregl from 'maplibre-gl';",
+    ],
+    [
+      'the phones’ plan',
+      'app/screens/map/components/RestaurantMap.tsx',
+      "import { MapView } from '@maplibre/maplibre-react-native';",
     ],
     [
       'a screen naming the stack’s types',
