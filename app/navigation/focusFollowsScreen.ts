@@ -13,6 +13,11 @@ export function markNavigatorReady(): void {
   isNavigatorReady = true;
 }
 
+/** Whether a screen drawn now was opened by the user, after the screens of the launch address. */
+export function isOpenedAfterLaunch(): boolean {
+  return isNavigatorReady;
+}
+
 function asElement(view: View | null): HTMLElement | null {
   return view as unknown as HTMLElement | null;
 }
