@@ -22,6 +22,18 @@ function asElement(view: View | null): HTMLElement | null {
   return view as unknown as HTMLElement | null;
 }
 
+/** Runs `work` in a task after the next frame is painted; returns its cancel. */
+function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frameRequest = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frameRequest);
+    clearTimeout(timer);
+  };
+}
+
 function focusFirstControl(frame: HTMLElement): void {
   if (frame.contains(document.activeElement)) return;
   frame.querySelector<HTMLElement>(FOCUSABLE)?.focus();
@@ -56,9 +68,12 @@ export function useFocusFollowsScreen(
     wasFocused.current = isFocused;
     if (Platform.OS !== 'web' || !node || !isFocused) return undefined;
     if (before === false) {
-      const control = lastFocused.current;
-      if (control?.isConnected) control.focus();
-      return undefined;
+      // After the frame that shows the screen again: focusing in that frame laid the page out
+      // inside the press of Back.
+      return afterNextPaint(() => {
+        const control = lastFocused.current;
+        if (control?.isConnected) control.focus();
+      });
     }
     if (before !== null || !takesFocusOnOpen || !isNavigatorReady) return undefined;
     // After the screen's first frame, once its content is laid out (and a field that focuses
