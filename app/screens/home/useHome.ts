@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
@@ -125,13 +125,17 @@ function useNearbyPartners(trigger: boolean | undefined) {
 
 /**
  * True from the first time the screen is in front. Home under a page opened by its address asks
- * for and draws its lists only once Back brings it there: the page opened comes first.
+ * for and draws its lists only once Back brings it there: the page opened comes first. Only that
+ * first time is listened to: following every change of the screen in front drew the whole of Home
+ * again inside each press that opens a page over it.
  */
 export function useHasBeenInFront(): boolean {
-  const inFront = useIsFocused();
-  const [hasBeenInFront, setHasBeenInFront] = useState(inFront);
-  // Set while drawing: React draws again at once, before anything reaches the screen.
-  if (inFront && !hasBeenInFront) setHasBeenInFront(true);
+  const navigation = useNavigation();
+  const [hasBeenInFront, setHasBeenInFront] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    if (hasBeenInFront) return undefined;
+    return navigation.addListener('focus', () => setHasBeenInFront(true));
+  }, [navigation, hasBeenInFront]);
   return hasBeenInFront;
 }
 
