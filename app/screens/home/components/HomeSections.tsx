@@ -7,7 +7,7 @@ import {
 } from '../../../components/restaurant/RestaurantCarousel';
 import { SectionTitle, type SectionTitleProps } from '../../../components/restaurant/SectionTitle';
 import { translate } from '../../../i18n';
-import { keptRestaurants, useKeepToggle, usePlaces } from '../../../services/placeLists';
+import { keptRestaurants, useKeepToggle, usePlacesLater } from '../../../services/placeLists';
 import type { Restaurant } from '../../../types';
 import { useHomeCounts, useHomeList, useHomeRefreshing, useHomeRequests } from '../useHome';
 import type { HomeList } from '../homeLists';
@@ -115,7 +115,7 @@ export const KeptPlacesSection = memo(function KeptPlacesSection({
   onSeeAll: () => void;
   onPressRestaurant: (restaurant: Restaurant) => void;
 }) {
-  const keptPlaces = usePlaces(keptRestaurants);
+  const keptPlaces = usePlacesLater(keptRestaurants);
   if (keptPlaces.length === 0) return null;
   return (
     <CarouselSection
