@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -50,9 +50,13 @@ export function SearchResultsScreen() {
   const navigation = useNavigation<SearchNavigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'Search'>>();
   const params = (route.params ?? {}) as SearchParams;
-  const results = useSearchResults(params, navigation);
+  // A pressed filter shows as chosen in the next frame; the list it changes (a new search, the
+  // rows kept) follows as a render React can interrupt.
+  const listParams = useDeferredValue(params);
+  const results = useSearchResults(listParams, navigation);
   const filtering = useSearchFilters(params, navigation, results.hasPosition);
-  const shown = useDeviceFilters(filtering.filters, results);
+  const listFilters = useDeferredValue(filtering.filters);
+  const shown = useDeviceFilters(listFilters, results);
   const [isSheetOpen, setSheetOpen] = useState(false);
   // The first page is drawn at once; once the user scrolls past it, those rows are unmounted like
   // any other so that a long list keeps a bounded number of rows.
@@ -66,7 +70,10 @@ export function SearchResultsScreen() {
     [keepsFirstPage],
   );
 
-  const { openRestaurant, openProposeRestaurant, retryPage, firstPageFailure } = results;
+  const { openRestaurant, openProposeRestaurant, firstPageFailure } = results;
+  // "Réessayer" answers in the next frame; the placeholders taking the failure's place follow.
+  const { retryPage: retryAtOnce } = results;
+  const retryPage = useCallback(() => startTransition(retryAtOnce), [retryAtOnce]);
   const { seeMore, loadingText } = shown;
   const renderItem: ListRenderItem<OpenNowListItem> = useCallback(
     ({ item }) => {
