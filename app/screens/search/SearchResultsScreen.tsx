@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { startTransition, useCallback, useDeferredValue, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -15,7 +15,7 @@ import { translate } from '../../i18n';
 import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../navigation/types';
 import { getColor, getMargin } from '../../theme';
-import type { OpenNowListItem } from '../../utils/openNowFilter';
+import type { OpenNowListItem, OpenNowPagingItem } from '../../utils/openNowFilter';
 import { AddRestaurantCallToAction } from './components/AddRestaurantCallToAction';
 import { FilterRow } from './components/FilterRow';
 import { FilterSheet } from './components/FilterSheet';
@@ -37,6 +37,30 @@ const ROWS_PER_BATCH = 5;
 const FIRST_ROWS = 8;
 
 const keyOfItem = (item: OpenNowListItem) => item.id;
+
+interface FillingLayout {
+  rows: readonly OpenNowListItem[];
+  /** said over the foot of the list while the filters ask for pages by themselves */
+  pagingLine: OpenNowPagingItem | null;
+}
+
+const isPagingLine = (item: OpenNowListItem): item is OpenNowPagingItem =>
+  item.kind === 'openNowPaging' && item.step === 'loading';
+
+/**
+ * Nothing drawn under rows still on their way, so that no arriving row pushes it down the screen:
+ * the call to propose a restaurant waits until they have come, and the filters' loading line
+ * stands over the foot of the list instead of after the rows.
+ */
+function layOutWhileFilling(items: readonly OpenNowListItem[]): FillingLayout {
+  const pagingLine = items.find(isPagingLine) ?? null;
+  const isFilling = pagingLine !== null || items.some((item) => item.kind === 'loading');
+  if (!isFilling) return { rows: items, pagingLine };
+  return {
+    rows: items.filter((item) => item.kind !== 'addRestaurant' && !isPagingLine(item)),
+    pagingLine,
+  };
+}
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -69,6 +93,8 @@ export function SearchResultsScreen() {
     },
     [keepsFirstPage],
   );
+
+  const filling = useMemo(() => layOutWhileFilling(shown.items), [shown.items]);
 
   const { openRestaurant, openProposeRestaurant, firstPageFailure } = results;
   // "Réessayer" answers in the next frame; the placeholders taking the failure's place follow.
@@ -136,7 +162,7 @@ export function SearchResultsScreen() {
         {...NO_OWN_TAB_STOP}
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={shown.items}
+        data={filling.rows}
         keyExtractor={keyOfItem}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
@@ -149,6 +175,15 @@ export function SearchResultsScreen() {
         onScroll={keepsFirstPage ? onScroll : undefined}
         scrollEventThrottle={100}
       />
+      {filling.pagingLine ? (
+        <View style={styles.pagingLine}>
+          <OpenNowPagingRow
+            step={filling.pagingLine.step}
+            loadingText={loadingText}
+            onSeeMore={seeMore}
+          />
+        </View>
+      ) : null}
       <FilterSheet
         open={isSheetOpen}
         filters={filters}
@@ -167,6 +202,15 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   list: { flex: 1, backgroundColor: getColor('white') },
   content: { padding: getMargin('base') },
+  pagingLine: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: getColor('white'),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: getColor('grey'),
+  },
   separator: {
     height: StyleSheet.hairlineWidth,
     width: '90%',
