@@ -3,8 +3,9 @@
  * grouped by the screens that share their code. The navigator draws these; nothing below imports them.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useDeferredValue, useState, type ComponentType } from 'react';
 
+import { isOpenedAfterLaunch } from './navigation/focusFollowsScreen';
 import type { RootStackParamList } from './navigation/types';
 import { arrivedScreenCode, fetchScreenCode, SCREEN_CODE } from './screenCode';
 import { HomeScreen } from './screens/home/HomeScreen';
@@ -21,6 +22,14 @@ export interface LazyScreen<Screen extends AnyScreen> {
   prefetch(): Promise<unknown>;
 }
 
+export interface LazyScreenOptions {
+  /**
+   * drawn whole in the press that opens it: a sheet whose field takes the focus (a phone's browser
+   * opens its keyboard only from the press) or whose first control does
+   */
+  drawnInThePress?: boolean;
+}
+
 /**
  * A screen whose code is fetched the first time it is drawn (or prefetched). A fetch that fails
  * while the screen is to be drawn reloads the page once (a new build replaced the file); a second
@@ -31,6 +40,7 @@ export interface LazyScreen<Screen extends AnyScreen> {
 export function lazyScreen<Module, Name extends keyof Module>(
   load: () => Promise<Module>,
   name: Name,
+  { drawnInThePress = false }: LazyScreenOptions = {},
 ): LazyScreen<Module[Name] & AnyScreen> {
   type Screen = Module[Name] & AnyScreen;
   let pending: Promise<{ default: Screen }> | null = null;
@@ -79,17 +89,19 @@ export function lazyScreen<Module, Name extends keyof Module>(
       loaded ??= arrivedScreen();
       return loaded ?? currentLazyComponent();
     });
-    return (
-      <Suspense fallback={null}>
-        <Current {...props} />
-      </Suspense>
-    );
+    // A page opened by a press shows its header in the frame that answers the press; its body
+    // follows as a render React can interrupt, instead of the whole page's first render in the click.
+    const [drawsAtOnce] = useState(() => drawnInThePress || !isOpenedAfterLaunch());
+    const drawsBody = useDeferredValue(true, drawsAtOnce);
+    return <Suspense fallback={null}>{drawsBody ? <Current {...props} /> : null}</Suspense>;
   }
   Screen.displayName = `Lazy(${String(name)})`;
   return { Screen: Screen as Screen, prefetch: () => fetchCode() };
 }
 
-export const searchFormScreen = lazyScreen(SCREEN_CODE.search, 'SearchFormScreen');
+export const searchFormScreen = lazyScreen(SCREEN_CODE.search, 'SearchFormScreen', {
+  drawnInThePress: true,
+});
 export const searchResultsScreen = lazyScreen(SCREEN_CODE.search, 'SearchResultsScreen');
 export const restaurantScreen = lazyScreen(SCREEN_CODE.restaurant, 'RestaurantScreen');
 export const restaurantReviewsScreen = lazyScreen(
@@ -97,7 +109,9 @@ export const restaurantReviewsScreen = lazyScreen(
   'RestaurantReviewsScreen',
 );
 export const restaurantMenuScreen = lazyScreen(SCREEN_CODE.restaurant, 'RestaurantMenuScreen');
-export const messageModalScreen = lazyScreen(SCREEN_CODE.message, 'default');
+export const messageModalScreen = lazyScreen(SCREEN_CODE.message, 'default', {
+  drawnInThePress: true,
+});
 export const proposeRestaurantScreen = lazyScreen(SCREEN_CODE.propose, 'ProposeRestaurantScreen');
 export const myPlacesScreen = lazyScreen(SCREEN_CODE.myPlaces, 'MyPlacesScreen');
 export const mapScreen = lazyScreen(SCREEN_CODE.search, 'MapScreen');

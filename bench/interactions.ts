@@ -390,6 +390,7 @@ const CLS_PAGES: readonly { name: string; open: (showcase: Showcase) => string; 
   { name: 'restaurant page', open: restaurantPath },
   { name: 'reviews', open: (showcase) => `${restaurantPath(showcase)}/avis` },
   { name: 'results', open: () => LYON_RESULTS },
+  { name: 'delivery results', open: () => `${LYON_RESULTS}&livraison=1` },
   { name: 'open-now results', open: () => `${LYON_RESULTS}&ouvert=1`, clock: LATE_EVENING },
   { name: 'Mes restos', open: () => '/mes-restos' },
 ];
@@ -571,6 +572,36 @@ function screenRows(runs: readonly (readonly Measured[])[]): BenchRow[] {
   });
 }
 
+/**
+ * The whole table in two figures: its slowest interaction and its longest task after an input,
+ * each the worst of every run, and which row it came from.
+ */
+function summaryRows(runs: readonly (readonly Measured[])[]): BenchRow[] {
+  const worstOfTable = (pick: (visit: Measured) => number) =>
+    INTERACTIONS.map((entry, index) => ({
+      name: entry.name,
+      value: worstOf(runs.map((visits) => (visits[index] ? pick(visits[index]) : 0))),
+    })).reduce((worst, row) => (row.value > worst.value ? row : worst));
+  const slowest = worstOfTable((visit) => visit.interaction?.latencyMs ?? 0);
+  const longestTask = worstOfTable((visit) => visit.longestTaskMs);
+  return [
+    benchRow({
+      name: 'interactions: slowest interaction',
+      measured: slowest.value,
+      unit: 'ms',
+      target: atMost(LATENCY_TARGET_MS, 'ms'),
+      note: `${slowest.name}; the worst of every row and run`,
+    }),
+    benchRow({
+      name: 'interactions: longest task after an input',
+      measured: longestTask.value,
+      unit: 'ms',
+      target: atMost(LONG_TASK_TARGET_MS, 'ms'),
+      note: `${longestTask.name}; the worst of every row and run`,
+    }),
+  ];
+}
+
 /** web-vitals' own INP of each visit, against the worst interaction this bench found in it. */
 function webVitalsRow(runs: readonly (readonly Measured[])[]): BenchRow {
   const visits = runs.flat();
@@ -612,6 +643,7 @@ export default async function interactions(ctx: BenchContext): Promise<BenchRow[
           runs.map((visits) => visits[index] as Measured),
         ),
       ),
+      ...summaryRows(runs),
       ...screenRows(runs),
       webVitalsRow(runs),
       ...CLS_PAGES.map((page, index) => {

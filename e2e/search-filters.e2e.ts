@@ -147,6 +147,49 @@ test('a shared "Ouvert maintenant" link at noon shows its first open rows, and a
   assert.deepEqual(consoleErrors, []);
 });
 
+/**
+ * Installed before the app: on each animation frame, the top of every result row and of the call
+ * to propose a restaurant, kept as the list of distinct tops each one has had while shown.
+ */
+async function watchRowTops(page: Page): Promise<void> {
+  await page.addInitScript((rowSelector) => {
+    const tops: Record<string, number[]> = {};
+    (window as unknown as { __rowTops: typeof tops }).__rowTops = tops;
+    const note = (name: string, element: Element) => {
+      const top = Math.round(element.getBoundingClientRect().top);
+      const seen = (tops[name] ??= []);
+      if (seen.at(-1) !== top) seen.push(top);
+    };
+    const watch = () => {
+      for (const row of document.querySelectorAll(rowSelector))
+        note(row.getAttribute('aria-label') ?? '', row);
+      const propose = [...document.querySelectorAll('[role="button"]')].find((button) =>
+        button.textContent?.includes('Référencer votre restaurant'),
+      );
+      if (propose) note('call to propose', propose);
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  }, RESULT_ROW);
+}
+
+test('the open rows of a night search never move once shown while their pages come in', async ({
+  page,
+  consoleErrors,
+}) => {
+  await watchRowTops(page);
+  const traffic = await openParisAt(page, NIGHT, '/recherche?ou=paris&ouvert=1');
+  await waitForRest(page);
+  assert.ok(traffic.offsets.size > 1, 'the rows came in over several pages');
+  const tops = await page.evaluate(
+    () => (window as unknown as { __rowTops: Record<string, number[]> }).__rowTops,
+  );
+  const moved = Object.entries(tops).filter(([, seen]) => seen.length > 1);
+  assert.ok(Object.keys(tops).length > 1, 'rows were seen');
+  assert.deepEqual(moved, [], 'no row moved, nor the call to propose a restaurant');
+  assert.deepEqual(consoleErrors, []);
+});
+
 test('"Ouvert maintenant" by keyboard keeps only the open rows, asks each page once, and survives a reload', async ({
   page,
   consoleErrors,

@@ -13,8 +13,25 @@ export function markNavigatorReady(): void {
   isNavigatorReady = true;
 }
 
+/** Whether a screen drawn now was opened by the user, after the screens of the launch address. */
+export function isOpenedAfterLaunch(): boolean {
+  return isNavigatorReady;
+}
+
 function asElement(view: View | null): HTMLElement | null {
   return view as unknown as HTMLElement | null;
+}
+
+/** Runs `work` in a task after the next frame is painted; returns its cancel. */
+function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frameRequest = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frameRequest);
+    clearTimeout(timer);
+  };
 }
 
 function focusFirstControl(frame: HTMLElement): void {
@@ -51,9 +68,12 @@ export function useFocusFollowsScreen(
     wasFocused.current = isFocused;
     if (Platform.OS !== 'web' || !node || !isFocused) return undefined;
     if (before === false) {
-      const control = lastFocused.current;
-      if (control?.isConnected) control.focus();
-      return undefined;
+      // After the frame that shows the screen again: focusing in that frame laid the page out
+      // inside the press of Back.
+      return afterNextPaint(() => {
+        const control = lastFocused.current;
+        if (control?.isConnected) control.focus();
+      });
     }
     if (before !== null || !takesFocusOnOpen || !isNavigatorReady) return undefined;
     // After the screen's first frame, once its content is laid out (and a field that focuses

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import type { Restaurant } from '../types';
 import {
@@ -222,11 +222,28 @@ export function usePlaces(list: PlaceList): readonly PlaceRecord[] {
   return useSyncExternalStore(list.subscribe, list.getPlaces, list.getPlaces);
 }
 
+/**
+ * The list for what only mirrors it elsewhere on the page (a carousel's hearts, Home's "Mes
+ * restos"): drawn again as a render React can interrupt, after the frame that answers the press
+ * that changed it. Drawn at once, Home's carousels under the restaurant page were redrawn inside
+ * the press of its heart.
+ */
+export function usePlacesLater(list: PlaceList): readonly PlaceRecord[] {
+  const [places, setPlaces] = useState(list.getPlaces);
+  useEffect(() => {
+    list.load().catch(() => undefined);
+    const follow = () => startTransition(() => setPlaces(list.getPlaces()));
+    follow();
+    return list.subscribe(follow);
+  }, [list]);
+  return places;
+}
+
 const toggleKept = (restaurant: Restaurant) => void toggleKeptRestaurant(restaurant);
 
 /** What a carousel needs to draw a heart on each card: the kept slugs and the toggle. */
 export function useKeepToggle() {
-  const kept = usePlaces(keptRestaurants);
+  const kept = usePlacesLater(keptRestaurants);
   const keptSlugs = useMemo(() => new Set(kept.map((place) => place.slug)), [kept]);
   return { keptSlugs, onToggleKeep: toggleKept };
 }

@@ -12,6 +12,8 @@ export const README_FIGURES: readonly (string | RegExp)[] = [
   'offline: reload first card',
   'slowNetwork: first paint',
   /^lighthouse \w+: (performance score|TBT)$/,
+  'interactions: slowest interaction',
+  'interactions: longest task after an input',
   /^interactions: INP /,
   'interactions: CLS open-now results',
   'bundle: JS gzip',

@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -70,15 +70,17 @@ export function useNearbyPartners(trigger: boolean | undefined) {
 
 /**
  * True from the first time the screen is in front. Home under a page opened by its address asks
- * for and draws its lists only once Back brings it there: the page opened comes first.
+ * for and draws its lists only once Back brings it there: the page opened comes first. Only that
+ * first time is listened to: following every change of the screen in front drew the whole of Home
+ * again inside each press that opens a page over it.
  */
 export function useHasBeenInFront(): boolean {
-  const inFront = useIsFocused();
-  const [hasBeenInFront, setHasBeenInFront] = useState(inFront);
-  // Kept from the drawing that first finds the screen in front (React draws again at once, before
-  // anything reaches the screen), so the drawing of its leaving still reads true: a listener of
-  // the navigator would hear of the leaving only after that drawing, and Home would be taken down.
-  if (inFront && !hasBeenInFront) setHasBeenInFront(true);
+  const navigation = useNavigation();
+  const [hasBeenInFront, setHasBeenInFront] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    if (hasBeenInFront) return undefined;
+    return navigation.addListener('focus', () => setHasBeenInFront(true));
+  }, [navigation, hasBeenInFront]);
   return hasBeenInFront;
 }
 

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -150,6 +150,9 @@ function RestaurantNotFound({ onGoHome }: { onGoHome: () => void }) {
 export function RestaurantScreen({ route, navigation }: RestaurantScreenProps) {
   const page = useRestaurant(route.params.restaurant, route.params.pageTitle, navigation);
   const { shown, stored } = page;
+  // The record arrives through the store, whose changes are drawn at once: the blocks it fills
+  // follow as a render React can interrupt, their placeholders kept until then.
+  const blocksRecord = useDeferredValue(stored);
   const timetable = stored?.simpleOpeningHours;
   const hasReadableHours = useMemo(() => isReadableOpeningHours(timetable), [timetable]);
 
@@ -199,10 +202,10 @@ export function RestaurantScreen({ route, navigation }: RestaurantScreenProps) {
           onShowOnPlan={page.openOnPlan}
         />
         <View style={styles.blocks}>
-          {page.isLoading ? <LoadingBlocks /> : null}
-          {stored ? (
+          {page.isLoading || (stored && !blocksRecord) ? <LoadingBlocks /> : null}
+          {blocksRecord ? (
             <RestaurantBlocks
-              restaurant={stored}
+              restaurant={blocksRecord}
               similarRestaurants={page.similarRestaurants}
               isSimilarLoading={page.isSimilarLoading}
               similarFailure={page.similarFailure}

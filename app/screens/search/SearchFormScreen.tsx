@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useRef } from 'react';
+import { useDeferredValue, useMemo, useRef } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -43,6 +43,9 @@ export function SearchFormScreen() {
   useWebEscape(() => navigation.goBack());
   const sheet = useRef<View>(null);
   useWebTabCycle(sheet);
+  // The fields are drawn in the press that opens the form, so the what field takes the focus
+  // there; the suggestions follow as a render React can interrupt.
+  const drawsSuggestions = useDeferredValue(true, false);
 
   // On the web the field is a combobox: the arrows move through its suggestions, Enter picks.
   const comboboxProps = (field: SearchFormMode) => {
@@ -124,11 +127,13 @@ export function SearchFormScreen() {
             />
           </View>
         </View>
-        <SuggestionList
-          sections={form.sections}
-          highlightedIndex={Platform.OS === 'web' ? form.highlightedIndex : undefined}
-          onPick={form.pick}
-        />
+        {drawsSuggestions ? (
+          <SuggestionList
+            sections={form.sections}
+            highlightedIndex={Platform.OS === 'web' ? form.highlightedIndex : undefined}
+            onPick={form.pick}
+          />
+        ) : null}
       </View>
     </View>
   );

@@ -94,6 +94,37 @@ describe('"Ouvert maintenant"', () => {
   );
 
   test(
+    'draws nothing under rows still on their way: the loading line stands apart, the call to propose waits',
+    async () => {
+      const CALL_TO_PROPOSE = /Référencez-le en 2 minutes/;
+      const LOADING_OPEN = "Chargement d'autres restaurants ouverts…";
+      // The second page is held until the list has been read with the first one alone.
+      const held: (() => void)[] = [];
+      serve(restaurants(150, (id) => id % 25 === 5));
+      const answer = server.handle;
+      server.handle = (request, response) => {
+        if (request.url?.includes('offset=25')) held.push(() => answer(request, response));
+        else answer(request, response);
+      };
+      openResults({ where: 'paris', openNow: true });
+      await screen.findByText(LOADING_OPEN, {}, PAGES);
+      const kinds = () =>
+        (screen.UNSAFE_getByType(FlatList).props.data as { kind: string }[]).map(
+          (item) => item.kind,
+        );
+      expect(kinds()).toEqual(['restaurant']);
+      expect(screen.queryByText(CALL_TO_PROPOSE)).toBeNull();
+
+      act(() => held.forEach((release) => release()));
+      await waitFor(() => expect(listedIds()).toHaveLength(5), PAGES);
+      expect(kinds().at(-1)).toBe('addRestaurant');
+      expect(screen.getByText(CALL_TO_PROPOSE)).toBeTruthy();
+      expect(screen.queryByText(LOADING_OPEN)).toBeNull();
+    },
+    PAGING_TEST_MS,
+  );
+
+  test(
     'stops after 8 pages with "Voir plus", names the soonest opening, and clears',
     async () => {
       const laterToday: Record<number, Partial<Restaurant>> = {

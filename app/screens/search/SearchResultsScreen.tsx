@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 
 import { FailureState } from '../../components/FailureState';
@@ -12,7 +12,7 @@ import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../navigation/types';
 import { getColor, getMargin } from '../../theme';
 import { ResultsPlan } from '../map/components/ResultsPlan';
-import type { OpenNowListItem } from '../../utils/openNowFilter';
+import type { OpenNowListItem, OpenNowPagingItem } from '../../utils/openNowFilter';
 import { AddRestaurantCallToAction } from './components/AddRestaurantCallToAction';
 import { FilterRow } from './components/FilterRow';
 import { FilterSheet } from './components/FilterSheet';
@@ -28,6 +28,30 @@ import { useSearchResults, type SearchNavigation, type SearchParams } from './us
 
 const keyOfItem = (item: OpenNowListItem) => item.id;
 
+interface FillingLayout {
+  rows: readonly OpenNowListItem[];
+  /** said over the foot of the list while the filters ask for pages by themselves */
+  pagingLine: OpenNowPagingItem | null;
+}
+
+const isPagingLine = (item: OpenNowListItem): item is OpenNowPagingItem =>
+  item.kind === 'openNowPaging' && item.step === 'loading';
+
+/**
+ * Nothing drawn under rows still on their way, so that no arriving row pushes it down the screen:
+ * the call to propose a restaurant waits until they have come, and the filters' loading line
+ * stands over the foot of the list instead of after the rows.
+ */
+function layOutWhileFilling(items: readonly OpenNowListItem[]): FillingLayout {
+  const pagingLine = items.find(isPagingLine) ?? null;
+  const isFilling = pagingLine !== null || items.some((item) => item.kind === 'loading');
+  if (!isFilling) return { rows: items, pagingLine };
+  return {
+    rows: items.filter((item) => item.kind !== 'addRestaurant' && !isPagingLine(item)),
+    pagingLine,
+  };
+}
+
 /**
  * The results of a search under its filters: partners first, then 25 results at a time, then the
  * call to propose one.
@@ -36,9 +60,13 @@ export function SearchResultsScreen() {
   const navigation = useNavigation<SearchNavigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'Search'>>();
   const params = (route.params ?? {}) as SearchParams;
-  const results = useSearchResults(params, navigation);
+  // A pressed filter shows as chosen in the next frame; the list it changes (a new search, the
+  // rows kept) follows as a render React can interrupt.
+  const listParams = useDeferredValue(params);
+  const results = useSearchResults(listParams, navigation);
   const filtering = useSearchFilters(params, navigation, results.hasPosition);
-  const shown = useDeviceFilters(filtering.filters, results);
+  const listFilters = useDeferredValue(filtering.filters);
+  const shown = useDeviceFilters(listFilters, results);
   const [isSheetOpen, setSheetOpen] = useState(false);
   const { loadedSearch } = results;
   const openPlan = useCallback(() => {
@@ -68,7 +96,12 @@ export function SearchResultsScreen() {
     [shown.items],
   );
 
-  const { openRestaurant, openProposeRestaurant, retryPage, firstPageFailure } = results;
+  const filling = useMemo(() => layOutWhileFilling(shown.items), [shown.items]);
+
+  const { openRestaurant, openProposeRestaurant, firstPageFailure } = results;
+  // "Réessayer" answers in the next frame; the placeholders taking the failure's place follow.
+  const { retryPage: retryAtOnce } = results;
+  const retryPage = useCallback(() => startTransition(retryAtOnce), [retryAtOnce]);
   const { seeMore, loadingText } = shown;
   const renderItem: ListRenderItem<OpenNowListItem> = useCallback(
     ({ item }) => {
@@ -148,7 +181,7 @@ export function SearchResultsScreen() {
         ref={list}
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={shown.items}
+        data={filling.rows}
         keyOf={keyOfItem}
         renderItem={renderItem}
         separator="hairline"
@@ -158,6 +191,15 @@ export function SearchResultsScreen() {
           list.current?.scrollToOffset({ offset: index * averageItemLength })
         }
       />
+      {filling.pagingLine ? (
+        <View style={styles.pagingLine}>
+          <OpenNowPagingRow
+            step={filling.pagingLine.step}
+            loadingText={loadingText}
+            onSeeMore={seeMore}
+          />
+        </View>
+      ) : null}
     </View>
   );
 
@@ -197,4 +239,13 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1, backgroundColor: getColor('white') },
   content: { padding: getMargin('base') },
+  pagingLine: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: getColor('white'),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: getColor('grey'),
+  },
 });

@@ -8,7 +8,7 @@ import {
 import { SectionTitle, type SectionTitleProps } from '../../../components/restaurant/SectionTitle';
 import type { HomeList } from '../../../core/homeSections';
 import { translate } from '../../../i18n';
-import { keptRestaurants, useKeepToggle, usePlaces } from '../../../services/placeLists';
+import { keptRestaurants, useKeepToggle, usePlacesLater } from '../../../services/placeLists';
 import type { Restaurant } from '../../../types';
 import { combineData } from '../../../utils/partners';
 import { useHomeRefreshing, useNearbyPartners } from '../useHome';
@@ -121,7 +121,7 @@ export const KeptPlacesSection = memo(function KeptPlacesSection({
   onSeeAll: () => void;
   onPressRestaurant: (restaurant: Restaurant) => void;
 }) {
-  const keptPlaces = usePlaces(keptRestaurants);
+  const keptPlaces = usePlacesLater(keptRestaurants);
   if (keptPlaces.length === 0) return null;
   return (
     <CarouselSection
