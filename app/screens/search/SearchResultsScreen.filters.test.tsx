@@ -115,6 +115,9 @@ describe('"Ouvert maintenant"', () => {
       expect(kinds()).toEqual(['restaurant']);
       expect(screen.queryByText(CALL_TO_PROPOSE)).toBeNull();
 
+      // The list asks before the server hears of it: release the page once it has been held.
+      await waitFor(() => expect(held).toHaveLength(1), PAGES);
+      server.handle = answer;
       act(() => held.forEach((release) => release()));
       await waitFor(() => expect(listedIds()).toHaveLength(5), PAGES);
       expect(kinds().at(-1)).toBe('addRestaurant');
