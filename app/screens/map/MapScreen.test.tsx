@@ -273,6 +273,24 @@ describe('the plan of a search', () => {
     });
   });
 
+  test('around a point, "Liste" opens the list around the same point, never around the user', async () => {
+    serve([inParis(1)]);
+    renderScreen(MapScreen, {
+      route: 'Map',
+      params: { address: 'quoi=burger&centre=45.76400,4.83570' },
+      otherScreens: { Search: SearchResultsScreen },
+    });
+    await waitFor(() => expect(markerSlugs()).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Liste' }));
+    await screen.findByText('Resto 1');
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      what: 'burger',
+      searchCentre: { latitude: 45.764, longitude: 4.8357 },
+      coordinates: undefined,
+    });
+    expect(searches()[1]).toContain('location[lng]=4.8357&location[lat]=45.764');
+  });
+
   test('shows the count of each cluster the map drew, and a press on it zooms towards it', async () => {
     serve([inParis(1), inParis(2)]);
     openPlan({ where: 'paris' });

@@ -184,6 +184,8 @@ export function useMapScreen(params: MapParams, navigation: MapNavigation) {
     const { pageTitle: _ownTitle, ...search } = searchParams;
     navigation.push('Search', {
       ...search,
+      // Around a point of the plan, the list keeps it in its address (never the user's position).
+      ...(params.searchCentre ? { coordinates: undefined, searchCentre: params.searchCentre } : {}),
       openNow,
       minRating,
       maxBudget,
