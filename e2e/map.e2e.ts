@@ -493,11 +493,11 @@ test('1280 × 800: the side plan dragged from Paris to Lyon offers "Rechercher d
     const lyonNames = await answered;
     assert.ok(lyonNames.length > 0, 'the search around Lyon found restaurants in Lyon');
     const escaped = lyonNames.map((name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
-    // The first row, whose place the rows of Paris held.
+    // The first row, whose place the rows of Paris held; the list writes names in its own case.
     const lyonRow = page
       .getByTestId('search-result-row')
       .first()
-      .filter({ hasText: new RegExp(escaped.join('|')) });
+      .filter({ hasText: new RegExp(escaped.join('|'), 'i') });
     await lyonRow.waitFor(TIMEOUT);
     await page.waitForURL(/\/recherche\?centre=4[56]\.\d+,[45]\.\d+$/, TIMEOUT);
     await expect(searchArea).toHaveCount(0);
