@@ -366,6 +366,156 @@ test('1280 × 800: the results show the list and the plan side by side; a row fo
     assert.deepEqual(await findSeriousViolations(page), []);
   }));
 
+/**
+ * Where the city's name stands from the plan's centre, once it has moved from `before` (when
+ * given) and then kept still for a few frames: the pan or zoom and its easing have ended.
+ */
+async function settledOffset(
+  label: Locator,
+  before: { dx: number; dy: number } | null,
+): Promise<{ dx: number; dy: number }> {
+  return label.evaluate(
+    (element, [mapSelector, previous]) =>
+      new Promise<{ dx: number; dy: number }>((resolve) => {
+        const map = Array.from(document.querySelectorAll(mapSelector as string)).find((canvas) =>
+          canvas.checkVisibility(),
+        ) as Element;
+        const offset = () => {
+          const name = element.getBoundingClientRect();
+          const plan = map.getBoundingClientRect();
+          return {
+            dx: Math.round(name.left - (plan.left + plan.width / 2)),
+            dy: Math.round(name.top + name.height / 2 - (plan.top + plan.height / 2)),
+          };
+        };
+        const same = (a: { dx: number; dy: number }, b: { dx: number; dy: number } | null) =>
+          b !== null && a.dx === b.dx && a.dy === b.dy;
+        let hasMoved = previous === null;
+        let last = offset();
+        let still = 0;
+        const watch = () => {
+          const now = offset();
+          hasMoved ||= !same(now, previous as { dx: number; dy: number } | null);
+          still = same(now, last) ? still + 1 : 0;
+          last = now;
+          if (hasMoved && still >= 5) resolve(now);
+          else requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      }),
+    [MAP, before] as const,
+  );
+}
+
+/** Zooms out with the wheel until the city's name stands inside the plan, then drags it to the centre. */
+async function bringCityToCentre(page: Page, city: Locator): Promise<void> {
+  const { width, height } = await mapCentre(page);
+  const isInside = ({ dx, dy }: { dx: number; dy: number }) =>
+    Math.abs(dx) < width / 2 - IN_VIEW_MARGIN && Math.abs(dy) < height / 2 - IN_VIEW_MARGIN;
+  let offset = await settledOffset(city, null);
+  for (let turn = 0; turn < 20 && !isInside(offset); turn += 1) {
+    const { x, y } = await mapCentre(page);
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, 400);
+    offset = await settledOffset(city, offset);
+  }
+  assert.ok(
+    isInside(offset),
+    `the wheel brought the city into the plan: ${JSON.stringify(offset)}`,
+  );
+  const drag = mouseDrag(page);
+  const limit = (value: number, size: number) => Math.max(-size / 3, Math.min(size / 3, value));
+  for (let move = 0; move < 8 && Math.hypot(offset.dx, offset.dy) >= 20; move += 1) {
+    await drag(limit(-offset.dx, width), limit(-offset.dy, height));
+    offset = await settledOffset(city, offset);
+  }
+  assert.ok(
+    Math.hypot(offset.dx, offset.dy) < 20,
+    `the city is centred: ${JSON.stringify(offset)}`,
+  );
+}
+
+interface Answered {
+  name: string;
+  city?: string | null;
+}
+
+/**
+ * The names of the restaurants in Lyon that the next search around a point answers, with the
+ * partners around the same point (the list shows them first).
+ */
+async function lyonAnswered(page: Page): Promise<string[]> {
+  const around = (path: string) => (answer: { url(): string }) => {
+    const address = new URL(answer.url());
+    return address.pathname === path && address.searchParams.has('location[lat]');
+  };
+  const [search, partners] = await Promise.all(
+    ['/api/restaurant/search', '/api/partner/restaurant'].map((path) =>
+      page.waitForResponse(around(path), TIMEOUT),
+    ),
+  );
+  assert.ok(search && partners);
+  const address = new URL(search.url());
+  assert.equal(address.searchParams.get('limit'), '25');
+  assert.equal(address.searchParams.get('citySlug'), null, 'the city left the search');
+  const centre = ['location[lat]', 'location[lng]'].map((key) =>
+    Number(address.searchParams.get(key)),
+  );
+  assert.ok(
+    Math.abs((centre[0] as number) - LYON.lat) < 0.5 &&
+      Math.abs((centre[1] as number) - LYON.lng) < 0.5,
+    `asked around Lyon: ${JSON.stringify(centre)}`,
+  );
+  const answers = await Promise.all([search, partners].map((answer) => answer.json()));
+  return (answers as { restaurants: Answered[] }[])
+    .flatMap(({ restaurants }) => restaurants)
+    .filter(({ city }) => /^(lyon|villeurbanne)/i.test(city ?? ''))
+    .map(({ name }) => name);
+}
+
+test('1280 × 800: the side plan dragged from Paris to Lyon offers "Rechercher dans cette zone"; the list then shows Lyon\'s restaurants, kept by a reload', async ({
+  baseUrl,
+  withWindow,
+}) =>
+  withWindow(DESKTOP, async (page) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const hosts = watchHosts(page);
+    await page.goto(`${baseUrl}/recherche?ou=paris`);
+    await page.getByTestId('search-result-row').first().waitFor(TIMEOUT);
+    await page.locator(`${MARKER}, ${CLUSTER}`).filter({ visible: true }).first().waitFor(TIMEOUT);
+    const searchArea = page.getByRole('button', { name: 'Rechercher dans cette zone' });
+    assert.equal(await searchArea.count(), 0, 'not offered before a move');
+
+    await bringCityToCentre(page, page.locator('.zst-city', { hasText: /^Lyon$/ }));
+    const answered = lyonAnswered(page);
+    await searchArea.click(TIMEOUT);
+    const lyonNames = await answered;
+    assert.ok(lyonNames.length > 0, 'the search around Lyon found restaurants in Lyon');
+    const escaped = lyonNames.map((name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+    // The first row, whose place the rows of Paris held; the list writes names in its own case.
+    const lyonRow = page
+      .getByTestId('search-result-row')
+      .first()
+      .filter({ hasText: new RegExp(escaped.join('|'), 'i') });
+    await lyonRow.waitFor(TIMEOUT);
+    await page.waitForURL(/\/recherche\?centre=4[56]\.\d+,[45]\.\d+$/, TIMEOUT);
+    await expect(searchArea).toHaveCount(0);
+    await expect(page).toHaveTitle(/Résultats de recherche/);
+
+    const again = lyonAnswered(page);
+    await page.reload();
+    assert.deepEqual(
+      (await again).sort(),
+      [...lyonNames].sort(),
+      'the reload asks around the same point',
+    );
+    await lyonRow.waitFor(TIMEOUT);
+
+    assert.deepEqual([...hosts], ['127.0.0.1'], 'no request left the machine');
+    assert.deepEqual(pageErrors, []);
+  }));
+
 test('the canvas draws France and the sea, names the cities, and asks nothing of another host', async ({
   baseUrl,
   withWindow,

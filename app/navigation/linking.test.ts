@@ -287,6 +287,47 @@ describe('addresses both ways', () => {
   });
 });
 
+describe('the results around a point of the plan', () => {
+  const LYON = { latitude: 45.764, longitude: 4.8357 };
+
+  it("keeps only that point, without the city nor the user's position, and reads it back", () => {
+    const path = getPathFromState({
+      routes: [
+        HOME,
+        {
+          name: 'Search',
+          params: {
+            what: 'pizza',
+            where: 'paris',
+            aroundMe: true,
+            coordinates: { latitude: 48.1, longitude: 2.1 },
+            openNow: true,
+            searchCentre: LYON,
+          },
+        },
+      ],
+    });
+    expect(path).toBe('/recherche?quoi=pizza&ouvert=1&centre=45.76400,4.83570');
+    expect(getStateFromPath(path).routes[1]).toEqual({
+      name: 'Search',
+      params: { what: 'pizza', openNow: true, searchCentre: LYON },
+    });
+  });
+
+  it.each([
+    ['a latitude beyond the pole', 'centre=91,2'],
+    ['a longitude that is no number', 'centre=48.8,x'],
+    ['no longitude', 'centre=48.8'],
+    ['a number written with an exponent', 'centre=1e3,2'],
+    ['an empty one', 'centre='],
+  ])('leaves out %s', (_case, query) => {
+    expect(getStateFromPath(`/recherche?ou=paris&${query}`).routes[1]).toEqual({
+      name: 'Search',
+      params: { where: 'paris' },
+    });
+  });
+});
+
 describe("the plan's address", () => {
   it('keeps the query as the plan wrote it, both ways, for the plan to read', () => {
     const address = 'quoi=pizza&lat=45.76400&lng=4.83570&zoom=12.5';

@@ -41,12 +41,16 @@ const SEARCH_KEYS = {
   maxBudget: 'budget',
   noAlcohol: 'sansalcool',
   sort: 'tri',
+  searchCentre: 'centre',
 };
 /** The sorts' words in an address. */
 const SORT_WORDS = { rating: 'note', distance: 'distance' } as const;
 const RATING_PATTERN = /^[1-5]$/;
 const BUDGET_PATTERN = /^[1-4]$/;
 export const FLAG_ON = '1';
+/** About a metre: finer than any restaurant's position, short enough to read. */
+const POSITION_DECIMALS = 5;
+const DECIMAL = /^-?\d{1,3}(\.\d{1,12})?$/;
 
 const HOME: LinkedRoute = { name: 'Home' };
 
@@ -77,6 +81,28 @@ export function parseQuery(query: string): Map<string, string> {
   return values;
 }
 
+/** A decimal of an address within ±`limit`; null when missing or unreadable. */
+export function readDecimal(text: string | undefined, limit: number): number | null {
+  if (text === undefined || !DECIMAL.test(text)) return null;
+  const value = Number(text);
+  return Math.abs(value) <= limit ? value : null;
+}
+
+export function readPosition(latitude: string | undefined, longitude: string | undefined) {
+  const lat = readDecimal(latitude, 90);
+  const lng = readDecimal(longitude, 180);
+  return lat === null || lng === null ? null : { latitude: lat, longitude: lng };
+}
+
+/** "lat,lng" as an address writes a position; null for anything else. */
+export function positionText(position: unknown): string | null {
+  if (!isRecord(position)) return null;
+  const { latitude, longitude } = position;
+  if (typeof latitude !== 'number' || !Number.isFinite(latitude)) return null;
+  if (typeof longitude !== 'number' || !Number.isFinite(longitude)) return null;
+  return `${latitude.toFixed(POSITION_DECIMALS)},${longitude.toFixed(POSITION_DECIMALS)}`;
+}
+
 /** The search's words and choices in an address's query. */
 export function searchParamsFromQuery(query: string): Record<string, unknown> {
   const values = parseQuery(query);
@@ -100,6 +126,9 @@ export function searchParamsFromQuery(query: string): Record<string, unknown> {
     (name) => SORT_WORDS[name] === sortWord,
   );
   if (sort) params.sort = sort;
+  const [centreLat, centreLng] = (values.get(SEARCH_KEYS.searchCentre) ?? '').split(',');
+  const searchCentre = readPosition(centreLat, centreLng);
+  if (searchCentre) params.searchCentre = searchCentre;
   return params;
 }
 
@@ -169,6 +198,8 @@ function restaurantPath(params: unknown, subPage = ''): string {
 /** The search's words and choices as "key=value" pairs of an address, escaped. */
 export function searchPairs(params: unknown): string[] {
   const given = isRecord(params) ? params : {};
+  // A search around a point of the plan is no longer a search in the city nor around the user.
+  const searchCentre = positionText(given.searchCentre);
   const pairs: string[] = [];
   const addText = (key: string, value: unknown) => {
     if (typeof value === 'string' && value !== '') {
@@ -176,9 +207,9 @@ export function searchPairs(params: unknown): string[] {
     }
   };
   addText(SEARCH_KEYS.what, given.what);
-  addText(SEARCH_KEYS.where, given.where);
-  // A position never goes into an address: only the wish to search around oneself does.
-  if (isRecord(given.coordinates) || given.aroundMe === true) {
+  if (searchCentre === null) addText(SEARCH_KEYS.where, given.where);
+  // The user's own position never goes into an address: only the wish to search around oneself.
+  if (searchCentre === null && (isRecord(given.coordinates) || given.aroundMe === true)) {
     pairs.push(`${SEARCH_KEYS.aroundMe}=${FLAG_ON}`);
   }
   if (given.openNow === true) pairs.push(`${SEARCH_KEYS.openNow}=${FLAG_ON}`);
@@ -192,6 +223,7 @@ export function searchPairs(params: unknown): string[] {
   if (given.sort === 'rating' || given.sort === 'distance') {
     pairs.push(`${SEARCH_KEYS.sort}=${SORT_WORDS[given.sort]}`);
   }
+  if (searchCentre !== null) pairs.push(`${SEARCH_KEYS.searchCentre}=${searchCentre}`);
   return pairs;
 }
 

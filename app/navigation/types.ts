@@ -36,6 +36,8 @@ export interface SearchChoices {
   noAlcohol?: boolean;
   /** the results' order; the backend's without it */
   sort?: 'rating' | 'distance';
+  /** "Rechercher dans cette zone": the search asks around this point of the plan, without the city */
+  searchCentre?: Coordinates | null;
 }
 
 export type RootStackParamList = {
@@ -51,8 +53,6 @@ export type RootStackParamList = {
   /** The plan: a search's restaurants (the same words and choices), or Home's nearby ones. */
   Map:
     | (SearchChoices & {
-        /** "Rechercher dans cette zone": the search asks around this point, without the city */
-        searchCentre?: Coordinates | null;
         /** Home's nearby restaurants instead of a search */
         nearby?: boolean;
         /** the view shown; without one the plan fits its restaurants */

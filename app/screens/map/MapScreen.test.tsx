@@ -8,6 +8,7 @@ import { navigationRef } from '../../services/navigation';
 import { aRestaurant } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
 import { answerJson, serveBackendToApp } from '../../testing/testServer';
+import { resizeWindow, restoreWindow } from '../../testing/window';
 import type { Restaurant } from '../../types';
 import { SearchResultsScreen } from '../search/SearchResultsScreen';
 import { MapScreen } from './MapScreen';
@@ -115,6 +116,69 @@ describe('the plan opened from the list', () => {
   });
 });
 
+describe('the plan beside the results on a wide window', () => {
+  afterEach(restoreWindow);
+
+  test('moved past the threshold, offers "Rechercher dans cette zone", whose search around its centre fills the list and the address', async () => {
+    const inLyon = aRestaurant({
+      id: 50,
+      slug: 'resto-lyon',
+      name: 'Chez Lyon',
+      location: { lat: 45.76, lng: 4.83 },
+    });
+    server.handle = (request, response) => {
+      const around = (request.url ?? '').includes('location');
+      const isPartners = (request.url ?? '').startsWith('/api/partner/');
+      answerJson(response, 200, { restaurants: isPartners ? [] : [around ? inLyon : inParis(1)] });
+    };
+    resizeWindow(1280, 800);
+    renderScreen(SearchResultsScreen, {
+      route: 'Search',
+      params: { where: 'paris', pageTitle: 'Restaurants à Paris' },
+    });
+    await screen.findByText('Resto 1');
+    const searchArea = () => screen.queryByRole('button', { name: 'Rechercher dans cette zone' });
+
+    await moveMap(2.35, 48.85, 12, false);
+    await moveMap(2.351, 48.85, 12, true);
+    expect(searchArea()).toBeNull();
+    await moveMap(4.8357, 45.764, 12, true);
+    fireEvent.press(searchArea() as never);
+
+    expect(await screen.findByText('Chez Lyon')).toBeTruthy();
+    expect(screen.queryByText('Resto 1')).toBeNull();
+    expect(searches()[1]).toBe(
+      'location[lng]=4.8357&location[lat]=45.764&limit=25&offset=0&useApproximateLocation=true',
+    );
+    expect(searchArea()).toBeNull();
+    await waitFor(() => expect(markerSlugs()).toEqual(['resto-lyon']));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      searchCentre: { latitude: 45.764, longitude: 4.8357 },
+      where: undefined,
+      pageTitle: 'Résultats de recherche',
+    });
+    expect(getRecordedAnalytics()).toContainEqual({
+      kind: 'event',
+      name: 'map_search_area',
+      params: { zoom: 12 },
+    });
+  });
+
+  test("opened at a point of the plan (a reload), asks around it under the results' own title", async () => {
+    serve([inParis(1)]);
+    resizeWindow(1280, 800);
+    renderScreen(SearchResultsScreen, {
+      route: 'Search',
+      params: { what: 'burger', searchCentre: { latitude: 45.764, longitude: 4.8357 } },
+    });
+    await screen.findByText('Resto 1');
+    expect(searches()).toEqual([
+      'location[lng]=4.8357&location[lat]=45.764&tagIdOrSlug=burger&limit=25&offset=0&useApproximateLocation=true',
+    ]);
+    expect(navigationRef.getCurrentRoute()?.params).not.toHaveProperty('pageTitle');
+  });
+});
+
 describe("the plan's device filters, as the list's", () => {
   const rated = (index: number, fields: Partial<Restaurant>) => ({ ...inParis(index), ...fields });
   const rows = [
@@ -207,6 +271,24 @@ describe('the plan of a search', () => {
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       address: 'quoi=burger&centre=45.76400,4.83570&lat=45.76400&lng=4.83570&zoom=12',
     });
+  });
+
+  test('around a point, "Liste" opens the list around the same point, never around the user', async () => {
+    serve([inParis(1)]);
+    renderScreen(MapScreen, {
+      route: 'Map',
+      params: { address: 'quoi=burger&centre=45.76400,4.83570' },
+      otherScreens: { Search: SearchResultsScreen },
+    });
+    await waitFor(() => expect(markerSlugs()).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Liste' }));
+    await screen.findByText('Resto 1');
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      what: 'burger',
+      searchCentre: { latitude: 45.764, longitude: 4.8357 },
+      coordinates: undefined,
+    });
+    expect(searches()[1]).toContain('location[lng]=4.8357&location[lat]=45.764');
   });
 
   test('shows the count of each cluster the map drew, and a press on it zooms towards it', async () => {

@@ -11,6 +11,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { BorderRadius, getColor, getMargin } from '../../theme';
 import { MapRestaurantCard } from './components/MapRestaurantCard';
 import { RestaurantMap } from './components/RestaurantMap';
+import { SearchAreaButton } from './components/SearchAreaButton';
 import { useMapScreen, type MapNavigation } from './useMapScreen';
 import { usePlanParams } from './usePlanParams';
 
@@ -47,11 +48,7 @@ export function MapScreen() {
           onBaseMapFailure={plan.onBaseMapFailure}
         />
         <View style={styles.top} pointerEvents="box-none">
-          {plan.offersSearchArea ? (
-            <Button size="m" icon="search" iconSize="s" onPress={plan.searchArea}>
-              {translate('map.searchArea')}
-            </Button>
-          ) : null}
+          {plan.offersSearchArea ? <SearchAreaButton onPress={plan.searchArea} /> : null}
           {plan.failure ? (
             <View style={styles.failure}>
               <FailureState

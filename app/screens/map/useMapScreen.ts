@@ -19,7 +19,8 @@ import {
 import type { ViewChangeCause } from './components/restaurantMapProps';
 import { isKeptByFilters, readSearchFilters, sortResultItems } from '../../utils/searchFilters';
 import { buildMapMarkers, withKeptRestaurants } from './mapMarkers';
-import { AREA_ZOOM, isSearchAreaOffered, RESTAURANT_ZOOM } from './mapView';
+import { AREA_ZOOM, RESTAURANT_ZOOM } from './mapView';
+import { useSearchAreaOffer } from './useSearchAreaOffer';
 
 export type MapParams = NonNullable<RootStackParamList['Map']>;
 export type MapNavigation = StackNavigationProp<RootStackParamList, 'Map'>;
@@ -127,30 +128,21 @@ export function useMapScreen(params: MapParams, navigation: MapNavigation) {
         : null),
   );
   const [requestedView, setRequestedView] = useState(firstView);
-  const [currentView, setCurrentView] = useState(firstView);
-  const [searchedView, setSearchedView] = useState(firstView);
-  const [hasUserMoved, setUserMoved] = useState(false);
+  const offer = useSearchAreaOffer(firstView);
+  const { currentView, markSearched, markMoved } = offer;
+  const { onViewChange: offerOnViewChange } = offer;
   const onViewChange = useCallback(
     (view: MapViewport, cause: ViewChangeCause) => {
-      setCurrentView(view);
-      if (cause === 'fit') setSearchedView(view);
-      else setSearchedView((searched) => searched ?? view);
-      if (cause === 'user') setUserMoved(true);
+      offerOnViewChange(view, cause);
       navigation.setParams({ view });
     },
-    [navigation],
+    [navigation, offerOnViewChange],
   );
-  const offersSearchArea =
-    hasUserMoved &&
-    currentView !== null &&
-    searchedView !== null &&
-    isSearchAreaOffered(searchedView, currentView);
 
   const searchArea = useCallback(() => {
     if (!currentView) return;
     logEvent('map_search_area', { zoom: Math.round(currentView.zoom) });
-    setSearchedView(currentView);
-    setUserMoved(false);
+    markSearched();
     navigation.setParams({
       searchCentre: { latitude: currentView.latitude, longitude: currentView.longitude },
       where: undefined,
@@ -159,7 +151,7 @@ export function useMapScreen(params: MapParams, navigation: MapNavigation) {
       nearby: undefined,
       selected: undefined,
     });
-  }, [currentView, navigation]);
+  }, [currentView, markSearched, navigation]);
 
   const [userPosition, setUserPosition] = useState<Coordinates | null>(null);
   const centreOnUser = useCallback(async () => {
@@ -167,8 +159,8 @@ export function useMapScreen(params: MapParams, navigation: MapNavigation) {
     if (!position) return;
     setUserPosition(position);
     setRequestedView({ ...position, zoom: Math.max(currentView?.zoom ?? 0, AREA_ZOOM) });
-    setUserMoved(true);
-  }, [currentView]);
+    markMoved();
+  }, [currentView, markMoved]);
 
   useEffect(() => {
     if (params.from) logEvent('map_open', { from: params.from });
@@ -192,6 +184,8 @@ export function useMapScreen(params: MapParams, navigation: MapNavigation) {
     const { pageTitle: _ownTitle, ...search } = searchParams;
     navigation.push('Search', {
       ...search,
+      // Around a point of the plan, the list keeps it in its address (never the user's position).
+      ...(params.searchCentre ? { coordinates: undefined, searchCentre: params.searchCentre } : {}),
       openNow,
       minRating,
       maxBudget,
@@ -224,7 +218,7 @@ export function useMapScreen(params: MapParams, navigation: MapNavigation) {
     fitsMarkers,
     showList,
     onViewChange,
-    offersSearchArea,
+    offersSearchArea: offer.offersSearchArea,
     searchArea,
     userPosition,
     centreOnUser,

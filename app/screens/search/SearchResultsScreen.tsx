@@ -10,6 +10,7 @@ import { VirtualList } from '../../components/VirtualList';
 import { translate } from '../../i18n';
 import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../navigation/types';
+import type { Coordinates } from '../../types';
 import { getColor, getMargin } from '../../theme';
 import { ResultsPlan } from '../map/components/ResultsPlan';
 import type { OpenNowListItem, OpenNowPagingItem } from '../../utils/openNowFilter';
@@ -24,7 +25,12 @@ import { useDeviceFilters } from './useDeviceFilters';
 import { useSearchFilters } from './useSearchFilters';
 import { handOverLoadedSearch } from './loadedSearch';
 import { planOfSearch } from './planOfSearch';
-import { useSearchResults, type SearchNavigation, type SearchParams } from './useSearchResults';
+import {
+  aroundSearchCentre,
+  useSearchResults,
+  type SearchNavigation,
+  type SearchParams,
+} from './useSearchResults';
 
 const keyOfItem = (item: OpenNowListItem) => item.id;
 
@@ -63,7 +69,8 @@ export function SearchResultsScreen() {
   // A pressed filter shows as chosen in the next frame; the list it changes (a new search, the
   // rows kept) follows as a render React can interrupt.
   const listParams = useDeferredValue(params);
-  const results = useSearchResults(listParams, navigation);
+  const searched = useMemo(() => aroundSearchCentre(listParams), [listParams]);
+  const results = useSearchResults(searched, navigation);
   const filtering = useSearchFilters(params, navigation, results.hasPosition);
   const listFilters = useDeferredValue(filtering.filters);
   const shown = useDeviceFilters(listFilters, results);
@@ -94,6 +101,19 @@ export function SearchResultsScreen() {
       if (index !== -1) list.current?.scrollToIndex({ index, viewPosition: 0.2 });
     },
     [shown.items],
+  );
+  // The address keeps the point searched (never the user's position), so that a reload, Back or
+  // a shared link asks around it again.
+  const searchArea = useCallback(
+    (searchCentre: Coordinates) =>
+      navigation.setParams({
+        searchCentre,
+        where: undefined,
+        aroundMe: undefined,
+        coordinates: undefined,
+        pageTitle: translate('page.searchResults'),
+      }),
+    [navigation],
   );
 
   const filling = useMemo(() => layOutWhileFilling(shown.items), [shown.items]);
@@ -212,6 +232,7 @@ export function SearchResultsScreen() {
           highlightedSlug={highlightedSlug}
           selectedSlug={selectedSlug}
           onSelect={selectMarker}
+          onSearchArea={searchArea}
         />
       ) : null}
       <FilterSheet

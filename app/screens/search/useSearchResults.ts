@@ -1,6 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { translate } from '../../i18n';
 import { setLateTitle } from '../../navigation/routeTitles';
 import type { RootStackParamList } from '../../navigation/types';
 import {
@@ -91,6 +92,21 @@ function useRebuiltTitle(params: SearchParams, navigation: SearchNavigation, aro
     params.withDelivery,
     navigation,
   ]);
+}
+
+/**
+ * A search around a point of the plan ("Rechercher dans cette zone") asks around it, without the
+ * city nor the user's position, under the results' own title: no city names it.
+ */
+export function aroundSearchCentre(params: SearchParams): SearchParams {
+  if (!params.searchCentre) return params;
+  return {
+    ...params,
+    where: null,
+    aroundMe: false,
+    coordinates: params.searchCentre,
+    pageTitle: translate('page.searchResults'),
+  };
 }
 
 /**
