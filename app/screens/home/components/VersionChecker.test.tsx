@@ -93,6 +93,8 @@ describe('VersionChecker', () => {
   test('going back from the maintenance message shows the update message under it', async () => {
     serveManifest(JSON.stringify({ androidStableVersion: '2.0.0', maintenance: true }));
     await startHome('android');
+    // A loaded machine can push the messages a commit after the manifest was read.
+    await waitFor(() => expect(openedRoutes()).toEqual([OPENED.update, OPENED.maintenance]));
     act(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.params).toEqual(OPENED.update);
     // The maintenance message slides away before it leaves the screen.
