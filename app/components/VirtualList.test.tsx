@@ -68,6 +68,9 @@ describe('VirtualList', () => {
     await scrollListTo(18_800, layout);
     await waitFor(() => expect(onEndReached).toHaveBeenCalledTimes(1));
     expect(drawnRows()).not.toContain('Ligne 101');
-    expect(drawnRows().length).toBeLessThan(50);
+    // Its first screenful went with the rest but for its first row: a bounded number of rows,
+    // wherever it is scrolled.
+    expect(drawnRows().filter((row) => /^Ligne [2-8]$/.test(row))).toEqual([]);
+    expect(drawnRows().length).toBeLessThan(20);
   });
 });

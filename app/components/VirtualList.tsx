@@ -1,10 +1,12 @@
-import type { ReactElement, Ref } from 'react';
+import { useCallback, useState, type ReactElement, type Ref } from 'react';
 import {
   FlatList,
   StyleSheet,
   View,
   type FlatListProps,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -48,8 +50,12 @@ const END_REACHED_THRESHOLD = 0.7;
 /** About a tall phone screen of short rows. */
 const INITIAL_ROW_COUNT = 8;
 const ROWS_PER_BATCH = 5;
-/** Rows stay mounted over the screen in view and two screens' worth on either side. */
-const WINDOW_SCREENS = 5;
+/** How often a scroll is reported while the first screenful is still mounted. */
+const SCROLL_EVENT_MS = 100;
+/** Rows stay mounted over the screen in view and one screen's worth on either side. */
+const WINDOW_SCREENS = 3;
+/** A list keeps its first rows mounted for a quick way back up; these lists let them go. */
+const ROWS_KEPT_ONCE_SCROLLED = 1;
 
 const keyOfPlace = (_item: unknown, index: number) => String(index);
 
@@ -79,6 +85,13 @@ export function VirtualList<Item>({
   ref,
   onScrollToIndexFailed,
 }: VirtualListProps<Item>) {
+  // The first screenful is drawn at once; once scrolled past, its rows are unmounted like any
+  // other, so that a long list holds a bounded number of rows wherever it is scrolled.
+  const [isPastFirstScreen, setPastFirstScreen] = useState(false);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    if (contentOffset.y > layoutMeasurement.height) setPastFirstScreen(true);
+  }, []);
   return (
     <FlatList
       {...(rowsHoldControls ? NO_OWN_TAB_STOP : {})}
@@ -94,7 +107,9 @@ export function VirtualList<Item>({
       ListEmptyComponent={empty}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
-      initialNumToRender={initialRowCount}
+      initialNumToRender={isPastFirstScreen ? ROWS_KEPT_ONCE_SCROLLED : initialRowCount}
+      onScroll={isPastFirstScreen ? undefined : onScroll}
+      scrollEventThrottle={SCROLL_EVENT_MS}
       maxToRenderPerBatch={ROWS_PER_BATCH}
       windowSize={WINDOW_SCREENS}
       onScrollToIndexFailed={onScrollToIndexFailed}
