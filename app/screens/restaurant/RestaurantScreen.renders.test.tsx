@@ -1,7 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 import type { ComponentType } from 'react';
 
+import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
+import { markNavigatorReady } from '../../navigation/focusFollowsScreen';
+import { navigationRef } from '../../services/navigation';
 import { aRestaurant } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
 import { answerJson, serveBackendToApp } from '../../testing/testServer';
@@ -14,6 +18,12 @@ jest.mock('./components/ReviewsBlock', () => {
     './components/ReviewsBlock',
   );
   return { ...actual, ReviewsBlock: jest.fn(actual.ReviewsBlock) };
+});
+jest.mock('../../components/LoadingPlaceholder', () => {
+  const actual = jest.requireActual<typeof import('../../components/LoadingPlaceholder')>(
+    '../../components/LoadingPlaceholder',
+  );
+  return { ...actual, LoadingPlaceholder: jest.fn(actual.LoadingPlaceholder) };
 });
 
 const server = serveBackendToApp();
@@ -48,4 +58,30 @@ test('the similar list, landing after the record, redraws none of the record blo
   if (heldRelated) answerRelated(heldRelated);
   expect(await screen.findByText('Le Sultan')).toBeOnTheScreen();
   expect(ReviewsBlock).not.toHaveBeenCalled();
+});
+
+// Last: once the navigator is marked ready, every page drawn is one opened by a press.
+test('a page opened by a press over a stored record draws its placeholders before its blocks', async () => {
+  server.handle = (request, response) =>
+    answerJson(
+      response,
+      200,
+      request.url?.endsWith('/related') ? { restaurants: [] } : { restaurant: record },
+    );
+  renderScreen(RestaurantScreen as ComponentType, {
+    route: 'Restaurant',
+    params: { restaurant: { slug: 'chez-ali' } },
+  });
+  expect(await screen.findByText('Très bon')).toBeOnTheScreen();
+  jest.mocked(LoadingPlaceholder).mockClear();
+  jest.mocked(ReviewsBlock).mockClear();
+
+  markNavigatorReady();
+  act(() =>
+    navigationRef.dispatch(StackActions.push('Restaurant', { restaurant: { slug: 'chez-ali' } })),
+  );
+  expect(await screen.findAllByText('Très bon', { includeHiddenElements: true })).toHaveLength(2);
+  const [firstPlaceholder] = jest.mocked(LoadingPlaceholder).mock.invocationCallOrder;
+  const [firstReviews] = jest.mocked(ReviewsBlock).mock.invocationCallOrder;
+  expect(firstPlaceholder).toBeLessThan(firstReviews!);
 });

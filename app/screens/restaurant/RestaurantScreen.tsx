@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useDeferredValue, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
 import { RestaurantCarousel } from '../../components/restaurant/RestaurantCarousel';
 import { Text } from '../../components/Text';
 import { translate } from '../../i18n';
+import { isOpenedAfterLaunch } from '../../navigation/focusFollowsScreen';
 import type { RootStackParamList } from '../../navigation/types';
 import { useKeepToggle } from '../../services/placeLists';
 import { getColor, getMargin } from '../../theme';
@@ -151,8 +152,11 @@ export function RestaurantScreen({ route, navigation }: RestaurantScreenProps) {
   const page = useRestaurant(route.params.restaurant, route.params.pageTitle, navigation);
   const { shown, stored } = page;
   // The record arrives through the store, whose changes are drawn at once: the blocks it fills
-  // follow as a render React can interrupt, their placeholders kept until then.
-  const blocksRecord = useDeferredValue(stored);
+  // follow as a render React can interrupt, their placeholders kept until then. A page opened by
+  // a press with its record already stored draws them in a commit of their own too, so that the
+  // page's first commit after the press stays short.
+  const [blocksAtFirst] = useState(() => (isOpenedAfterLaunch() ? null : stored));
+  const blocksRecord = useDeferredValue(stored, blocksAtFirst);
   const timetable = stored?.simpleOpeningHours;
   const hasReadableHours = useMemo(() => isReadableOpeningHours(timetable), [timetable]);
 

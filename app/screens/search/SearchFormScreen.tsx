@@ -43,9 +43,9 @@ export function SearchFormScreen() {
   useWebEscape(() => navigation.goBack());
   const sheet = useRef<View>(null);
   useWebTabCycle(sheet);
-  // The fields are drawn in the press that opens the form, so the what field takes the focus
-  // there; the suggestions follow as a render React can interrupt.
-  const drawsSuggestions = useDeferredValue(true, false);
+  // The what field is drawn in the press that opens the form, so that it takes the focus there;
+  // the where field and the suggestions follow as a render React can interrupt.
+  const drawsRest = useDeferredValue(true, false);
 
   // On the web the field is a combobox: the arrows move through its suggestions, Enter picks.
   const comboboxProps = (field: SearchFormMode) => {
@@ -104,30 +104,32 @@ export function SearchFormScreen() {
               // Clearing gives the focus back to the field: Tab goes on to the next field.
               buttonFocusable={false}
             />
-            <SearchBar
-              ref={whereField}
-              label={translate('search.where')}
-              placeholder={translate('search.wherePlaceholder')}
-              icon="pin"
-              withSeparator
-              value={form.whereText}
-              onChange={form.typeWhere}
-              onFocus={form.onWhereFocus}
-              inputProps={comboboxProps('where')}
-              returnKeyType="search"
-              loading={form.isWhereBusy}
-              buttonIcon="cancel"
-              buttonSize="s"
-              buttonColor="darkGrey"
-              showButton={form.whereText !== ''}
-              buttonOnPress={form.clearWhere}
-              buttonAccessibilityLabel={translate('action.clear')}
-              // Clearing gives the focus back to the field: Tab goes on to the next field.
-              buttonFocusable={false}
-            />
+            {drawsRest ? (
+              <SearchBar
+                ref={whereField}
+                label={translate('search.where')}
+                placeholder={translate('search.wherePlaceholder')}
+                icon="pin"
+                withSeparator
+                value={form.whereText}
+                onChange={form.typeWhere}
+                onFocus={form.onWhereFocus}
+                inputProps={comboboxProps('where')}
+                returnKeyType="search"
+                loading={form.isWhereBusy}
+                buttonIcon="cancel"
+                buttonSize="s"
+                buttonColor="darkGrey"
+                showButton={form.whereText !== ''}
+                buttonOnPress={form.clearWhere}
+                buttonAccessibilityLabel={translate('action.clear')}
+                // Clearing gives the focus back to the field: Tab goes on to the next field.
+                buttonFocusable={false}
+              />
+            ) : null}
           </View>
         </View>
-        {drawsSuggestions ? (
+        {drawsRest ? (
           <SuggestionList
             sections={form.sections}
             highlightedIndex={Platform.OS === 'web' ? form.highlightedIndex : undefined}
