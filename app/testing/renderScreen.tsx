@@ -1,23 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
 import { createAppStore } from '../core/store';
 import type { PersistenceOptions } from '../core/persistence';
 import type { RootStackParamList, RouteName } from '../navigation/types';
-import { navigationRef } from '../services/navigation';
+import { screenTree, type AnyRouteStack, type ScreenTreeOptions } from './screenTree';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>() as unknown as AnyRouteStack;
 
-export interface RenderScreenOptions<Route extends RouteName> {
-  route: Route;
-  params?: RootStackParamList[Route];
+export interface RenderScreenOptions<Route extends RouteName> extends ScreenTreeOptions<Route> {
   /** The storage and clock of the fresh store (defaults: the mocked AsyncStorage, Date.now). */
   persistence?: PersistenceOptions;
-  /** Other routes the screen may open, drawn when it navigates to them. */
-  otherScreens?: Partial<Record<RouteName, ComponentType>>;
 }
 
 /**
@@ -26,26 +20,9 @@ export interface RenderScreenOptions<Route extends RouteName> {
  */
 export function renderScreen<Route extends RouteName>(
   component: ComponentType,
-  { route, params, persistence, otherScreens = {} }: RenderScreenOptions<Route>,
+  { persistence, ...screen }: RenderScreenOptions<Route>,
 ) {
   const app = createAppStore(persistence);
-  const DynamicStack = Stack as unknown as ReturnType<typeof createStackNavigator>;
-  const others = Object.entries(otherScreens).filter(([name]) => name !== route);
-  const rendered = render(
-    <Provider store={app.store}>
-      <NavigationContainer ref={navigationRef}>
-        <DynamicStack.Navigator initialRouteName={route}>
-          <DynamicStack.Screen
-            name={route}
-            component={component}
-            initialParams={params as object | undefined}
-          />
-          {others.map(([name, other]) => (
-            <DynamicStack.Screen key={name} name={name} component={other as ComponentType} />
-          ))}
-        </DynamicStack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const rendered = render(screenTree(Stack, app.store, component, screen));
   return { ...rendered, ...app };
 }
